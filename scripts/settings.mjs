@@ -1,0 +1,33 @@
+// Build-time settings of the app and the sandbox, read from the environment.
+// Every default points at the local sandbox; real hosts and keys come only from the environment.
+
+export const SANDBOX_HOST = '127.0.0.1';
+
+/** @param {NodeJS.ProcessEnv} env */
+export function resolveSettings(env = process.env) {
+  const sandboxPort = Number(env.VARNEL_SANDBOX_PORT || 8787);
+  const appPort = Number(env.VARNEL_APP_PORT || 8100);
+  const http = `http://${SANDBOX_HOST}:${sandboxPort}`;
+  const ws = `ws://${SANDBOX_HOST}:${sandboxPort}`;
+  return {
+    sandboxPort,
+    appPort,
+    appOrigin: env.VARNEL_APP_ORIGIN || `http://${SANDBOX_HOST}:${appPort}`,
+    environment: {
+      production: env.VARNEL_PRODUCTION === 'true',
+      apiUrl: env.VARNEL_API_URL || `${http}/v1`,
+      apiUrl2: env.VARNEL_API_URL2 || `${http}/v2`,
+      publicWebSocket: env.VARNEL_PUBLIC_WS || `${ws}/ws/data`,
+      privateWebSocket: env.VARNEL_PRIVATE_WS || `${ws}/ws/private`,
+      deviceWebSocket: env.VARNEL_DEVICE_WS || `${ws}/ws/device`,
+      apiChartUrl: env.VARNEL_CHART_API_URL || `${http}/chart`,
+      publicChartWebSocket: env.VARNEL_CHART_WS || `${ws}/ws/chart`,
+      publicWebSocketBinanceService: env.VARNEL_RELAY_WS || `${ws}/ws/relay`,
+      apiBinanceService: env.VARNEL_RELAY_API_URL || `${http}/relay`,
+      urlPortal: env.VARNEL_PORTAL_URL || `http://${SANDBOX_HOST}:${appPort}`,
+      // Sandbox-only signing pair (30 printable characters each); deployments set their own.
+      key: env.VARNEL_SIGNING_KEY_ID || 'sandbox-key-id-000000000000001',
+      accessPrivateAppVarnel: env.VARNEL_SIGNING_SECRET || 'sandbox-secret-not-for-prod-01',
+    },
+  };
+}

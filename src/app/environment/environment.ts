@@ -1,0 +1,20 @@
+import { BUILD_SETTINGS } from './settings.generated';
+
+/** Endpoint hosts by role and the signing pair of the signed sign-in call, fixed at build time. */
+export interface Environment {
+  readonly production: boolean;
+  readonly apiUrl: string;
+  readonly apiUrl2: string;
+  readonly publicWebSocket: string;
+  readonly privateWebSocket: string;
+  readonly deviceWebSocket: string;
+  readonly apiChartUrl: string;
+  readonly publicChartWebSocket: string;
+  readonly publicWebSocketBinanceService: string;
+  readonly apiBinanceService: string;
+  readonly urlPortal: string;
+  readonly key: string;
+  readonly accessPrivateAppVarnel: string;
+}
+
+export const environment: Environment = BUILD_SETTINGS;

@@ -1,0 +1,153 @@
+import { inject, Injectable, signal, Type } from '@angular/core';
+import { IonNav, ModalController } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/core';
+import { Subscription } from 'rxjs';
+import { PageRegistryService } from './page-registry.service';
+
+export type PageParams = Record<string, unknown>;
+
+type ModalExtras = Omit<ModalOptions, 'component' | 'componentProps'>;
+
+interface TabStacks {
+  readonly host: Type<unknown>;
+  readonly navs: ReadonlyMap<string, IonNav>;
+  readonly select: (tab: string) => Promise<unknown>;
+  selected: string;
+}
+
+/**
+ * Moves between pages by registered name. The app has one root stack; while the tab page is the top
+ * of it, pushes go to the selected tab's own stack, so every tab keeps its history across switches.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly registry = inject(PageRegistryService);
+  private readonly modals = inject(ModalController);
+  private root?: IonNav;
+  private tabs?: TabStacks;
+
+  /** True while the selected tab shows a page pushed on top of its first page. */
+  readonly tabBarHidden = signal(false);
+  /** Registered name of the page on top of the current stack. */
+  readonly activePage = signal<string | undefined>(undefined);
+
+  attachRoot(nav: IonNav): () => void {
+    this.root = nav;
+    const sub = this.follow(nav);
+    return () => {
+      sub.unsubscribe();
+      if (this.root === nav) this.root = undefined;
+    };
+  }
+
+  /** Called by the tab page once its stacks exist; the returned function detaches them. */
+  attachTabs(
+    host: Type<unknown>,
+    navs: ReadonlyMap<string, IonNav>,
+    selected: string,
+    select: (tab: string) => Promise<unknown>,
+  ): () => void {
+    const stacks: TabStacks = { host, navs, select, selected };
+    this.tabs = stacks;
+    const subs = [...navs.values()].map((nav) => this.follow(nav));
+    void this.refresh();
+    return () => {
+      subs.forEach((sub) => sub.unsubscribe());
+      if (this.tabs === stacks) this.tabs = undefined;
+    };
+  }
+
+  /** The tab page reports every tab change here (including taps on the tab bar). */
+  async tabChanged(tab: string): Promise<void> {
+    if (!this.tabs || !this.tabs.navs.has(tab)) return;
+    this.tabs.selected = tab;
+    await this.refresh();
+  }
+
+  async selectTab(tab: string): Promise<void> {
+    if (!this.tabs?.navs.has(tab)) throw new Error(`The tab page has no tab "${tab}".`);
+    await this.tabs.select(tab);
+    await this.tabChanged(tab);
+  }
+
+  selectedTab(): string | undefined {
+    return this.tabs?.selected;
+  }
+
+  async push(name: string, params: PageParams = {}): Promise<void> {
+    const component = await this.registry.resolve(name);
+    const nav = this.registry.entry(name).appLevel ? this.rootNav() : await this.currentNav();
+    await nav.push(component, params);
+    await this.refresh();
+  }
+
+  /** Replaces the current stack (the tab's own, or the app's) with the named page. */
+  async setRoot(name: string, params: PageParams = {}): Promise<void> {
+    const component = await this.registry.resolve(name);
+    const nav = this.registry.entry(name).appLevel ? this.rootNav() : await this.currentNav();
+    await nav.setRoot(component, params);
+    await this.refresh();
+  }
+
+  /** Replaces the whole app, tabs included, with the named page. */
+  async setAppRoot(name: string, params: PageParams = {}): Promise<void> {
+    const component = await this.registry.resolve(name);
+    await this.rootNav().setRoot(component, params);
+    await this.refresh();
+  }
+
+  async pop(): Promise<void> {
+    const nav = await this.currentNav();
+    if (await nav.canGoBack()) await nav.pop();
+    else if (nav !== this.root && (await this.rootNav().canGoBack())) await this.rootNav().pop();
+    await this.refresh();
+  }
+
+  async popToRoot(): Promise<void> {
+    await (await this.currentNav()).popToRoot();
+    await this.refresh();
+  }
+
+  async canGoBack(): Promise<boolean> {
+    const nav = await this.currentNav();
+    return (await nav.canGoBack()) || (nav !== this.root && (await this.rootNav().canGoBack()));
+  }
+
+  /** Opens the named page as a modal; its result arrives through the modal's onWillDismiss(). */
+  async openModal(
+    name: string,
+    params: PageParams = {},
+    extras: ModalExtras = {},
+  ): Promise<HTMLIonModalElement> {
+    const component = await this.registry.resolve(name);
+    const modal = await this.modals.create({ ...extras, component, componentProps: params });
+    await modal.present();
+    return modal;
+  }
+
+  private rootNav(): IonNav {
+    if (!this.root) throw new Error('The root page stack is not attached yet.');
+    return this.root;
+  }
+
+  private async currentNav(): Promise<IonNav> {
+    const root = this.rootNav();
+    if (!this.tabs) return root;
+    const top = await root.getActive();
+    if (top?.component !== this.tabs.host) return root;
+    return this.tabs.navs.get(this.tabs.selected) ?? root;
+  }
+
+  /** Back buttons inside a page pop its stack directly; keep the derived state in step. */
+  private follow(nav: IonNav): Subscription {
+    return nav.ionNavDidChange.subscribe(() => void this.refresh());
+  }
+
+  private async refresh(): Promise<void> {
+    if (!this.root) return;
+    const nav = await this.currentNav();
+    const top = await nav.getActive();
+    this.activePage.set(top ? this.registry.nameOf(top.component) : undefined);
+    this.tabBarHidden.set(nav !== this.root && (await nav.getLength()) > 1);
+  }
+}

@@ -1,0 +1,18 @@
+import { InjectionToken, Type } from '@angular/core';
+
+/** One row of the page registry: a page known by name, with its URL segment and source folder. */
+export interface PageEntry {
+  readonly name: string;
+  readonly segment: string;
+  /** Folder under src/pages/ (nested folders use "/"). */
+  readonly folder: string;
+  /** Present once the page is built; loaded on first navigation. */
+  readonly load?: () => Promise<Type<unknown>>;
+  /** Shell pages always take the app's root stack, never a tab's. */
+  readonly appLevel?: boolean;
+}
+
+/** Registry tables; several may be provided and are merged in order. */
+export const PAGE_ENTRIES = new InjectionToken<readonly (readonly PageEntry[])[]>('PAGE_ENTRIES', {
+  factory: () => [],
+});

@@ -1,0 +1,37 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PAGE_ENTRIES, PageEntry } from './page-entry';
+import { PageNotBuiltError, PageRegistryService, UnknownPageError } from './page-registry.service';
+
+@Component({ template: '' })
+class BuiltPage {}
+
+function registryWith(...tables: PageEntry[][]): PageRegistryService {
+  TestBed.configureTestingModule({ providers: [{ provide: PAGE_ENTRIES, useValue: tables }] });
+  return TestBed.inject(PageRegistryService);
+}
+
+describe('PageRegistryService', () => {
+  it('loads a page once and remembers its registered name', async () => {
+    const load = vi.fn(async () => BuiltPage);
+    const registry = registryWith([{ name: 'BuiltPage', segment: 'built', folder: 'built', load }]);
+
+    expect(await registry.resolve('BuiltPage')).toBe(BuiltPage);
+    expect(await registry.resolve('BuiltPage')).toBe(BuiltPage);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(registry.nameOf(BuiltPage)).toBe('BuiltPage');
+  });
+
+  it.each([
+    ['a name nobody registered', 'NowherePage', UnknownPageError],
+    ['a registered page that is not built yet', 'LaterPage', PageNotBuiltError],
+  ])('refuses %s', async (_case, name, error) => {
+    const registry = registryWith([{ name: 'LaterPage', segment: 'later', folder: 'later' }]);
+    await expect(registry.resolve(name)).rejects.toBeInstanceOf(error);
+  });
+
+  it('refuses a name registered twice across tables', () => {
+    const entry = { name: 'TwicePage', segment: 'twice', folder: 'twice' };
+    expect(() => registryWith([entry], [entry])).toThrow(/registered twice/);
+  });
+});

@@ -1,0 +1,60 @@
+import { inject, Injectable, Type } from '@angular/core';
+import { PAGE_ENTRIES, PageEntry } from './page-entry';
+
+export class UnknownPageError extends Error {
+  constructor(readonly pageName: string) {
+    super(`No page is registered under the name "${pageName}".`);
+    this.name = 'UnknownPageError';
+  }
+}
+
+export class PageNotBuiltError extends Error {
+  constructor(readonly pageName: string) {
+    super(`The page "${pageName}" is registered but not part of this build yet.`);
+    this.name = 'PageNotBuiltError';
+  }
+}
+
+/** The one table of pages by name; loads each page's code the first time it is asked for. */
+@Injectable({ providedIn: 'root' })
+export class PageRegistryService {
+  private readonly byName = new Map<string, PageEntry>();
+  private readonly loaded = new Map<string, Type<unknown>>();
+  private readonly names = new Map<Type<unknown>, string>();
+
+  constructor() {
+    for (const table of inject(PAGE_ENTRIES)) {
+      for (const entry of table) {
+        if (this.byName.has(entry.name)) throw new Error(`Page "${entry.name}" is registered twice.`);
+        this.byName.set(entry.name, entry);
+      }
+    }
+  }
+
+  entry(name: string): PageEntry {
+    const entry = this.byName.get(name);
+    if (!entry) throw new UnknownPageError(name);
+    return entry;
+  }
+
+  entries(): readonly PageEntry[] {
+    return [...this.byName.values()];
+  }
+
+  /** Resolves a registered name to its component, loading it on first use. */
+  async resolve(name: string): Promise<Type<unknown>> {
+    const cached = this.loaded.get(name);
+    if (cached) return cached;
+    const entry = this.entry(name);
+    if (!entry.load) throw new PageNotBuiltError(name);
+    const component = await entry.load();
+    this.loaded.set(name, component);
+    this.names.set(component, name);
+    return component;
+  }
+
+  /** The registered name of a component that was resolved through this registry. */
+  nameOf(component: unknown): string | undefined {
+    return this.names.get(component as Type<unknown>);
+  }
+}
