@@ -26,6 +26,19 @@ module.exports = tseslint.config(
       // Page and service names keep the product's own vocabulary (Register_2faPage).
       '@angular-eslint/component-class-suffix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Pages are reached by registered name and loaded on first use: a static import would pull a page
+      // (and everything it uses) into the first download and tie pages to each other.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/pages/**', '../**/*.page', '!./*.page'],
+              message: 'Navigate by registered name (NavigationService); pages are loaded by app.pages.ts.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -148,6 +148,6 @@ export class NavigationService {
     const nav = await this.currentNav();
     const top = await nav.getActive();
     this.activePage.set(top ? this.registry.nameOf(top.component) : undefined);
-    this.tabBarHidden.set(nav !== this.root && (await nav.getLength()) > 1);
+    this.tabBarHidden.set(nav !== this.root && (await nav.canGoBack()));
   }
 }

@@ -1,0 +1,108 @@
+// Headless Chromium at a phone viewport, driven by playwright-core.
+import { mkdirSync } from 'node:fs';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+export const VIEWPORT = { width: 390, height: 844 };
+const RESULTS = new URL('../../test-results/', import.meta.url);
+
+/** The browser named by CHROMIUM_PATH, else the first chromium found on PATH. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Opens a page and watches it: console errors, page errors and every request that leaves 127.0.0.1.
+ */
+export async function openBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  const userDataDir = await mkdtemp(join(tmpdir(), 'varnel-e2e-'));
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath,
+    headless: true,
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    permissions: ['clipboard-read', 'clipboard-write'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const consoleErrors = [];
+  const outsideRequests = [];
+  const requests = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => consoleErrors.push(String(err)));
+  context.on('request', (req) => {
+    const url = req.url();
+    requests.push(url);
+    if (!isLocal(url)) outsideRequests.push(url);
+  });
+  return {
+    context,
+    page,
+    consoleErrors,
+    outsideRequests,
+    requests,
+    close: () => context.close(),
+  };
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(RESULTS, { recursive: true });
+  const file = new URL(`${name.replace(/[^a-z0-9-]+/gi, '_')}.png`, RESULTS);
+  await page.screenshot({ path: file.pathname, fullPage: true });
+  return file.pathname;
+}
+
+function isLocal(url) {
+  if (url.startsWith('data:') || url.startsWith('blob:') || url.startsWith('about:')) return true;
+  try {
+    return new URL(url).hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+/** Ionic keeps hidden pages in the DOM: act on the visible one only. */
+export function visible(page, selector) {
+  return page.locator(`${selector} >> visible=true`);
+}
+
+/** Runs one browser test body; on failure a screenshot lands in test-results/ before the error is rethrown. */
+export async function withBrowser(t, body) {
+  const browser = await openBrowser();
+  try {
+    await body(browser);
+  } catch (err) {
+    await screenshot(browser.page, t.name).catch(() => {});
+    throw err;
+  } finally {
+    await browser.close();
+  }
+}

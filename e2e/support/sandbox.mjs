@@ -1,0 +1,33 @@
+// Starts the stand-in exchange in test mode, serving a built app, on the ports the build was made for.
+import { fileURLToPath } from 'node:url';
+import { resolveSettings } from '../../scripts/settings.mjs';
+import { createSandbox } from '../../sandbox/app.mjs';
+
+export const E2E_ENV = { VARNEL_SANDBOX_PORT: '18787', VARNEL_APP_PORT: '18100' };
+
+export function e2eSettings() {
+  return resolveSettings({ ...process.env, ...E2E_ENV });
+}
+
+/** @param {'e2e' | 'nav-fixture'} build */
+export async function startSandbox(build = 'e2e') {
+  const settings = e2eSettings();
+  const serveDir = fileURLToPath(new URL(`../../dist/${build}/`, import.meta.url));
+  const sandbox = createSandbox({ testMode: true, settings, serveDir });
+  await sandbox.start();
+  const api = `http://127.0.0.1:${settings.sandboxPort}`;
+  return {
+    sandbox,
+    appUrl: `http://127.0.0.1:${settings.appPort}/`,
+    api,
+    stop: () => sandbox.stop(),
+    async control(path, body) {
+      const res = await fetch(`${api}/__control/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return res.json();
+    },
+  };
+}

@@ -1,0 +1,9 @@
+// npm start: builds the app, starts the stand-in exchange and serves the app from it.
+import { fileURLToPath } from 'node:url';
+import { npx, run } from './run.mjs';
+
+process.env.NG_CLI_ANALYTICS = 'false';
+if ((await run('node', ['scripts/write-settings.mjs'])) !== 0) process.exit(1);
+if ((await npx(['ng', 'build'])) !== 0) process.exit(1);
+const dist = fileURLToPath(new URL('../dist/varnel/', import.meta.url));
+process.exit(await run('node', ['sandbox/server.mjs', '--serve', dist]));
