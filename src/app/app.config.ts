@@ -3,6 +3,7 @@ import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { providePlatform } from '../platform';
 import { PAGE_ENTRIES } from './navigation';
 import { APP_PAGES } from './app.pages';
 
@@ -19,6 +20,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'pt_br',
       lang: 'pt_br',
     }),
+    ...providePlatform(),
     { provide: PAGE_ENTRIES, useValue: [APP_PAGES] },
   ],
 };

@@ -1,0 +1,129 @@
+// One sandbox instance: the API server (REST bases, sockets, test-mode control) and, optionally,
+// a static server for the built app.
+import { createServer } from 'node:http';
+import { resolveSettings, SANDBOX_HOST } from '../scripts/settings.mjs';
+import { registerControl } from './control.mjs';
+import { answerPreflight, applyCors, isPreflight } from './http/cors.mjs';
+import { Refusal, reply, sendReply } from './http/reply.mjs';
+import { createRouter, parseRequest } from './http/router.mjs';
+import { createStaticHandler } from './http/static.mjs';
+import { takeOverride } from './overrides.mjs';
+import { BASES, CONTROL_BASE } from './paths.mjs';
+import { recordRequest } from './recording.mjs';
+import { AREAS } from './routes/index.mjs';
+import { createState } from './state.mjs';
+import { createHub } from './ws/hub.mjs';
+import { attachSockets } from './ws/index.mjs';
+
+/**
+ * What every route module and socket module receives.
+ * @typedef {{
+ *   settings: ReturnType<typeof resolveSettings>,
+ *   state: import('./state.mjs').SandboxState,
+ *   clock: import('./clock.mjs').Clock,
+ *   hub: import('./ws/hub.mjs').Hub,
+ *   testMode: boolean,
+ *   bases: typeof BASES,
+ *   log: (line: string) => void,
+ * }} SandboxContext
+ */
+
+/** Stack frames only: an error's message may quote a request body. @param {unknown} err */
+const describeError = (err) =>
+  err instanceof Error ? `${err.name}\n${(err.stack ?? '').split('\n').slice(1, 6).join('\n')}` : typeof err;
+
+/** @param {import('node:http').Server} server @param {number} port */
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, SANDBOX_HOST, () => {
+      server.off('error', reject);
+      resolve(/** @type {import('node:net').AddressInfo} */ (server.address()).port);
+    });
+  });
+}
+
+/** @param {import('node:http').Server} server */
+function close(server) {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve(undefined);
+    server.close(() => resolve(undefined));
+    server.closeAllConnections();
+  });
+}
+
+/**
+ * @param {{ testMode?: boolean, settings?: ReturnType<typeof resolveSettings>, serveDir?: string, log?: (line: string) => void }} [options]
+ *   `log` takes the request lines; by default they go to the console, except in test mode.
+ */
+export function createSandbox({ testMode = false, settings = resolveSettings(), serveDir, log } = {}) {
+  const state = createState();
+  const hub = createHub();
+  const writeLog = log ?? (testMode ? () => {} : (/** @type {string} */ line) => console.log(line));
+  /** @type {SandboxContext} */
+  const ctx = { settings, state, clock: state.clock, hub, testMode, bases: BASES, log: writeLog };
+
+  const router = createRouter();
+  for (const area of AREAS) area.register(router, ctx);
+  const control = testMode ? createRouter() : null;
+  if (control) registerControl(control, ctx);
+  const isControlPath = (/** @type {string} */ path) =>
+    path === CONTROL_BASE || path.startsWith(`${CONTROL_BASE}/`);
+
+  /** @param {import('node:http').IncomingMessage} raw @param {import('node:http').ServerResponse} res */
+  async function handleApi(raw, res) {
+    const started = Date.now();
+    const allowed = applyCors(raw, res, settings.appOrigin);
+    if (isPreflight(raw)) return answerPreflight(res, allowed);
+    let path = '';
+    let answer;
+    try {
+      const req = await parseRequest(raw);
+      path = req.path;
+      if (control && isControlPath(path)) {
+        answer = await control.dispatch(req, ctx);
+      } else {
+        if (testMode) recordRequest(state, req);
+        answer =
+          (testMode && takeOverride(state.overrides, req.method, path)) || (await router.dispatch(req, ctx));
+      }
+    } catch (err) {
+      if (err instanceof Refusal) answer = reply(err.body, err.status);
+      else {
+        console.error(`sandbox: ${raw.method} ${path} failed: ${describeError(err)}`);
+        answer = reply({ data: 'internal error' }, 500);
+      }
+    }
+    sendReply(res, answer);
+    // Method, path and status only: headers and bodies may hold tokens, PINs or signatures.
+    writeLog(`${raw.method} ${path} ${answer.status} ${Date.now() - started}ms`);
+  }
+
+  const api = createServer((req, res) => void handleApi(req, res));
+  const sockets = attachSockets(api, ctx);
+  /** @type {import('node:http').Server | null} */
+  let appServer = null;
+
+  return {
+    state,
+    ctx,
+    /** @returns {Promise<{ apiPort: number, appPort: number | null }>} */
+    async start() {
+      const serveApp = serveDir ? await createStaticHandler(serveDir) : null;
+      const apiPort = await listen(api, settings.sandboxPort);
+      if (!serveApp) return { apiPort, appPort: null };
+      appServer = createServer((req, res) => void serveApp(req, res));
+      try {
+        return { apiPort, appPort: await listen(appServer, settings.appPort) };
+      } catch (err) {
+        await close(api);
+        throw err;
+      }
+    },
+    async stop() {
+      hub.closeAll();
+      await sockets.close();
+      await Promise.all([close(api), appServer ? close(appServer) : undefined]);
+    },
+  };
+}

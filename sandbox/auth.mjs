@@ -1,0 +1,125 @@
+// Back-end checks shared by the routes: session and limited tokens, and the signed sign-in call.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { Refusal } from './http/reply.mjs';
+
+export const NONCE_WINDOW_MS = 5 * 60 * 1000;
+
+const newToken = () => randomBytes(24).toString('hex');
+
+/**
+ * The `authorization` header exactly as sent: no scheme word is stripped.
+ * @param {{ headers: import('node:http').IncomingHttpHeaders }} req
+ */
+const authorizationOf = (req) => {
+  const value = req.headers.authorization;
+  return typeof value === 'string' ? value : undefined;
+};
+
+/**
+ * @param {import('./state.mjs').SandboxState} state
+ * @param {{ userID: number, email: string }} account
+ * @returns {string} the session token
+ */
+export function issueSession(state, account) {
+  const token = newToken();
+  state.sessions.set(token, { userID: account.userID, email: account.email, issuedAt: state.clock.now() });
+  return token;
+}
+
+/**
+ * @param {import('./state.mjs').SandboxState} state
+ * @param {{ headers: import('node:http').IncomingHttpHeaders }} req
+ */
+export function sessionOf(state, req) {
+  const token = authorizationOf(req);
+  return (token !== undefined && state.sessions.get(token)) || null;
+}
+
+/**
+ * @param {import('./state.mjs').SandboxState} state
+ * @param {{ headers: import('node:http').IncomingHttpHeaders }} req
+ */
+export function requireSession(state, req) {
+  const session = sessionOf(state, req);
+  if (!session) throw new Refusal(401, 'invalid token');
+  return session;
+}
+
+/**
+ * A token good only for device confirmation, second-factor set-up or a password reset.
+ * @param {import('./state.mjs').SandboxState} state
+ * @param {{ userID: number, email: string }} account
+ * @param {string} purpose
+ */
+export function issueLimitedToken(state, account, purpose) {
+  const token = newToken();
+  state.limitedTokens.set(token, {
+    userID: account.userID,
+    email: account.email,
+    issuedAt: state.clock.now(),
+    purpose,
+  });
+  return token;
+}
+
+/**
+ * @param {import('./state.mjs').SandboxState} state
+ * @param {{ headers: import('node:http').IncomingHttpHeaders }} req
+ */
+export function limitedOf(state, req) {
+  const token = authorizationOf(req);
+  return (token !== undefined && state.limitedTokens.get(token)) || null;
+}
+
+/**
+ * @param {import('./state.mjs').SandboxState} state
+ * @param {{ headers: import('node:http').IncomingHttpHeaders }} req
+ * @param {string} [purpose] when given, the token must have been issued for it
+ */
+export function requireLimited(state, req, purpose) {
+  const entry = limitedOf(state, req);
+  if (!entry || (purpose !== undefined && entry.purpose !== purpose)) throw new Refusal(401, 'invalid token');
+  return entry;
+}
+
+/**
+ * Base64 of HMAC-SHA256 over nonce + key id, keyed with the signing secret.
+ * @param {string} keyId @param {string} secret @param {string} nonce
+ */
+export const signatureFor = (keyId, secret, nonce) =>
+  createHmac('sha256', secret)
+    .update(nonce + keyId)
+    .digest('base64');
+
+/** @param {string} a @param {string} b */
+function sameText(a, b) {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  // Compare equal lengths either way, so a short guess takes as long as a long one.
+  const equal = timingSafeEqual(left.length === right.length ? left : right, right);
+  return equal && left.length === right.length;
+}
+
+/**
+ * Checks the signed sign-in call; throws a 401 refusal, or returns when the call is good.
+ * An accepted nonce is remembered, so the same signed body cannot be replayed.
+ * @param {any} body
+ * @param {{ environment: { key: string, accessPrivateAppVarnel: string } }} settings
+ * @param {{ now(): number }} clock
+ * @param {Set<string>} usedNonces
+ */
+export function verifySignedCall(body, settings, clock, usedNonces) {
+  const { key, nonce, signature } = body ?? {};
+  if (typeof key !== 'string' || typeof nonce !== 'string' || typeof signature !== 'string') {
+    throw new Refusal(401, 'missing signature');
+  }
+  const { key: keyId, accessPrivateAppVarnel: secret } = settings.environment;
+  if (key !== keyId) throw new Refusal(401, 'invalid key');
+  if (!sameText(signature, signatureFor(keyId, secret, nonce))) throw new Refusal(401, 'invalid signature');
+  const now = clock.now();
+  if (!/^[1-9]\d{0,15}$/.test(nonce)) throw new Refusal(401, 'invalid nonce');
+  if (Math.abs(Number(nonce) - now) > NONCE_WINDOW_MS) throw new Refusal(401, 'expired nonce');
+  if (usedNonces.has(nonce)) throw new Refusal(401, 'nonce already used');
+  for (const old of usedNonces) if (Number(old) < now - NONCE_WINDOW_MS) usedNonces.delete(old);
+  usedNonces.add(nonce);
+}

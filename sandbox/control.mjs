@@ -1,0 +1,50 @@
+// Test-only control endpoint: scenario, clock, next answers and recorded traffic.
+// Registered only when the sandbox runs in test mode; otherwise its paths are plain unknown routes.
+import { CONTROL_BASE } from './paths.mjs';
+import { Refusal } from './http/reply.mjs';
+import { describeOverrides, toOverride } from './overrides.mjs';
+
+/**
+ * @param {ReturnType<typeof import('./http/router.mjs').createRouter>} router
+ * @param {import('./app.mjs').SandboxContext} ctx
+ */
+export function registerControl(router, ctx) {
+  const control = router.under(CONTROL_BASE);
+  const { state } = ctx;
+  const clockInfo = () => ({ ok: true, now: state.clock.now(), offsetMs: state.clock.offsetMs });
+
+  control.post('/reset', () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  control.post('/scenario', (req) => {
+    const name = /** @type {any} */ (req.body)?.name;
+    if (name !== null && (typeof name !== 'string' || !name)) {
+      throw new Refusal(400, 'name must be a non-empty text or null');
+    }
+    state.scenario = name;
+    return { ok: true, scenario: name };
+  });
+
+  control.post('/clock', (req) => {
+    const { offsetMs, now } = /** @type {any} */ (req.body) ?? {};
+    if (Number.isFinite(offsetMs)) state.clock.setOffset(offsetMs);
+    else if (Number.isFinite(now)) state.clock.setNow(now);
+    else if (typeof now === 'string' && Number.isFinite(Date.parse(now))) state.clock.setNow(Date.parse(now));
+    else throw new Refusal(400, 'give offsetMs (number) or now (ms or ISO date)');
+    return clockInfo();
+  });
+
+  control.post('/next', (req) => {
+    state.overrides.push(toOverride(req.body));
+    return { ok: true, pending: describeOverrides(state.overrides) };
+  });
+
+  control.get('/requests', () => ({ requests: state.requests }));
+
+  control.delete('/requests', () => {
+    state.requests.length = 0;
+    return { ok: true };
+  });
+}

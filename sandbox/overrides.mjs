@@ -1,0 +1,39 @@
+// Next answers set by tests: a matching request gets the stored answer instead of its route's.
+import { compilePattern } from './http/router.mjs';
+import { Refusal, reply } from './http/reply.mjs';
+
+/** @typedef {{ method: string, path: string, match: (path: string) => object | null, status: number, body: unknown, times: number }} Override */
+
+/**
+ * Validates a control request body into an override.
+ * @param {any} spec {method, path, status, body, times?}
+ * @returns {Override}
+ */
+export function toOverride(spec) {
+  const { method, path, status = 200, body = null, times = 1 } = spec ?? {};
+  if (typeof method !== 'string' || !method) throw new Refusal(400, 'method is required');
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new Refusal(400, 'path must start with "/"');
+  if (!Number.isInteger(status) || status < 200 || status > 599) {
+    throw new Refusal(400, 'status must be an HTTP status');
+  }
+  if (!Number.isInteger(times) || times < 1) throw new Refusal(400, 'times must be a positive integer');
+  return { method: method.toUpperCase(), path, match: compilePattern(path), status, body, times };
+}
+
+/**
+ * Takes the first pending override for this request, if any, and uses up one of its times.
+ * @param {Override[]} overrides
+ * @param {string} method
+ * @param {string} path
+ */
+export function takeOverride(overrides, method, path) {
+  const index = overrides.findIndex((o) => o.method === method && o.match(path));
+  if (index < 0) return undefined;
+  const found = overrides[index];
+  if (--found.times === 0) overrides.splice(index, 1);
+  return reply(found.body, found.status);
+}
+
+/** What the control endpoint shows of pending overrides. @param {Override[]} overrides */
+export const describeOverrides = (overrides) =>
+  overrides.map(({ method, path, status, times }) => ({ method, path, status, times }));

@@ -1,0 +1,52 @@
+// Command line: node sandbox/server.mjs [--test] [--serve <dir>]
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { resolveSettings, SANDBOX_HOST } from '../scripts/settings.mjs';
+import { createSandbox } from './app.mjs';
+import { BASES } from './paths.mjs';
+import { demoAccount } from './state.mjs';
+
+let options;
+try {
+  options = parseArgs({
+    options: { test: { type: 'boolean', default: false }, serve: { type: 'string' } },
+    strict: true,
+  }).values;
+} catch (err) {
+  console.error(
+    `${/** @type {Error} */ (err).message}\nUsage: node sandbox/server.mjs [--test] [--serve <dir>]`,
+  );
+  process.exit(2);
+}
+
+const sandbox = createSandbox({
+  testMode: options.test ?? false,
+  settings: resolveSettings(),
+  serveDir: options.serve ? resolve(options.serve) : undefined,
+});
+
+let ports;
+try {
+  ports = await sandbox.start();
+} catch (err) {
+  console.error(`sandbox: could not start: ${/** @type {Error} */ (err).message}`);
+  process.exit(1);
+}
+
+const api = `http://${SANDBOX_HOST}:${ports.apiPort}`;
+const demo = demoAccount();
+console.log(`Varnel sandbox${options.test ? ' (test mode)' : ''}`);
+if (ports.appPort !== null) console.log(`  App:  http://${SANDBOX_HOST}:${ports.appPort}/`);
+console.log(`  API:  ${api}  (${Object.values(BASES).join(', ')})`);
+// The demo account is fixture data meant to be typed in, not a secret.
+console.log(`  Demo sign-in: ${demo.email}  PIN ${demo.pin}  password ${demo.password}`);
+
+let stopping = false;
+const shutdown = async () => {
+  if (stopping) return;
+  stopping = true;
+  await sandbox.stop();
+  process.exit(0);
+};
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);

@@ -1,0 +1,29 @@
+// Frame basics shared by the market sockets: pings and pair subscriptions.
+
+export const PONG_FRAME = { pong: '.' };
+export const SUBSCRIBED_TEXT = 'subscribe with sucess';
+
+/** @param {any} frame */
+export const isPing = (frame) => frame !== null && typeof frame === 'object' && frame.ping === '.';
+
+/**
+ * Keeps the pairs of a connection in step with its subscription frames and acknowledges them.
+ * @param {import('./hub.mjs').Connection} conn
+ * @param {any} frame
+ * @param {import('./hub.mjs').Hub} hub
+ * @returns {boolean} whether the frame was a subscription frame
+ */
+export function handlePairFrame(conn, frame, hub) {
+  if (typeof frame?.pair !== 'string') return false;
+  if (frame.method === 'pairSubscribe') {
+    conn.pairs.add(frame.pair);
+    conn.token = typeof frame.token === 'string' ? frame.token : null;
+    hub.send(conn, { connectionID: conn.id, text: SUBSCRIBED_TEXT });
+    return true;
+  }
+  if (frame.method === 'pairUnsubscribe') {
+    conn.pairs.delete(frame.pair);
+    return true;
+  }
+  return false;
+}

@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+import { APP_BUILD } from '../app/environment/settings.generated';
+
+/** The installed build's version number and package identifier. */
+export abstract class AppVersionService {
+  abstract getVersionNumber(): Promise<string>;
+  abstract getPackageName(): Promise<string>;
+}
+
+@Injectable({ providedIn: 'root' })
+export class BrowserAppVersionService extends AppVersionService {
+  async getVersionNumber(): Promise<string> {
+    return APP_BUILD.version;
+  }
+
+  async getPackageName(): Promise<string> {
+    return APP_BUILD.packageId;
+  }
+}
