@@ -1,0 +1,3 @@
+export * from './locale-number';
+export * from './locale-number.pipe';
+export * from './sort-desc.pipe';

@@ -1,0 +1,22 @@
+import { InjectionToken, Pipe, PipeTransform, inject } from '@angular/core';
+import { LocaleNumberInput, formatLocaleNumber } from './locale-number';
+
+/** Holder of the device's locale name (unset until the platform answers); the app binds its LocaleProvider. */
+export interface NumberLocale {
+  readonly locale?: string;
+}
+
+export const NUMBER_LOCALE = new InjectionToken<NumberLocale>('NUMBER_LOCALE', {
+  providedIn: 'root',
+  factory: () => ({}),
+});
+
+/** `{{ amount | localeNumber: 2 }}`: a number in the device's locale with a fixed count of decimals. */
+@Pipe({ name: 'localeNumber' })
+export class LocaleNumberPipe implements PipeTransform {
+  private readonly holder = inject(NUMBER_LOCALE);
+
+  transform(value: LocaleNumberInput, digits?: number | null): string {
+    return formatLocaleNumber(value, digits, this.holder.locale);
+  }
+}

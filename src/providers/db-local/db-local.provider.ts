@@ -1,0 +1,161 @@
+import { Injectable, inject } from '@angular/core';
+import { StorageKeys, StorageService } from '../storage';
+import {
+  DadosOffRow,
+  DbNotOpenError,
+  IdentificadorRow,
+  NoEnrolmentError,
+  OfflineRowNotFoundError,
+} from './db-local.types';
+import { SqliteEngine } from './sqlite-engine';
+import { SqlResultSet, SqliteDatabase, SqliteError } from './sqlite-types';
+
+const DB_NAME = 'identifies.db';
+
+const CREATE_IDENTIFICADORES = `CREATE TABLE IF NOT EXISTS identificadores (
+  id TEXT PRIMARY KEY, email TEXT, uuid TEXT, typeLogin TEXT, dateCreated DATETIME)`;
+
+const CREATE_DADOS_OFF = `CREATE TABLE dadosOFF (
+  id TEXT PRIMARY KEY, email TEXT NULL, propriedade TEXT, data TEXT, dateCreated DATETIME, dateUpdated DATETIME)`;
+
+// Ties on dateCreated (two enrolments in one millisecond) go to the later insertion.
+const NEWEST_ENROLMENT = `SELECT id, email, uuid, typeLogin, dateCreated FROM identificadores
+  WHERE email = ? ORDER BY dateCreated DESC, rowid DESC LIMIT 1`;
+
+/** A version 4 UUID from the secure random source (randomUUID needs a secure context). */
+function uuidV4(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** ISO 8601 UTC with milliseconds: text order is time order. */
+function now(): string {
+  return new Date().toISOString();
+}
+
+/**
+ * The device's own SQLite store "identifies.db": biometric enrolments (`identificadores`) and offline
+ * copies of a few values per user (`dadosOFF`). Every value is bound as a parameter.
+ */
+@Injectable({ providedIn: 'root' })
+export class DbLocalProvider {
+  private readonly engine = inject(SqliteEngine);
+  private readonly storage = inject(StorageService);
+  private db?: SqliteDatabase;
+
+  constructor() {
+    console.log('Hello DbLocalProvider Provider');
+  }
+
+  /** Opens the database and makes `identificadores` if missing; resolves once the table exists. */
+  async createDatabase(): Promise<'success'> {
+    const db = await this.open();
+    await db.executeSql(CREATE_IDENTIFICADORES);
+    return 'success';
+  }
+
+  /**
+   * Opens the database and makes `dadosOFF`, or gives an older table its `email` column. When the
+   * table is already complete it resolves with the failure of that last step (the duplicate-column
+   * text, `DUPLICATE_EMAIL_COLUMN`), which callers use to stop asking.
+   */
+  async createDatabaseOFF(): Promise<'success' | SqliteError> {
+    const db = await this.open();
+    try {
+      await db.executeSql(CREATE_DADOS_OFF);
+      return 'success';
+    } catch {
+      // The table exists already; bring it up to date below.
+    }
+    try {
+      await db.executeSql('ALTER TABLE dadosOFF ADD COLUMN email TEXT NULL');
+      return 'success';
+    } catch (error) {
+      const failure = error instanceof SqliteError ? error : new SqliteError(String(error));
+      console.log('VAMOS ERROR SQL: ', failure.message);
+      return failure;
+    }
+  }
+
+  async selectAll(): Promise<SqlResultSet<IdentificadorRow>> {
+    return this.handle().executeSql<IdentificadorRow>(
+      'SELECT id, email, uuid, typeLogin, dateCreated FROM identificadores ORDER BY rowid',
+    );
+  }
+
+  async InsertNewIdentificador(email: string, uuid: string, typeLogin: string): Promise<SqlResultSet> {
+    return this.handle().executeSql(
+      'INSERT INTO identificadores (id, email, uuid, typeLogin, dateCreated) VALUES (?, ?, ?, ?, ?)',
+      [uuidV4(), email, uuid, typeLogin, now()],
+    );
+  }
+
+  /** The sealed secret of the e-mail's newest enrolment; rejects with `NoEnrolmentError` when none. */
+  async getSecret(email: string): Promise<string> {
+    const row = await this.getLastUser(email);
+    if (!row) throw new NoEnrolmentError();
+    return row.uuid;
+  }
+
+  /** The e-mail's newest enrolment, or nothing. */
+  async getLastUser(email: string): Promise<IdentificadorRow | undefined> {
+    const { rows } = await this.handle().executeSql<IdentificadorRow>(NEWEST_ENROLMENT, [email]);
+    return rows.length > 0 ? rows.item(0) : undefined;
+  }
+
+  /** Forgets every enrolment of every user; the next `createDatabase` makes the table again. */
+  async removeBiometria(): Promise<SqlResultSet> {
+    return this.handle().executeSql('DROP TABLE IF EXISTS identificadores');
+  }
+
+  /** Adds an offline value for the current user (the stored "email", or the text "null"). */
+  async InsertDataOFFLine(data: string, propriedade: string): Promise<SqlResultSet> {
+    const db = this.handle();
+    const time = now();
+    return db.executeSql(
+      'INSERT INTO dadosOFF (id, email, propriedade, data, dateCreated, dateUpdated) VALUES (?, ?, ?, ?, ?, ?)',
+      [uuidV4(), this.currentEmail(), propriedade, data, time, time],
+    );
+  }
+
+  /** Rewrites one offline row; rejects with `OfflineRowNotFoundError` when no row has the id. */
+  async updateDataOff(id: string, propriedade: string, data: string): Promise<SqlResultSet> {
+    const result = await this.handle().executeSql(
+      'UPDATE dadosOFF SET propriedade = ?, data = ?, dateUpdated = ? WHERE id = ?',
+      [propriedade, data, now(), id],
+    );
+    if (result.rowsAffected === 0) throw new OfflineRowNotFoundError();
+    return result;
+  }
+
+  /** The current user's rows of one property, oldest first. */
+  async getByPropOff(propriedade: string): Promise<SqlResultSet<DadosOffRow>> {
+    return this.handle().executeSql<DadosOffRow>(
+      `SELECT id, email, propriedade, data, dateCreated, dateUpdated FROM dadosOFF
+        WHERE propriedade = ? AND email = ? ORDER BY rowid`,
+      [propriedade, this.currentEmail()],
+    );
+  }
+
+  private async open(): Promise<SqliteDatabase> {
+    try {
+      this.db = await this.engine.openDatabase(DB_NAME);
+      return this.db;
+    } catch (error) {
+      console.error('Could not open identifies.db:', error instanceof Error ? error.message : error);
+      throw error;
+    }
+  }
+
+  private handle(): SqliteDatabase {
+    if (!this.db) throw new DbNotOpenError();
+    return this.db;
+  }
+
+  private currentEmail(): string {
+    return this.storage.get(StorageKeys.email) ?? 'null';
+  }
+}
