@@ -25,6 +25,10 @@ export function resolveSettings(env = process.env) {
       publicWebSocketBinanceService: env.VARNEL_RELAY_WS || `${ws}/ws/relay`,
       apiBinanceService: env.VARNEL_RELAY_API_URL || `${http}/relay`,
       urlPortal: env.VARNEL_PORTAL_URL || `http://${SANDBOX_HOST}:${appPort}`,
+      // Affiliate network account used by the cashback stores; the sandbox stands in for it.
+      lomadeeUrl: env.VARNEL_LOMADEE_URL || `${http}/lomadee/v3/`,
+      lomadeeAppToken: env.VARNEL_LOMADEE_APP_TOKEN || 'sandbox-affiliate-token',
+      lomadeeSourceId: env.VARNEL_LOMADEE_SOURCE_ID || '00000000',
       // Sandbox-only signing pair (30 printable characters each); deployments set their own.
       key: env.VARNEL_SIGNING_KEY_ID || 'sandbox-key-id-000000000000001',
       accessPrivateAppVarnel: env.VARNEL_SIGNING_SECRET || 'sandbox-secret-not-for-prod-01',

@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatform } from '../platform';
+import { provideRestClient } from '../providers/http';
 import { PAGE_ENTRIES } from './navigation';
 import { APP_PAGES } from './app.pages';
 
@@ -20,6 +21,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'pt_br',
       lang: 'pt_br',
     }),
+    ...provideRestClient(),
     ...providePlatform(),
     { provide: PAGE_ENTRIES, useValue: [APP_PAGES] },
   ],

@@ -1,0 +1,47 @@
+/**
+ * The four header sets a REST operation can send. Pages never build headers; services pick a form.
+ * - `none`: no authorization header.
+ * - `session`: `authorization` = the stored session token, or the text "null" when none is stored.
+ * - `sessionFingerprint`: `authorization` = the session token, left out when none; `fingerprint`.
+ * - `limited`: `authorization` = the limited token, left out when none; `fingerprint`.
+ */
+export type HeaderForm = 'none' | 'session' | 'sessionFingerprint' | 'limited';
+
+export type HeaderSet = Readonly<Record<string, string>>;
+
+/** What the forms read: the stored texts as they are (null when the key is absent). */
+export interface HeaderInputs {
+  readonly token: string | null;
+  readonly tokenLimited: string | null;
+  /** Needed by the two fingerprint forms only. */
+  readonly fingerprint?: string;
+}
+
+/** The session-token header value; tokens go out exactly as stored, with no scheme word. */
+export function sessionAuthorization(token: string | null): string {
+  return token ?? 'null';
+}
+
+export function formNeedsFingerprint(form: HeaderForm): boolean {
+  return form === 'sessionFingerprint' || form === 'limited';
+}
+
+export function buildHeaders(form: HeaderForm, inputs: HeaderInputs): HeaderSet {
+  switch (form) {
+    case 'none':
+      return {};
+    case 'session':
+      return { authorization: sessionAuthorization(inputs.token) };
+    case 'sessionFingerprint':
+      return withFingerprint(inputs.token, inputs.fingerprint);
+    case 'limited':
+      return withFingerprint(inputs.tokenLimited, inputs.fingerprint);
+  }
+}
+
+function withFingerprint(token: string | null, fingerprint: string | undefined): HeaderSet {
+  if (fingerprint === undefined) {
+    throw new Error('This header form needs the device fingerprint');
+  }
+  return token === null ? { fingerprint } : { authorization: token, fingerprint };
+}

@@ -1,0 +1,168 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withXsrfConfiguration,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Observable, catchError, firstValueFrom, throwError } from 'rxjs';
+import { provideRestClient } from './provide-rest-client';
+
+/** Registered ahead of the error interceptor: records the requests as they arrive there. */
+@Injectable()
+class OuterRecorder implements HttpInterceptor {
+  static requests: HttpRequest<unknown>[] = [];
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    OuterRecorder.requests.push(request);
+    return next.handle(request);
+  }
+}
+
+/** Sits inside the error interceptor: records the failure it hands up. */
+@Injectable()
+class InnerRecorder implements HttpInterceptor {
+  static failures: unknown[] = [];
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(
+      catchError((failure: unknown) => {
+        InnerRecorder.failures.push(failure);
+        return throwError(() => failure);
+      }),
+    );
+  }
+}
+
+const url = 'http://127.0.0.1:8787/v1/auth/check-pin';
+
+describe('HttpErrorInterceptorProvider', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let log: ReturnType<typeof vi.spyOn>;
+  let error: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    InnerRecorder.failures = [];
+    OuterRecorder.requests = [];
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(
+          withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+          withInterceptorsFromDi(),
+        ),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: OuterRecorder, multi: true },
+        provideRestClient(),
+        { provide: HTTP_INTERCEPTORS, useClass: InnerRecorder, multi: true },
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.restoreAllMocks();
+  });
+
+  function allLogged(): string {
+    return [...log.mock.calls, ...error.mock.calls].map((args) => args.map(String).join(' ')).join('\n');
+  }
+
+  async function failingCall(respond: (url: string) => void): Promise<HttpErrorResponse> {
+    const pending = firstValueFrom(http.post(url, { pin: '1234' })).then(
+      () => {
+        throw new Error('expected a failure');
+      },
+      (failure: HttpErrorResponse) => failure,
+    );
+    respond(url);
+    return pending;
+  }
+
+  it('logs a refusal without the limited token and hands the very same failure to the caller', async () => {
+    const body = { data: { message: 'You need 2FA login enabled.', tokenLimited: 'LIMITED-9f8e7d' } };
+
+    const failure = await failingCall((u) =>
+      backend.expectOne(u).flush(body, { status: 401, statusText: 'Unauthorized' }),
+    );
+
+    expect(log).toHaveBeenCalledWith('Hello HttpErrorInterceptorProvider Provider');
+    expect(log).toHaveBeenCalledWith('this is server side error');
+    expect(error).toHaveBeenCalledWith(
+      'Error Code: 401,  Message: {"data":{"message":"You need 2FA login enabled.","tokenLimited":"[redacted]"}}, ' +
+        `URL: Http failure response for ${url}: 401 Unauthorized`,
+    );
+    expect(allLogged()).not.toContain('LIMITED-9f8e7d');
+    expect(failure).toBe(InnerRecorder.failures[0]);
+    expect(failure.status).toBe(401);
+    expect(failure.error.data.tokenLimited).toBe('LIMITED-9f8e7d');
+  });
+
+  it('logs a call that got no answer with status 0 and passes it on', async () => {
+    const failure = await failingCall((u) => backend.expectOne(u).error(new ProgressEvent('error')));
+
+    expect(failure.status).toBe(0);
+    expect(failure).toBe(InnerRecorder.failures[0]);
+    expect(log).toHaveBeenCalledWith('this is server side error');
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toMatch(
+      /^Error Code: 0, {2}Message: .*, URL: Http failure response for /,
+    );
+  });
+
+  it('tells a client-side failure apart by its script error event', async () => {
+    const failure = await failingCall((u) =>
+      backend.expectOne(u).error(new ErrorEvent('error', { message: 'script failed' })),
+    );
+
+    expect(failure.error).toBeInstanceOf(ErrorEvent);
+    expect(log).toHaveBeenCalledWith('this is client side error');
+    expect(String(error.mock.calls[0][0])).toMatch(/^Error: .*, URL: Http failure response for /);
+  });
+
+  it('never logs the request headers or body of a failed call', async () => {
+    const pending = firstValueFrom(
+      http.post(
+        url,
+        { password: 'hunter2' },
+        { headers: { authorization: 'SESSION-abc', fingerprint: 'FP-1' } },
+      ),
+    ).catch((failure: HttpErrorResponse) => failure);
+    backend.expectOne(url).flush({ data: 'incorrect pin' }, { status: 400, statusText: 'Bad Request' });
+    await pending;
+
+    expect(allLogged()).not.toMatch(/SESSION-abc|FP-1|hunter2/);
+    expect(allLogged()).toContain('{"data":"incorrect pin"}');
+  });
+
+  it('lets a successful answer through untouched and logs nothing for it', async () => {
+    const answer = { data: { token: 'T-1' } };
+    const pending = firstValueFrom(http.get(url));
+    backend.expectOne(url).flush(answer);
+
+    await expect(pending).resolves.toEqual(answer);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('sees requests after the XSRF guard has done its work', async () => {
+    document.cookie = 'XSRF-TOKEN=xsrf-value';
+    const pending = firstValueFrom(http.post('/relative', {}));
+    backend.expectOne('/relative').flush({});
+    await pending;
+    document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+
+    expect(OuterRecorder.requests[0].headers.get('X-XSRF-TOKEN')).toBe('xsrf-value');
+  });
+});

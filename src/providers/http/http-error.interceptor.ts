@@ -1,0 +1,44 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, catchError, throwError } from 'rxjs';
+import { redactedJson } from './log-redaction';
+
+/** The log line of a failed call. Request headers are never part of it. */
+export function failureLogLine(failure: HttpErrorResponse): string {
+  if (isClientSideFailure(failure)) {
+    return `Error: ${redactedJson(failure.error)}, URL: ${failure.message}`;
+  }
+  return `Error Code: ${failure.status},  Message: ${redactedJson(failure.error)}, URL: ${failure.message}`;
+}
+
+function isClientSideFailure(failure: HttpErrorResponse): boolean {
+  return typeof ErrorEvent !== 'undefined' && failure.error instanceof ErrorEvent;
+}
+
+/** Logs every failed call and hands the very same failure on; shows nothing, retries nothing. */
+@Injectable()
+export class HttpErrorInterceptorProvider implements HttpInterceptor {
+  constructor() {
+    console.log('Hello HttpErrorInterceptorProvider Provider');
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(
+      catchError((failure: unknown) => {
+        if (failure instanceof HttpErrorResponse) {
+          console.log(
+            isClientSideFailure(failure) ? 'this is client side error' : 'this is server side error',
+          );
+          console.error(failureLogLine(failure));
+        }
+        return throwError(() => failure);
+      }),
+    );
+  }
+}

@@ -1,0 +1,10 @@
+export type { Environment } from '../../app/environment/environment';
+export { environment } from '../../app/environment/environment';
+export * from '../../app/environment/legacy-environment';
+export * from './header-forms';
+export * from './http-error.interceptor';
+export * from './log-redaction';
+export * from './provide-rest-client';
+export * from './query';
+export * from './request-headers.service';
+export * from './signature';

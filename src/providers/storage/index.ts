@@ -1,0 +1,3 @@
+export * from './local-sign-out';
+export * from './storage-keys';
+export * from './storage.service';
