@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { WebSocket } from 'ws';
 import { signatureFor, verifySignedCall } from '../auth.mjs';
 import { startSandbox } from '../test-support/harness.mjs';
+import { DEMO_FIXTURE } from '../state.mjs';
 
 describe('control endpoint (test mode)', () => {
   /** @type {Awaited<ReturnType<typeof startSandbox>>} */
@@ -188,7 +189,7 @@ describe('control endpoint (test mode)', () => {
     await fetch(`${sb.api}/v2/anything`);
 
     assert.deepEqual((await sb.control('POST', 'reset', {})).body, { ok: true });
-    assert.equal(state.db.accounts.length, 1);
+    assert.equal(state.db.accounts.length, DEMO_FIXTURE.accounts.length);
     assert.equal(state.db.accounts[0].balances[0].amount, '2500.00');
     assert.equal(state.sessions.size, 0);
     assert.equal(state.scenario, null);

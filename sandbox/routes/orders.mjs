@@ -1,0 +1,208 @@
+// Limit orders, order history, BRL transactions, the two special orders and the instant market order.
+// Amounts and prices are decimal texts computed with bignumber.js.
+import BigNumber from 'bignumber.js';
+import { randomUUID } from 'node:crypto';
+import { assetOf, assetOfPair, priceFor } from './prices.mjs';
+import { SCENARIOS, refuseIfBlocked, scenarioIs } from './scenarios.mjs';
+import { bodyOf, refuse, refuseMessage, requireFingerprint, sessionAccount } from './users.mjs';
+
+export const TEXTS = Object.freeze({
+  created: 'Order created.',
+  canceled: 'Order canceled',
+  insufficient: 'Insuficient balance',
+  invalidPrice: 'Invalid price',
+  amountInvalid: 'Amount invalid',
+  unavailable: 'Investment and purchase unavailable',
+  totalSolicited: 'order total solicited',
+  partial: 'order partially executed',
+});
+
+/** A limit price must lie within half and one and a half times the current price of its side. */
+const PRICE_BAND = { low: new BigNumber('0.5'), high: new BigNumber('1.5') };
+const SPECIAL_ASSETS = { '/orders/VU2V/create': 'VU2V', '/orders/lote/create': 'ZIR' };
+
+/** A positive decimal (text or number), or null. @param {unknown} value */
+function positive(value) {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const n = new BigNumber(value);
+  return n.isFinite() && n.gt(0) ? n : null;
+}
+
+/** @param {any} account @param {string} asset */
+function balanceOf(account, asset) {
+  let entry = account.balances.find((/** @type {any} */ b) => b.asset === asset);
+  if (!entry) account.balances.push((entry = { asset, amount: '0' }));
+  return entry;
+}
+
+/** @param {any} account @param {string} asset @param {BigNumber} delta @param {number} decimals */
+function move(account, asset, delta, decimals) {
+  const entry = balanceOf(account, asset);
+  entry.amount = new BigNumber(entry.amount).plus(delta).toFixed(decimals, BigNumber.ROUND_DOWN);
+}
+
+/**
+ * @param {ReturnType<typeof import('../http/router.mjs').createRouter>} router
+ * @param {import('../app.mjs').SandboxContext} ctx
+ */
+export function register(router, ctx) {
+  const v1 = router.under(ctx.bases.v1);
+  const v2 = router.under(ctx.bases.v2);
+  const { state } = ctx;
+  const db = /** @type {any} */ (state.db);
+  const now = () => new Date(state.clock.now()).toISOString();
+  const vozoDecimals = () => assetOf(state, 'VOZO')?.decimals ?? 2;
+
+  /** A money-moving call: a session, and no security block. @param {any} req */
+  const trader = (req) => {
+    const account = sessionAccount(state, req);
+    refuseIfBlocked(ctx, account);
+    return account;
+  };
+
+  /** @param {any} account @param {any} fields */
+  const record = (account, fields) => {
+    const order = { orderID: randomUUID(), ...fields, dateCreated: now(), dateUpdated: now() };
+    account.orders.push(order);
+    return order;
+  };
+
+  /**
+   * Refuses when the account lacks what the order spends.
+   * @param {any} account @param {string} asset @param {BigNumber} needed @param {(text: string) => Error} refusal
+   */
+  const mustHave = (account, asset, needed, refusal) => {
+    if (new BigNumber(balanceOf(account, asset).amount).lt(needed)) throw refusal(TEXTS.insufficient);
+  };
+
+  // Limit order: refusals carry their text in `data.message`.
+  v2.post('/order/create', (req) => {
+    const account = trader(req);
+    const { pair, amount, side, price } = bodyOf(req);
+    const asset = assetOfPair(state, pair);
+    const quantity = positive(amount);
+    const limit = positive(price);
+    if (!asset || asset.symbol === 'VOZO' || (side !== 'BUY' && side !== 'SELL') || !quantity) {
+      throw refuseMessage(TEXTS.amountInvalid);
+    }
+    const reference = new BigNumber(priceFor(asset, side));
+    if (!limit || limit.lt(reference.times(PRICE_BAND.low)) || limit.gt(reference.times(PRICE_BAND.high))) {
+      throw refuseMessage(TEXTS.invalidPrice);
+    }
+    if (side === 'BUY') mustHave(account, 'VOZO', quantity.times(limit), refuseMessage);
+    else mustHave(account, asset.symbol, quantity, refuseMessage);
+    record(account, {
+      pair,
+      side,
+      type: 'LIMIT',
+      price: limit.toFixed(),
+      amount: quantity.toFixed(asset.decimals, BigNumber.ROUND_DOWN),
+      amountPending: quantity.toFixed(asset.decimals, BigNumber.ROUND_DOWN),
+      amountExecuted: '0',
+      status: 'OPEN',
+    });
+    return { data: TEXTS.created };
+  });
+
+  v2.post('/order/cancel', (req) => {
+    const account = sessionAccount(state, req);
+    const { orderID } = bodyOf(req);
+    const order = account.orders.find((/** @type {any} */ o) => String(o.orderID) === String(orderID));
+    if (!order || (order.status !== 'OPEN' && order.status !== 'STOPPED')) throw refuse('order not found');
+    Object.assign(order, { status: 'CANCELED', dateUpdated: now() });
+    return { data: TEXTS.canceled };
+  });
+
+  const newestFirst = (/** @type {any[]} */ orders) =>
+    [...orders].sort((a, b) => String(b.dateCreated).localeCompare(String(a.dateCreated)));
+
+  v2.post('/order/history-all-status', (req) => {
+    const account = sessionAccount(state, req);
+    const { pair, depth } = bodyOf(req);
+    const limit = Number.isInteger(depth) && depth > 0 ? depth : 1000;
+    return newestFirst(account.orders.filter((/** @type {any} */ o) => o.pair === pair)).slice(0, limit);
+  });
+
+  v1.post('/order/history-by-pair', (req) => {
+    const account = sessionAccount(state, req);
+    const { pair, status, side } = bodyOf(req);
+    return newestFirst(
+      account.orders.filter(
+        (/** @type {any} */ o) => o.pair === pair && o.status === status && o.side === side,
+      ),
+    );
+  });
+
+  v1.get('/withdrawn/br/transactions-by-user', (req) => {
+    requireFingerprint(req);
+    return { data: sessionAccount(state, req).brTransactions };
+  });
+
+  // VU2V and ZIR are sold from a lot: what is left of it is executed, the rest is not.
+  for (const [path, symbol] of Object.entries(SPECIAL_ASSETS)) {
+    v1.post(path, (req) => {
+      requireFingerprint(req);
+      const account = trader(req);
+      const { amount, asset } = bodyOf(req);
+      const quantity = positive(amount);
+      const coin = assetOf(state, symbol);
+      if (asset !== symbol || !quantity || !coin) throw refuse(TEXTS.amountInvalid);
+      const left = new BigNumber(db.lots?.[symbol] ?? 0);
+      const executed = BigNumber.min(quantity, left).decimalPlaces(coin.decimals, BigNumber.ROUND_DOWN);
+      const cost = executed.times(coin.buy).decimalPlaces(vozoDecimals(), BigNumber.ROUND_UP);
+      mustHave(account, 'VOZO', cost, refuse);
+      db.lots = { ...db.lots, [symbol]: left.minus(executed).toFixed() };
+      move(account, 'VOZO', cost.negated(), vozoDecimals());
+      move(account, symbol, executed, coin.decimals);
+      if (executed.gt(0)) {
+        record(account, {
+          pair: `${symbol}_VOZO`,
+          side: 'BUY',
+          type: 'LOT',
+          price: coin.buy,
+          amount: quantity.toFixed(),
+          amountPending: '0',
+          amountExecuted: executed.toFixed(),
+          status: 'EXECUTED',
+        });
+      }
+      return {
+        amountExecuted: executed.toFixed(),
+        message: executed.eq(quantity) ? TEXTS.totalSolicited : TEXTS.partial,
+      };
+    });
+  }
+
+  // Instant market order: BUY spends `amount` reais, SELL sells `amount` of the coin, at the current price.
+  v2.post('/orderMarketVarnelByAPI', (req) => {
+    const account = trader(req);
+    if (scenarioIs(ctx, SCENARIOS.marketUnavailable)) throw refuse(TEXTS.unavailable);
+    const { pair, amount, side } = bodyOf(req);
+    const asset = assetOfPair(state, pair);
+    const value = positive(amount);
+    const limit = new BigNumber(db.config?.limitMarketOrderAppVarnel ?? Infinity);
+    if (!asset || asset.symbol === 'VOZO' || (side !== 'BUY' && side !== 'SELL') || !value) {
+      throw refuse(TEXTS.amountInvalid);
+    }
+    const price = new BigNumber(priceFor(asset, side));
+    const buying = side === 'BUY';
+    if (buying && value.gt(limit)) throw refuse(TEXTS.amountInvalid);
+    const quantity = (buying ? value.div(price) : value).decimalPlaces(asset.decimals, BigNumber.ROUND_DOWN);
+    const reais = (buying ? value : value.times(price)).decimalPlaces(vozoDecimals(), BigNumber.ROUND_DOWN);
+    if (quantity.isZero() || reais.isZero()) throw refuse(TEXTS.amountInvalid);
+    mustHave(account, buying ? 'VOZO' : asset.symbol, buying ? reais : quantity, refuse);
+    move(account, 'VOZO', buying ? reais.negated() : reais, vozoDecimals());
+    move(account, asset.symbol, buying ? quantity : quantity.negated(), asset.decimals);
+    record(account, {
+      pair,
+      side,
+      type: 'MARKET',
+      price: price.toFixed(),
+      amount: quantity.toFixed(asset.decimals),
+      amountPending: '0',
+      amountExecuted: quantity.toFixed(asset.decimals),
+      status: 'EXECUTED',
+    });
+    return { data: TEXTS.created };
+  });
+}

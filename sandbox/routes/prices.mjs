@@ -1,0 +1,129 @@
+// Prices, price lists, asset lists, fees and the price relay's history, from the fixture's assets.
+import BigNumber from 'bignumber.js';
+import { refuse, requireFingerprint, sessionAccount } from './users.mjs';
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+/** Offsets in per mille from the current price, repeated along a history. */
+const WAVE = [0, 4, 7, 3, -2, -5, -3, 1, 6, 8, 4, -1];
+
+/** @param {import('../state.mjs').SandboxState} state */
+export const assetsOf = (state) => /** @type {any[]} */ (/** @type {any} */ (state.db).assets);
+
+/** @param {import('../state.mjs').SandboxState} state @param {unknown} symbol */
+export const assetOf = (state, symbol) => assetsOf(state).find((a) => a.symbol === symbol);
+
+/** The asset of a "<symbol>_VOZO" pair, or undefined. @param {import('../state.mjs').SandboxState} state @param {unknown} pair */
+export function assetOfPair(state, pair) {
+  const match = typeof pair === 'string' ? /^([A-Z0-9]+)_VOZO$/.exec(pair) : null;
+  return match ? assetOf(state, match[1]) : undefined;
+}
+
+/** @param {any} asset @param {unknown} side */
+export const priceFor = (asset, side) => (side === 'SELL' ? asset.sell : asset.buy);
+
+/**
+ * A small deterministic walk around the current price, oldest point first.
+ * @param {any} asset @param {number} now @param {number} points @param {number} stepMs
+ */
+function history(asset, now, points, stepMs) {
+  const price = new BigNumber(asset.buy);
+  // As many decimals as the fixture writes ("352000.00" keeps two).
+  const decimals = (String(asset.buy).split('.')[1] ?? '').length;
+  return Array.from({ length: points }, (_, i) => {
+    // The newest point is the current price itself.
+    const offset = i === points - 1 ? 0 : WAVE[i % WAVE.length];
+    return {
+      date: new Date(now - (points - 1 - i) * stepMs).toISOString(),
+      price: price.times(new BigNumber(offset).div(1000).plus(1)).toFixed(decimals, BigNumber.ROUND_DOWN),
+    };
+  });
+}
+
+/**
+ * @param {ReturnType<typeof import('../http/router.mjs').createRouter>} router
+ * @param {import('../app.mjs').SandboxContext} ctx
+ */
+export function register(router, ctx) {
+  const v1 = router.under(ctx.bases.v1);
+  const v2 = router.under(ctx.bases.v2);
+  const relay = router.under(ctx.bases.relay);
+  const { state } = ctx;
+  const me = (/** @type {any} */ req) => sessionAccount(state, req);
+  const listed = () => assetsOf(state).filter((a) => a.status === 'ACTIVE');
+
+  const pairAsset = (/** @type {unknown} */ pair) => {
+    const asset = assetOfPair(state, pair);
+    if (!asset) throw refuse('invalid pair');
+    return asset;
+  };
+  const knownAsset = (/** @type {unknown} */ symbol) => {
+    const asset = assetOf(state, symbol);
+    if (!asset) throw refuse('invalid asset');
+    return asset;
+  };
+
+  v1.get('/asset/getAllAssetList', (req) => {
+    me(req);
+    return assetsOf(state).map(({ symbol, name, status, decimals, withdraw }) => ({
+      symbol,
+      name,
+      status,
+      decimals,
+      withdraw,
+    }));
+  });
+
+  v1.get('/fee/get', (req) => {
+    me(req);
+    return assetsOf(state).map(({ symbol, fee }) => ({ asset: symbol, ...fee }));
+  });
+
+  // The answer body is the price itself, a number.
+  v2.get('/priceApp', (req) => {
+    me(req);
+    const { pair, side } = req.query;
+    if (side !== 'BUY' && side !== 'SELL') throw refuse('invalid side');
+    return Number(priceFor(pairAsset(pair), side));
+  });
+
+  v2.get('/priceAllAssetsApp', (req) => {
+    me(req);
+    const { moedaBase, side } = req.query;
+    if (moedaBase !== 'VOZO') throw refuse('invalid base');
+    return listed()
+      .filter((a) => a.symbol !== 'VOZO')
+      .map((a) => ({ pair: `${a.symbol}_VOZO`, price: Number(priceFor(a, side)), variation: a.variation }));
+  });
+
+  v2.get('/variationApp', (req) => {
+    me(req);
+    return { tickerVariation: pairAsset(req.query.pair).variation };
+  });
+
+  v2.get('/asset/getAssetList', (req) => {
+    me(req);
+    return listed().map(({ symbol, name }) => ({ symbol, name }));
+  });
+
+  relay.get('/graphic/get-history24h', (req) => ({
+    data: history(knownAsset(req.query.asset), state.clock.now(), 24, HOUR_MS),
+  }));
+
+  relay.get('/graphic/get-history30d', (req) => ({
+    data: history(knownAsset(req.query.asset), state.clock.now(), 30, DAY_MS),
+  }));
+
+  // The root asks for the active assets at every start, signed in or not: the fingerprint suffices.
+  v1.get('/allAssets', (req) => {
+    requireFingerprint(req);
+    return listed().map(({ symbol }) => ({ symbol }));
+  });
+
+  v1.get('/asset/getInfoAsset', (req) => {
+    const { symbol, minQuantity, decimals } = knownAsset(req.query.asset);
+    return { data: { asset: symbol, minQuantity, decimals } };
+  });
+
+  v2.get('/order/vrlc-enabled', () => ({ data: /** @type {any} */ (state.db).vrlcEnabled !== false }));
+}

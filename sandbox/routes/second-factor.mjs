@@ -1,0 +1,166 @@
+// Second factor (authenticator app, VRL authenticator, recovery), device approval and the hand-over
+// of the VRL authenticator to a new phone.
+import { randomBytes } from 'node:crypto';
+import QRCode from 'qrcode';
+import { refuseUnauthorizedDevice } from './scenarios.mjs';
+import { DEVICE_STEP, SIGN_IN_STEP, TWO_FACTOR_SETUP } from './auth.mjs';
+import {
+  bodyOf,
+  limitedAccount,
+  openSession,
+  refuse,
+  sessionAccount,
+  sessionOrStepAccount,
+  stepToken,
+} from './users.mjs';
+
+export const DEVICE_TRIES = 3;
+export const RECOVERY_TRIES = 3;
+const WRONG_CODE = 'Wrong two factor authentication code';
+const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+
+const newSecret = () => Array.from(randomBytes(16), (byte) => BASE32[byte % 32]).join('');
+
+/**
+ * @param {ReturnType<typeof import('../http/router.mjs').createRouter>} router
+ * @param {import('../app.mjs').SandboxContext} ctx
+ */
+export function register(router, ctx) {
+  const v1 = router.under(ctx.bases.v1);
+  const { state } = ctx;
+  const codes = /** @type {any} */ (state.db).codes;
+
+  // Authenticator app. The set-up also runs under the limited token of a refused sign-in, which
+  // the app sends as its session token.
+  v1.get('/auth/2fa/secret', async (req) => {
+    const account = sessionOrStepAccount(state, req, [TWO_FACTOR_SETUP]);
+    account.pending2faSecret = newSecret();
+    const uri = `otpauth://totp/Varnel:${encodeURIComponent(account.email)}?secret=${account.pending2faSecret}&issuer=Varnel`;
+    return { data: { secretCode: account.pending2faSecret, data_url: await QRCode.toDataURL(uri) } };
+  });
+
+  v1.post('/auth/2fa/enable', (req) => {
+    const account = sessionOrStepAccount(state, req, [TWO_FACTOR_SETUP]);
+    const { secretCode, token } = bodyOf(req);
+    if (!account.pending2faSecret || secretCode !== account.pending2faSecret) throw refuse('invalid secret');
+    if (token !== codes.authenticator) throw refuse(WRONG_CODE);
+    Object.assign(account, { secondFactor: 'gaApp', pending2faSecret: null });
+    return { data: '2fa enabled' };
+  });
+
+  v1.post('/auth/2fa/remove', (req) => {
+    const account = sessionAccount(state, req);
+    if (account.secondFactor !== 'gaApp') throw refuse('2fa not enabled');
+    if (bodyOf(req).g2fa !== codes.authenticator) throw refuse(WRONG_CODE);
+    account.secondFactor = null;
+    return { data: '2fa removed' };
+  });
+
+  v1.post('/auth/check-2fa', (req) => {
+    const account = sessionOrStepAccount(state, req, [SIGN_IN_STEP]);
+    refuseUnauthorizedDevice(ctx);
+    if (bodyOf(req)._2FAToken !== codes.authenticator) throw refuse(WRONG_CODE);
+    return { data: { token: openSession(state, account) } };
+  });
+
+  v1.post('/auth/active-vrla', (req) => {
+    const account = sessionAccount(state, req);
+    const { token2FA, deviceCode } = bodyOf(req);
+    if (token2FA !== codes.authenticator) throw refuse(WRONG_CODE);
+    if (typeof deviceCode !== 'string' || !deviceCode) throw refuse('deviceCode required');
+    Object.assign(account, { secondFactor: 'vrla', deviceID: deviceCode });
+    return { data: 'vrla active' };
+  });
+
+  v1.get('/auth/deviceCheck/me', (req) => ({ data: { deviceID: sessionAccount(state, req).deviceID } }));
+
+  // VRL authenticator: the codes the registered phone shows, and their check.
+  v1.get('/auth/getToken', (req) => {
+    limitedAccount(state, req);
+    return { data: codes.vrla };
+  });
+
+  v1.get('/auth/getTokenws', (req) => {
+    limitedAccount(state, req);
+    return { token: codes.vrla, next: codes.vrlaNext };
+  });
+
+  v1.post('/auth/verifyVRLa', (req) => {
+    const { account } = limitedAccount(state, req);
+    refuseUnauthorizedDevice(ctx);
+    if (bodyOf(req).code !== codes.vrla) throw refuse('access denied');
+    return { data: { token: openSession(state, account) } };
+  });
+
+  v1.get('/auth/recovervrla', (req) => {
+    limitedAccount(state, req);
+    return { data: 'recovery code sent' };
+  });
+
+  v1.post('/auth/confirmrecover', (req) => {
+    const { account } = limitedAccount(state, req);
+    if (account.recoverTries >= RECOVERY_TRIES) throw refuse('Max tries reached');
+    if (bodyOf(req).code !== codes.recovery) {
+      account.recoverTries += 1;
+      throw refuse(account.recoverTries >= RECOVERY_TRIES ? 'Max tries reached' : 'Invalid code');
+    }
+    Object.assign(account, { recoverTries: 0, secondFactor: null, deviceID: '' });
+    return { data: 'recovery confirmed' };
+  });
+
+  // Devices
+
+  v1.post('/auth/check-fingerprint', (req) => {
+    const account = sessionAccount(state, req);
+    const { fingerprint } = bodyOf(req);
+    const approved = !account.confirmNewDevices || account.devices.includes(fingerprint);
+    return {
+      token: stepToken(state, account, DEVICE_STEP),
+      data: approved ? 'device authorized' : 'device not authorized',
+    };
+  });
+
+  /** @param {any} req @param {(account: any, body: any) => boolean} proves */
+  const addThisDevice = (req, proves) => {
+    const { account } = limitedAccount(state, req, DEVICE_STEP);
+    if (account.addDeviceTries >= DEVICE_TRIES) throw refuse('add devices is blocked');
+    if (!proves(account, bodyOf(req))) {
+      account.addDeviceTries += 1;
+      throw refuse(account.addDeviceTries >= DEVICE_TRIES ? 'add devices is blocked' : 'invalid code');
+    }
+    // The limited headers carry this device's fingerprint.
+    const fingerprint = req.headers.fingerprint;
+    if (typeof fingerprint === 'string' && !account.devices.includes(fingerprint))
+      account.devices.push(fingerprint);
+    account.addDeviceTries = 0;
+    return { token: openSession(state, account), data: 'device added' };
+  };
+
+  v1.post('/auth/add-device', (req) => addThisDevice(req, (_account, body) => body.code === codes.email));
+
+  v1.post('/auth/add-device-pin', (req) => addThisDevice(req, (account, body) => body.pin === account.pin));
+
+  v1.post('/auth/add-other-device', (req) => {
+    const { account } = limitedAccount(state, req);
+    const { fingerprint } = bodyOf(req);
+    if (typeof fingerprint !== 'string' || !fingerprint) throw refuse('invalid device');
+    if (!account.devices.includes(fingerprint)) account.devices.push(fingerprint);
+    return { data: 'device approved' };
+  });
+
+  v1.post('/auth/migrationstart', (req) => {
+    const account = sessionAccount(state, req);
+    const { deviceCode } = bodyOf(req);
+    if (typeof deviceCode !== 'string' || !deviceCode) throw refuse('deviceCode required');
+    account.migration = { token: randomBytes(16).toString('hex'), deviceCode };
+    return { token: account.migration.token };
+  });
+
+  v1.post('/auth/migrationend', (req) => {
+    const account = sessionAccount(state, req);
+    const { token } = bodyOf(req);
+    if (!account.migration || token !== account.migration.token) throw refuse('invalid migration token');
+    Object.assign(account, { deviceID: account.migration.deviceCode, secondFactor: 'vrla', migration: null });
+    return { data: 'migration done' };
+  });
+}

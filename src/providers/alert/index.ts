@@ -1,0 +1,2 @@
+export * from './alert.provider';
+export * from './alert.types';

@@ -1,0 +1,66 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { FingerprintService } from '../../platform';
+import { FakeFingerprintService, provideFakePlatform } from '../../testing/fake-platform';
+import { DbLocalProvider } from '../db-local/db-local.provider';
+
+/** Spec harness of the REST services: a request recorder, the fake phone, a fingerprint table. */
+export interface RestTestBed {
+  readonly backend: HttpTestingController;
+  readonly fingerprints: FakeFingerprintService;
+  /** The "fingerprint" rows the local table answers with; empty for none. */
+  fingerprintRows: string[];
+}
+
+export function setUpRestTestBed(stored: Record<string, string> = {}): RestTestBed {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(stored)) {
+    localStorage.setItem(key, value);
+  }
+  const bed = { fingerprintRows: ['fp-stored'] } as { -readonly [K in keyof RestTestBed]: RestTestBed[K] };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideFakePlatform(),
+      {
+        provide: DbLocalProvider,
+        useValue: {
+          getByPropOff: async () => ({
+            rows: {
+              length: bed.fingerprintRows.length,
+              item: (i: number) => ({ data: bed.fingerprintRows[i] }),
+            },
+          }),
+        },
+      },
+    ],
+  });
+  bed.backend = TestBed.inject(HttpTestingController);
+  bed.fingerprints = TestBed.inject(FingerprintService) as FakeFingerprintService;
+  bed.fingerprints.hash = 'fp-fresh';
+  return bed;
+}
+
+/** Lets pending promise chains (fingerprint lookup, signing) run up to their request. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+/** The one request sent so far, after the chains have settled. */
+export async function sentRequest(backend: HttpTestingController): Promise<TestRequest> {
+  await settle();
+  const sent = backend.match(() => true);
+  if (sent.length !== 1) {
+    throw new Error(`expected one request, found ${sent.length}`);
+  }
+  return sent[0];
+}
+
+export function wireHeaders(request: TestRequest): Record<string, string | null> {
+  const headers = request.request.headers;
+  return Object.fromEntries(headers.keys().map((name) => [name.toLowerCase(), headers.get(name)]));
+}

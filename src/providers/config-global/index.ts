@@ -1,0 +1,2 @@
+export * from './config-global.provider';
+export * from './config-global.types';

@@ -1,0 +1,2 @@
+export * from './notifications.provider';
+export * from './notifications.types';

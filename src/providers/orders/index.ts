@@ -1,0 +1,2 @@
+export * from './orders.provider';
+export * from './orders.types';

@@ -1,0 +1,2 @@
+export * from './price.provider';
+export * from './price.types';
