@@ -174,7 +174,8 @@ export function register(router, ctx) {
   }
 
   // Instant market order: BUY spends `amount` reais, SELL sells `amount` of the coin, at the current price.
-  v2.post('/orderMarketVarnelByAPI', (req) => {
+  /** An instant market order (with the app's per-order limit) or an order-book market order. */
+  const placeMarketOrder = (req, { limited }) => {
     const account = trader(req);
     if (scenarioIs(ctx, SCENARIOS.marketUnavailable)) throw refuse(TEXTS.unavailable);
     const { pair, amount, side } = bodyOf(req);
@@ -186,7 +187,7 @@ export function register(router, ctx) {
     }
     const price = new BigNumber(priceFor(asset, side));
     const buying = side === 'BUY';
-    if (buying && value.gt(limit)) throw refuse(TEXTS.amountInvalid);
+    if (limited && buying && value.gt(limit)) throw refuse(TEXTS.amountInvalid);
     const quantity = (buying ? value.div(price) : value).decimalPlaces(asset.decimals, BigNumber.ROUND_DOWN);
     const reais = (buying ? value : value.times(price)).decimalPlaces(vozoDecimals(), BigNumber.ROUND_DOWN);
     if (quantity.isZero() || reais.isZero()) throw refuse(TEXTS.amountInvalid);
@@ -204,5 +205,7 @@ export function register(router, ctx) {
       status: 'EXECUTED',
     });
     return { data: TEXTS.created };
-  });
+  };
+  v2.post('/orderMarketVarnelByAPI', (req) => placeMarketOrder(req, { limited: true }));
+  v2.post('/order/market', (req) => placeMarketOrder(req, { limited: false }));
 }

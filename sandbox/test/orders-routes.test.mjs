@@ -131,6 +131,13 @@ describe('instant market order', () => {
     });
   }
 
+  it('takes an order-book market order on "/order/market" without the instant-order limit', async () => {
+    const capped = await call('POST', '/v2/orderMarketVarnelByAPI', { body: order({ amount: '50000.01' }) });
+    const book = await call('POST', '/v2/order/market', { body: order({ amount: '50000.01' }) });
+    // Over the instant limit, the book order goes on to the balance check instead.
+    assert.deepEqual([capped.body.data, book.body.data], ['Amount invalid', 'Insuficient balance']);
+  });
+
   it('refuses with "Investment and purchase unavailable" in scenario "market-unavailable", and 401 when blocked', async () => {
     await sb.control('POST', 'scenario', { name: 'market-unavailable' });
     const off = await call('POST', '/v2/orderMarketVarnelByAPI', { body: order({ amount: '10' }) });

@@ -1,4 +1,4 @@
-// Frame basics shared by the market sockets: pings and pair subscriptions.
+// Frame basics shared by the market sockets: pings, pair subscriptions and pushes to one connection.
 
 export const PONG_FRAME = { pong: '.' };
 export const SUBSCRIBED_TEXT = 'subscribe with sucess';
@@ -26,4 +26,14 @@ export function handlePairFrame(conn, frame, hub) {
     return true;
   }
   return false;
+}
+
+/**
+ * Sends a frame to one connection; object frames carry its `connectionID`, list frames go as they are.
+ * @param {import('./hub.mjs').Hub} hub
+ * @param {import('./hub.mjs').Connection} conn
+ * @param {object} frame
+ */
+export function pushTo(hub, conn, frame) {
+  return hub.send(conn, Array.isArray(frame) ? frame : { connectionID: conn.id, ...frame });
 }

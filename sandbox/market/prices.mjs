@@ -1,0 +1,87 @@
+// The relay's price board: a seeded random walk per asset around the fixture's opening prices.
+import BigNumber from 'bignumber.js';
+import { signed } from './random.mjs';
+
+export const QUOTE = 'VOZO';
+const DEFAULT_VOLATILITY = '0.0008';
+/** A walk never drifts further than this factor from the opening price, either way. */
+const MAX_DRIFT = new BigNumber(3);
+
+/**
+ * @typedef {{ symbol: string, decimals: number, open: BigNumber, mid: BigNumber, volatility: BigNumber, fixed: boolean }} BoardEntry
+ * @typedef {{ symbol: string, price: string, volatility?: string, fixed?: boolean }} MarketAsset
+ */
+
+/** Digits after the point of a decimal text. @param {string} text */
+export const decimalsOf = (text) => (text.split('.')[1] ?? '').length;
+
+/**
+ * The board at the opening: each asset at its fixture price, quoted with as many decimals as written.
+ * @param {MarketAsset[]} assets
+ * @returns {BoardEntry[]}
+ */
+export function openingBoard(assets) {
+  return assets.map((asset) => {
+    const open = new BigNumber(asset.price);
+    return {
+      symbol: asset.symbol,
+      decimals: Math.max(2, decimalsOf(asset.price)),
+      open,
+      mid: open,
+      volatility: new BigNumber(asset.volatility ?? DEFAULT_VOLATILITY),
+      fixed: asset.fixed === true || asset.symbol === QUOTE,
+    };
+  });
+}
+
+/**
+ * One step of the walk: each price moves by at most its volatility, stays within a factor of 3 of
+ * its opening and never falls below one unit of its last decimal. Returns a new board.
+ * @param {BoardEntry[]} board
+ * @param {() => number} next
+ */
+export function walk(board, next) {
+  return board.map((entry) => {
+    if (entry.fixed) return entry;
+    const tick = new BigNumber(1).shiftedBy(-entry.decimals);
+    const moved = entry.mid.times(entry.volatility.times(signed(next)).plus(1));
+    const bounded = BigNumber.min(
+      BigNumber.max(moved, entry.open.div(MAX_DRIFT)),
+      entry.open.times(MAX_DRIFT),
+    );
+    const mid = BigNumber.max(bounded.decimalPlaces(entry.decimals, BigNumber.ROUND_HALF_UP), tick);
+    return { ...entry, mid };
+  });
+}
+
+/** The day's change in percent, 2 decimals, as a number. @param {BoardEntry} entry */
+export const variationOf = (entry) =>
+  Number(entry.mid.div(entry.open).minus(1).times(100).toFixed(2, BigNumber.ROUND_HALF_UP));
+
+/**
+ * The price a customer pays (BUY) or gets (SELL): the mid price moved by the spread, same decimals.
+ * @param {BoardEntry} entry @param {'BUY' | 'SELL'} side @param {BigNumber.Value} spread
+ */
+export function sidePrice(entry, side, spread) {
+  if (entry.fixed) return entry.mid.toFixed(entry.decimals);
+  const factor = side === 'BUY' ? new BigNumber(1).plus(spread) : new BigNumber(1).minus(spread);
+  const price = entry.mid
+    .times(factor)
+    .decimalPlaces(entry.decimals, side === 'BUY' ? BigNumber.ROUND_UP : BigNumber.ROUND_DOWN);
+  return BigNumber.max(price, new BigNumber(1).shiftedBy(-entry.decimals)).toFixed(entry.decimals);
+}
+
+/**
+ * The relay's two lists of `RelayPriceEntry` ({pair, price, variation, asset}).
+ * @param {BoardEntry[]} board @param {BigNumber.Value} spread
+ */
+export function relayLists(board, spread) {
+  const list = (/** @type {'BUY' | 'SELL'} */ side) =>
+    board.map((entry) => ({
+      pair: `${entry.symbol}_${QUOTE}`,
+      price: sidePrice(entry, side, spread),
+      variation: variationOf(entry),
+      asset: entry.symbol,
+    }));
+  return { buy: list('BUY'), sell: list('SELL') };
+}

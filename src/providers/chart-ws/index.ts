@@ -1,0 +1,2 @@
+export * from './chart-ws.provider';
+export * from './chart-ws.types';

@@ -1,0 +1,2 @@
+export * from './price-relay-ws.provider';
+export * from './price-relay-ws.types';
