@@ -1,14 +1,14 @@
 // Every REST area of the sandbox; a new area is one file in this folder and one line here.
-import * as account from "./account.mjs";
-import * as alerts from "./alerts.mjs";
-import * as auth from "./auth.mjs";
-import * as config from "./config.mjs";
-import * as health from "./health.mjs";
-import * as notifications from "./notifications.mjs";
-import * as notify from "./notify.mjs";
-import * as orders from "./orders.mjs";
-import * as prices from "./prices.mjs";
-import * as secondFactor from "./second-factor.mjs";
+import * as account from './account.mjs';
+import * as alerts from './alerts.mjs';
+import * as auth from './auth.mjs';
+import * as config from './config.mjs';
+import * as health from './health.mjs';
+import * as notifications from './notifications.mjs';
+import * as notify from './notify.mjs';
+import * as orders from './orders.mjs';
+import * as prices from './prices.mjs';
+import * as secondFactor from './second-factor.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
