@@ -2,13 +2,20 @@
 import * as account from './account.mjs';
 import * as alerts from './alerts.mjs';
 import * as auth from './auth.mjs';
+import * as balance from './balance.mjs';
+import * as banks from './banks.mjs';
 import * as config from './config.mjs';
 import * as health from './health.mjs';
 import * as notifications from './notifications.mjs';
 import * as notify from './notify.mjs';
 import * as orders from './orders.mjs';
+import * as plans from './plans.mjs';
 import * as prices from './prices.mjs';
 import * as secondFactor from './second-factor.mjs';
+import * as subaccount from './subaccount.mjs';
+import * as verify from './verify.mjs';
+import * as wallet from './wallet.mjs';
+import * as withdrawn from './withdrawn.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -22,4 +29,11 @@ export const AREAS = [
   alerts,
   notifications,
   notify,
+  balance,
+  wallet,
+  withdrawn,
+  verify,
+  banks,
+  plans,
+  subaccount,
 ];

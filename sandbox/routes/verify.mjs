@@ -1,0 +1,49 @@
+// The verification calls the account caches and the sign-in pages make: phone on file, missing
+// personal and company data, company data, phone saving and the temporary PIN.
+import { DEVICE_STEP, SIGN_IN_STEP } from './auth.mjs';
+import { bodyOf, refuse, sameEmail, sessionAccount, sessionOrStepAccount } from './users.mjs';
+
+export const COMPANY_DATA_COMPLETE = 'not show options cnpj';
+const COMPANY_DATA_MISSING = 'show options cnpj';
+
+/**
+ * @param {ReturnType<typeof import('../http/router.mjs').createRouter>} router
+ * @param {import('../app.mjs').SandboxContext} ctx
+ */
+export function register(router, ctx) {
+  const v1 = router.under(ctx.bases.v1);
+  const { state } = ctx;
+  const me = (/** @type {any} */ req) => sessionAccount(state, req);
+  /** @param {any} account @param {'PF' | 'PJ'} kind */
+  const missing = (account, kind) => account.missingData?.[kind] ?? [];
+
+  // A missing phone is a refusal, not a value.
+  v1.get('/verify/have-phone', (req) => {
+    if (!me(req).phone) throw refuse('phone not found');
+    return { data: true };
+  });
+
+  v1.get('/verify/missingData', (req) => ({ data: missing(me(req), 'PF') }));
+
+  v1.get('/verify/missingDataPj', (req) => ({ data: missing(me(req), 'PJ') }));
+
+  v1.get('/company/have-data-company', (req) => ({
+    data: me(req).companyData?.ID ? COMPANY_DATA_COMPLETE : COMPANY_DATA_MISSING,
+  }));
+
+  v1.post('/verify/savePhone', (req) => {
+    const account = me(req);
+    const { phone } = bodyOf(req);
+    if (typeof phone !== 'string' || !phone.trim()) throw refuse('invalid phone');
+    // A new number waits for its SMS code again.
+    if (phone !== account.phone) Object.assign(account, { phone, validatedPhone: false });
+    return { data: 'phone saved' };
+  });
+
+  // Asked while the PIN is blocked, when the customer holds only the first-step token.
+  v1.post('/sms/sendTempPin', (req) => {
+    const account = sessionOrStepAccount(state, req, [SIGN_IN_STEP, DEVICE_STEP]);
+    if (!sameEmail(bodyOf(req).email, account.email)) throw refuse('user not found');
+    return { data: 'temporary pin sent' };
+  });
+}

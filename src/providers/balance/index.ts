@@ -1,0 +1,2 @@
+export * from './balance.provider';
+export * from './balance.types';

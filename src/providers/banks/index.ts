@@ -1,0 +1,2 @@
+export * from './banks.provider';
+export * from './banks.types';

@@ -1,0 +1,2 @@
+export * from './plans.provider';
+export * from './plans.types';

@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { DataAnswer, RestCalls } from '../auth/rest-calls';
+import { environment } from '../http';
+import { ActivePlanAnswer, PlanOffer } from './plans.types';
+
+/** Membership plans. Each call sends the session token (when stored) and the device fingerprint. */
+@Injectable({ providedIn: 'root' })
+export class PlansProvider {
+  private readonly rest = inject(RestCalls);
+
+  constructor() {
+    console.log('Hello PlansProvider Provider');
+  }
+
+  /** A customer without a plan is a normal answer with no `data`, not a failure. */
+  getActivePlan(): Promise<ActivePlanAnswer> {
+    return this.rest.promise('GET', `${environment.apiUrl}/plans/getActive`, 'sessionFingerprint');
+  }
+
+  getInfoPlans(): Promise<DataAnswer<PlanOffer>> {
+    return this.rest.promise('GET', `${environment.apiUrl}/plans/get-info-plans`, 'sessionFingerprint');
+  }
+}

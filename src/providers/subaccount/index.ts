@@ -1,0 +1,2 @@
+export * from './subaccount.provider';
+export * from './subaccount.types';

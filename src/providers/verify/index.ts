@@ -1,0 +1,2 @@
+export * from './verify.provider';
+export * from './verify.types';

@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
+import { DataAnswer, RestCalls } from '../auth/rest-calls';
+import { environment } from '../http';
+import { StorageKeys, StorageService } from '../storage';
+import { MissingDataList, SavePhoneBody, SendPinTempBody } from './verify.types';
+
+/** Calls of the identity verification area. Keeps nothing; refusals reach the caller unchanged. */
+@Injectable({ providedIn: 'root' })
+export class VerifyProvider {
+  private readonly rest = inject(RestCalls);
+  private readonly storage = inject(StorageService);
+
+  constructor() {
+    console.log('Hello VerifyProvider Provider');
+  }
+
+  /** Resolves when the back end has a phone for the user; a missing phone is a rejection. */
+  havePhone(): Promise<DataAnswer<unknown>> {
+    return this.rest.promise('GET', this.url('/verify/have-phone'), 'session');
+  }
+
+  missingData(): Promise<DataAnswer<MissingDataList>> {
+    return this.rest.promise('GET', this.url('/verify/missingData'), 'session');
+  }
+
+  missingDataPJ(): Promise<DataAnswer<MissingDataList>> {
+    return this.rest.promise('GET', this.url('/verify/missingDataPj'), 'session');
+  }
+
+  /** `data` is `COMPANY_DATA_COMPLETE` when the company data is on file. */
+  haveDataCompany(): Promise<DataAnswer<string>> {
+    return this.rest.promise('GET', this.url('/company/have-data-company'), 'session');
+  }
+
+  /** The e-mail is the one stored when the call goes out. */
+  savePhone(phone: string): Observable<DataAnswer<unknown>> {
+    return defer(() => {
+      const body: SavePhoneBody = { phone, email: this.storage.get(StorageKeys.email) };
+      return this.rest.observe<DataAnswer<unknown>>('POST', this.url('/verify/savePhone'), 'session', body);
+    });
+  }
+
+  /** Accepted means a temporary PIN is on its way to the customer. */
+  sendPinTemp(body: SendPinTempBody): Observable<DataAnswer<unknown>> {
+    return this.rest.observe('POST', this.url('/sms/sendTempPin'), 'session', body);
+  }
+
+  private url(path: string): string {
+    return environment.apiUrl + path;
+  }
+}

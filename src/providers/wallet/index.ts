@@ -1,0 +1,2 @@
+export * from './wallet.provider';
+export * from './wallet.types';

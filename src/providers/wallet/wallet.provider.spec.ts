@@ -1,0 +1,11 @@
+import { WireRow, describeWire } from '../balance/wire-cases.testing';
+import { WalletProvider } from './wallet.provider';
+
+const V1 = 'http://127.0.0.1:8787/v1';
+
+// prettier-ignore
+const ROWS: WireRow<WalletProvider>[] = [
+  ['getWallet', (s) => s.getWallet('BTC'), 'observable', 'POST', `${V1}/deposit/getWallet`, 'session', { asset: 'BTC' }],
+];
+
+describeWire('WalletProvider on the wire', WalletProvider, ROWS);

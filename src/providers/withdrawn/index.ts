@@ -1,0 +1,2 @@
+export * from './withdrawn.provider';
+export * from './withdrawn.types';

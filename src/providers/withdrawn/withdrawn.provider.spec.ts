@@ -1,0 +1,12 @@
+import { WireRow, describeWire } from '../balance/wire-cases.testing';
+import { WithdrawnProvider } from './withdrawn.provider';
+
+const V1 = 'http://127.0.0.1:8787/v1';
+
+// prettier-ignore
+const ROWS: WireRow<WithdrawnProvider>[] = [
+  ['getLimitsWithGeneral', (s) => s.getLimitsWithGeneral(), 'observable', 'GET', `${V1}/withdrawn/get-limits`, 'session', null],
+  ['getBRLFee', (s) => s.getBRLFee({ balance: 90.01 }), 'observable', 'POST', `${V1}/fee/getBr`, 'session', { balance: 90.01 }],
+];
+
+describeWire('WithdrawnProvider on the wire', WithdrawnProvider, ROWS);

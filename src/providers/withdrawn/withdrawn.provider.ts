@@ -1,0 +1,24 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { DataAnswer, RestCalls } from '../auth/rest-calls';
+import { environment } from '../http';
+import { BrlFeeBody, FeeAnswer, WithdrawLimitsRecord } from './withdrawn.types';
+
+/** Withdrawal requests, fees and limits. Keeps nothing and maps no refusal: callers read them. */
+@Injectable({ providedIn: 'root' })
+export class WithdrawnProvider {
+  private readonly rest = inject(RestCalls);
+
+  constructor() {
+    console.log('Hello WithdrawnProvider Provider');
+  }
+
+  getLimitsWithGeneral(): Observable<DataAnswer<WithdrawLimitsRecord>> {
+    return this.rest.observe('GET', `${environment.apiUrl}/withdrawn/get-limits`, 'session');
+  }
+
+  /** The answer body is the BRL withdrawal fee in reais. */
+  getBRLFee(body: BrlFeeBody): Observable<FeeAnswer> {
+    return this.rest.observe('POST', `${environment.apiUrl}/fee/getBr`, 'session', body);
+  }
+}

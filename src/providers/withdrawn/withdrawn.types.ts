@@ -1,0 +1,27 @@
+/** Records of the withdrawal endpoints. */
+import { Amount } from '../balance/balance.types';
+
+/** Fiat withdrawal limits, in the withdrawal's currency. */
+export interface WithdrawLimits {
+  /** Largest amount of one withdrawal. */
+  readonly limitOperation: Amount;
+  /** Amount still allowed today. */
+  readonly limitDay: Amount;
+  /** Amount still allowed this month. */
+  readonly limitMonth: Amount;
+  readonly [field: string]: unknown;
+}
+
+/** `data` of the general limits answer; the pages read its `withdraw`. */
+export interface WithdrawLimitsRecord {
+  readonly withdraw: WithdrawLimits;
+  readonly [field: string]: unknown;
+}
+
+export interface BrlFeeBody {
+  /** The balance in reais the fee is asked for, as a number. */
+  readonly balance: number;
+}
+
+/** The fee answers carry the fee itself as the whole body. */
+export type FeeAnswer = number;
