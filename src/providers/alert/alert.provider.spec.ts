@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpRestTestBed } from '../auth/rest-testing';
+import { setUpRestTestBed } from '../../testing/rest-testing';
 import { AlertProvider } from './alert.provider';
 
 describe('AlertProvider update progress', () => {

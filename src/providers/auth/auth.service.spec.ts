@@ -5,7 +5,7 @@ import { createHmac } from 'node:crypto';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../app/environment/environment';
 import { AuthService } from './auth.service';
-import { RestTestBed, sentRequest, settle, setUpRestTestBed, wireHeaders } from './rest-testing';
+import { RestTestBed, sentRequest, settle, setUpRestTestBed, wireHeaders } from '../../testing/rest-testing';
 
 describe('AuthService', () => {
   let bed: RestTestBed;

@@ -46,7 +46,7 @@ import {
   VerifyPasswordBody,
   VerifyPasswordData,
 } from './auth.types';
-import { DataAnswer, RestCalls } from './rest-calls';
+import { DataAnswer, RestCalls } from '../http/rest-calls';
 import { utcOffsetHours } from './utc-offset';
 
 type Answer<T = unknown> = DataAnswer<T>;

@@ -1,4 +1,4 @@
 export * from './auth.service';
 export * from './auth.types';
-export * from './rest-calls';
+export * from '../http/rest-calls';
 export * from './utc-offset';

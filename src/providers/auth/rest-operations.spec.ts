@@ -8,7 +8,7 @@ import { NotificationsProvider } from '../notifications/notifications.provider';
 import { OrdersProvider } from '../orders/orders.provider';
 import { PriceProvider } from '../price/price.provider';
 import { AuthService } from './auth.service';
-import { setUpRestTestBed, settle, wireHeaders } from './rest-testing';
+import { setUpRestTestBed, settle, wireHeaders } from '../../testing/rest-testing';
 
 // Written from the back end's contract, not from the services: every operation, what goes on the wire.
 const V1 = 'http://127.0.0.1:8787/v1';

@@ -1,5 +1,5 @@
 import { BalanceProvider } from './balance.provider';
-import { WireRow, describeWire } from './wire-cases.testing';
+import { WireRow, describeWire } from '../../testing/wire-cases';
 
 const V1 = 'http://127.0.0.1:8787/v1';
 const V2 = 'http://127.0.0.1:8787/v2';

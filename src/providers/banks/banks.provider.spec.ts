@@ -1,4 +1,4 @@
-import { WireRow, describeWire } from '../balance/wire-cases.testing';
+import { WireRow, describeWire } from '../../testing/wire-cases';
 import { BanksProvider } from './banks.provider';
 
 const V1 = 'http://127.0.0.1:8787/v1';

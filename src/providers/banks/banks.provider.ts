@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { DataAnswer, RestCalls } from '../auth/rest-calls';
+import { DataAnswer, RestCalls } from '../http/rest-calls';
 import { environment } from '../http';
 import { HaveCartosData, UserBankAccount } from './banks.types';
 

@@ -8,3 +8,4 @@ export * from './provide-rest-client';
 export * from './query';
 export * from './request-headers.service';
 export * from './signature';
+export * from './rest-calls';

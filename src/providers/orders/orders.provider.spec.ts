@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { RestTestBed, sentRequest, setUpRestTestBed, wireHeaders } from '../auth/rest-testing';
+import { RestTestBed, sentRequest, setUpRestTestBed, wireHeaders } from '../../testing/rest-testing';
 import { OrdersProvider } from './orders.provider';
 
 describe('OrdersProvider', () => {

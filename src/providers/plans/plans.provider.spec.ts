@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { sentRequest } from '../auth/rest-testing';
-import { WireRow, describeWire, setUpSignedIn } from '../balance/wire-cases.testing';
+import { sentRequest } from '../../testing/rest-testing';
+import { WireRow, describeWire, setUpSignedIn } from '../../testing/wire-cases';
 import { PlansProvider } from './plans.provider';
 
 const V1 = 'http://127.0.0.1:8787/v1';

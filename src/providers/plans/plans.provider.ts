@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DataAnswer, RestCalls } from '../auth/rest-calls';
+import { DataAnswer, RestCalls } from '../http/rest-calls';
 import { environment } from '../http';
 import { ActivePlanAnswer, PlanOffer } from './plans.types';
 

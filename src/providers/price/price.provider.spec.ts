@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { RestTestBed, settle, setUpRestTestBed } from '../auth/rest-testing';
+import { RestTestBed, settle, setUpRestTestBed } from '../../testing/rest-testing';
 import { PriceProvider } from './price.provider';
 
 describe('PriceProvider.getAssetsPrice', () => {

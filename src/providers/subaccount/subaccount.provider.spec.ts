@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { sentRequest } from '../auth/rest-testing';
-import { WireRow, describeWire, setUpSignedIn } from '../balance/wire-cases.testing';
+import { sentRequest } from '../../testing/rest-testing';
+import { WireRow, describeWire, setUpSignedIn } from '../../testing/wire-cases';
 import { SubaccountProvider } from './subaccount.provider';
 import { SubAccount } from './subaccount.types';
 

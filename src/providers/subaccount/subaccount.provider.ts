@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { RestCalls } from '../auth/rest-calls';
+import { RestCalls } from '../http/rest-calls';
 import { environment } from '../http';
 import { SubAccount } from './subaccount.types';
 

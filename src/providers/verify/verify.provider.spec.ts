@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { sentRequest, settle } from '../auth/rest-testing';
-import { EMAIL, WireRow, describeWire, setUpSignedIn } from '../balance/wire-cases.testing';
+import { sentRequest, settle } from '../../testing/rest-testing';
+import { EMAIL, WireRow, describeWire, setUpSignedIn } from '../../testing/wire-cases';
 import { VerifyProvider } from './verify.provider';
 
 const V1 = 'http://127.0.0.1:8787/v1';

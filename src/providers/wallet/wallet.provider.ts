@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { RestCalls } from '../auth/rest-calls';
+import { RestCalls } from '../http/rest-calls';
 import { environment } from '../http';
 import { DepositWalletAnswer } from './wallet.types';
 

@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom, from, switchMap } from 'rxjs';
-import { HeaderForm, HeaderSet, RequestHeadersService, formNeedsFingerprint } from '../http';
+import { HeaderForm, HeaderSet, formNeedsFingerprint } from './header-forms';
+import { RequestHeadersService } from './request-headers.service';
 
 export type RestMethod = 'GET' | 'POST';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
-import { RestTestBed, sentRequest, setUpRestTestBed, settle, wireHeaders } from '../auth/rest-testing';
+import { RestTestBed, sentRequest, setUpRestTestBed, settle, wireHeaders } from './rest-testing';
 
 // Table runner for the area services' wire contracts: one row per operation, written from what the
 // back end expects, never from the service code.

@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FingerprintService } from '../../platform';
-import { FakeFingerprintService, provideFakePlatform } from '../../testing/fake-platform';
-import { DbLocalProvider } from '../db-local/db-local.provider';
+import { FingerprintService } from '../platform';
+import { FakeFingerprintService, provideFakePlatform } from './fake-platform';
+import { DbLocalProvider } from '../providers/db-local/db-local.provider';
 
 /** Spec harness of the REST services: a request recorder, the fake phone, a fingerprint table. */
 export interface RestTestBed {
