@@ -3,24 +3,133 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  DOCUMENT,
   inject,
+  Injector,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp, IonNav } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BackButtonService, PlatformReadyService } from '../platform';
+import { StorageKeys, StorageService } from '../providers/storage';
 import { NavigationService } from './navigation';
+import { backButtonPops } from './start-up/back-button-rule';
+import { OfflineBar } from './start-up/offline-bar';
+import { startPlan } from './start-up/start-plan';
+import { StartUpSockets } from './start-up/start-up-sockets';
+import { loadSupportChat, SUPPORT_CHAT_SCRIPTS } from './start-up/support-chat';
 
+export const SCREEN_LANGUAGE = 'pt_br';
+
+/** How long start-up waits for the two sockets' connection ids before it goes on without them. */
+export const SOCKET_WAIT_MS = 10_000;
+
+/** Settles when `work` does, or after `ms` at the latest. */
+function settleWithin(ms: number, work: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
+ * The app's root: the first page, the screen language, the sockets, the rest of start-up once the
+ * platform is ready, the back button, and the offline bar over every page.
+ */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
+  imports: [IonApp, IonNav, TranslatePipe],
+  template: `<ion-app>
+    @if (isOFF()) {
+      <div class="offline-bar" role="status" data-test="offline-bar">{{ 'offline_bar' | translate }}</div>
+    }
+    <ion-nav #rootNav></ion-nav>
+  </ion-app>`,
+  styles: `
+    .offline-bar {
+      position: fixed;
+      inset: 0 0 auto 0;
+      z-index: 100000;
+      height: 18px;
+      line-height: 18px;
+      font-size: 12px;
+      font-weight: 600;
+      text-align: center;
+      color: var(--ion-color-danger-contrast);
+      background: var(--ion-color-danger);
+      pointer-events: none;
+    }
+  `,
 })
 export class AppRootComponent {
   private readonly navigation = inject(NavigationService);
+  private readonly storage = inject(StorageService);
+  private readonly sockets = inject(StartUpSockets);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly rootNav = viewChild.required<IonNav>('rootNav');
 
+  /** True while the offline bar shows. */
+  protected readonly isOFF = inject(OfflineBar).isOFF;
+
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => destroyRef.onDestroy(this.navigation.attachRoot(this.rootNav())));
+    if (this.storage.get(StorageKeys.lostConnection) !== 'true') this.sockets.openBoth();
+    else this.isOFF.set(true);
+
+    const translate = inject(TranslateService);
+    translate.setFallbackLang(SCREEN_LANGUAGE);
+    translate.use(SCREEN_LANGUAGE);
+
+    const plan = startPlan((key) => this.storage.get(key));
+    plan.remove.forEach((key) => this.storage.remove(key));
+    if (plan.armPinLock) this.storage.set(StorageKeys.exibBlock, 'true');
+
+    loadSupportChat(inject(DOCUMENT), inject(SUPPORT_CHAT_SCRIPTS));
+
+    afterNextRender(() => {
+      this.destroyRef.onDestroy(this.navigation.attachRoot(this.rootNav()));
+      this.navigation
+        .setAppRoot(plan.rootPage)
+        .catch((error: unknown) => console.log('first page failed', error));
+    });
+    void inject(PlatformReadyService)
+      .ready()
+      .then(() => this.whenPlatformReady());
+    this.handleBackButton();
+  }
+
+  private async whenPlatformReady(): Promise<void> {
+    await settleWithin(
+      SOCKET_WAIT_MS,
+      (async () => {
+        await this.sockets.initWS().catch(() => undefined);
+        await this.sockets.initWsBinanceService().catch(() => undefined);
+      })(),
+    );
+    // Loaded only now: nothing after the sockets is needed for the first frame.
+    const { StartUpSequence } = await import('./start-up/start-up-sequence');
+    this.injector.get(StartUpSequence).run();
+  }
+
+  /** The hardware back button pops the current stack, never closes the app, never leaves a lock page. */
+  private handleBackButton(): void {
+    inject(BackButtonService)
+      .presses$.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.back());
+  }
+
+  private async back(): Promise<void> {
+    try {
+      if (backButtonPops(this.navigation.activePage(), await this.navigation.canGoBack())) {
+        await this.navigation.pop();
+      }
+    } catch {
+      // No stack attached yet: nothing to go back to.
+    }
   }
 }

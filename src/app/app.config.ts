@@ -7,6 +7,7 @@ import { providePlatform } from '../platform';
 import { provideRestClient } from '../providers/http';
 import { PAGE_ENTRIES } from './navigation';
 import { APP_PAGES } from './app.pages';
+import { SHELL_PAGES } from './shell.pages';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,6 +24,6 @@ export const appConfig: ApplicationConfig = {
     }),
     ...provideRestClient(),
     ...providePlatform(),
-    { provide: PAGE_ENTRIES, useValue: [APP_PAGES] },
+    { provide: PAGE_ENTRIES, useValue: [APP_PAGES, SHELL_PAGES] },
   ],
 };

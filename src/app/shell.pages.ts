@@ -1,0 +1,12 @@
+import type { PageEntry } from './navigation';
+
+/** Shell pages outside the registered table; they always take the app's root stack. */
+export const SHELL_PAGES: readonly PageEntry[] = [
+  {
+    name: 'HomeTabsPage',
+    segment: 'home-tabs',
+    folder: '../components/home-tabs',
+    appLevel: true,
+    load: () => import('../components/home-tabs/home-tabs.page').then((m) => m.HomeTabsPage),
+  },
+];

@@ -1,0 +1,123 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { FingerprintService } from '../../platform';
+import { AuthService } from '../../providers/auth';
+import { DbLocalProvider } from '../../providers/db-local';
+import { provideFakePlatform } from '../../testing/fake-platform';
+import { ConnectionMonitor } from './connection-monitor';
+import { OfflineBar } from './offline-bar';
+
+describe('ConnectionMonitor', () => {
+  let reachable: boolean;
+  let announced: { value: boolean; storedDuring: string | null }[];
+  let fingerprintRows: number;
+  let inserted: [string, string][];
+  let steps: string[];
+  let monitor: ConnectionMonitor;
+  let offlineBar: OfflineBar;
+
+  beforeEach(() => {
+    localStorage.clear();
+    reachable = true;
+    announced = [];
+    fingerprintRows = 0;
+    inserted = [];
+    steps = [];
+    const changes = new BehaviorSubject<boolean | null>(null);
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        {
+          provide: AuthService,
+          useValue: {
+            checkConnection: async () => {
+              steps.push('check');
+              if (!reachable) throw new Error('no answer');
+            },
+            onChangeConection: (value: boolean) => {
+              announced.push({ value, storedDuring: localStorage.getItem('lostConnection') });
+              changes.next(value);
+            },
+            notifyChangeConection$: changes,
+          },
+        },
+        {
+          provide: DbLocalProvider,
+          useValue: {
+            createDatabaseOFF: async () => steps.push('tables'),
+            createDatabase: async () => steps.push('open'),
+            getByPropOff: async (property: string) => {
+              steps.push(`read ${property}`);
+              return { rows: { length: fingerprintRows, item: () => undefined }, rowsAffected: 0 };
+            },
+            InsertDataOFFLine: async (data: string, property: string) => inserted.push([data, property]),
+          },
+        },
+      ],
+    });
+    monitor = TestBed.inject(ConnectionMonitor);
+    offlineBar = TestBed.inject(OfflineBar);
+  });
+
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    // stored before, back end answers, stored after, bar, announcement
+    [null, true, 'false', false, [false]],
+    [null, false, 'true', true, [true]],
+    ['false', true, 'false', false, []],
+    ['false', false, 'true', true, [true]],
+    ['true', true, 'false', false, [false]],
+    ['true', false, 'true', true, []],
+  ])(
+    'stored %s, reachable %s: stores %s, bar %s, announces %j',
+    async (before, answers, after, bar, announcements) => {
+      if (before !== null) localStorage.setItem('lostConnection', before);
+      offlineBar.isOFF.set(!bar);
+      reachable = answers;
+
+      await monitor.tick();
+
+      expect(localStorage.getItem('lostConnection')).toBe(after);
+      expect(offlineBar.isOFF()).toBe(bar);
+      expect(announced.map((a) => a.value)).toEqual(announcements);
+      // listeners of the announcement already read the new value
+      announced.forEach((a) => expect(a.storedDuring).toBe(after));
+    },
+  );
+
+  it('reports unreachable as true and never rejects', async () => {
+    reachable = false;
+    await expect(monitor.checkFingerprint()).resolves.toBe(true);
+    reachable = true;
+    await expect(monitor.checkFingerprint()).resolves.toBe(false);
+  });
+
+  it('runs the local chores after the check, whatever its outcome', async () => {
+    reachable = false;
+    await monitor.tick();
+    expect(steps).toEqual(['check', 'tables', 'open', 'read fingerprint']);
+    expect(inserted).toEqual([['fingerprint-hash-test', 'fingerprint']]);
+  });
+
+  it('computes no fingerprint when the user already has one', async () => {
+    fingerprintRows = 1;
+    await monitor.tick();
+    expect(inserted).toEqual([]);
+    expect((TestBed.inject(FingerprintService) as unknown as { computed: number }).computed).toBe(0);
+  });
+
+  it('logs a failing chore without its details and keeps the state of the check', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const db = TestBed.inject(DbLocalProvider);
+    db.getByPropOff = async () => {
+      throw new Error('secret-bearing failure');
+    };
+    reachable = false;
+    await expect(monitor.tick()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('error off line');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-bearing');
+    expect(offlineBar.isOFF()).toBe(true);
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HELP_CENTRE_URL } from './help-centre';
+
+/** The exchange's help centre in a frame, from which the customer reaches the support team. */
+@Component({
+  selector: 'page-help',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  templateUrl: './help.page.html',
+  styleUrl: './help.page.scss',
+})
+export class HelpPage {
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly address = inject(HELP_CENTRE_URL);
+
+  /** Empty until the page is about to be shown. */
+  protected readonly url = signal<SafeResourceUrl | undefined>(undefined);
+
+  ionViewWillEnter(): void {
+    // A fixed address of the app's own settings, never one from outside input.
+    this.url.set(this.sanitizer.bypassSecurityTrustResourceUrl(this.address));
+  }
+}

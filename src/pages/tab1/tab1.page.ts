@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { NavigationService } from '../../app/navigation';
+
+/** A fixed mock-up of bank-transfer instructions, reachable only through the page registry. */
+@Component({
+  selector: 'page-tab1',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
+  templateUrl: './tab1.page.html',
+  styleUrl: './tab1.page.scss',
+})
+export class Tab1Page {
+  private readonly navigation = inject(NavigationService);
+
+  protected readonly bankLines = ['tab1_bank', 'tab1_agency', 'tab1_account', 'tab1_cnpj', 'tab1_company'];
+  protected readonly notices = ['tab1_notice_1', 'tab1_notice_2', 'tab1_notice_3'];
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  protected back(): void {
+    this.navigation.pop().catch(() => undefined);
+  }
+
+  protected openAguarde(): void {
+    this.navigation
+      .push('AguardeTransferenciaPage')
+      .catch((error: unknown) =>
+        console.log('navigation failed:', error instanceof Error ? error.message : error),
+      );
+  }
+}
