@@ -7,6 +7,7 @@ import { answerPreflight, applyCors, isPreflight } from './http/cors.mjs';
 import { Refusal, reply, sendReply } from './http/reply.mjs';
 import { createRouter, parseRequest } from './http/router.mjs';
 import { createStaticHandler } from './http/static.mjs';
+import { fileURLToPath } from 'node:url';
 import { takeOverride } from './overrides.mjs';
 import { BASES, CONTROL_BASE } from './paths.mjs';
 import { recordRequest } from './recording.mjs';
@@ -27,6 +28,9 @@ import { attachSockets } from './ws/index.mjs';
  *   log: (line: string) => void,
  * }} SandboxContext
  */
+
+/** Pages of the exchange's web portal that the app links to or frames (help centre). */
+const PORTAL_DIR = fileURLToPath(new URL('./portal/', import.meta.url));
 
 /** Stack frames only: an error's message may quote a request body. @param {unknown} err */
 const describeError = (err) =>
@@ -109,7 +113,7 @@ export function createSandbox({ testMode = false, settings = resolveSettings(), 
     ctx,
     /** @returns {Promise<{ apiPort: number, appPort: number | null }>} */
     async start() {
-      const serveApp = serveDir ? await createStaticHandler(serveDir) : null;
+      const serveApp = serveDir ? await createStaticHandler(serveDir, [PORTAL_DIR]) : null;
       const apiPort = await listen(api, settings.sandboxPort);
       if (!serveApp) return { apiPort, appPort: null };
       appServer = createServer((req, res) => void serveApp(req, res));

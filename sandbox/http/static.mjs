@@ -59,12 +59,29 @@ async function fileStat(file) {
 
 /**
  * @param {string} dir the built app's folder
+ * @param {string[]} [extraDirs] folders looked in after the app's (the stand-in web portal's pages)
  * @returns {Promise<(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void>>}
  */
-export async function createStaticHandler(dir) {
-  const root = await realpath(resolve(dir));
-  const inside = (/** @type {string} */ p) => p === root || p.startsWith(root + sep);
+export async function createStaticHandler(dir, extraDirs = []) {
+  const roots = await Promise.all([dir, ...extraDirs].map((d) => realpath(resolve(d))));
+  const root = roots[0];
+  const within = (/** @type {string} */ base, /** @type {string} */ p) =>
+    p === base || p.startsWith(base + sep);
   const index = join(root, 'index.html');
+
+  /** The first root holding the path, with the file found there. @param {string} pathname */
+  async function locate(pathname) {
+    for (const base of roots) {
+      let file = resolve(base, `.${pathname}`);
+      if (!within(base, file)) return { file: null, info: null, bad: true };
+      if (pathname.endsWith('/')) file = join(file, 'index.html');
+      const info = await fileStat(file);
+      if (!info) continue;
+      if (!within(base, await realpath(file))) return { file: null, info: null, bad: false };
+      return { file, info, bad: false };
+    }
+    return { file: null, info: null, bad: false };
+  }
 
   return async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return plain(res, 405, 'Method not allowed');
@@ -78,20 +95,14 @@ export async function createStaticHandler(dir) {
     if (pathname.includes('\0') || pathname.includes('\\') || pathname.split('/').includes('..')) {
       return plain(res, 400, 'Bad request');
     }
-    let file = resolve(root, `.${pathname}`);
-    if (!inside(file)) return plain(res, 400, 'Bad request');
-    if (pathname.endsWith('/')) file = join(file, 'index.html');
-
-    let info = await fileStat(file);
-    if (info) {
-      const real = await realpath(file);
-      if (!inside(real)) return plain(res, 404, 'Not found');
-    } else if (!extname(pathname)) {
+    let { file, info, bad } = await locate(pathname);
+    if (bad) return plain(res, 400, 'Bad request');
+    if (!info && !extname(pathname)) {
       // An app route ("/vender"): the app's own router takes it from index.html.
       file = index;
       info = await fileStat(file);
     }
-    if (!info) return plain(res, 404, 'Not found');
+    if (!info || !file) return plain(res, 404, 'Not found');
 
     res.writeHead(200, {
       'content-type': mimeOf(file),

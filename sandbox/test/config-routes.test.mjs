@@ -45,11 +45,11 @@ describe('server settings', () => {
     assert.equal(signedOut.status, 401);
   });
 
-  it('lists the five intro images and the portfolio promotion, without headers', async () => {
+  it('lists the promotional images, without headers', async () => {
     const { body } = await call('GET', '/images/get-all', { auth: undefined });
     assert.deepEqual(
       body.data.map((/** @type {any} */ i) => i.tag),
-      ['INTRO_1', 'INTRO_2', 'INTRO_3', 'INTRO_4', 'INTRO_5', 'SALDO_PROMO'],
+      ['SALDO_PROMO'],
     );
     assert.ok(body.data.every((/** @type {any} */ i) => i.url.startsWith('data:image/svg+xml;base64,')));
   });

@@ -70,6 +70,12 @@ describe('serving the built app', () => {
     });
   }
 
+  it("serves the stand-in portal's help centre where the app has no such file", async () => {
+    const res = await rawGet(/** @type {number} */ (sb.appPort), '/help/index.html');
+    assert.equal(res.status, 200);
+    assert.match(res.body, /Central de ajuda/);
+  });
+
   it('answers a missing file with 404, not with the app', async () => {
     const res = await rawGet(/** @type {number} */ (sb.appPort), '/chunk-MISSING.js');
     assert.equal(res.status, 404);

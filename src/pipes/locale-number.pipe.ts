@@ -1,14 +1,15 @@
 import { InjectionToken, Pipe, PipeTransform, inject } from '@angular/core';
+import { LocaleProvider } from '../providers/locale/locale.provider';
 import { LocaleNumberInput, formatLocaleNumber } from './locale-number';
 
-/** Holder of the device's locale name (unset until the platform answers); the app binds its LocaleProvider. */
+/** Holder of the device's locale name (unset until the platform answers): the app's LocaleProvider. */
 export interface NumberLocale {
   readonly locale?: string;
 }
 
 export const NUMBER_LOCALE = new InjectionToken<NumberLocale>('NUMBER_LOCALE', {
   providedIn: 'root',
-  factory: () => ({}),
+  factory: () => inject(LocaleProvider),
 });
 
 /** `{{ amount | localeNumber: 2 }}`: a number in the device's locale with a fixed count of decimals. */
