@@ -1,0 +1,234 @@
+import { BalanceEngineCore, offlineCopyText } from './balance-engine-core';
+import { CATALOGUE, relayEntry } from './central-store.testing';
+import type { PortfolioDataEntry } from './central-store.types';
+
+function engineWith(isSubMain: boolean, entries: PortfolioDataEntry[]): BalanceEngineCore {
+  const engine = new BalanceEngineCore();
+  engine.isSubMain = isSubMain;
+  engine.rebuild(entries, CATALOGUE);
+  return engine;
+}
+
+const coin = (engine: BalanceEngineCore, symbol: string) => engine.moedas.find((c) => c.symbol === symbol);
+
+describe('BalanceEngineCore valuation', () => {
+  const vrl10in4: PortfolioDataEntry = { symbol: 'VRL', amount: '10', cofrixAmount: '4', pendingAmount: '1' };
+
+  it('values the worked example on the main sub-account: Cofrix counted once in the total', () => {
+    const engine = engineWith(true, [vrl10in4]);
+    const totals = engine.applySellList([relayEntry('VRL', '2.50')], CATALOGUE);
+    const snapshot = engine.snapshot(CATALOGUE);
+
+    expect(coin(engine, 'VRL')).toMatchObject({ amountCripto: 10, amountDescCofrix: 4, pendingAmount: 1 });
+    expect(totals).toEqual({ totalBalance: 25, balanceSemCofrix: 15 });
+    expect(snapshot).toMatchObject({ saldoCofrix: 10, totalBalance: 25, balanceSemCofrix: 15 });
+    expect(snapshot.moedasVender.map((c) => [c.symbol, c.amountCripto])).toEqual([['VRL', 6]]);
+  });
+
+  it('does not take Cofrix off twice on another sub-account', () => {
+    const engine = engineWith(false, [vrl10in4]);
+    const totals = engine.applySellList([relayEntry('VRL', '2.50')], CATALOGUE);
+
+    expect(coin(engine, 'VRL')).toMatchObject({ amountCripto: 6, amountDescCofrix: 0 });
+    expect(engine.saldoCofrix).toBe(10);
+    expect(totals).toEqual({ totalBalance: 15, balanceSemCofrix: 15 });
+  });
+
+  it.each([true, false])('values a holder without VRL (main sub-account: %s)', (isSubMain) => {
+    const engine = engineWith(isSubMain, [
+      { symbol: 'BTC', amount: '0.5', cofrixAmount: '0', pendingAmount: '0' },
+    ]);
+    const totals = engine.applySellList(
+      [relayEntry('BTC', '300000.00'), relayEntry('VRL', '2.50')],
+      CATALOGUE,
+    );
+
+    expect(totals).toEqual({ totalBalance: 150000, balanceSemCofrix: 150000 });
+    expect(engine.saldoCofrix).toBeUndefined();
+  });
+
+  it('forgets the Cofrix value once the portfolio no longer holds VRL', () => {
+    const engine = engineWith(true, [vrl10in4]);
+    engine.applySellList([relayEntry('VRL', '2.50')], CATALOGUE);
+    engine.rebuild([{ symbol: 'BTC', amount: '1' }], CATALOGUE);
+
+    expect(engine.applySellList([relayEntry('BTC', '100.00')], CATALOGUE)).toEqual({
+      totalBalance: 100,
+      balanceSemCofrix: 100,
+    });
+  });
+
+  it('counts VOZO at R$ 1 when the relay sends no usable VOZO price, and at the relay price when it does', () => {
+    const engine = engineWith(true, [{ symbol: 'VOZO', amount: '250.75' }]);
+    expect(engine.applySellList([relayEntry('BTC', '300000.00')], CATALOGUE)?.totalBalance).toBe(250.75);
+    expect(coin(engine, 'VOZO')).toMatchObject({ cotacaoSell: 1, amountReais: 250.75, variation: '0,00' });
+
+    expect(engine.applySellList([relayEntry('VOZO', '0.99')], CATALOGUE)?.totalBalance).toBe(248.2425);
+    expect(engine.applySellList([relayEntry('VOZO', '1')], CATALOGUE)?.totalBalance).toBe(250.75);
+  });
+
+  it('keeps the sums exact where binary floating point would not', () => {
+    const engine = engineWith(true, [
+      { symbol: 'BTC', amount: '0.1' },
+      { symbol: 'VU2V', amount: '0.2' },
+    ]);
+    const totals = engine.applySellList([relayEntry('BTC', '1.0'), relayEntry('VU2V', '1.0')], CATALOGUE);
+    expect(totals?.totalBalance).toBe(0.3);
+  });
+
+  it('keeps the earlier sell values of a coin whose price has no point, and updates the others', () => {
+    const engine = engineWith(true, [
+      { symbol: 'BTC', amount: '1' },
+      { symbol: 'VU2V', amount: '10' },
+    ]);
+    engine.applySellList([relayEntry('BTC', '100.00', '1.5'), relayEntry('VU2V', '2.00')], CATALOGUE);
+    const totals = engine.applySellList(
+      [relayEntry('BTC', '120'), relayEntry('VU2V', '3.000', -2.345)],
+      CATALOGUE,
+    );
+
+    expect(coin(engine, 'BTC')).toMatchObject({ cotacaoSell: 100, amountReais: 100, variation: '1,50' });
+    expect(coin(engine, 'VU2V')).toMatchObject({
+      cotacaoSell: 3,
+      amountReais: 30,
+      decimalsPrice: 3,
+      variation: '-2,35',
+      variationNumber: -2.345,
+    });
+    expect(totals?.totalBalance).toBe(130);
+  });
+
+  it('sets only the buy price from the BUY list, and ignores it while the coin list is empty', () => {
+    expect(new BalanceEngineCore().applyBuyList([relayEntry('BTC', '1.0')])).toBe(false);
+
+    const engine = engineWith(true, [{ symbol: 'BTC', amount: '1' }]);
+    expect(engine.applyBuyList([relayEntry('BTC', '310000.50'), relayEntry('BTC', '1.00')])).toBe(true);
+    expect(coin(engine, 'BTC')).toMatchObject({ cotacao: 310000.5, cotacaoSell: null, amountReais: null });
+  });
+});
+
+describe('BalanceEngineCore quantities', () => {
+  it.each([
+    ['VU2V', '0.123456789', 0.12, '0.12000000'],
+    ['DOGE', '0.123456789', 0.12345678, '0.12345678'],
+    ['BTC', '0.123456789', 0.12345678, '0.12345678'],
+    ['VU2V', '0.29', 0.29, '0.29000000'],
+    ['BTC', 1e-9, 0, '0.00000000'],
+  ])('cuts %s %s to %s', (symbol, amount, amountCripto, amountCriptoExib) => {
+    const engine = engineWith(true, [{ symbol, amount }]);
+    expect(coin(engine, symbol)).toMatchObject({ amountCripto, amountCriptoExib });
+  });
+
+  it.each([
+    ['main, Cofrix kept', true, false, { symbol: 'VRL', amount: '10', cofrixAmount: '4' }, 10],
+    ['main, Cofrix excluded', true, true, { symbol: 'VRL', amount: '10', cofrixAmount: '4' }, 6],
+    ['other sub-account, VRL', false, false, { symbol: 'VRL', amount: '10', cofrixAmount: '4' }, 6],
+    ['other sub-account, not VRL', false, false, { symbol: 'BTC', amount: '10', cofrixAmount: '4' }, 10],
+    ['more in Cofrix than held', false, false, { symbol: 'VRL', amount: '1', cofrixAmount: '4' }, 0],
+    ['no Cofrix part given', false, false, { symbol: 'VRL', amount: '3' }, 3],
+    ['amount not a number', true, false, { symbol: 'BTC', amount: 'n/a' }, 0],
+  ])('%s', (_case, isSubMain, excludeCofrix, entry: PortfolioDataEntry, expected) => {
+    const engine = new BalanceEngineCore();
+    engine.isSubMain = isSubMain;
+    expect(engine.getAmountCripto(entry, excludeCofrix)).toBe(expected);
+  });
+});
+
+describe('BalanceEngineCore lists', () => {
+  it('keeps message order until the favourites arrive, then the fixed order without strangers', () => {
+    const engine = engineWith(true, [
+      { symbol: 'DOGE', amount: '5' },
+      { symbol: 'NXS', amount: '1' },
+      { symbol: 'BTC', amount: '1' },
+      { symbol: 'VRL', amount: '1' },
+    ]);
+    expect(engine.moedas.map((c) => c.symbol)).toEqual(['DOGE', 'BTC', 'VRL']);
+
+    engine.applyFavourites(['BTC', 'ETH']);
+    expect(engine.moedas.map((c) => [c.symbol, c.favorite])).toEqual([
+      ['VRL', true],
+      ['BTC', true],
+      ['DOGE', false],
+    ]);
+    expect(engine.favoriteAssets).toEqual(['BTC', 'VRL']);
+  });
+
+  it('seeds the catalogue at quantity 0 on a SELL list before any portfolio, and values it on the next', () => {
+    const engine = new BalanceEngineCore();
+    engine.isSubMain = true;
+    expect(engine.applySellList([relayEntry('BTC', '300000.00')], CATALOGUE)).toBeUndefined();
+
+    const totals = engine.applySellList([relayEntry('BTC', '300000.00')], CATALOGUE);
+    const snapshot = engine.snapshot(CATALOGUE);
+    expect(totals).toEqual({ totalBalance: 0, balanceSemCofrix: 0 });
+    expect(snapshot.moedas.map((c) => c.symbol)).toEqual(CATALOGUE.map((c) => c.symbol));
+    expect(coin(engine, 'BTC')).toMatchObject({ cotacaoSell: 300000, amountReais: 0 });
+    expect(snapshot.moedasVender).toEqual([]);
+  });
+
+  it('lists the sellable coins by value, leaving out ZIR and empty holdings, VRL wholly in Cofrix at 0', () => {
+    const engine = engineWith(true, [
+      { symbol: 'BTC', amount: '0.001' },
+      { symbol: 'VRL', amount: '4', cofrixAmount: '4' },
+      { symbol: 'ZIR', amount: '1000' },
+      { symbol: 'VU2V', amount: '0' },
+      { symbol: 'DOGE', amount: '100' },
+    ]);
+    engine.applySellList(
+      [
+        relayEntry('BTC', '300000.00'),
+        relayEntry('VRL', '2.50'),
+        relayEntry('ZIR', '9.00'),
+        relayEntry('DOGE', '1.00'),
+      ],
+      CATALOGUE,
+    );
+
+    expect(engine.orderMoedasVender().map((c) => [c.symbol, c.amountCripto])).toEqual([
+      ['BTC', 0.001],
+      ['DOGE', 100],
+      ['VRL', 0],
+    ]);
+  });
+
+  it('hands out copies of the investment and sell lists but shares the coin list', () => {
+    const engine = engineWith(true, [
+      { symbol: 'BTC', amount: '1' },
+      { symbol: 'VRL', amount: '1' },
+    ]);
+    engine.applySellList([relayEntry('BTC', '1.00')], CATALOGUE);
+    const snapshot = engine.snapshot(CATALOGUE);
+
+    expect(snapshot.moedasInvestir.map((c) => c.symbol)).toEqual(['VRL', 'BTC']);
+    snapshot.moedasInvestir[0].show = false;
+    snapshot.moedasVender[0].amountCripto = 99;
+    snapshot.moedas[0].nome = 'changed by a page';
+
+    expect(engine.moedas.map((c) => [c.show, c.amountCripto])).toEqual([
+      [true, 1],
+      [true, 1],
+    ]);
+    expect(engine.moedas[0].nome).toBe('changed by a page');
+  });
+
+  it('copies as a JSON round trip would: not-a-number values become null', () => {
+    const engine = engineWith(true, [{ symbol: 'VRL', amount: '1', cofrixAmount: 'n/a' }]);
+    engine.applySellList([relayEntry('VRL', '1.00')], CATALOGUE);
+
+    expect(engine.moedas[0].cofrixAmount).toBeNaN();
+    expect(engine.snapshot(CATALOGUE).moedasInvestir[0].cofrixAmount).toBeNull();
+  });
+
+  it('writes the offline copy without descriptions, not-a-number values as null', () => {
+    const engine = engineWith(true, [{ symbol: 'BTC', amount: '1' }]);
+    const copy = JSON.parse(offlineCopyText(engine.moedas, { totalBalance: 1, balanceSemCofrix: 1 }));
+
+    expect(copy.totalBalance).toBe(1);
+    expect(copy.moedas[0]).not.toHaveProperty('descricao');
+    expect(copy.moedas[0]).toMatchObject({
+      symbol: 'BTC',
+      amountReais: null,
+      amountCriptoExib: '1.00000000',
+    });
+  });
+});

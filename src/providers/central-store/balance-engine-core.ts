@@ -1,0 +1,221 @@
+import BigNumber from 'bignumber.js';
+import { COFRIX_ASSET, PEGGED_SELL_PRICES, assetOfPair } from './asset-rules';
+import type {
+  BalanceSnapshot,
+  CatalogueList,
+  CoinBalanceRecord,
+  OfflineBalanceCopy,
+  PortfolioDataEntry,
+  RelayPriceEntry,
+} from './central-store.types';
+import { coinRecord, offlineRecord } from './coin-records';
+import { copiedInvestir, inFixedOrder, markFavourites, orderMoedasVender } from './coin-lists';
+import {
+  ZERO,
+  decimalOf,
+  heldQuantity,
+  partOf,
+  positiveOr0,
+  priceDecimals,
+  variationText,
+} from './decimal-rules';
+
+export type EngineLog = (line: string, detail?: unknown) => void;
+
+/** The two totals of one computation. */
+export interface BalanceTotals {
+  readonly totalBalance: number;
+  readonly balanceSemCofrix: number;
+}
+
+/**
+ * The balance engine's state and rules, free of Angular and streams so that they can be tested and
+ * measured on their own: portfolio data and relay price lists go in, snapshots come out.
+ */
+export class BalanceEngineCore {
+  /** The coin list; pages share these records. */
+  moedas: CoinBalanceRecord[] = [];
+  isSubMain: boolean | undefined;
+  favoriteAssets: string[] | undefined;
+  totalBalance: number | undefined;
+  balanceSemCofrix: number | undefined;
+
+  private cofrixQuantity: BigNumber | undefined;
+  private cofrixValue: BigNumber | undefined;
+  /** Exact quantities and values in reais behind the numbers the records carry. */
+  private exactQuantity = new WeakMap<
+    CoinBalanceRecord,
+    { readonly held: number; readonly exact: BigNumber }
+  >();
+  private exactReais = new WeakMap<CoinBalanceRecord, BigNumber>();
+
+  constructor(private readonly log: EngineLog = () => undefined) {}
+
+  get amountCriptoCofrix(): number | undefined {
+    return this.cofrixQuantity?.toNumber();
+  }
+
+  get saldoCofrix(): number | undefined {
+    return this.cofrixValue?.toNumber();
+  }
+
+  /** The quantity rule; a VRL entry also sets the quantity held in Cofrix. */
+  getAmountCripto(entry: PortfolioDataEntry, excludeCofrix = false): number {
+    return this.quantityOf(entry, excludeCofrix).toNumber();
+  }
+
+  /**
+   * A new coin list from one portfolio message, in message order; entries without an active
+   * catalogue entry are skipped. A message without VRL leaves no Cofrix value behind.
+   */
+  rebuild(entries: readonly PortfolioDataEntry[], catalogue: CatalogueList): void {
+    const bySymbol = catalogueMap(catalogue);
+    if (!entries.some((entry) => entry?.symbol === COFRIX_ASSET)) {
+      this.cofrixQuantity = undefined;
+      this.cofrixValue = undefined;
+    }
+    const coins: CoinBalanceRecord[] = [];
+    for (const entry of entries) {
+      const known = entry ? bySymbol.get(entry.symbol) : undefined;
+      if (!known) continue;
+      const record = coinRecord(known, this.quantityOf(entry), entry, this.isSubMain);
+      this.exactQuantity.set(record, {
+        held: record.amountCripto,
+        exact: new BigNumber(record.amountCriptoExib),
+      });
+      coins.push(record);
+    }
+    this.moedas = coins;
+  }
+
+  /** The favourites have arrived: mark them and put the current list in the fixed order. */
+  applyFavourites(favourites: readonly string[]): void {
+    this.favoriteAssets = markFavourites(this.moedas, favourites);
+    this.moedas = inFixedOrder(this.moedas);
+  }
+
+  /** BUY list: sets `cotacao` of every listed coin. False (nothing done) while the list is empty. */
+  applyBuyList(list: readonly RelayPriceEntry[]): boolean {
+    if (this.moedas.length === 0) return false;
+    const prices = firstByAsset(list);
+    for (const coin of this.moedas) {
+      const entry = prices.get(coin.symbol);
+      if (entry) coin.cotacao = decimalOf(entry.price).toNumber();
+    }
+    return true;
+  }
+
+  /**
+   * SELL list: values every coin at its sell price and works out the totals. While the coin list is
+   * empty it is seeded with the catalogue at quantity 0 and nothing is computed (undefined).
+   */
+  applySellList(list: readonly RelayPriceEntry[], catalogue: CatalogueList): BalanceTotals | undefined {
+    if (this.moedas.length === 0) {
+      this.moedas = catalogue.map((entry) => coinRecord(entry, ZERO, {}, this.isSubMain));
+      return undefined;
+    }
+    const prices = firstByAsset(list);
+    let sum = ZERO;
+    for (const coin of this.moedas) {
+      const entry = prices.get(coin.symbol);
+      if (!(entry && this.price(coin, entry))) {
+        const fixed = pegged(coin.symbol);
+        if (fixed) this.price(coin, fixed);
+      }
+      sum = sum.plus(this.exactReais.get(coin) ?? decimalOf(coin.amountReaisNumber));
+    }
+    return this.totals(positiveOr0(sum));
+  }
+
+  /** A snapshot of the current state, with its own copies of the investment and sell lists. */
+  snapshot(catalogue: CatalogueList): BalanceSnapshot {
+    return {
+      moedasInvestir: copiedInvestir(this.moedas, catalogue),
+      moedasVender: orderMoedasVender(this.moedas, this.isSubMain),
+      moedas: this.moedas,
+      totalBalance: this.totalBalance ?? 0,
+      balanceSemCofrix: this.balanceSemCofrix ?? 0,
+      saldoCofrix: this.saldoCofrix,
+    };
+  }
+
+  orderMoedasVender(): CoinBalanceRecord[] {
+    return orderMoedasVender(this.moedas, this.isSubMain);
+  }
+
+  private quantityOf(entry: PortfolioDataEntry, excludeCofrix = false): BigNumber {
+    if (entry.symbol === COFRIX_ASSET) this.cofrixQuantity = partOf(entry.cofrixAmount);
+    return heldQuantity(entry, this.isSubMain, excludeCofrix);
+  }
+
+  /** False, with the record left as it was, for a price that is no decimal text with a point. */
+  private price(coin: CoinBalanceRecord, entry: RelayPriceEntry): boolean {
+    const decimals = priceDecimals(entry.price);
+    const price = decimalOf(entry.price);
+    if (decimals === undefined || !price.isFinite()) {
+      this.log(`unusable sell price for ${String(entry.pair)}`);
+      return false;
+    }
+    if (coin.symbol === COFRIX_ASSET) this.cofrixValue = (this.cofrixQuantity ?? ZERO).times(price);
+    coin.decimalsPrice = decimals;
+    const variation = decimalOf(entry.variation);
+    coin.variation = variationText(variation);
+    // The texts were read as decimals above; as numbers they are the nearest doubles.
+    coin.variationNumber = variation.isFinite() ? Number(entry.variation) : null;
+    coin.cotacaoSell = Number(entry.price);
+    const value = this.quantityHeld(coin).times(price);
+    this.exactReais.set(coin, value);
+    coin.amountReais = value.toNumber();
+    coin.amountReaisNumber = coin.amountReais;
+    return true;
+  }
+
+  /** The exact quantity, unless a page has changed the record's number since. */
+  private quantityHeld(coin: CoinBalanceRecord): BigNumber {
+    const known = this.exactQuantity.get(coin);
+    return known && known.held === coin.amountCripto ? known.exact : decimalOf(coin.amountCripto);
+  }
+
+  /**
+   * On the main sub-account the list counts the Cofrix part, so only the total without Cofrix takes
+   * it off; elsewhere the list already leaves it out and both totals are the sum.
+   */
+  private totals(sum: BigNumber): BalanceTotals {
+    const cofrix = this.cofrixValue ?? ZERO;
+    const withoutCofrix = this.isSubMain ? positiveOr0(sum.minus(cofrix)) : sum;
+    this.totalBalance = sum.toNumber();
+    this.balanceSemCofrix = withoutCofrix.toNumber();
+    return { totalBalance: this.totalBalance, balanceSemCofrix: this.balanceSemCofrix };
+  }
+}
+
+/** The offline copy "lastSaldo" as JSON text. */
+export function offlineCopyText(coins: readonly CoinBalanceRecord[], totals: BalanceTotals): string {
+  const copy: OfflineBalanceCopy = {
+    moedas: coins.map(offlineRecord),
+    totalBalance: totals.totalBalance,
+    balanceSemCofrix: totals.balanceSemCofrix,
+  };
+  return JSON.stringify(copy);
+}
+
+function catalogueMap(catalogue: CatalogueList) {
+  const bySymbol = new Map<string, CatalogueList[number]>();
+  for (const entry of catalogue) if (!bySymbol.has(entry.symbol)) bySymbol.set(entry.symbol, entry);
+  return bySymbol;
+}
+
+/** The first entry of each asset; entries without a pair text are left out. */
+function firstByAsset(list: readonly RelayPriceEntry[]): Map<string, RelayPriceEntry> {
+  const byAsset = new Map<string, RelayPriceEntry>();
+  for (const entry of list) {
+    const asset = assetOfPair(entry?.pair);
+    if (asset !== undefined && !byAsset.has(asset)) byAsset.set(asset, entry);
+  }
+  return byAsset;
+}
+
+function pegged(symbol: string): RelayPriceEntry | undefined {
+  const price = PEGGED_SELL_PRICES.get(symbol);
+  return price === undefined ? undefined : { pair: `${symbol}_VOZO`, price, variation: 0, asset: symbol };
+}

@@ -1,0 +1,68 @@
+import type BigNumber from 'bignumber.js';
+import { COFRIX_ASSET, quantityDecimals } from './asset-rules';
+import type { AssetCatalogEntry, CoinBalanceRecord, OfflineCoinRecord } from './central-store.types';
+import { partOf, truncateDecimals } from './decimal-rules';
+
+/** A fresh coin record for a quantity held; the catalogue's fields are copied over it. */
+export function coinRecord(
+  catalogue: AssetCatalogEntry,
+  quantity: BigNumber,
+  parts: { readonly cofrixAmount?: unknown; readonly pendingAmount?: unknown },
+  isSubMain: boolean | undefined,
+): CoinBalanceRecord {
+  const exib = truncateDecimals(quantity, quantityDecimals(catalogue));
+  const cofrix = partOf(parts.cofrixAmount).toNumber();
+  return {
+    cotacao: null,
+    cotacaoSell: null,
+    variationNumber: null,
+    variation: null,
+    favorite: catalogue.symbol === COFRIX_ASSET,
+    amountCripto: Number(exib),
+    amountCriptoExib: exib,
+    show: true,
+    amountReais: null,
+    amountDescCofrix: isSubMain ? cofrix : 0,
+    cofrixAmount: cofrix,
+    pendingAmount: partOf(parts.pendingAmount).toNumber(),
+    amountReaisNumber: 0,
+    ...catalogue,
+  };
+}
+
+const NUMBER_FIELDS = [
+  'cotacao',
+  'cotacaoSell',
+  'variationNumber',
+  'amountCripto',
+  'amountReais',
+  'amountDescCofrix',
+  'cofrixAmount',
+  'pendingAmount',
+  'amountReaisNumber',
+  'decimalsPrice',
+  'decimals',
+] as const;
+
+/**
+ * A detached copy, as a JSON round trip would make it (values that are not numbers become null)
+ * but without the text in between: the records hold only plain values.
+ */
+export function copyRecord(record: CoinBalanceRecord): CoinBalanceRecord {
+  const copy = { ...record };
+  for (const field of NUMBER_FIELDS) {
+    const value = copy[field];
+    if (typeof value === 'number' && !Number.isFinite(value)) (copy as Record<string, unknown>)[field] = null;
+  }
+  return copy;
+}
+
+export function copyRecords(records: readonly CoinBalanceRecord[]): CoinBalanceRecord[] {
+  return records.map(copyRecord);
+}
+
+/** The record as the offline copy keeps it: without the description, its longest field. */
+export function offlineRecord(record: CoinBalanceRecord): OfflineCoinRecord {
+  const { descricao: _descricao, ...rest } = record;
+  return rest;
+}

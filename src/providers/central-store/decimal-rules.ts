@@ -1,0 +1,63 @@
+import BigNumber from 'bignumber.js';
+import { COFRIX_ASSET } from './asset-rules';
+import type { PortfolioDataEntry } from './central-store.types';
+
+export const ZERO = new BigNumber(0);
+const NOT_A_NUMBER = new BigNumber(NaN);
+
+/** A number or numeric text as a decimal; anything else (bignumber.js throws on it) is not a number. */
+export function decimalOf(value: unknown): BigNumber {
+  if (value instanceof BigNumber) return value;
+  if (typeof value !== 'number' && typeof value !== 'string') return NOT_A_NUMBER;
+  try {
+    return new BigNumber(value);
+  } catch {
+    return NOT_A_NUMBER;
+  }
+}
+
+/** A part that is not given (no Cofrix, nothing pending) is no part. */
+export function partOf(value: unknown): BigNumber {
+  return value === undefined || value === null || value === '' ? ZERO : decimalOf(value);
+}
+
+/** Positive values stay; zero, negatives and values that are not numbers become 0. */
+export function positiveOr0(value: BigNumber): BigNumber {
+  return value.isFinite() && value.gt(0) ? value : ZERO;
+}
+
+/** Cut toward zero at `decimals` on the decimal value itself, written with exactly 8 decimals. */
+export function truncateDecimals(value: BigNumber.Value, decimals: number): string {
+  return decimalOf(value).decimalPlaces(decimals, BigNumber.ROUND_DOWN).toFixed(8, BigNumber.ROUND_DOWN);
+}
+
+/**
+ * Quantity held of one portfolio entry. On the main sub-account the Cofrix part is kept unless
+ * `excludeCofrix`; on any other sub-account the VRL quantity comes without it.
+ */
+export function heldQuantity(
+  entry: Pick<PortfolioDataEntry, 'symbol' | 'amount' | 'cofrixAmount'>,
+  isSubMain: boolean | undefined,
+  excludeCofrix = false,
+): BigNumber {
+  const amount = decimalOf(entry.amount);
+  const deduct = isSubMain ? excludeCofrix : entry.symbol === COFRIX_ASSET;
+  return positiveOr0(deduct ? amount.minus(partOf(entry.cofrixAmount)) : amount);
+}
+
+/** The percent change with 2 decimals and a comma ("-1,50"); null when it is not a number. */
+export function variationText(variation: BigNumber): string | null {
+  return variation.isFinite() ? variation.toFixed(2).replace('.', ',') : null;
+}
+
+/** Digits after the first point of a price text; undefined when there is no text with a point. */
+export function priceDecimals(price: unknown): number | undefined {
+  if (typeof price !== 'string') return undefined;
+  const point = price.indexOf('.');
+  return point < 0 ? undefined : price.length - point - 1;
+}
+
+/** Not-a-number values as JSON writes them. */
+export function finiteOrNull(value: BigNumber): number | null {
+  return value.isFinite() ? value.toNumber() : null;
+}
