@@ -4,12 +4,10 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatform } from '../platform';
-import { CentralStoreProvider } from '../providers/central-store';
 import { provideRestClient } from '../providers/http';
 import { PAGE_ENTRIES } from './navigation';
 import { APP_PAGES } from './app.pages';
 import { SHELL_PAGES } from './shell.pages';
-import { BALANCE_ENGINE } from './start-up/balance-engine';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -27,6 +25,5 @@ export const appConfig: ApplicationConfig = {
     ...provideRestClient(),
     ...providePlatform(),
     { provide: PAGE_ENTRIES, useValue: [APP_PAGES, SHELL_PAGES] },
-    { provide: BALANCE_ENGINE, useExisting: CentralStoreProvider },
   ],
 };
