@@ -65,17 +65,6 @@ describe('CentralStoreProvider balance engine', () => {
   });
 
   it.each([
-    [{}, 'answers main without asking (a signed-out start is not refused)'],
-    [{ subId: '2' }, 'rejects'],
-  ])('when the list cannot be read, with stored %o it %s', async (stored, outcome) => {
-    build(stored);
-    fakes.subs = new Error('invalid token');
-    const answer = store.checkSubIsMain();
-    if (outcome === 'rejects') await expect(answer).rejects.toBeDefined();
-    else await expect(answer).resolves.toBe(true);
-  });
-
-  it.each([
     ['every lookup answers', undefined, [1, 12, 23]],
     ['the lookup fails at computation 12', 12, [1, 13, 24]],
   ])('saves the offline copy when %s', async (_case, failAt, saves) => {

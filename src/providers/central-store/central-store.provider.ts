@@ -178,16 +178,12 @@ export class CentralStoreProvider extends AccountCaches implements OnDestroy {
     }
   }
 
-  /**
-   * Main unless "subId" names a sub-account of another name; rejects when the list cannot be read.
-   * Without a "subId" the answer is main whatever the list holds, so the list is not fetched (a
-   * signed-out start would only be refused).
-   */
+  /** Main unless "subId" names a sub-account of another name; rejects when the list cannot be read. */
   async checkSubIsMain(): Promise<boolean> {
-    const subId = this.storage.get(StorageKeys.subId);
-    if (subId === null) return true;
     const subs = await this.subaccounts.getSubs();
-    const current = Array.isArray(subs) ? subs.find((sub) => String(sub.id) === subId) : undefined;
+    const subId = this.storage.get(StorageKeys.subId);
+    const current =
+      subId !== null && Array.isArray(subs) ? subs.find((sub) => String(sub.id) === subId) : undefined;
     return current ? current.name === MAIN_SUBACCOUNT : true;
   }
 
