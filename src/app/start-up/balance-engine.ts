@@ -1,4 +1,5 @@
 import { inject, InjectionToken, Injector } from '@angular/core';
+import { StorageKeys, StorageService } from '../../providers/storage';
 
 /** The balance engine as start-up sees it: `start()` starts or restarts it and may run at any time. */
 export interface BalanceEngine {
@@ -7,14 +8,17 @@ export interface BalanceEngine {
 
 /**
  * Where start-up reaches the balance engine. The central store and everything it uses load with the
- * first start, not with the first screen, so they stay out of the initial download.
+ * first start, not with the first screen, so they stay out of the initial download. Without a session
+ * the engine is not started: every call it makes would only be refused.
  */
 export const BALANCE_ENGINE = new InjectionToken<BalanceEngine>('BALANCE_ENGINE', {
   providedIn: 'root',
   factory: () => {
     const injector = inject(Injector);
+    const storage = inject(StorageService);
     return {
       start: async () => {
+        if (!storage.isSet(StorageKeys.logged)) return undefined;
         const { CentralStoreProvider } = await import('../../providers/central-store/central-store.provider');
         return injector.get(CentralStoreProvider).start();
       },
