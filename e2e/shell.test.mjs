@@ -35,6 +35,12 @@ async function openApp(page, storage = {}) {
   await page.goto(server.appUrl);
 }
 
+/** What a completed sign-in leaves in storage, with a session the sandbox knows. */
+async function signedIn(email = 'demo@varnel.test') {
+  const { token } = await server.control('session', { email });
+  return { logged: '1', token, email };
+}
+
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
 const tabTitles = (page) => visible(page, '[data-test="tab-bar"] ion-tab-button ion-label').allTextContents();
 const recorded = async () => (await server.control('requests')).requests;
@@ -93,7 +99,7 @@ test('a fresh install opens the intro: a spinner, then the slides, with server i
 
 test('a stored "logged" opens the tab bar on "Saldo"', async (t) => {
   await withBrowser(t, async ({ page, consoleErrors }) => {
-    await openApp(page, { logged: '1', token: 'stored-token', reg2FALogin: 'true' });
+    await openApp(page, { ...(await signedIn()), reg2FALogin: 'true' });
     await visible(page, '[data-test="tab-bar"]').waitFor();
     assert.deepEqual(await tabTitles(page), TAB_TITLES);
     await visible(page, '[data-test="tab-saldo"].tab-selected').waitFor();
@@ -110,7 +116,7 @@ test('a stored "logged" opens the tab bar on "Saldo"', async (t) => {
 
 test('pay mode shows "VRL Pay" and "Sair"; "Sair" reopens the app in normal mode without the PIN lock', async (t) => {
   await withBrowser(t, async ({ page }) => {
-    await openApp(page, { logged: '1', token: 'stored-token', activeVRLPay: 'true' });
+    await openApp(page, { ...(await signedIn()), activeVRLPay: 'true' });
     await visible(page, '[data-test="tab-bar"]').waitFor();
     assert.deepEqual(await tabTitles(page), ['VRL Pay', 'Sair']);
     assert.equal(await stored(page, 'exibBlock'), 'true', 'a start in pay mode arms the PIN lock once');
@@ -128,7 +134,7 @@ test('pay mode shows "VRL Pay" and "Sair"; "Sair" reopens the app in normal mode
 
 test('a failing connection check shows the offline bar at the next tick; recovery hides it and reopens the sockets', async (t) => {
   await withBrowser(t, async ({ page }) => {
-    await openApp(page, { logged: '1', token: 'stored-token' });
+    await openApp(page, await signedIn());
     await visible(page, '[data-test="tab-bar"]').waitFor();
     await startUpDone(page);
     assert.equal(await page.locator('[data-test="offline-bar"]').count(), 0);
@@ -211,7 +217,7 @@ test('the back button pops a pushed page and does nothing on the first page of a
 
 test('back on the first page of a tab leaves the tab bar as it is', async (t) => {
   await withBrowser(t, async ({ page }) => {
-    await openApp(page, { logged: '1', token: 'stored-token' });
+    await openApp(page, await signedIn());
     await visible(page, '[data-test="tab-saldo"].tab-selected').waitFor();
     await page.keyboard.press('Escape');
     await page.waitForTimeout(400);

@@ -1,6 +1,7 @@
 // Test-only control endpoint: scenario, clock, next answers and recorded traffic.
 // Registered only when the sandbox runs in test mode; otherwise its paths are plain unknown routes.
 import { CONTROL_BASE } from './paths.mjs';
+import { issueSession } from './auth.mjs';
 import { Refusal } from './http/reply.mjs';
 import { describeOverrides, toOverride } from './overrides.mjs';
 
@@ -39,6 +40,14 @@ export function registerControl(router, ctx) {
   control.post('/next', (req) => {
     state.overrides.push(toOverride(req.body));
     return { ok: true, pending: describeOverrides(state.overrides) };
+  });
+
+  // A signed-in session for a fixture account, so a browser test can start where a sign-in ends.
+  control.post('/session', (req) => {
+    const email = /** @type {any} */ (req.body)?.email;
+    const account = state.db.accounts.find((/** @type {any} */ a) => a.email === email);
+    if (!account) throw new Refusal(404, 'no such account');
+    return { ok: true, token: issueSession(state, account), userID: account.userID };
   });
 
   control.get('/requests', () => ({ requests: state.requests }));

@@ -12,6 +12,16 @@ describe('control endpoint (test mode)', () => {
   after(() => sb.stop());
   beforeEach(() => sb.control('POST', 'reset', {}));
 
+  it('issues a session for a fixture account, and refuses an unknown one', async () => {
+    const issued = await sb.control('POST', 'session', { email: 'demo@varnel.test' });
+    const unknown = await sb.control('POST', 'session', { email: 'nobody@varnel.test' });
+    assert.equal(unknown.status, 404);
+    const me = await fetch(`${sb.api}/v1/sub/active`, {
+      headers: { authorization: issued.body.token, fingerprint: 'fp' },
+    });
+    assert.equal(me.status, 200);
+  });
+
   describe('next answer', () => {
     it('answers the given number of matching requests, then the route answers again', async () => {
       const set = await sb.control('POST', 'next', {
