@@ -50,10 +50,20 @@ export async function settle(): Promise<void> {
   }
 }
 
-/** The one request sent so far, after the chains have settled. */
+/**
+ * The one request sent so far. Signing runs in WebCrypto, whose answer can take longer than a few
+ * turns of the event loop on a busy machine, so wait for the first request (up to 2 s of real time),
+ * then let the chains settle to catch any second one.
+ */
 export async function sentRequest(backend: HttpTestingController): Promise<TestRequest> {
-  await settle();
+  const deadline = performance.now() + 2000;
   const sent = backend.match(() => true);
+  while (sent.length === 0 && performance.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    sent.push(...backend.match(() => true));
+  }
+  await settle();
+  sent.push(...backend.match(() => true));
   if (sent.length !== 1) {
     throw new Error(`expected one request, found ${sent.length}`);
   }
