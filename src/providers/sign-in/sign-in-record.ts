@@ -10,6 +10,8 @@ export interface DataLogin {
   havePin?: boolean;
   /** Level-1 verification (CPF) is done. */
   isNivel1?: boolean;
+  /** The account's phone is confirmed (the intro's own check hands it on). */
+  validatedPhone?: boolean;
   /** "userPro": account without PIN and password; "newUser": no account. */
   type?: 'userPro' | 'newUser' | null;
   /** Second-factor kind of the account. */

@@ -1,0 +1,123 @@
+// Sign-up by password against the sandbox: a new e-mail, no invite, a PIN, a password, a new account.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { startSandbox } from './support/sandbox.mjs';
+import { screenshot, visible, withBrowser } from './support/browser.mjs';
+
+const NEW = { email: 'nova.cliente@varnel.test', pin: '4321', password: 'Nova@2024' };
+const SIGN_UP = '/v1/auth/signupAppVarnel';
+const CHECK_PIN = '/v1/auth/login/appVarnel/check-pin';
+
+let server;
+before(async () => (server = await startSandbox('e2e')));
+after(() => server?.stop());
+beforeEach(() => server.control('reset', {}));
+
+const recorded = async () => (await server.control('requests')).requests;
+const storage = (page) => page.evaluate(() => ({ ...localStorage }));
+const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
+/** Page transitions and the discs' fill have finished: a screenshot shows the screen at rest. */
+const still = (page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+async function shownAlert(page, text) {
+  const alert = visible(page, `ion-alert:has-text("${text}")`);
+  await alert.waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-alert .alert-wrapper')].some(
+      (w) => getComputedStyle(w).opacity === '1',
+    ),
+  );
+  return alert;
+}
+
+async function dismissAlert(page, alert) {
+  await alert.locator('button:has-text("OK")').click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+}
+
+test('a new e-mail, no invite, a PIN and a password create the account and sign it in', async (t) => {
+  await withBrowser(t, async ({ page, outsideRequests }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('hasLogged', 'true');
+    });
+    await page.goto(server.appUrl);
+    await visible(page, 'page-email').waitFor();
+    await noOverlay(page);
+    await visible(page, '[data-test="email-field"] input').fill(NEW.email);
+    await visible(page, '[data-test="email-next"]').click();
+
+    await visible(page, 'page-invite').waitFor();
+    await visible(page, '[data-test="invite-skip"]').click();
+
+    await visible(page, 'page-pin2').waitFor();
+    await visible(page, '[data-test="pin2-field"]').pressSequentially(NEW.pin.slice(0, 3));
+    assert.equal(await visible(page, '[data-test="pin2-next"]').evaluate((button) => button.disabled), true);
+    await visible(page, '[data-test="pin2-field"]').pressSequentially(NEW.pin.slice(3));
+    await still(page);
+    await screenshot(page, 'sign-up-pin2');
+    await visible(page, '[data-test="pin2-next"]').click();
+
+    await visible(page, 'page-password h1:has-text("Crie sua senha")').waitFor();
+    await visible(page, 'page-password [data-test="password-create-hint"]').waitFor();
+    const field = visible(page, 'page-password [data-test="password-field"] input');
+    await field.fill('Abcdefg1');
+    await visible(page, 'page-password [data-test="password-next"]').click();
+    const rules = await shownAlert(page, 'Para aumentar a segurança da senha');
+    assert.match(
+      await rules.locator('.alert-message').innerText(),
+      /atendidos:\n\n- Deve conter letras e números\n/,
+    );
+    await screenshot(page, 'sign-up-password-rules');
+    await dismissAlert(page, rules);
+    await field.fill('Vexor!586');
+    await page.keyboard.press('Enter');
+    await dismissAlert(page, await shownAlert(page, 'Essa senha específica não deve ser utilizada'));
+    assert.ok(
+      (await recorded()).every((r) => r.path !== SIGN_UP),
+      'refused on the phone: nothing sent',
+    );
+
+    await field.fill(NEW.password);
+    await still(page);
+    await screenshot(page, 'sign-up-password');
+    await visible(page, 'page-password [data-test="password-next"]').click();
+
+    // The second-factor step comes with its own pages; until then the new customer lands on the tab bar.
+    await visible(page, '[data-test="tab-bar"]').waitFor();
+    const requests = await recorded();
+    const signUp = requests.filter((r) => r.path === SIGN_UP);
+    assert.equal(signUp.length, 1);
+    const kept = await storage(page);
+    assert.deepEqual(signUp[0].body, {
+      email: NEW.email,
+      phone: null,
+      fingerprint: signUp[0].body.fingerprint,
+      invite: null,
+      pin: NEW.pin,
+      password: NEW.password,
+      deviceCode: kept.deviceCode,
+    });
+    assert.equal(signUp[0].headers.authorization, undefined);
+    const signIn = requests.find((r) => r.path === CHECK_PIN && r.at >= signUp[0].at);
+    assert.equal(signIn.body.pin, NEW.pin);
+    assert.equal(signIn.body.deviceID, null);
+    assert.equal(String(signIn.body.userID), kept.userID);
+
+    assert.equal(kept.logged, '1');
+    assert.equal(kept.havePin, 'true');
+    assert.match(kept.userID, /^\d+$/);
+    assert.ok(!Object.values(kept).some((v) => v.includes(NEW.password) || v === NEW.pin));
+
+    // The back end now knows the address, with a PIN.
+    const lookup = await fetch(`${server.api}/v1/auth/login/appVarnel/step1-email`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: NEW.email }),
+    });
+    assert.deepEqual(await lookup.json(), { userID: Number(kept.userID), havePin: true });
+    assert.deepEqual(outsideRequests, []);
+  });
+});

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AuthService } from '../../providers/auth';
+import { SignInFlow, SignInOverlays, SignInRecordInputs } from '../../providers/sign-in';
+import { StorageKeys, StorageService } from '../../providers/storage';
+import { nextPageOf } from './invite-routing';
+
+/**
+ * The inviter's code of a sign-up: kept for the sign-up calls that follow, then on to the step the
+ * caller named in `destino`, with the record unchanged.
+ */
+@Component({
+  selector: 'page-invite',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonInput, IonButton, TranslatePipe],
+  templateUrl: './invite.page.html',
+  styleUrl: './invite.page.scss',
+})
+export class InvitePage extends SignInRecordInputs {
+  private readonly auth = inject(AuthService);
+  private readonly storage = inject(StorageService);
+  private readonly flow = inject(SignInFlow);
+  private readonly overlays = inject(SignInOverlays);
+
+  /** The code as typed: not trimmed, case kept. */
+  readonly invite = signal('');
+  protected readonly pending = signal(false);
+
+  protected onInput(event: CustomEvent<{ value?: string | null }>): void {
+    this.invite.set(event.detail.value ?? '');
+  }
+
+  /** Keeps the code whatever the check says: the back end decides again at sign-up. */
+  async checkInvite(): Promise<void> {
+    if (this.pending()) return;
+    this.pending.set(true);
+    try {
+      const code = this.invite();
+      this.storage.set(StorageKeys.invite, code);
+      const accepted = await this.overlays.whileLoading(() =>
+        firstValueFrom(this.auth.verifyInvite({ invite: code }), { defaultValue: undefined }).then(
+          () => true,
+          () => false,
+        ),
+      );
+      if (accepted) await this.goOn();
+      else await this.overlays.alert({ header: 'invite_error_title', message: 'invite_error_message' });
+    } finally {
+      this.pending.set(false);
+    }
+  }
+
+  async withoutInvite(): Promise<void> {
+    if (this.pending()) return;
+    this.pending.set(true);
+    try {
+      await this.goOn();
+    } finally {
+      this.pending.set(false);
+    }
+  }
+
+  private async goOn(): Promise<void> {
+    const page = nextPageOf(this.destino());
+    if (page) await this.flow.go({ how: 'push', page, params: this.received() });
+  }
+}

@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SignInFlow, SignInOverlays, SignInRecordInputs } from '../../providers/sign-in';
+import { keepsPinText, PIN_LENGTH } from './pin-field';
+
+/** What is typed in the first second after entering is dropped. */
+const CLEAR_AFTER_ENTER_MS = 1000;
+
+/** Completes a sign-in with the account's 4-digit PIN. */
+@Component({
+  selector: 'page-pin',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './pin.page.html',
+  styleUrl: './pin.page.scss',
+})
+export class PinPage extends SignInRecordInputs {
+  private readonly flow = inject(SignInFlow);
+  private readonly overlays = inject(SignInOverlays);
+
+  protected readonly slots = Array.from({ length: PIN_LENGTH }, (_, i) => i);
+  protected readonly pin = signal('');
+  protected readonly pending = signal(false);
+  protected readonly canSend = computed(() => this.pin().length >= PIN_LENGTH);
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
+  }
+
+  ionViewWillEnter(): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.pin.set('');
+    }, CLEAR_AFTER_ENTER_MS);
+    this.timers.add(timer);
+  }
+
+  protected onPinInput(event: Event): void {
+    this.pin.set((event.target as HTMLInputElement).value);
+  }
+
+  /** Runs on every key release in the field. */
+  testaPin(): void {
+    if (!keepsPinText(this.pin())) this.pin.set('');
+  }
+
+  /** The button is enabled with four characters; the Enter key sends whatever the field holds. */
+  async checkPin(): Promise<void> {
+    if (this.pending()) return;
+    this.pending.set(true);
+    const pin = this.pin();
+    try {
+      await this.overlays.whileLoading(async (dismiss) => {
+        const outcome = await this.flow.checkPin(pin, this.received(), dismiss);
+        if (outcome === 'refused') this.pin.set('');
+      });
+    } finally {
+      this.pending.set(false);
+    }
+  }
+
+  async openPin2(): Promise<void> {
+    await this.flow.go({ how: 'push', page: 'PinSelectChangeModePage', params: {} });
+  }
+}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HOME_STEP, SignInFlow } from '../../providers/sign-in';
+
+/** A static PIN confirmation screen; its field is bound to nothing. */
+@Component({
+  selector: 'page-pin3',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './pin3.page.html',
+  styleUrl: './pin3.page.scss',
+})
+export class Pin3Page {
+  private readonly flow = inject(SignInFlow);
+
+  protected async next(): Promise<void> {
+    await this.flow.go(HOME_STEP);
+  }
+}
