@@ -201,12 +201,11 @@ test('the back button pops a pushed page and does nothing on the first page of a
     await page.locator('page-help').waitFor({ state: 'detached' });
     await visible(page, 'page-intro').waitFor();
 
-    // The intro is the first page of its stack: back does nothing, the app stays where it is.
+    // The intro of a fresh install is the first page of its stack: back does nothing.
     await server.control('scenario', { name: null });
-    await page.waitForFunction(async (api) => {
-      const { requests } = await (await fetch(`${api}/__control/requests`)).json();
-      return requests.filter((r) => r.path === '/v1/auth/login/appVarnel/check-cpf-pin').length >= 2;
-    }, server.api);
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await visible(page, 'page-intro').waitFor();
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
     await page.keyboard.press('Escape');
     await page.waitForTimeout(400);
