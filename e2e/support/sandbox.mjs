@@ -3,7 +3,11 @@ import { fileURLToPath } from 'node:url';
 import { resolveSettings } from '../../scripts/settings.mjs';
 import { createSandbox } from '../../sandbox/app.mjs';
 
-export const E2E_ENV = { VARNEL_SANDBOX_PORT: '18787', VARNEL_APP_PORT: '18100' };
+// Browser tests build and serve on their own ports so they run beside `npm start`.
+export const E2E_ENV = {
+  VARNEL_SANDBOX_PORT: process.env.VARNEL_E2E_SANDBOX_PORT || '18787',
+  VARNEL_APP_PORT: process.env.VARNEL_E2E_APP_PORT || '18100',
+};
 
 export function e2eSettings() {
   return resolveSettings({ ...process.env, ...E2E_ENV });
