@@ -31,7 +31,10 @@ export function createState(fixture = DEMO_FIXTURE) {
     overrides: /** @type {import('./overrides.mjs').Override[]} */ ([]),
     clock: createClock(),
     reset() {
-      state.db = structuredClone(fixture);
+      // Refill the same object: routes may hold on to `state.db` from when they were registered.
+      const fresh = structuredClone(fixture);
+      for (const key of Object.keys(state.db)) delete state.db[key];
+      Object.assign(state.db, fresh);
       state.sessions.clear();
       state.limitedTokens.clear();
       state.usedNonces.clear();

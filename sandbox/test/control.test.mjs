@@ -188,6 +188,15 @@ describe('control endpoint (test mode)', () => {
     });
   });
 
+  it('reset refills the data object that routes captured when they were registered', async () => {
+    const { state } = sb.sandbox;
+    const captured = state.db;
+    captured.accounts[0].balances[0].amount = '0';
+    await sb.control('POST', 'reset', {});
+    assert.equal(state.db, captured);
+    assert.equal(captured.accounts[0].balances[0].amount, DEMO_FIXTURE.accounts[0].balances[0].amount);
+  });
+
   it('reset restores the fixture and clears scenario, clock, answers and recordings', async () => {
     const { state } = sb.sandbox;
     state.db.accounts[0].balances[0].amount = '0';
