@@ -1,9 +1,10 @@
-// Test-only control endpoint: scenario, clock, next answers and recorded traffic.
+// Test-only control endpoint: scenario, clock, next answers, recorded traffic and pushes.
 // Registered only when the sandbox runs in test mode; otherwise its paths are plain unknown routes.
 import { CONTROL_BASE } from './paths.mjs';
 import { issueSession } from './auth.mjs';
 import { Refusal } from './http/reply.mjs';
 import { describeOverrides, toOverride } from './overrides.mjs';
+import { registerPushControl } from './routes/push.mjs';
 
 /**
  * @param {ReturnType<typeof import('./http/router.mjs').createRouter>} router
@@ -56,4 +57,6 @@ export function registerControl(router, ctx) {
     state.requests.length = 0;
     return { ok: true };
   });
+
+  registerPushControl(control, ctx);
 }

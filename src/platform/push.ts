@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { environment } from '../app/environment/environment';
 
 /** A push notification as the app reads it. */
 export interface PushNotification {
@@ -26,15 +27,57 @@ export abstract class PushService {
   }
 }
 
-/** A browser has no push channel of its own: the token is random and lasts as long as the running app. */
+/**
+ * The notification of a sandbox push frame, `{"token": …, "push": {…}}`, when it is addressed to `token`;
+ * other frames of the socket, and fields of the wrong kind, are left out.
+ */
+export function pushOfFrame(data: unknown, token: string): PushNotification | undefined {
+  let frame: { token?: unknown; push?: Record<string, unknown> };
+  try {
+    frame = typeof data === 'string' ? JSON.parse(data) : undefined;
+  } catch {
+    return undefined;
+  }
+  const push = frame?.push;
+  if (frame?.token !== token || typeof push !== 'object' || push === null) return undefined;
+  const text = (key: string) => (typeof push[key] === 'string' ? (push[key] as string) : undefined);
+  return {
+    wasTapped: push['wasTapped'] === true,
+    type: text('type'),
+    title: text('title'),
+    body: text('body'),
+    url: text('url'),
+  };
+}
+
+/**
+ * A browser has no push channel of its own: the token is random and lasts as long as the running app.
+ * Outside production the sandbox stands in for the push service: once the token exists, pushes
+ * addressed to it arrive over the device socket.
+ */
 @Injectable({ providedIn: 'root' })
 export class BrowserPushService extends PushService {
   private token?: string;
+  private channel?: WebSocket;
 
   async getToken(): Promise<string> {
     this.token ??= Array.from(crypto.getRandomValues(new Uint8Array(32)), (byte) =>
       byte.toString(16).padStart(2, '0'),
     ).join('');
+    if (!environment.production) this.channel ??= this.openChannel(this.token);
     return this.token;
+  }
+
+  /** A closed channel is opened again at the next reading of the token. */
+  private openChannel(token: string): WebSocket {
+    const socket = new WebSocket(environment.deviceWebSocket);
+    socket.onmessage = (event) => {
+      const notification = pushOfFrame(event.data, token);
+      if (notification) this.deliver(notification);
+    };
+    socket.onclose = () => {
+      if (this.channel === socket) this.channel = undefined;
+    };
+    return socket;
   }
 }

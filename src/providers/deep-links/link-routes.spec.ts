@@ -1,0 +1,103 @@
+import { linkAction, PAYMENT_LINK_REFUSED, splitLink } from './link-routes';
+
+const REFUSED = { kind: 'alert', ...PAYMENT_LINK_REFUSED, translated: true };
+const act = (address: string, activeVRLPay: string | null = null) =>
+  linkAction(splitLink(address), activeVRLPay);
+
+describe('link routes', () => {
+  it.each([
+    [
+      'seller and id',
+      'https://portal.varnel.test/vrlpay?seller=ABC123&id=42',
+      {
+        kind: 'push',
+        page: 'TransferirCripto5Page',
+        params: { seller: 'ABC123', id: '42', typeOrderSelected: 'address' },
+      },
+    ],
+    [
+      'every pair read, with a later name replacing an earlier one and our typeOrderSelected last',
+      '/VRLpay?seller=OLD&typeOrderSelected=qr&seller=ABC&id=7&utm=',
+      {
+        kind: 'push',
+        page: 'TransferirCripto5Page',
+        params: { seller: 'ABC', typeOrderSelected: 'address', id: '7', utm: '' },
+      },
+    ],
+    [
+      'a percent escape, kept undecoded',
+      '/VRLpay?seller=Loja%20Z&id=1',
+      {
+        kind: 'push',
+        page: 'TransferirCripto5Page',
+        params: { seller: 'Loja%20Z', id: '1', typeOrderSelected: 'address' },
+      },
+    ],
+    [
+      'only a seller, an empty id and a fragment',
+      '/VRLpay?seller=ABC123&id=#top',
+      { kind: 'push', page: 'PaymentAmountPage', params: { invite: 'ABC123', isClientVrlPay: true } },
+    ],
+    [
+      'the plans link, whatever its query',
+      '/planos?x=<b>&y',
+      { kind: 'push', page: 'PlanDashPage', params: {} },
+    ],
+    ['only an id', '/VRLpay?id=42', REFUSED],
+    ['an empty seller with an id', '/VRLpay?seller=&id=42', REFUSED],
+    ['no query at all', 'https://portal.varnel.test/VRLpay', REFUSED],
+    ['a seller name without "="', '/VRLpay?seller', REFUSED],
+  ])('%s', (_case, address, expected) => {
+    expect(act(address)).toEqual(expected);
+  });
+
+  it.each([
+    [null, true],
+    ['false', true],
+    ['true', false],
+    ['halfTrue', false],
+  ])('a seller-only link while "activeVRLPay" is %s has isClientVrlPay %s', (stored, client) => {
+    expect(act('/vrlpay?seller=ABC123', stored)).toEqual({
+      kind: 'push',
+      page: 'PaymentAmountPage',
+      params: { invite: 'ABC123', isClientVrlPay: client },
+    });
+  });
+
+  describe('hostile payment links show "Ops!" and open no payment page', () => {
+    it.each([
+      ['markup in the seller', '/VRLpay?seller=<script>alert(1)</script>'],
+      ['a quote', "/VRLpay?seller=ABC'&id=1"],
+      ['a blank', '/VRLpay?seller=A B'],
+      ['a slash', '/VRLpay?seller=../../admin&id=1'],
+      ['a second "=" hiding a tail', '/VRLpay?seller=ABC=<x>&id=1'],
+      ['letters outside ASCII', '/VRLpay?seller=Jo%C3%A3o&id=ação'],
+      ['a bad character in another pair', '/VRLpay?seller=ABC&id=1&next=javascript:alert(1)'],
+      ['a bad character in a name', '/VRLpay?sel ler=ABC&seller=ABC'],
+    ])('%s', (_case, address) => {
+      expect(act(address)).toEqual(REFUSED);
+    });
+
+    it('a "__proto__" pair stays a plain field and reaches no prototype', () => {
+      const action = act('/VRLpay?__proto__=x&seller=ABC&id=1');
+      expect(action.kind).toBe('push');
+      const params = (action as { params: Record<string, unknown> }).params;
+      expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
+      expect(Object.hasOwn(params, '__proto__')).toBe(true);
+      expect(({} as Record<string, unknown>)['x']).toBeUndefined();
+    });
+  });
+
+  it.each([
+    ['a path of another letter case', '/VRLPAY?seller=ABC'],
+    ['a path with a trailing slash', '/planos/'],
+    ['an unknown path', '/vender?seller=ABC'],
+    ['the start page', 'https://portal.varnel.test/'],
+    ['a name of the prototype', '/constructor'],
+    ['something that is no address', 'javascript:alert(1)'],
+    ['a protocol-relative address', '//evil.test/VRLpay?seller=ABC'],
+    ['an empty text', ''],
+  ])('%s matches no route', (_case, address) => {
+    expect(act(address).kind).toBe('ignore');
+  });
+});
