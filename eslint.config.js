@@ -31,6 +31,14 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          // Ionic's barrel holds every component proxy in one module, so importing from it puts every
+          // component any lazy page uses into the first download. Each has its own entry point.
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
           patterns: [
             {
               group: ['**/pages/**', '../**/*.page', '!./*.page'],

@@ -1,5 +1,6 @@
 import { inject, Injectable, signal, Type } from '@angular/core';
-import { IonNav, ModalController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core';
 import { Subscription } from 'rxjs';
 import { PageRegistryService } from './page-registry.service';

@@ -1,7 +1,7 @@
 import type { CheckCpfPinData } from '../../providers/auth';
 import type { DataLogin } from '../../providers/sign-in';
 import { StorageKey, StorageKeys } from '../../providers/storage';
-import { flagIsSet } from './sign-in-flags';
+import { flagIsSet } from '../../providers/sign-in/sign-in-flags';
 
 export type EmailNextPage = 'LoginSelectPage' | 'PasswordPage' | 'PinPage' | 'InvitePage';
 
