@@ -6,6 +6,7 @@ import * as balance from './balance.mjs';
 import * as banks from './banks.mjs';
 import * as config from './config.mjs';
 import * as health from './health.mjs';
+import * as menus from './menus.mjs';
 import * as notifications from './notifications.mjs';
 import * as notify from './notify.mjs';
 import * as orders from './orders.mjs';
@@ -36,4 +37,5 @@ export const AREAS = [
   banks,
   plans,
   subaccount,
+  menus,
 ];

@@ -2,6 +2,7 @@
 // of the VRL authenticator to a new phone.
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
+import { sessionOf } from '../auth.mjs';
 import { refuseUnauthorizedDevice } from './scenarios.mjs';
 import { DEVICE_STEP, SIGN_IN_STEP, TWO_FACTOR_SETUP } from './auth.mjs';
 import {
@@ -81,7 +82,8 @@ export function register(router, ctx) {
   });
 
   v1.get('/auth/getTokenws', (req) => {
-    limitedAccount(state, req);
+    // Asked with the limited token while a device is confirmed, otherwise with the session.
+    if (!sessionOf(state, req)) limitedAccount(state, req);
     return { token: codes.vrla, next: codes.vrlaNext };
   });
 

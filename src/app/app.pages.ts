@@ -9,13 +9,24 @@ import type { PageEntry } from './navigation';
  * A static import of a page anywhere in src/ fails lint and the bundle budget.
  */
 export const APP_PAGES: readonly PageEntry[] = [
-  { name: 'AboutPage', segment: 'about', folder: 'about' },
+  {
+    name: 'AboutPage',
+    segment: 'about',
+    folder: 'about',
+    load: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+  },
   { name: 'ActiveDescontoPage', segment: 'active-desconto', folder: 'active-desconto' },
   { name: 'ActiveBiometricPage', segment: 'active-biometric', folder: 'active-biometric' },
   { name: 'AddAccountBankPage', segment: 'add-account-bank', folder: 'add-account-bank' },
   { name: 'AddAccountEuroPage', segment: 'add-account-euro', folder: 'add-account-euro' },
   { name: 'ActionPortifolioPage', segment: 'action-portifolio', folder: 'action-portifolio' },
-  { name: 'AlertAttProgressPage', segment: 'alert-att-progress', folder: 'alert-att-progress' },
+  {
+    name: 'AlertAttProgressPage',
+    segment: 'alert-att-progress',
+    folder: 'alert-att-progress',
+    load: () =>
+      import('../pages/alert-att-progress/alert-att-progress.page').then((m) => m.AlertAttProgressPage),
+  },
   { name: 'AguardeTransferenciaPage', segment: 'aguarde-transferencia', folder: 'aguarde-transferencia' },
   { name: 'AlertFingerBlockPage', segment: 'alert-finger-block', folder: 'alert-finger-block' },
   {
@@ -30,7 +41,12 @@ export const APP_PAGES: readonly PageEntry[] = [
   { name: 'AlertSemComprovantePage', segment: 'alert-sem-comprovante', folder: 'alert-sem-comprovante' },
   { name: 'AlertVerifyAccountPage', segment: 'alert-verify-account', folder: 'alert-verify-account' },
   { name: 'AlertVerifyCartosPage', segment: 'alert-verify-cartos', folder: 'alert-verify-cartos' },
-  { name: 'AvisoAppAttPage', segment: 'aviso-app-att', folder: 'aviso-app-att' },
+  {
+    name: 'AvisoAppAttPage',
+    segment: 'aviso-app-att',
+    folder: 'aviso-app-att',
+    load: () => import('../pages/aviso-app-att/aviso-app-att.page').then((m) => m.AvisoAppAttPage),
+  },
   {
     name: 'AvisoInvestProgramadoPage',
     segment: 'aviso-invest-programado',
@@ -48,7 +64,12 @@ export const APP_PAGES: readonly PageEntry[] = [
   { name: 'BonusConvitePage', segment: 'bonus-convite', folder: 'bonus-convite' },
   { name: 'BonusListPage', segment: 'bonus-list', folder: 'bonus-list' },
   { name: 'CarteiraSelectPage', segment: 'carteira-select', folder: 'carteira-select' },
-  { name: 'CodeModelPage', segment: 'code-model', folder: 'code-model' },
+  {
+    name: 'CodeModelPage',
+    segment: 'code-model',
+    folder: 'code-model',
+    load: () => import('../pages/code-model/code-model.page').then((m) => m.CodeModelPage),
+  },
   { name: 'CompanyDataConfirmPage', segment: 'company-data-confirm', folder: 'company-data-confirm' },
   { name: 'ComprovanteDepositPage', segment: 'comprovante-deposit', folder: 'comprovante-deposit' },
   {
@@ -114,14 +135,29 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () => import('../pages/login-select/login-select.page').then((m) => m.LoginSelectPage),
   },
   { name: 'MenuVrlAuthPage', segment: 'menu-vrl-auth', folder: 'menu-vrl-auth' },
-  { name: 'MenuMinhaContaPage', segment: 'menu-minha-conta', folder: 'menu-minha-conta' },
+  {
+    name: 'MenuMinhaContaPage',
+    segment: 'menu-minha-conta',
+    folder: 'menu-minha-conta',
+    load: () => import('../pages/menu-minha-conta/menu-minha-conta.page').then((m) => m.MenuMinhaContaPage),
+  },
   { name: 'MenuSegurancaPage', segment: 'menu-seguranca', folder: 'menu-seguranca' },
   { name: 'ModalCpfPage', segment: 'modal-cpf', folder: 'modal-cpf' },
-  { name: 'MenuPage', segment: 'menu', folder: 'menu' },
+  {
+    name: 'MenuPage',
+    segment: 'menu',
+    folder: 'menu',
+    load: () => import('../pages/menu/menu.page').then((m) => m.MenuPage),
+  },
   { name: 'ModalInvestirPage', segment: 'modal-investir', folder: 'modal-investir' },
   { name: 'ModalSaldoImagePage', segment: 'modal-saldo-image', folder: 'modal-saldo-image' },
   { name: 'NoEmprestimoPage', segment: 'no-emprestimo', folder: 'no-emprestimo' },
-  { name: 'NotificationPage', segment: 'notification', folder: 'notification' },
+  {
+    name: 'NotificationPage',
+    segment: 'notification',
+    folder: 'notification',
+    load: () => import('../pages/notification/notification.page').then((m) => m.NotificationPage),
+  },
   { name: 'ZodiTransferenciaPage', segment: 'zodi-transferencia', folder: 'zodi-transferencia' },
   {
     name: 'PasswordPage',

@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../app/navigation';
+import { SystemBrowserService } from '../../platform';
+import { NotificationRecord, NotificationsProvider } from '../../providers/notifications';
+import { BonusListSource } from './bonus-list.source';
+import { displayDate, hasRedeemableCashback, notificationAction } from './notification-rules';
+
+/** The customer's notices under a cashback card; a tap opens what the notice names. */
+@Component({
+  selector: 'page-notification',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonIcon, TranslatePipe],
+  templateUrl: './notification.page.html',
+  styleUrl: './notification.page.scss',
+})
+export class NotificationPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly notificationsProvider = inject(NotificationsProvider);
+  private readonly bonuses = inject(BonusListSource);
+  private readonly browser = inject(SystemBrowserService);
+  private readonly loading = inject(LoadingController);
+  private readonly overlays = new Set<HTMLIonLoadingElement>();
+
+  protected readonly notifications = signal<readonly NotificationRecord[]>([]);
+  /** Only ever set: a cashback seen once stays announced while the page exists. */
+  protected readonly hasCashback = signal(false);
+
+  constructor() {
+    addIcons({ arrowBack, chevronForward });
+    inject(DestroyRef).onDestroy(() => this.overlays.forEach((overlay) => void overlay.dismiss()));
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const overlay = await this.loading.create({ spinner: 'crescent' });
+    this.overlays.add(overlay);
+    await overlay.present();
+    this.bonuses.getBonusUser().then(
+      (answer) => {
+        if (hasRedeemableCashback(answer?.data)) this.hasCashback.set(true);
+      },
+      () => undefined,
+    );
+    try {
+      const list = await firstValueFrom(this.notificationsProvider.getNotifications());
+      this.notifications.set((list ?? []).map((n) => ({ ...n, createdAt: displayDate(n.createdAt) })));
+    } catch {
+      // No list: the page shows its cashback card alone.
+    } finally {
+      this.overlays.delete(overlay);
+      await overlay.dismiss();
+    }
+  }
+
+  ionViewDidLeave(): void {
+    this.notifications.set([]);
+  }
+
+  protected back(): void {
+    this.navigation.pop().catch(() => undefined);
+  }
+
+  protected goToCashback(): void {
+    this.open(this.navigation.push('BonusListPage', {}));
+  }
+
+  protected goToInvest(): void {
+    this.open(this.navigation.setAppRoot('HomeTabsPage', { tabCurrent: 1 }));
+  }
+
+  protected clickNotif(record: NotificationRecord): void {
+    const action = notificationAction(record);
+    if (action.kind === 'push') this.open(this.navigation.push(action.page, { ...action.params }));
+    else if (action.kind === 'browser') this.open(this.browser.open(action.url));
+  }
+
+  private open(going: Promise<unknown>): void {
+    going.catch((error: unknown) =>
+      console.log('notification action failed:', error instanceof Error ? error.message : error),
+    );
+  }
+}

@@ -1,0 +1,2 @@
+export * from './verify-gate.rules';
+export * from './verify-gate.service';
