@@ -11,6 +11,7 @@ import * as notifications from './notifications.mjs';
 import * as notify from './notify.mjs';
 import * as orders from './orders.mjs';
 import * as plans from './plans.mjs';
+import * as portfolio from './portfolio.mjs';
 import * as prices from './prices.mjs';
 import * as secondFactor from './second-factor.mjs';
 import * as subaccount from './subaccount.mjs';
@@ -38,4 +39,5 @@ export const AREAS = [
   plans,
   subaccount,
   menus,
+  portfolio,
 ];

@@ -204,7 +204,12 @@ export const APP_PAGES: readonly PageEntry[] = [
   { name: 'ProposalEasyPage', segment: 'proposal-easy', folder: 'proposal-easy' },
   { name: 'ProposalEasy2Page', segment: 'proposal-easy2', folder: 'proposal-easy2' },
   { name: 'ProposalEasy3Page', segment: 'proposal-easy3', folder: 'proposal-easy3' },
-  { name: 'PortfolioPage', segment: 'portfolio', folder: 'portfolio' },
+  {
+    name: 'PortfolioPage',
+    segment: 'portfolio',
+    folder: 'portfolio',
+    load: () => import('../pages/portfolio/portfolio.page').then((m) => m.PortfolioPage),
+  },
   { name: 'ProposalEasy4Page', segment: 'proposal-easy4', folder: 'proposal-easy4' },
   { name: 'QRCodeModelPage', segment: 'qrcode-model', folder: 'qrcode-model' },
   { name: 'ProposalEasy5Page', segment: 'proposal-easy5', folder: 'proposal-easy5' },

@@ -1,0 +1,229 @@
+// The portfolio after a sign-in: the demo account's total and coins, live quotes, the eye, the charts
+// and the offline copy when the back end cannot be reached.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { startSandbox } from './support/sandbox.mjs';
+import { screenshot, visible, withBrowser } from './support/browser.mjs';
+
+const DEMO = { email: 'demo@varnel.test', password: 'Demo@2580', pin: '2580' };
+/** "R$ 1.234,56": points between thousands, a comma and two decimals. */
+const REAIS = /^R\$ \d{1,3}(\.\d{3})*,\d{2}$/;
+const HIDDEN = 'R$ *******';
+/** The demo account's coins, the token first, then by quantity held: 2500 VOZO, 0,25 ETH, 0,015 BTC. */
+const DEMO_ORDER = ['VRL', 'VOZO', 'ETH', 'BTC'];
+
+let server;
+before(async () => (server = await startSandbox('e2e')));
+after(() => server?.stop());
+beforeEach(() => server.control('reset', {}));
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
+/** Transitions are over (the logo's endless pulse aside): a screenshot shows the screen at rest. */
+const still = (page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+const recorded = async () => (await server.control('requests')).requests;
+
+/** "R$ 12.792,60" as a number of centavos. */
+const centavos = (text) => Number(text.replace(/[^\d,]/g, '').replace(',', ''));
+
+/** Signs in through the e-mail, password and PIN steps, as a customer on a phone that knows the app. */
+async function signIn(page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    localStorage.setItem('hasLogged', 'true');
+  });
+  await page.goto(server.appUrl);
+  await visible(page, 'page-email').waitFor();
+  await noOverlay(page);
+  await visible(page, '[data-test="email-field"] input').fill(DEMO.email);
+  await visible(page, '[data-test="email-next"]').click();
+
+  await visible(page, 'page-password [data-test="password-field"] input').waitFor();
+  await noOverlay(page);
+  await visible(page, '[data-test="password-field"] input').fill(DEMO.password);
+  await visible(page, '[data-test="password-next"]').click();
+
+  await visible(page, 'page-pin [data-test="pin-field"]').waitFor();
+  await noOverlay(page);
+  // The PIN step drops what is typed in its first second.
+  const field = visible(page, '[data-test="pin-field"]');
+  await field.pressSequentially('9');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-test="pin-field"]')].some(
+      (f) => f.checkVisibility() && f.value === '',
+    ),
+  );
+  await field.pressSequentially(DEMO.pin);
+  await visible(page, '[data-test="pin-next"]').click();
+  // A phone with a sensor and no biometric identity is offered one first: the customer declines.
+  const portfolio = visible(page, 'page-portfolio');
+  const offer = visible(page, '[data-test="active-biometric-cancel"]');
+  await portfolio.or(offer).first().waitFor({ timeout: 20_000 });
+  if (await offer.count()) await offer.click();
+  await portfolio.waitFor({ timeout: 20_000 });
+}
+
+/** The store's update notice opens when the sandbox's store version differs from this build's. */
+async function closeUpdateNotice(page) {
+  const close = visible(page, '[data-test="aviso-att-close"]');
+  if (await close.count()) {
+    await close.click();
+    await page.locator('page-aviso-app-att').waitFor({ state: 'detached' });
+  }
+}
+
+const part = (page, name) => visible(page, `page-portfolio [data-test="${name}"]`);
+
+/** The first slide's total and the rows' values, read at one moment: the relay moves them every 3 s. */
+const shownFigures = (page) =>
+  page.evaluate(() => {
+    const shown = (el) => el.checkVisibility();
+    const text = (selector) =>
+      [...document.querySelectorAll(`page-portfolio ${selector}`)]
+        .filter(shown)
+        .map((el) => el.innerText.trim());
+    return { total: text('[data-test="portfolio-total"]')[0], values: text('[data-test="coin-value"]') };
+  });
+
+/** Taps the eye and reads the total once the screen has followed. */
+async function tapEye(page) {
+  const state = await part(page, 'portfolio-eye').getAttribute('data-state');
+  await part(page, 'portfolio-eye').click();
+  await visible(page, `page-portfolio [data-test="portfolio-eye"]:not([data-state="${state}"])`).waitFor();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  return (await part(page, 'portfolio-total').innerText()).trim();
+}
+const rowSymbols = (page) =>
+  page
+    .locator('page-portfolio app-portfolio-coin-row >> visible=true')
+    .evaluateAll((rows) =>
+      rows.map((row) => row.querySelector('[data-test^="coin-"]').dataset.test.slice(5)),
+    );
+const rowTexts = (page, field) => visible(page, `page-portfolio [data-test="coin-${field}"]`).allInnerTexts();
+
+/** chart.js grows its drawing for about a second. */
+async function chartDrawn(page) {
+  await page.clock.runFor(1500);
+  await sleep(1500);
+  await still(page);
+}
+
+/** Moves the slides as a swipe would, and waits until the slide has settled. */
+async function toSlide(page, index) {
+  await part(page, 'portfolio-slides').evaluate((track, i) => {
+    track.scrollTo({ left: i * track.clientWidth, behavior: 'instant' });
+  }, index);
+  await page.waitForFunction((i) => {
+    const dots = [...document.querySelectorAll('page-portfolio .pager .dot')];
+    return dots[i]?.classList.contains('active');
+  }, index);
+}
+
+test('the portfolio shows the demo total and coins, follows the relay, hides on the eye and goes offline', async (t) => {
+  await withBrowser(t, async ({ page, consoleErrors, outsideRequests }) => {
+    await page.clock.install();
+    await signIn(page);
+    await part(page, 'portfolio-coins').waitFor({ timeout: 20_000 });
+    await page.clock.runFor(3500);
+    await closeUpdateNotice(page);
+
+    // Hidden first; the eye shows the total without Cofrix, then the whole total, then hides it again.
+    assert.equal((await part(page, 'portfolio-total').innerText()).trim(), HIDDEN);
+    await still(page);
+    await screenshot(page, 'portfolio-hidden');
+    // Both totals are the sum of the rows' values, each cut to the centavo (the demo holds no Cofrix).
+    for (const state of ['semCofrix', 'mostrar']) {
+      await tapEye(page);
+      assert.equal(await part(page, 'portfolio-eye').getAttribute('data-state'), state);
+      const { total, values } = await shownFigures(page);
+      assert.match(total, REAIS);
+      values.forEach((v) => assert.match(v, REAIS));
+      const sum = values.reduce((s, v) => s + centavos(v), 0);
+      assert.ok(Math.abs(centavos(total) - sum) <= values.length, `${total} is the sum of ${values}`);
+    }
+
+    assert.deepEqual(await rowSymbols(page), DEMO_ORDER);
+    const quantities = await rowTexts(page, 'quantity');
+    assert.deepEqual(
+      quantities.map((q) => q.trim()),
+      [
+        'Saldo: 1.200,00000000 VRL',
+        'Saldo: 2.500,00000000 VOZO',
+        'Saldo: 0,25000000 ETH',
+        'Saldo: 0,01500000 BTC',
+      ],
+    );
+    await still(page);
+    await screenshot(page, 'portfolio-balance');
+
+    // The relay moves every 3 s: the quotes and the total follow.
+    const btcBuy = async () =>
+      (await part(page, 'coin-BTC').locator('[data-test="coin-buy"]').innerText()).trim();
+    const before = await btcBuy();
+    assert.match(before, /^Compra: R\$ \d{1,3}(\.\d{3})*,\d{2}$/);
+    let moved = before;
+    for (let i = 0; i < 40 && moved === before; i++) {
+      await page.clock.runFor(1000);
+      await sleep(150);
+      moved = await btcBuy();
+    }
+    assert.notEqual(moved, before, 'the quote follows the relay');
+
+    assert.equal(await tapEye(page), HIDDEN);
+
+    // The other slides always show the whole total, and draw their charts.
+    await toSlide(page, 1);
+    assert.match((await part(page, 'portfolio-total-2').innerText()).trim(), REAIS);
+    await page.clock.runFor(2500);
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector('page-portfolio canvas.pizza-chart');
+      const pixels = canvas?.width
+        ? canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data
+        : [];
+      return pixels.some((value, i) => i % 4 === 3 && value > 0);
+    });
+    await chartDrawn(page);
+    await screenshot(page, 'portfolio-distribution');
+    await toSlide(page, 2);
+    await page.clock.runFor(2500);
+    await page.locator('page-portfolio [data-test="line-chart-loading"]').waitFor({ state: 'detached' });
+    await chartDrawn(page);
+    await screenshot(page, 'portfolio-evolution');
+    const daily = (await recorded()).find((r) => r.path === '/v2/balance/getSaldoByUserIDPeriod');
+    assert.deepEqual(daily?.body, { period: 'day' });
+    await toSlide(page, 0);
+
+    // The back end stops answering: at the next connection check the page shows its offline copy.
+    await server.control('scenario', { name: 'offline' });
+    await page.clock.fastForward(60_000);
+    await visible(page, '[data-test="offline-bar"]').waitFor();
+    await part(page, 'portfolio-notice-partner').waitFor();
+    assert.deepEqual(await rowSymbols(page), DEMO_ORDER);
+    const offlineQuotes = (await rowTexts(page, 'buy')).concat(await rowTexts(page, 'sell'));
+    assert.deepEqual(offlineQuotes.map((q) => q.trim()).filter(Boolean), [], 'no quotes offline');
+    assert.equal(await visible(page, 'page-portfolio [data-test="coin-variation"]').count(), 0);
+    (await rowTexts(page, 'value')).forEach((v) => assert.match(v.trim(), REAIS));
+    await tapEye(page);
+    assert.match(await tapEye(page), REAIS);
+    await still(page);
+    await screenshot(page, 'portfolio-offline');
+
+    // Offline rows take no taps.
+    await part(page, 'coin-BTC').click({ force: true });
+    await sleep(300);
+    assert.equal(await page.locator('page-action-portifolio').count(), 0);
+
+    assert.deepEqual(outsideRequests, []);
+    // The failing connection checks are the only errors, logged by the HTTP error handler.
+    assert.deepEqual(
+      consoleErrors.filter((e) => !/Failed to load resource|checkConnection: 503/.test(e)),
+      [],
+    );
+  });
+});

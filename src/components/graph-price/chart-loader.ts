@@ -1,0 +1,35 @@
+import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
+
+let chartJs: Promise<typeof Chart> | undefined;
+
+/** chart.js with the parts the app draws (lines and pies), loaded with the first chart only. */
+export function loadChart(): Promise<typeof Chart> {
+  chartJs ??= import('chart.js').then((m) => {
+    m.Chart.register(
+      m.LineController,
+      m.LineElement,
+      m.PointElement,
+      m.LinearScale,
+      m.CategoryScale,
+      m.Filler,
+      m.Tooltip,
+      m.Legend,
+      m.ArcElement,
+      m.PieController,
+      m.DoughnutController,
+    );
+    return m.Chart;
+  });
+  return chartJs;
+}
+
+/** Draws on `canvas`, replacing the chart drawn there before. */
+export async function drawChart<T extends ChartType>(
+  canvas: HTMLCanvasElement,
+  config: ChartConfiguration<T>,
+  previous?: Chart,
+): Promise<Chart<T>> {
+  const ChartClass = await loadChart();
+  previous?.destroy();
+  return new ChartClass(canvas, config);
+}

@@ -1,0 +1,2 @@
+export * from './graph-price.component';
+export * from './graph-price-rules';

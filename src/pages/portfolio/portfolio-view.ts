@@ -1,0 +1,94 @@
+import { COFRIX_ASSET, type CoinBalanceRecord } from '../../providers/central-store';
+import { COLOR_BY_MOEDAS } from './portfolio-charts';
+import {
+  HIDDEN_TOTAL,
+  REAIS_DIGITS,
+  VariationLabel,
+  cutNumber,
+  quantityDigits,
+  reais,
+  variationLabel,
+} from './portfolio-formats';
+
+/** The balance display of the first slide, in the order the eye icon cycles through. */
+export type ShowSaldo = 'esconder' | 'semCofrix' | 'mostrar';
+
+const SALDO_CYCLE: readonly ShowSaldo[] = ['esconder', 'semCofrix', 'mostrar'];
+
+export function nextShowSaldo(state: ShowSaldo): ShowSaldo {
+  return SALDO_CYCLE[(SALDO_CYCLE.indexOf(state) + 1) % SALDO_CYCLE.length];
+}
+
+export interface Totals {
+  readonly totalBalance: number;
+  readonly balanceSemCofrix: number;
+}
+
+/** The first slide's total: hidden, without the Cofrix part, or whole. */
+export function shownTotal(state: ShowSaldo, totals: Totals, locale?: string): string {
+  if (state === 'esconder') return HIDDEN_TOTAL;
+  const total = state === 'semCofrix' ? totals.balanceSemCofrix : totals.totalBalance;
+  return reais(total, REAIS_DIGITS, locale);
+}
+
+/**
+ * The rows' order: the token first wherever it stands, then the rest by quantity held, largest
+ * first, equal quantities keeping their order. Works on a copy: the engine's list is shared.
+ */
+export function orderedCoins(coins: readonly CoinBalanceRecord[]): CoinBalanceRecord[] {
+  const token = coins.filter((coin) => coin.symbol === COFRIX_ASSET);
+  const others = coins.filter((coin) => coin.symbol !== COFRIX_ASSET);
+  // Array.prototype.sort is stable.
+  others.sort((a, b) => (Number(b.amountCripto) || 0) - (Number(a.amountCripto) || 0));
+  return [...token, ...others];
+}
+
+/** Assets without a chart colour keep the app's blue for their name, never a random one. */
+const NAME_FALLBACK = 'var(--ion-color-primary)';
+
+/** One row as the screen shows it: every figure already written. */
+export interface CoinRowView {
+  readonly symbol: string;
+  readonly nome: string;
+  readonly image: string;
+  readonly colour: string;
+  readonly favorite: boolean;
+  /** Only online, and never at exactly 0 % */
+  readonly variation?: VariationLabel;
+  /** "R$ 352.000,00"; absent offline. */
+  readonly buy?: string;
+  readonly sell?: string;
+  /** "0,01500000 BTC" */
+  readonly quantity: string;
+  /** "R$ 5.242,50" */
+  readonly value: string;
+  /** The engine's record itself, handed on when the row is opened. */
+  readonly record: CoinBalanceRecord;
+}
+
+export function coinRow(coin: CoinBalanceRecord, showPrice: boolean, locale?: string): CoinRowView {
+  const digits = coin.decimalsPrice ?? undefined;
+  return {
+    symbol: coin.symbol,
+    nome: coin.nome,
+    image: `assets/imgs/Moedas/${coin.imagem}`,
+    colour: COLOR_BY_MOEDAS[coin.symbol.toLowerCase()] ?? NAME_FALLBACK,
+    favorite: coin.favorite === true,
+    variation: showPrice ? variationLabel(coin.variation, coin.variationNumber) : undefined,
+    buy: showPrice ? reais(coin.cotacao, digits, locale) : undefined,
+    sell: showPrice ? reais(coin.cotacaoSell, digits, locale) : undefined,
+    quantity: `${cutNumber(coin.amountCripto, quantityDigits(coin.decimals), locale)} ${coin.symbol}`,
+    // A value in reais reads as money, two decimals, whatever the decimals of the coin's quote.
+    value: reais(coin.amountReais, REAIS_DIGITS, locale),
+    record: coin,
+  };
+}
+
+/** Rows of the shown coins, in screen order. */
+export function coinRows(
+  ordered: readonly CoinBalanceRecord[],
+  showPrice: boolean,
+  locale?: string,
+): CoinRowView[] {
+  return ordered.filter((coin) => coin.show).map((coin) => coinRow(coin, showPrice, locale));
+}
