@@ -10,7 +10,7 @@ function alertOf(body) {
     return { asset, value, type, condition_value: condition };
   }
   if (type === 'percent' && condition === 'moreThan' && (track === 'up' || track === 'down')) {
-    return { asset, value, type, track };
+    return { asset, value, type, track, condition_value: condition };
   }
   return null;
 }

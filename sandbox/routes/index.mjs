@@ -14,6 +14,7 @@ import * as plans from './plans.mjs';
 import * as portfolio from './portfolio.mjs';
 import * as prices from './prices.mjs';
 import * as secondFactor from './second-factor.mjs';
+import * as statement from './statement.mjs';
 import * as subaccount from './subaccount.mjs';
 import * as verify from './verify.mjs';
 import * as wallet from './wallet.mjs';
@@ -37,7 +38,8 @@ export const AREAS = [
   verify,
   banks,
   plans,
+  portfolio,
   subaccount,
   menus,
-  portfolio,
+  statement,
 ];

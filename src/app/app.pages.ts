@@ -16,10 +16,21 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () => import('../pages/about/about.page').then((m) => m.AboutPage),
   },
   { name: 'ActiveDescontoPage', segment: 'active-desconto', folder: 'active-desconto' },
-  { name: 'ActiveBiometricPage', segment: 'active-biometric', folder: 'active-biometric' },
+  {
+    name: 'ActiveBiometricPage',
+    segment: 'active-biometric',
+    folder: 'active-biometric',
+    load: () => import('../pages/active-biometric/active-biometric.page').then((m) => m.ActiveBiometricPage),
+  },
   { name: 'AddAccountBankPage', segment: 'add-account-bank', folder: 'add-account-bank' },
   { name: 'AddAccountEuroPage', segment: 'add-account-euro', folder: 'add-account-euro' },
-  { name: 'ActionPortifolioPage', segment: 'action-portifolio', folder: 'action-portifolio' },
+  {
+    name: 'ActionPortifolioPage',
+    segment: 'action-portifolio',
+    folder: 'action-portifolio',
+    load: () =>
+      import('../pages/action-portifolio/action-portifolio.page').then((m) => m.ActionPortifolioPage),
+  },
   {
     name: 'AlertAttProgressPage',
     segment: 'alert-att-progress',
@@ -35,7 +46,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'alert-model',
     load: () => import('../pages/alert-model/alert-model.page').then((m) => m.AlertModelPage),
   },
-  { name: 'AlertPinBlockPage', segment: 'alert-pin-block', folder: 'alert-pin-block' },
+  {
+    name: 'AlertPinBlockPage',
+    segment: 'alert-pin-block',
+    folder: 'alert-pin-block',
+    load: () => import('../pages/alert-pin-block/alert-pin-block.page').then((m) => m.AlertPinBlockPage),
+  },
   { name: 'AlertPixAddPage', segment: 'alert-pix-add', folder: 'alert-pix-add' },
   { name: 'AlertPixDepositPage', segment: 'alert-pix-deposit', folder: 'alert-pix-deposit' },
   { name: 'AlertSemComprovantePage', segment: 'alert-sem-comprovante', folder: 'alert-sem-comprovante' },
@@ -54,7 +70,12 @@ export const APP_PAGES: readonly PageEntry[] = [
   },
   { name: 'AvisoVerifyPage', segment: 'aviso-verify', folder: 'aviso-verify' },
   { name: 'VrlbankHomePage', segment: 'vrlbank-home', folder: 'vrlbank-home' },
-  { name: 'BiometricLoginPage', segment: 'biometric-login', folder: 'biometric-login' },
+  {
+    name: 'BiometricLoginPage',
+    segment: 'biometric-login',
+    folder: 'biometric-login',
+    load: () => import('../pages/biometric-login/biometric-login.page').then((m) => m.BiometricLoginPage),
+  },
   { name: 'CofrixAplicaPage', segment: 'cofrix-aplica', folder: 'cofrix-aplica' },
   { name: 'CofrixActionPage', segment: 'cofrix-action', folder: 'cofrix-action' },
   { name: 'CofrixExtratoPage', segment: 'cofrix-extrato', folder: 'cofrix-extrato' },
@@ -84,7 +105,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'conta',
     load: () => import('../pages/conta/conta.page').then((m) => m.ContaPage),
   },
-  { name: 'CreateAlertPage', segment: 'create-alert', folder: 'create-alert' },
+  {
+    name: 'CreateAlertPage',
+    segment: 'create-alert',
+    folder: 'create-alert',
+    load: () => import('../pages/create-alert/create-alert.page').then((m) => m.CreateAlertPage),
+  },
   { name: 'CreditCardFormPage', segment: 'credit-card-form', folder: 'credit-card-form' },
   { name: 'DepositoValorPage', segment: 'deposito-valor', folder: 'deposito-valor' },
   { name: 'DepositarPage', segment: 'depositar', folder: 'depositar' },
@@ -95,7 +121,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'email',
     load: () => import('../pages/email/email.page').then((m) => m.EmailPage),
   },
-  { name: 'ExtratoPage', segment: 'extrato', folder: 'extrato' },
+  {
+    name: 'ExtratoPage',
+    segment: 'extrato',
+    folder: 'extrato',
+    load: () => import('../pages/extrato/extrato.page').then((m) => m.ExtratoPage),
+  },
   { name: 'Help_2faSuccessPage', segment: 'help-2fa-success', folder: 'help-2fa-success' },
   { name: 'Help_2faPage', segment: 'help-2fa', folder: 'help-2fa' },
   {
@@ -126,7 +157,12 @@ export const APP_PAGES: readonly PageEntry[] = [
   { name: 'InvitesAcceptListPage', segment: 'invites-accept-list', folder: 'invites-accept-list' },
   { name: 'LivenessWaitPage', segment: 'liveness-wait', folder: 'liveness-wait' },
   { name: 'GanharPage', segment: 'ganhar', folder: 'ganhar' },
-  { name: 'ListAlertPage', segment: 'list-alert', folder: 'list-alert' },
+  {
+    name: 'ListAlertPage',
+    segment: 'list-alert',
+    folder: 'list-alert',
+    load: () => import('../pages/list-alert/list-alert.page').then((m) => m.ListAlertPage),
+  },
   { name: 'LivenessPage', segment: 'liveness', folder: 'liveness' },
   {
     name: 'LoginSelectPage',
@@ -141,7 +177,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'menu-minha-conta',
     load: () => import('../pages/menu-minha-conta/menu-minha-conta.page').then((m) => m.MenuMinhaContaPage),
   },
-  { name: 'MenuSegurancaPage', segment: 'menu-seguranca', folder: 'menu-seguranca' },
+  {
+    name: 'MenuSegurancaPage',
+    segment: 'menu-seguranca',
+    folder: 'menu-seguranca',
+    load: () => import('../pages/menu-seguranca/menu-seguranca.page').then((m) => m.MenuSegurancaPage),
+  },
   { name: 'ModalCpfPage', segment: 'modal-cpf', folder: 'modal-cpf' },
   {
     name: 'MenuPage',
@@ -177,8 +218,22 @@ export const APP_PAGES: readonly PageEntry[] = [
   { name: 'PhoneSuccessPage', segment: 'phone-success', folder: 'phone-success' },
   { name: 'PhoneNumberPage', segment: 'phone-number', folder: 'phone-number' },
   { name: 'PaymentAmountPage', segment: 'payment-amount', folder: 'payment-fluxo/payment-amount' },
-  { name: 'PinChangeSuccessPage', segment: 'pin-change-success', folder: 'pin-change-success' },
-  { name: 'PinSelectChangeModePage', segment: 'pin-select-change-mode', folder: 'pin-select-change-mode' },
+  {
+    name: 'PinChangeSuccessPage',
+    segment: 'pin-change-success',
+    folder: 'pin-change-success',
+    load: () =>
+      import('../pages/pin-change-success/pin-change-success.page').then((m) => m.PinChangeSuccessPage),
+  },
+  {
+    name: 'PinSelectChangeModePage',
+    segment: 'pin-select-change-mode',
+    folder: 'pin-select-change-mode',
+    load: () =>
+      import('../pages/pin-select-change-mode/pin-select-change-mode.page').then(
+        (m) => m.PinSelectChangeModePage,
+      ),
+  },
   {
     name: 'Pin2Page',
     segment: 'pin2',
@@ -218,7 +273,12 @@ export const APP_PAGES: readonly PageEntry[] = [
   { name: 'QuantoComprar3Page', segment: 'quanto-comprar3', folder: 'quanto-comprar3' },
   { name: 'ReceberPage', segment: 'receber', folder: 'receber' },
   { name: 'Receber2Page', segment: 'receber2', folder: 'receber2' },
-  { name: 'RecoverPassPage', segment: 'recover-pass', folder: 'recover-pass' },
+  {
+    name: 'RecoverPassPage',
+    segment: 'recover-pass',
+    folder: 'recover-pass',
+    load: () => import('../pages/recover-pass/recover-pass.page').then((m) => m.RecoverPassPage),
+  },
   { name: 'Register_2faStep2Page', segment: 'register-2fa-step2', folder: 'register-2fa-step2' },
   { name: 'Register_2faStep3Page', segment: 'register-2fa-step3', folder: 'register-2fa-step3' },
   { name: 'Register_2faStep4Page', segment: 'register-2fa-step4', folder: 'register-2fa-step4' },
@@ -235,7 +295,13 @@ export const APP_PAGES: readonly PageEntry[] = [
   { name: 'ResaleValorPage', segment: 'resale-valor', folder: 'resale-valor' },
   { name: 'RescueSuccessPage', segment: 'rescue-success', folder: 'rescue-success' },
   { name: 'Reset_2faPage', segment: 'reset-2fa', folder: 'reset-2fa' },
-  { name: 'ResetPasswordAppPage', segment: 'reset-password-app', folder: 'reset-password-app' },
+  {
+    name: 'ResetPasswordAppPage',
+    segment: 'reset-password-app',
+    folder: 'reset-password-app',
+    load: () =>
+      import('../pages/reset-password-app/reset-password-app.page').then((m) => m.ResetPasswordAppPage),
+  },
   { name: 'ResgateBonusPage', segment: 'resgate-bonus', folder: 'resgate-bonus' },
   { name: 'ModalDataPage', segment: 'modal-data', folder: 'sacar-confirmar/modal-data' },
   { name: 'SaldoPage', segment: 'saldo', folder: 'saldo' },

@@ -193,6 +193,22 @@ describe('DbLocalProvider', () => {
     expect((await db.getByPropOff('fingerprint')).rows.item(0).data).toBe('fp');
   });
 
+  it.each([
+    ['a plain address', 'a@x.com'],
+    ['an address that reads as SQL', "a@x.com' OR '1'='1"],
+  ])("forgets only one e-mail's enrolments on removeBiometriaOf (%s)", async (_case, email) => {
+    const db = await opened();
+    await db.InsertNewIdentificador(email, 'sealed-1', 'biometric');
+    await db.InsertNewIdentificador(email, 'sealed-2', 'biometric');
+    await db.InsertNewIdentificador('b@x.com', 'sealed-b', 'biometric');
+
+    await db.removeBiometriaOf(email);
+
+    expect(await db.getLastUser(email)).toBeUndefined();
+    expect((await db.getLastUser('b@x.com'))?.uuid).toBe('sealed-b');
+    expect((await db.selectAll()).rows.length).toBe(1);
+  });
+
   describe('opening', () => {
     it.each<[string, (db: DbLocalProvider) => Promise<unknown>]>([
       ['selectAll', (db) => db.selectAll()],

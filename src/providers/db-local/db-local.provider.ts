@@ -111,6 +111,11 @@ export class DbLocalProvider {
     return this.handle().executeSql('DROP TABLE IF EXISTS identificadores');
   }
 
+  /** Forgets one e-mail's enrolments; the other users of this device keep theirs. */
+  async removeBiometriaOf(email: string): Promise<SqlResultSet> {
+    return this.handle().executeSql('DELETE FROM identificadores WHERE email = ?', [email]);
+  }
+
   /** Adds an offline value for the current user (the stored "email", or the text "null"). */
   async InsertDataOFFLine(data: string, propriedade: string): Promise<SqlResultSet> {
     const db = this.handle();

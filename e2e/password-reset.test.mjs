@@ -1,0 +1,113 @@
+// Password recovery from the first sign-in step: the e-mail, the e-mailed code, the new password.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { startSandbox } from './support/sandbox.mjs';
+import { screenshot, visible, withBrowser } from './support/browser.mjs';
+
+const DEMO = 'demo@varnel.test';
+// The code the sandbox "e-mails" for a password reset.
+const CODE = '246810';
+const NEW_PASSWORD = 'Renova@2026';
+
+let server;
+before(async () => (server = await startSandbox('e2e')));
+after(() => server?.stop());
+beforeEach(() => server.control('reset', {}));
+
+const recorded = async () => (await server.control('requests')).requests;
+const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
+const still = (page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const step = (page, name) => visible(page, `page-reset-password-app [data-step="${name}"]`);
+
+async function shownAlert(page, text) {
+  const alert = visible(page, `ion-alert:has-text("${text}")`);
+  await alert.waitFor();
+  await still(page);
+  return alert;
+}
+
+test('forgot password: code refused once, then accepted; the new password signs in and the limited token is gone', async (t) => {
+  await withBrowser(t, async ({ page, outsideRequests }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('hasLogged', 'true');
+    });
+    await page.goto(server.appUrl);
+    await visible(page, 'page-email').waitFor();
+    await noOverlay(page);
+    await visible(page, '[data-test="email-field"] input').fill(DEMO);
+    await visible(page, '[data-test="email-recover"]').click();
+
+    await step(page, 'email').waitFor();
+    // The address typed on the first step is stored there and fills the field here.
+    await page.waitForFunction(
+      (email) =>
+        [...document.querySelectorAll('[data-test="reset-email"] input')].some(
+          (i) => i.checkVisibility() && i.value === email,
+        ),
+      DEMO,
+    );
+    await page.locator('page-email.ion-page-hidden').waitFor({ state: 'attached' });
+    await still(page);
+    await screenshot(page, 'password-reset-email');
+    await visible(page, '[data-test="reset-next"]').click();
+
+    await step(page, 'code').waitFor();
+    await noOverlay(page);
+    const stored = await page.evaluate(() => localStorage.getItem('tokenLimited'));
+    assert.ok(stored, 'the first step stores the limited token');
+
+    await visible(page, '[data-test="reset-code"] input').fill('000000');
+    await visible(page, '[data-test="reset-next"]').click();
+    const wrong = await shownAlert(page, 'Código incorreto...');
+    await wrong.locator('button:has-text("OK")').click();
+    await step(page, 'code').waitFor();
+
+    await page.evaluate((code) => navigator.clipboard.writeText(code), CODE);
+    await visible(page, '[data-test="reset-paste"]').click();
+    await page.waitForFunction(
+      (code) =>
+        [...document.querySelectorAll('[data-test="reset-code"] input')].some((i) => i.value === code),
+      CODE,
+    );
+    await still(page);
+    await screenshot(page, 'password-reset-code');
+    await visible(page, '[data-test="reset-next"]').click();
+
+    await step(page, 'password').waitFor();
+    await noOverlay(page);
+    await visible(page, '[data-test="reset-rules"]:has-text("Exemplo: Vexor!586")').waitFor();
+    await visible(page, '[data-test="reset-password"] input').fill(NEW_PASSWORD);
+    await still(page);
+    await screenshot(page, 'password-reset-password');
+    await visible(page, '[data-test="reset-next"]').click();
+
+    const done = await shownAlert(page, 'Senha redefinida com sucesso!');
+    assert.equal(await page.evaluate(() => localStorage.getItem('tokenLimited')), null);
+    await done.locator('button:has-text("OK")').click();
+
+    const requests = await recorded();
+    const confirm = requests.find((r) => r.path === '/v1/auth/reset/password/confirm-app');
+    assert.deepEqual(confirm.body, { code: CODE, password: NEW_PASSWORD });
+    assert.equal(confirm.headers.authorization, stored);
+    const verify = requests.filter((r) => r.path === '/v1/auth/verify-pass-code');
+    assert.deepEqual(
+      verify.map((r) => r.body.code),
+      ['000000', CODE],
+    );
+
+    // The first sign-in step again, and the new password is the one that works.
+    await visible(page, 'page-email').waitFor();
+    await noOverlay(page);
+    await visible(page, '[data-test="email-field"] input').fill(DEMO);
+    await visible(page, '[data-test="email-next"]').click();
+    await visible(page, 'page-password h1:has-text("Digite sua senha")').waitFor();
+    await noOverlay(page);
+    await visible(page, '[data-test="password-field"] input').fill(NEW_PASSWORD);
+    await visible(page, '[data-test="password-next"]').click();
+    await visible(page, 'page-pin h1').waitFor();
+    assert.deepEqual(outsideRequests, []);
+  });
+});

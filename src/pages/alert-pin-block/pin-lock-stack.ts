@@ -1,0 +1,48 @@
+import { inject, Injectable } from '@angular/core';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import { PageParams, PageRegistryService } from '../../app/navigation';
+import { PageStack } from '../../providers/sign-in/page-stack';
+
+interface LockHost {
+  readonly nav: () => IonNav | undefined;
+  /** Back to the lock itself, with its field empty. */
+  readonly leave: () => void;
+}
+
+/**
+ * The lock's own stack: the PIN change it opens runs inside the modal, above the lock, and the lock is
+ * the page beneath the first one.
+ */
+@Injectable()
+export class PinLockStack extends PageStack {
+  private readonly registry = inject(PageRegistryService);
+  private host?: LockHost;
+
+  attach(host: LockHost): void {
+    this.host = host;
+  }
+
+  async push(name: string, params: PageParams = {}): Promise<void> {
+    await this.nav().push(await this.registry.resolve(name), params);
+  }
+
+  async setRoot(name: string, params: PageParams = {}): Promise<void> {
+    await this.nav().setRoot(await this.registry.resolve(name), params);
+  }
+
+  async pop(): Promise<void> {
+    const nav = this.nav();
+    if (await nav.canGoBack()) await nav.pop();
+    else this.host?.leave();
+  }
+
+  async popToRoot(): Promise<void> {
+    this.host?.leave();
+  }
+
+  private nav(): IonNav {
+    const nav = this.host?.nav();
+    if (!nav) throw new Error('The PIN lock shows no page stack.');
+    return nav;
+  }
+}

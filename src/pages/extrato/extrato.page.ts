@@ -1,0 +1,250 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronDown } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import { SystemBrowserService } from '../../platform';
+import { LocaleNumberPipe } from '../../pipes';
+import { BalanceProvider } from '../../providers/balance';
+import { environment, redactedJson } from '../../providers/http';
+import { OrdersProvider, type BrlTransactionRecord } from '../../providers/orders';
+import { StorageKeys, StorageService } from '../../providers/storage';
+import { addressLink, hashLink } from './explorer-links';
+import {
+  infoText,
+  ledgerRows,
+  mergeOrders,
+  moreThanThree,
+  orderStatusText,
+  typeLabel,
+  WAIT_STATUS,
+  type LedgerRow,
+  type OrderRow,
+} from './statement-rules';
+import { StatementOverlays } from './statement-overlays';
+import { StatementWallet, type WalletTransactionRecord } from './statement-wallet';
+
+export type StatementTab = 'extrato' | 'orders' | 'transactions';
+export type TransactionKind = 'cripto' | 'brl';
+
+interface CryptoRow {
+  readonly record: WalletTransactionRecord;
+  readonly label: string;
+  readonly waiting: boolean;
+  readonly cancellable: boolean;
+  readonly addressUrl?: string;
+  readonly hashUrl?: string;
+}
+
+const DEFAULT_PAIR = 'BTC_VOZO';
+
+/** The statement: the ledger of one asset, its executed and cancelled buy orders, and the transfers. */
+@Component({
+  selector: 'page-extrato',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [StatementOverlays],
+  imports: [IonContent, IonIcon, TranslatePipe, LocaleNumberPipe, UpperCasePipe],
+  templateUrl: './extrato.page.html',
+  styleUrl: './extrato.page.scss',
+})
+export class ExtratoPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly balances = inject(BalanceProvider);
+  private readonly orders = inject(OrdersProvider);
+  private readonly wallet = inject(StatementWallet);
+  private readonly browser = inject(SystemBrowserService);
+  private readonly storage = inject(StorageService);
+  private readonly overlays = inject(StatementOverlays);
+
+  protected readonly tabSelecionada = signal<StatementTab>('extrato');
+  protected readonly pairSelected = signal(DEFAULT_PAIR);
+  protected readonly nameAsset = signal('Bitcoin');
+  protected readonly historyOrders = signal<readonly LedgerRow[]>([]);
+  protected readonly ordersPendents = signal<readonly OrderRow[]>([]);
+  protected readonly cryptoRows = signal<readonly CryptoRow[]>([]);
+  protected readonly brlRows = signal<readonly BrlTransactionRecord[]>([]);
+  protected readonly typeTransactionSelected = signal<TransactionKind>('cripto');
+  protected readonly tabsTransaction = [
+    { text: 'extrato_cripto', value: 'cripto' },
+    { text: 'extrato_brl', value: 'brl' },
+  ] as const;
+
+  protected readonly asset = computed(() => this.pairSelected().split('_')[0]);
+  protected readonly assetImage = computed(() => this.imageOf(this.asset()));
+  protected readonly showsReais = computed(
+    () => this.tabSelecionada() === 'transactions' && this.typeTransactionSelected() === 'brl',
+  );
+  protected readonly orderStatusText = orderStatusText;
+
+  private readonly cancelling = new Set<WalletTransactionRecord['id']>();
+
+  constructor() {
+    addIcons({ arrowBack, chevronDown });
+    void this.getBalanceOrder();
+  }
+
+  ionViewWillEnter(): void {
+    void this.overlays.notice('extrato_title', this.overlays.t('extrato_portal') + environment.urlPortal);
+  }
+
+  protected back(): void {
+    this.navigation.pop().catch(() => undefined);
+  }
+
+  protected segmentChanged(tab: StatementTab): void {
+    if (tab === 'orders') void this.getHistory();
+    else if (tab === 'extrato') void this.getBalanceOrder();
+    else void this.loadTransactions();
+    this.tabSelecionada.set(tab);
+  }
+
+  protected selectTypeTransaction(kind: TransactionKind): void {
+    this.cryptoRows.set([]);
+    this.brlRows.set([]);
+    this.typeTransactionSelected.set(kind);
+    void this.loadTransactions();
+  }
+
+  /** The asset picker; the choice holds for every tab. */
+  protected async openModalSelectAsset(): Promise<void> {
+    if (this.showsReais()) return;
+    let modal: HTMLIonModalElement;
+    try {
+      modal = await this.navigation.openModal('SelectPairModalPage', { typeSelection: 'asset' });
+    } catch (error) {
+      if (!(error instanceof PageNotBuiltError)) throw error;
+      await this.overlays.notice('extrato_title', this.overlays.t('extrato_unavailable'));
+      return;
+    }
+    const { data } = await modal.onWillDismiss<{ pair?: { pair?: string; nome?: string } }>();
+    const entry = data?.pair;
+    if (!entry?.pair) return;
+    this.pairSelected.set(entry.pair);
+    this.nameAsset.set(entry.nome ?? entry.pair.split('_')[0]);
+    const tab = this.tabSelecionada();
+    if (tab === 'orders') void this.getHistory();
+    else if (tab === 'extrato') void this.getBalanceOrder();
+    else if (this.typeTransactionSelected() === 'cripto') void this.getCriptoTransactions();
+  }
+
+  protected presentAlertDados(row: WalletTransactionRecord): void {
+    void this.overlays.notice('extrato_info', infoText(row.hash, row.address));
+  }
+
+  protected openLink(url: string | undefined): void {
+    if (!url) return;
+    this.browser
+      .open(url)
+      .catch((error: unknown) => console.log('ExtratoPage: link not opened', String(error)));
+  }
+
+  protected async cancelWait(row: WalletTransactionRecord): Promise<void> {
+    if (this.cancelling.has(row.id)) return;
+    const choice = await this.overlays.choose(
+      'extrato_attention',
+      this.overlays.t('extrato_cancel_question'),
+      ['extrato_cancel', 'extrato_ok'],
+    );
+    if (choice !== 1) return;
+    this.cancelling.add(row.id);
+    try {
+      await this.wallet.cancelWait(row.id);
+    } catch (error) {
+      console.log('ExtratoPage: waiting transfer not cancelled', redactedJson(error));
+      await this.overlays.notice('extrato_ops', this.overlays.t('extrato_wrong'));
+      return;
+    } finally {
+      this.cancelling.delete(row.id);
+    }
+    void this.overlays.notice('extrato_success', this.overlays.t('extrato_canceled'));
+    void this.getCriptoTransactions();
+  }
+
+  private loadTransactions(): Promise<void> {
+    return this.typeTransactionSelected() === 'cripto' ? this.getCriptoTransactions() : this.getTransaction();
+  }
+
+  /** The ledger; on a failure it keeps the rows it had. */
+  private async getBalanceOrder(): Promise<void> {
+    await this.overlays.whileLoading(async () => {
+      try {
+        const list = await firstValueFrom(this.balances.getHistory({ asset: this.asset() }));
+        this.historyOrders.set(ledgerRows(list));
+      } catch (error) {
+        console.log('ExtratoPage: ledger not loaded', redactedJson(error));
+      }
+    });
+  }
+
+  /** Executed and cancelled buy orders of the pair, asked together and shown together. */
+  private async getHistory(): Promise<void> {
+    this.ordersPendents.set([]);
+    const failed = await this.overlays.whileLoading(async () => {
+      const pair = this.pairSelected();
+      const ask = (status: string) =>
+        firstValueFrom(this.orders.getHistoryByPair({ pair, status, side: 'BUY' }));
+      const [executed, canceled] = await Promise.allSettled([ask('EXECUTED'), ask('CANCELED')]);
+      if (executed.status === 'fulfilled' && canceled.status === 'fulfilled') {
+        this.ordersPendents.set(mergeOrders(executed.value, canceled.value));
+        return false;
+      }
+      for (const answer of [executed, canceled]) {
+        if (answer.status === 'rejected')
+          console.log('ExtratoPage: orders not loaded', redactedJson(answer.reason));
+      }
+      return true;
+    });
+    if (failed) await this.overlays.notice('extrato_ops', this.overlays.t('ERRO_GENERICO'));
+  }
+
+  private async getCriptoTransactions(): Promise<void> {
+    const failed = await this.overlays.whileLoading(async () => {
+      try {
+        const list = await this.wallet.walletHistory({ asset: this.asset() });
+        const now = Date.now();
+        this.cryptoRows.set((Array.isArray(list) ? list : []).map((record) => this.cryptoRow(record, now)));
+        return false;
+      } catch (error) {
+        console.log('ExtratoPage: transfers not loaded', redactedJson(error));
+        return true;
+      }
+    });
+    if (failed) await this.overlays.notice('extrato_ops', this.overlays.t('ERRO_GENERICO'));
+  }
+
+  /** Withdrawals and deposits of reais; on a failure the rows stay as they were, without a message. */
+  private async getTransaction(): Promise<void> {
+    await this.overlays.whileLoading(async () => {
+      try {
+        const answer = await this.orders.getBRTransactions();
+        this.brlRows.set(Array.isArray(answer?.data) ? answer.data : []);
+      } catch (error) {
+        console.log('ExtratoPage: reais transactions not loaded', redactedJson(error));
+      }
+    });
+  }
+
+  private cryptoRow(record: WalletTransactionRecord, now: number): CryptoRow {
+    const waiting = record.status === WAIT_STATUS;
+    return {
+      record,
+      label: typeLabel(record.side),
+      waiting,
+      cancellable: waiting && moreThanThree(record.dateCreated, now),
+      addressUrl: addressLink(record.asset, record.address),
+      hashUrl: hashLink(record.asset, record.hash),
+    };
+  }
+
+  /** The coin's image from the active catalogue. */
+  private imageOf(symbol: string): string | undefined {
+    const catalogue = this.storage.getJson<AssetCatalogEntry[]>(StorageKeys.assetsActive);
+    const entry = Array.isArray(catalogue) ? catalogue.find((a) => a?.symbol === symbol) : undefined;
+    return entry?.imagem ? `assets/imgs/Moedas/${entry.imagem}` : undefined;
+  }
+}

@@ -1,0 +1,126 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToggleCustomEvent } from '@ionic/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, notificationsOutline, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../app/navigation';
+import { AlertProvider, type PriceAlert } from '../../providers/alert';
+import { AuthService } from '../../providers/auth';
+import { redactedJson } from '../../providers/http';
+import { PriceProvider } from '../../providers/price';
+import { alertRows, type AlertRow } from './alert-rows';
+
+/** The customer's price alerts: delete one, switch the automatic notifications, create another. */
+@Component({
+  selector: 'page-list-alert',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonFooter, IonButton, IonIcon, IonToggle, TranslatePipe],
+  templateUrl: './list-alert.page.html',
+  styleUrl: './list-alert.page.scss',
+})
+export class ListAlertPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly alertsProvider = inject(AlertProvider);
+  private readonly prices = inject(PriceProvider);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingController);
+  private readonly alertBoxes = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly overlays = new Set<HTMLIonLoadingElement>();
+
+  protected readonly alerts = signal<readonly AlertRow[]>([]);
+  protected readonly alertAuto = signal(false);
+
+  constructor() {
+    addIcons({ arrowBack, notificationsOutline, trashOutline });
+    inject(DestroyRef).onDestroy(() => this.overlays.forEach((overlay) => void overlay.dismiss()));
+  }
+
+  ionViewWillEnter(): void {
+    void this.getAlerts();
+  }
+
+  protected back(): void {
+    this.navigation.pop().catch(() => undefined);
+  }
+
+  protected createAlert(): void {
+    this.navigation.push('CreateAlertPage', {}).catch(() => undefined);
+  }
+
+  /** The three calls run one after the other; the overlay stays until the last has answered. */
+  protected async getAlerts(): Promise<void> {
+    this.alerts.set([]);
+    const failed = await this.whileLoading(async () => {
+      try {
+        const coins = await this.prices.getAssetslist();
+        const answer = await firstValueFrom(this.alertsProvider.getAlerts());
+        const state = await this.auth.getAutoPushState();
+        this.alertAuto.set(state?.data === 'true');
+        this.alerts.set(alertRows(answer?.data, coins));
+        return false;
+      } catch (error) {
+        console.log('ListAlertPage: alerts not loaded', redactedJson(error));
+        return true;
+      }
+    });
+    if (failed) await this.fail();
+  }
+
+  /** At once, without a confirmation; the list is then loaded again. */
+  protected async deleteAlert(id: PriceAlert['id']): Promise<void> {
+    const failed = await this.whileLoading(async () => {
+      try {
+        await firstValueFrom(this.alertsProvider.deleteAlert({ id }));
+        return false;
+      } catch (error) {
+        console.log('ListAlertPage: alert not deleted', redactedJson(error));
+        return true;
+      }
+    });
+    if (failed) await this.fail();
+    else await this.getAlerts();
+  }
+
+  /** A switch the server did not take flips back. */
+  protected async changeAlertAuto(event: Event): Promise<void> {
+    const on = (event as ToggleCustomEvent).detail.checked;
+    this.alertAuto.set(on);
+    try {
+      await this.auth.setAutoPushActive(on ? 'true' : 'false');
+    } catch (error) {
+      console.log('ListAlertPage: automatic notifications not switched', redactedJson(error));
+      this.alertAuto.set(!on);
+      await this.fail();
+    }
+  }
+
+  private async whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    const overlay = await this.loading.create({ spinner: 'crescent' });
+    this.overlays.add(overlay);
+    await overlay.present();
+    try {
+      return await work();
+    } finally {
+      this.overlays.delete(overlay);
+      await overlay.dismiss().catch(() => undefined);
+    }
+  }
+
+  private async fail(): Promise<void> {
+    const alert = await this.alertBoxes.create({
+      message: this.translate.instant('ERRO_GENERICO') as string,
+      htmlAttributes: { 'data-test': 'list-alert-error' },
+      buttons: [this.translate.instant('ok') as string],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,2 @@
+export * from './biometric-identity-rules';
+export * from './biometric-identity.service';
