@@ -208,6 +208,11 @@ test('a remembered biometric identity opens the choice page on "Biometria", with
     await visible(page, '[data-test="login-select-tab-biometria"].tab-selected').waitFor();
     assert.deepEqual(await bar.locator('ion-label').allTextContents(), ['Senha', 'Biometria']);
     await page.locator('page-intro').waitFor({ state: 'hidden' });
+    // The "Biometria" tab asks for the biometric at once; the customer refuses and picks "Senha".
+    const prompt = visible(page, 'ion-alert:has-text("Simular biometria")');
+    await prompt.waitFor();
+    await prompt.locator('button:has-text("Recusar")').click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
 
     await visible(page, '[data-test="login-select-tab-senha"]').click();
     await visible(page, 'page-login-select page-password').waitFor();

@@ -94,6 +94,8 @@ test('the demo e-mail, its password and the PIN 2580 land on the tab bar, signed
     await screenshot(page, 'sign-in-pin');
     await visible(page, '[data-test="pin-next"]').click();
 
+    // The phone has a sensor and no biometric yet: the offer comes first, and the customer declines.
+    await visible(page, '[data-test="active-biometric-cancel"]').click();
     await visible(page, '[data-test="tab-bar"]').waitFor();
     await visible(page, '[data-test="tab-saldo"].tab-selected').waitFor();
     const kept = await storage(page);

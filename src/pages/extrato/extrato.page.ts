@@ -27,7 +27,8 @@ import {
   type OrderRow,
 } from './statement-rules';
 import { StatementOverlays } from './statement-overlays';
-import { StatementWallet, type WalletTransactionRecord } from './statement-wallet';
+import { WalletProvider } from '../../providers/wallet';
+import type { WalletTransactionRecord } from '../../providers/wallet/wallet.types';
 
 export type StatementTab = 'extrato' | 'orders' | 'transactions';
 export type TransactionKind = 'cripto' | 'brl';
@@ -56,7 +57,7 @@ export class ExtratoPage {
   private readonly navigation = inject(NavigationService);
   private readonly balances = inject(BalanceProvider);
   private readonly orders = inject(OrdersProvider);
-  private readonly wallet = inject(StatementWallet);
+  private readonly wallet = inject(WalletProvider);
   private readonly browser = inject(SystemBrowserService);
   private readonly storage = inject(StorageService);
   private readonly overlays = inject(StatementOverlays);

@@ -8,7 +8,7 @@ import { CentralStoreProvider } from '../../providers/central-store';
 import { NotificationsProvider, type NotificationRecord } from '../../providers/notifications';
 import { SignInOverlays } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { PartnerAccountCall } from './partner-account-call';
+import { VerifyProvider } from '../../providers/verify';
 import { PortfolioModals } from './portfolio-modals';
 import {
   lastSeenOf,
@@ -31,7 +31,7 @@ export class PortfolioAccountNotices {
   private readonly navigation = inject(NavigationService);
   private readonly modals = inject(PortfolioModals);
   private readonly overlays = inject(SignInOverlays);
-  private readonly partner = inject(PartnerAccountCall);
+  private readonly partner = inject(VerifyProvider);
   private readonly translate = inject(TranslateService);
 
   readonly dadosUser = signal<DataAccount | undefined>(undefined);

@@ -12,6 +12,7 @@ const ROWS: WireRow<VerifyProvider>[] = [
   ['missingData', (s) => s.missingData(), 'promise', 'GET', `${V1}/verify/missingData`, 'session', null],
   ['missingDataPJ', (s) => s.missingDataPJ(), 'promise', 'GET', `${V1}/verify/missingDataPj`, 'session', null],
   ['haveDataCompany', (s) => s.haveDataCompany(), 'promise', 'GET', `${V1}/company/have-data-company`, 'session', null],
+  ['createCartos', (s) => s.createCartos(), 'promise', 'GET', `${V1}/deposit/br/create-account-cartos`, 'session', null],
   ['savePhone', (s) => s.savePhone('+55 11987654321'), 'observable', 'POST', `${V1}/verify/savePhone`, 'session', { phone: '+55 11987654321', email: EMAIL }],
   ['sendPinTemp', (s) => s.sendPinTemp({ email: EMAIL }), 'observable', 'POST', `${V1}/sms/sendTempPin`, 'session', { email: EMAIL }],
 ];

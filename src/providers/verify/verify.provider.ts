@@ -33,6 +33,11 @@ export class VerifyProvider {
     return this.rest.promise('GET', this.url('/company/have-data-company'), 'session');
   }
 
+  /** Asks the back end to open the customer's digital account at the partner bank; the answer says nothing. */
+  createCartos(): Promise<unknown> {
+    return this.rest.promise('GET', this.url('/deposit/br/create-account-cartos'), 'session');
+  }
+
   /** The e-mail is the one stored when the call goes out. */
   savePhone(phone: string): Observable<DataAnswer<unknown>> {
     return defer(() => {
