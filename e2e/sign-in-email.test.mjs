@@ -212,6 +212,10 @@ test('a remembered biometric identity opens the choice page on "Biometria", with
     const prompt = visible(page, 'ion-alert:has-text("Simular biometria")');
     await prompt.waitFor();
     await prompt.locator('button:has-text("Recusar")').click();
+    // A refused prompt is answered with the page's own notice, closed with "OK".
+    const notice = visible(page, 'ion-alert.sign-in-alert');
+    await notice.waitFor();
+    await notice.locator('button:has-text("OK")').click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
 
     await visible(page, '[data-test="login-select-tab-senha"]').click();
