@@ -5,7 +5,7 @@ import { provideFakePlatform } from '../../testing/fake-platform';
 import { DbLocalProvider } from '../db-local';
 import { SocketEvents, SocketLike, WEB_SOCKET_FACTORY, WebSocketFactory } from './socket-connection';
 
-/** A socket the spec drives: it opens, receives, errs and closes when told to. */
+/** A socket the test drives: it opens, receives, errs and closes when told to. */
 export class FakeSocket implements SocketLike {
   readyState = 0;
   readonly sent: string[] = [];
