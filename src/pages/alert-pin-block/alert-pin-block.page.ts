@@ -15,7 +15,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PageRegistryService } from '../../app/navigation';
-import { randomUuidV4 } from '../../app/start-up/device-code-store';
+import { randomUuidV4 } from '../../providers/util/random-uuid';
 import { AuthService, CheckPinBody } from '../../providers/auth';
 import { failureOf, SignInFlow, SignInOverlays } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';

@@ -26,7 +26,7 @@ import {
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
-import { randomUuidV4 } from '../../app/start-up/device-code-store';
+import { randomUuidV4 } from '../../providers/util/random-uuid';
 import { BiometricService, QrScannerService } from '../../platform';
 import { AuthService } from '../../providers/auth';
 import { BiometricIdentityService } from '../../providers/biometric-identity';

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { apps, arrowBack, fingerPrint } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { randomUuidV4 } from '../../app/start-up/device-code-store';
+import { randomUuidV4 } from '../../providers/util/random-uuid';
 import {
   AuthService,
   CheckPinBody,

@@ -21,7 +21,7 @@ import {
   withoutMissing,
 } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { randomUuidV4 } from '../../app/start-up/device-code-store';
+import { randomUuidV4 } from '../../providers/util/random-uuid';
 
 const PIN_LENGTH = 4;
 

@@ -14,7 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../providers/auth';
 import { SignInOverlays } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
-import { isWellFormedEmail } from './recover-email';
+import { isWellFormedEmail } from '../../providers/sign-in/email-format';
 
 /** The older one-step recovery: the back end e-mails the instructions. */
 @Component({

@@ -3,7 +3,7 @@ import { ClipboardService } from '../../platform';
 import { recordPageStack, StackCall } from '../../providers/sign-in/page-stack.testing';
 import { createPage, setUpSignInBed, SignInBed } from '../../providers/sign-in/sign-in.testing';
 import { ResetPasswordAppPage } from './reset-password-app.page';
-import { isWellFormedEmail } from './reset-steps';
+import { isWellFormedEmail } from '../../providers/sign-in/email-format';
 
 const EMAIL = 'demo@varnel.test';
 const RULES = 'reset-password-app_rules';

@@ -15,7 +15,8 @@ import { AuthService } from '../../providers/auth';
 import { SignInOverlays } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { isWellFormedEmail, ResetStep } from './reset-steps';
+import { isWellFormedEmail } from '../../providers/sign-in/email-format';
+import { ResetStep } from './reset-steps';
 
 /** A new password without the old one: the e-mail, the e-mailed code, the new password. */
 @Component({

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { randomUuidV4 } from '../util/random-uuid';
 import { StorageKeys, StorageService } from '../storage';
 import {
   DadosOffRow,
@@ -21,15 +22,6 @@ const CREATE_DADOS_OFF = `CREATE TABLE dadosOFF (
 // Ties on dateCreated (two enrolments in one millisecond) go to the later insertion.
 const NEWEST_ENROLMENT = `SELECT id, email, uuid, typeLogin, dateCreated FROM identificadores
   WHERE email = ? ORDER BY dateCreated DESC, rowid DESC LIMIT 1`;
-
-/** A version 4 UUID from the secure random source (randomUUID needs a secure context). */
-function uuidV4(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
 
 /** ISO 8601 UTC with milliseconds: text order is time order. */
 function now(): string {
@@ -89,7 +81,7 @@ export class DbLocalProvider {
   async InsertNewIdentificador(email: string, uuid: string, typeLogin: string): Promise<SqlResultSet> {
     return this.handle().executeSql(
       'INSERT INTO identificadores (id, email, uuid, typeLogin, dateCreated) VALUES (?, ?, ?, ?, ?)',
-      [uuidV4(), email, uuid, typeLogin, now()],
+      [randomUuidV4(), email, uuid, typeLogin, now()],
     );
   }
 
@@ -122,7 +114,7 @@ export class DbLocalProvider {
     const time = now();
     return db.executeSql(
       'INSERT INTO dadosOFF (id, email, propriedade, data, dateCreated, dateUpdated) VALUES (?, ?, ?, ?, ?, ?)',
-      [uuidV4(), this.currentEmail(), propriedade, data, time, time],
+      [randomUuidV4(), this.currentEmail(), propriedade, data, time, time],
     );
   }
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { randomUuidV4 } from '../../app/start-up/device-code-store';
+import { randomUuidV4 } from '../util/random-uuid';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
 import { BiometricService, BiometricUnavailableError, PushService } from '../../platform';
 import { AccountId, AuthService, CheckPinBody, CheckPinData, DataAccount } from '../auth';
