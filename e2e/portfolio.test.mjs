@@ -227,3 +227,51 @@ test('the portfolio shows the demo total and coins, follows the relay, hides on 
     );
   });
 });
+
+test('the promotion shows over the portfolio once: its button opens its page, the mark closes it', async (t) => {
+  await withBrowser(
+    t,
+    async ({ page, context, consoleErrors }) => {
+      const stored = (key) => page.evaluate((k) => localStorage.getItem(k), key);
+      const imageAsks = async () => (await recorded()).filter((r) => r.path === '/v1/images/get-all').length;
+      await signIn(page);
+      const promo = visible(page, 'page-modal-saldo-image');
+      await promo.locator('[data-test="promo-picture"]').waitFor({ timeout: 20_000 });
+      // Recorded once the modal is up.
+      await page.waitForFunction(() => localStorage.getItem('tagSaldoImg') !== null);
+      assert.equal(await stored('tagSaldoImg'), 'SALDO_PROMO');
+      assert.ok(Math.abs(Date.now() - Date.parse(await stored('dateExibModalPub'))) < 60_000);
+      await still(page);
+      await screenshot(page, 'portfolio-promotion');
+
+      await context.route('https://varnel.test/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Cofrix</h1>' }),
+      );
+      const button = promo.locator('[data-test="promo-button"]');
+      assert.equal((await button.innerText()).trim(), 'Conhecer o Cofrix');
+      const [opened] = await Promise.all([context.waitForEvent('page'), button.click()]);
+      await opened.waitForLoadState();
+      assert.equal(opened.url(), 'https://varnel.test/cofrix');
+      await opened.close();
+      assert.equal(await promo.count(), 1, 'the promotion stays open behind its page');
+
+      await promo.locator('[data-test="promo-close"]').click();
+      await page.locator('page-modal-saldo-image').waitFor({ state: 'detached' });
+
+      // Back on the portfolio within the hour: the entry asks for the images again, and shows none.
+      const asked = await imageAsks();
+      await part(page, 'coin-BTC').click();
+      await visible(page, '[data-test="action-portifolio-back"]').click();
+      await visible(page, 'page-portfolio').waitFor();
+      for (let i = 0; i < 100 && (await imageAsks()) === asked; i++) await sleep(100);
+      assert.equal(await imageAsks(), asked + 1);
+      await sleep(1000);
+      assert.equal(await page.locator('page-modal-saldo-image').count(), 0);
+      assert.deepEqual(
+        consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
+        [],
+      );
+    },
+    { promotionSeen: false },
+  );
+});

@@ -22,10 +22,15 @@ export function findChromium(env = process.env) {
   return undefined;
 }
 
+/** The sandbox's promotion over the portfolio, as the demo fixture tags it. */
+export const PROMOTION_TAG = 'SALDO_PROMO';
+
 /**
  * Opens a page and watches it: console errors, page errors and every request that leaves 127.0.0.1.
+ * Unless `promotionSeen` is false, the phone has just seen the promotion, so it stays away from the
+ * portfolio for the next hours, as it does for a customer once closed.
  */
-export async function openBrowser() {
+export async function openBrowser({ promotionSeen = true } = {}) {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
@@ -50,6 +55,13 @@ export async function openBrowser() {
       '--use-fake-ui-for-media-stream',
     ],
   });
+  if (promotionSeen) {
+    await context.addInitScript((tag) => {
+      if (localStorage.getItem('tagSaldoImg') !== null) return;
+      localStorage.setItem('tagSaldoImg', tag);
+      localStorage.setItem('dateExibModalPub', new Date().toISOString());
+    }, PROMOTION_TAG);
+  }
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleErrors = [];
   const outsideRequests = [];
@@ -95,8 +107,8 @@ export function visible(page, selector) {
 }
 
 /** Runs one browser test body; on failure a screenshot lands in test-results/ before the error is rethrown. */
-export async function withBrowser(t, body) {
-  const browser = await openBrowser();
+export async function withBrowser(t, body, options) {
+  const browser = await openBrowser(options);
   try {
     await body(browser);
   } catch (err) {

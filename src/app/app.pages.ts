@@ -191,7 +191,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () => import('../pages/menu/menu.page').then((m) => m.MenuPage),
   },
   { name: 'ModalInvestirPage', segment: 'modal-investir', folder: 'modal-investir' },
-  { name: 'ModalSaldoImagePage', segment: 'modal-saldo-image', folder: 'modal-saldo-image' },
+  {
+    name: 'ModalSaldoImagePage',
+    segment: 'modal-saldo-image',
+    folder: 'modal-saldo-image',
+    load: () =>
+      import('../pages/modal-saldo-image/modal-saldo-image.page').then((m) => m.ModalSaldoImagePage),
+  },
   { name: 'NoEmprestimoPage', segment: 'no-emprestimo', folder: 'no-emprestimo' },
   {
     name: 'NotificationPage',
