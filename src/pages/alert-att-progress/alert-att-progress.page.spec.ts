@@ -122,6 +122,8 @@ describe('manual update check and its progress modal', () => {
 
   afterEach(() => {
     document.body.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+    // The progress is one value for the whole app, so it outlives the test bed: leave it as a fresh start has it.
+    TestBed.inject(AlertProvider).setAtt(0);
     TestBed.resetTestingModule();
   });
 

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SignInFlow, SignInOverlays, SignInRecordInputs } from '../../providers/sign-in';
 import { keepsPinText, PIN_LENGTH } from './pin-field';
+import { PinArtComponent } from '../../components/pin-art/pin-art.component';
 
 /** What is typed in the first second after entering is dropped. */
 const CLEAR_AFTER_ENTER_MS = 1000;
@@ -26,6 +27,7 @@ const CLEAR_AFTER_ENTER_MS = 1000;
     IonFooter,
     IonButton,
     TranslatePipe,
+    PinArtComponent,
   ],
   templateUrl: './pin.page.html',
   styleUrl: './pin.page.scss',

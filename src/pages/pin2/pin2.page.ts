@@ -22,6 +22,7 @@ import {
 } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { randomUuidV4 } from '../../providers/util/random-uuid';
+import { PinArtComponent } from '../../components/pin-art/pin-art.component';
 
 const PIN_LENGTH = 4;
 
@@ -38,6 +39,7 @@ const PIN_LENGTH = 4;
     IonFooter,
     IonButton,
     TranslatePipe,
+    PinArtComponent,
   ],
   templateUrl: './pin2.page.html',
   styleUrl: './pin2.page.scss',

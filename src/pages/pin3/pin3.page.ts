@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HOME_STEP, SignInFlow } from '../../providers/sign-in';
+import { PinArtComponent } from '../../components/pin-art/pin-art.component';
 
 /** A static PIN confirmation screen; its field is bound to nothing. */
 @Component({
@@ -22,6 +23,7 @@ import { HOME_STEP, SignInFlow } from '../../providers/sign-in';
     IonFooter,
     IonButton,
     TranslatePipe,
+    PinArtComponent,
   ],
   templateUrl: './pin3.page.html',
   styleUrl: './pin3.page.scss',
