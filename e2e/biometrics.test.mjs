@@ -28,7 +28,7 @@ async function openWith(page, entries) {
 async function sensor(page, button) {
   const dialog = visible(page, 'ion-alert:has-text("Simular biometria")');
   await dialog.waitFor();
-  await dialog.locator(`button:has-text("${button}")`).click();
+  await dialog.locator(`button:has-text("${button}")`).tap();
   await dialog.waitFor({ state: 'detached' });
 }
 
@@ -61,7 +61,7 @@ async function closeNotices(page) {
     }
     quiet = 0;
     const closeMark = visible(page, '[data-test="aviso-att-close"]');
-    if (await closeMark.count()) await closeMark.click();
+    if (await closeMark.count()) await closeMark.tap();
     else await page.keyboard.press('Escape');
     await notice.first().waitFor({ state: 'detached' });
   }
@@ -84,10 +84,10 @@ test('biometrics switched on in the security menu sign the customer in on the ne
     await closeNotices(page);
 
     // The menu tab, "Minha Conta", then "Segurança".
-    await visible(page, '[data-test="tab-menu"]').click();
+    await visible(page, '[data-test="tab-menu"]').tap();
     // The account menu opens once the account record is in (entries stay greyed until then).
-    await visible(page, '[data-test="menu-conta"]:not(.desactive)').click();
-    await visible(page, '[data-test="minha-conta-goToMenuSeguranca"]').click();
+    await visible(page, '[data-test="menu-conta"]:not(.desactive)').tap();
+    await visible(page, '[data-test="minha-conta-goToMenuSeguranca"]').tap();
     await visible(page, 'page-menu-seguranca').waitFor();
     await page.locator('page-menu-minha-conta').waitFor({ state: 'hidden' });
     await page.waitForFunction(() => !document.querySelector('[data-test="menu-seguranca-loader"]'));
@@ -96,12 +96,12 @@ test('biometrics switched on in the security menu sign the customer in on the ne
     assert.equal(await bioToggle.evaluate((el) => el.checked), false);
     await screenshot(page, 'biometrics-security-menu');
 
-    await bioToggle.click();
+    await bioToggle.tap();
     await visible(page, 'page-active-biometric').waitFor();
     await page.locator('page-menu-seguranca').waitFor({ state: 'hidden' });
     assert.equal(await visible(page, '[data-test="active-biometric-email"]').innerText(), EMAIL);
     await screenshot(page, 'biometrics-activation');
-    await visible(page, '[data-test="active-biometric-go"]').click();
+    await visible(page, '[data-test="active-biometric-go"]').tap();
     await sensor(page, 'Aprovar');
 
     const success = visible(page, 'ion-alert:has-text("Uhull!")');
@@ -118,7 +118,7 @@ test('biometrics switched on in the security menu sign the customer in on the ne
     const [lock] = await recorded('/v1/user/update-blockAppPin');
     assert.deepEqual(lock.body, { blockAppPin: 'true' });
     await page.waitForFunction(() => localStorage.getItem('pinBlockApp') === '1');
-    await success.locator('button:has-text("OK")').click();
+    await success.locator('button:has-text("OK")').tap();
     await visible(page, '[data-test="tab-bar"]').waitFor();
     await storedIdentityFile(page);
 
@@ -131,12 +131,12 @@ test('biometrics switched on in the security menu sign the customer in on the ne
     const ops = visible(page, 'ion-alert:has-text("Ops!")');
     await ops.waitFor();
     assert.match(await ops.innerText(), /Você precisa ativar a biometria na sua conta/);
-    await ops.locator('button:has-text("OK")').click();
+    await ops.locator('button:has-text("OK")').tap();
     await ops.waitFor({ state: 'detached' });
     assert.equal((await recorded('/v1/auth/get-token-biometric2')).length, 0);
     await screenshot(page, 'biometrics-sign-in');
 
-    await visible(page, '[data-test="biometric-login-verify"]').click();
+    await visible(page, '[data-test="biometric-login-verify"]').tap();
     await sensor(page, 'Aprovar');
     await visible(page, '[data-test="tab-bar"]').waitFor();
     await page.locator('page-login-select').waitFor({ state: 'detached' });

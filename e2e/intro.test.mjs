@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, swipe, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, swipe, visible, withBrowser } from './support/browser.mjs';
 
 const DEMO_EMAIL = 'demo@varnel.test';
 
@@ -28,14 +28,13 @@ async function slideShown(page, n) {
 async function endedSession(page) {
   const { token } = await server.control('session', { email: DEMO_EMAIL });
   await server.control('next', { method: 'POST', path: '/v1/auth/check-fingerprint', status: 401 });
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    { logged: '1', token, email: DEMO_EMAIL, hasLogged: 'true', lastEmail: DEMO_EMAIL },
-  );
+  await seedStorage(page, {
+    logged: '1',
+    token,
+    email: DEMO_EMAIL,
+    hasLogged: 'true',
+    lastEmail: DEMO_EMAIL,
+  });
   // The portfolio's device check meets the ended session, signs out and starts the app again.
   await page.goto(server.appUrl);
   await page.waitForEvent('load', { timeout: 20_000 });

@@ -107,6 +107,18 @@ export function visible(page, selector) {
   return page.locator(`${selector} >> visible=true`);
 }
 
+/**
+ * Storage as the phone holds it from an earlier run, written before the first load only: a reload keeps
+ * what the app itself wrote meanwhile.
+ */
+export function seedStorage(page, entries) {
+  return page.addInitScript((seed) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+}
+
 const touchSessions = new WeakMap();
 
 /** The DevTools session that feeds the page raw touch points, one per page. */
