@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { closePortfolioNotices } from './support/notices.mjs';
 
 /** "R$ 1.234,56": points between thousands, a comma and two decimals. */
 const REAIS = /^R\$ \d{1,3}(\.\d{3})*,\d{2}$/;
@@ -49,36 +50,7 @@ async function openSignedIn(page, before = async () => {}) {
   await seedStorage(page, storage);
   await page.goto(server.appUrl);
   await visible(page, 'page-portfolio [data-test="portfolio-coins"]').waitFor({ timeout: 20_000 });
-  await closeNotices(page);
-}
-
-const versionChecks = async () =>
-  (await recorded()).filter(
-    (r) => r.path === '/v1/cofigGlobal/getConfig' && r.body?.config === 'version_android',
-  ).length;
-
-/**
- * Each entry into the portfolio may greet with notices (the store-version one among them): once its
- * `visit`-th version check has gone out, they are closed as a customer would, until none shows for a second.
- */
-async function closeNotices(page, visit = 1) {
-  for (let i = 0; (await versionChecks()) < visit; i++) {
-    if (i === 100) throw new Error('the portfolio never checked the store version');
-    await page.waitForTimeout(100);
-  }
-  for (let quiet = 0; quiet < 5;) {
-    await page.waitForTimeout(200);
-    const notice = page.locator('ion-modal.show-modal');
-    if ((await notice.count()) === 0) {
-      quiet++;
-      continue;
-    }
-    quiet = 0;
-    const closeMark = visible(page, '[data-test="aviso-att-close"]');
-    if (await closeMark.count()) await closeMark.tap();
-    else await page.keyboard.press('Escape');
-    await notice.first().waitFor({ state: 'detached' });
-  }
+  await closePortfolioNotices(page, server);
 }
 
 /** Closes the alert box on top with the button of that text. */
@@ -141,7 +113,7 @@ test('an asset from the portfolio, then the statement: ledger, orders, transfers
 
     await asset('action-portifolio-back').tap();
     await visible(page, 'page-portfolio [data-test="portfolio-total"]').waitFor();
-    await closeNotices(page, 2);
+    await closePortfolioNotices(page, server, 2);
     await visible(page, 'page-portfolio [data-test="portfolio-total"]').tap();
 
     // Entering the statement suggests the web portal; the BTC ledger loads at once.

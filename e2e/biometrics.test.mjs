@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { closeNotices } from './support/notices.mjs';
 
 const EMAIL = 'demo@varnel.test';
 
@@ -49,22 +50,6 @@ async function storedIdentityFile(page) {
         open.onerror = () => resolve(false);
       }),
   );
-}
-
-async function closeNotices(page) {
-  for (let quiet = 0; quiet < 5;) {
-    await page.waitForTimeout(200);
-    const notice = page.locator('ion-modal.show-modal');
-    if ((await notice.count()) === 0) {
-      quiet++;
-      continue;
-    }
-    quiet = 0;
-    const closeMark = visible(page, '[data-test="aviso-att-close"]');
-    if (await closeMark.count()) await closeMark.tap();
-    else await page.keyboard.press('Escape');
-    await notice.first().waitFor({ state: 'detached' });
-  }
 }
 
 test('biometrics switched on in the security menu sign the customer in on the next start', async (t) => {

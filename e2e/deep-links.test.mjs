@@ -5,6 +5,7 @@ import { issueSession } from '../sandbox/auth.mjs';
 import { demoAccount } from '../sandbox/state.mjs';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, visible, withBrowser } from './support/browser.mjs';
+import { closeNotices } from './support/notices.mjs';
 
 const OPS = 'Este link de pagamento não pode ser pago diretamente pelo App...';
 const OFFER = 'https://lojas.varnel.test/oferta?id=7';
@@ -73,12 +74,6 @@ async function shownAlert(page, text) {
   );
   return alert;
 }
-
-/** The customer closes whatever notices the portfolio opened on entering. */
-const closeNotices = (page) =>
-  page.evaluate(async () => {
-    for (const modal of document.querySelectorAll('ion-modal')) await modal.dismiss();
-  });
 
 const recorded = async () => (await server.control('requests')).requests;
 const push = (notification) => server.control('push', { email: demoAccount().email, notification });

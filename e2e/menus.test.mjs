@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, visible, withBrowser } from './support/browser.mjs';
+import { closePortfolioNotices } from './support/notices.mjs';
 
 const DEMO = { email: 'demo@varnel.test', userID: 1001, pin: '2580', name: 'Ana Demo' };
 const VERIFYING = { email: 'verificando@varnel.test', userID: 1006, pin: '3690', name: 'VERA VERIFICA' };
@@ -48,7 +49,7 @@ async function openSignedIn(page, who) {
     (r) => r.path === '/v1/auth/appVarnel/me',
     (r) => r.path === '/v1/user/get-user-picture',
   ]);
-  await closePortfolioNotices(page, 1);
+  await closePortfolioNotices(page, server);
   await visible(page, '[data-test="tab-menu"]').tap();
   await visible(page, 'page-menu').waitFor();
 }
@@ -60,36 +61,6 @@ async function waitForRequests(matchers) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`never requested: ${matchers.join(', ')}`);
-}
-
-const versionChecks = async () =>
-  (await server.control('requests')).requests.filter(
-    (r) => r.path === '/v1/cofigGlobal/getConfig' && r.body?.config === 'version_android',
-  ).length;
-
-/**
- * Each entry into the portfolio may greet with notices (the store-version notice among them); once its
- * `visit`-th version check has gone out, they are closed as a customer would, by their close mark or the
- * back key, until none has shown for a second.
- */
-async function closePortfolioNotices(page, visit) {
-  for (let i = 0; (await versionChecks()) < visit; i++) {
-    if (i === 100) throw new Error('the portfolio never checked the store version');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  for (let quiet = 0; quiet < 5;) {
-    await page.waitForTimeout(200);
-    const notice = page.locator('ion-modal.show-modal');
-    if ((await notice.count()) === 0) {
-      quiet++;
-      continue;
-    }
-    quiet = 0;
-    const closeMark = visible(page, '[data-test="aviso-att-close"]');
-    if (await closeMark.count()) await closeMark.tap();
-    else await page.keyboard.press('Escape');
-    await notice.first().waitFor({ state: 'detached' });
-  }
 }
 
 const stored = (page) => page.evaluate(() => ({ ...localStorage }));
@@ -220,7 +191,7 @@ test('the portfolio bell opens the notices under the cashback card; a redeemable
     });
     await openSignedIn(page, DEMO);
     await visible(page, '[data-test="tab-saldo"]').tap();
-    await closePortfolioNotices(page, 2);
+    await closePortfolioNotices(page, server, 2);
     await visible(page, '[data-test="portfolio-bell"]').tap();
     await visible(page, 'page-notification').waitFor();
     await visible(page, '[data-test="notification-item"]').first().waitFor();
