@@ -78,4 +78,14 @@ describe('StartUpSockets', () => {
     await Promise.resolve();
     expect(id).toBe('relay-7');
   });
+
+  it('activates both sockets on every recovery without leaving anyone waiting for an id', async () => {
+    const sockets = TestBed.inject(StartUpSockets);
+    for (let recovery = 0; recovery < 3; recovery++) sockets.openBoth();
+    finishOpen.forEach((open) => open());
+    await Promise.resolve();
+    expect(opened).toHaveLength(6);
+    expect(dataIds.observed).toBe(false);
+    expect(relayIds.observed).toBe(false);
+  });
 });
