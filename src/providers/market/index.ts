@@ -1,1 +1,3 @@
 export * from './market.provider';
+export * from './book-walk';
+export * from './order-rules';
