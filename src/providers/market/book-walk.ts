@@ -47,7 +47,10 @@ export function walkBook(
   amount: BigNumber.Value,
   { side, divisionDecimals = 20, averageDecimals = 8, tick = true }: WalkOptions,
 ): WalkResult {
-  const Decimal = BigNumber.clone({ DECIMAL_PLACES: divisionDecimals, ROUNDING_MODE: BigNumber.ROUND_HALF_UP });
+  const Decimal = BigNumber.clone({
+    DECIMAL_PLACES: divisionDecimals,
+    ROUNDING_MODE: BigNumber.ROUND_HALF_UP,
+  });
   const asks = side === 'ask';
   const usable = levels
     .map((level) => ({ price: new Decimal(level.price), amount: new Decimal(level.amount) }))

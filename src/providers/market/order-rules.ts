@@ -15,11 +15,7 @@ export function limitTo(value: unknown, decimals: number): string | undefined {
  * What `reais` buys at `unitPrice`, cut to the coin's decimals; undefined while the price is not known
  * (absent, zero or unreadable), so no quantity is shown or stored.
  */
-export function quantityFor(
-  reais: unknown,
-  unitPrice: unknown,
-  decimals: number,
-): string | undefined {
+export function quantityFor(reais: unknown, unitPrice: unknown, decimals: number): string | undefined {
   if (reais === undefined || unitPrice === undefined) return undefined;
   const price = decimalOf(unitPrice);
   if (!price.isFinite() || !price.gt(0)) return undefined;
