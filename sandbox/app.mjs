@@ -112,7 +112,9 @@ export function createSandbox({ testMode = false, settings = resolveSettings(), 
         answer = reply({ data: 'internal error' }, 500);
       }
     }
-    sendReply(res, answer);
+    // A dropped connection: the caller gets no answer at all.
+    if (answer.status === 0) res.destroy();
+    else sendReply(res, answer);
     // Method, path and status only: headers and bodies may hold tokens, PINs or signatures.
     writeLog(`${raw.method} ${path} ${answer.status} ${Date.now() - started}ms`);
   }
