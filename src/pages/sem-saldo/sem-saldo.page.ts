@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -13,7 +12,7 @@ import { CentralStoreProvider } from '../../providers/central-store';
 @Component({
   selector: 'page-sem-saldo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonIcon, TranslatePipe],
+  imports: [IonContent, IonIcon, TranslatePipe],
   templateUrl: './sem-saldo.page.html',
   styleUrl: './sem-saldo.page.scss',
 })
