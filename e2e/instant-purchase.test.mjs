@@ -119,3 +119,65 @@ test('R$ 50,00 of Bitcoin from its portfolio page: one instant order, "Compra re
     assert.deepEqual(outsideRequests, []);
   });
 });
+
+test('the checks send the purchase elsewhere: no VOZO, too little VOZO, an order left unanswered', async (t) => {
+  const roads = [
+    {
+      email: 'sem.vozo@varnel.test',
+      amount: '30,00',
+      screen: 'page-sem-saldo',
+      expect: async (page) => {
+        assert.match(
+          await text(visible(page, 'page-sem-saldo h1')),
+          /^Você ainda não possui saldo em sua conta\.$/,
+        );
+        assert.equal(await page.evaluate(() => localStorage.getItem('valorInvest')), '50');
+      },
+    },
+    {
+      email: 'pouco.vozo@varnel.test',
+      amount: '50,00',
+      screen: 'page-saldo',
+      expect: async (page) => {
+        const balance = visible(page, 'page-saldo [data-test="saldo-balance"]');
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('page-saldo [data-test="saldo-balance"]')].some((b) =>
+            b.textContent.includes('20,00'),
+          ),
+        );
+        assert.equal(await text(balance), 'Você possui R$ 20,00 em saldo.');
+        assert.equal(await page.evaluate(() => localStorage.getItem('valueInvestTransfer')), '50');
+      },
+    },
+    {
+      email: 'demo@varnel.test',
+      scenario: 'order-unanswered',
+      amount: '50,00',
+      expect: async (page) => {
+        await answerAlert(page, /^Não recebemos a confirmação desta operação\. Confira seu extrato/);
+        assert.ok(
+          await visible(page, 'page-investir-moeda [data-test="investir-moeda-confirm"]').isVisible(),
+        );
+      },
+    },
+  ];
+  for (const road of roads) {
+    await server.control('reset', {});
+    await server.control('scenario', { name: road.scenario ?? null });
+    await withBrowser(t, async ({ page, consoleErrors }) => {
+      await openSignedIn(page, road.email);
+      const field = await openBuyPage(page, 'BTC');
+      await typeInto(field, road.amount);
+      await buyButton(page).tap();
+      if (road.screen) await visible(page, road.screen).waitFor();
+      await road.expect(page);
+      if (road.screen) {
+        await still(page);
+        await screenshot(page, `instant-purchase-${road.screen}`);
+      }
+      const orders = (await recorded()).filter((r) => r.path === '/v2/orderMarketVarnelByAPI');
+      assert.equal(orders.length, road.screen ? 0 : 1, road.email);
+      assert.deepEqual(scriptErrors(consoleErrors), [], road.email);
+    });
+  }
+});
