@@ -38,6 +38,12 @@ export class DeviceWsProvider implements OnDestroy {
   idConnection?: string;
 
   private connection?: SocketConnection;
+  private value?: string;
+
+  /** The value the current connection waits under; undefined before the first `initWs`. */
+  get subscribedUnder(): string | undefined {
+    return this.value;
+  }
 
   private readonly handlers: FrameHandlers = {
     connectionId: (id) => {
@@ -66,6 +72,7 @@ export class DeviceWsProvider implements OnDestroy {
    */
   initWs(url: string, value: string): Promise<string> {
     this.connection?.destroy();
+    this.value = value;
     this.connection = this.connect(value);
     return this.connection.subscribe(url, value);
   }
