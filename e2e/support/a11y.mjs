@@ -1,0 +1,49 @@
+// Accessibility check of the screen a road has reached: axe-core under the WCAG 2.1 A and AA rules.
+// Serious and critical findings fail the test; moderate and minor ones are printed.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const FAILING = new Set(['serious', 'critical']);
+
+/** Transitions are over (endless animations such as a pulsing logo aside), so axe sees the screen at rest. */
+async function settle(page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** One finding as a line a developer can act on: rule, element, what axe suggests. */
+export function describeFinding(violation) {
+  return violation.nodes.map((node) => {
+    const target = node.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : t)).join(' ');
+    const fix = (node.failureSummary ?? '').replace(/\s+/g, ' ').trim();
+    return `[${violation.impact}] ${violation.id} at ${target}: ${fix} (${violation.helpUrl})`;
+  });
+}
+
+/**
+ * Runs axe on the page as it stands and throws on any serious or critical WCAG 2.1 A/AA violation.
+ * `screen` names the screen in the messages.
+ */
+export async function expectAccessible(page, screen = 'screen') {
+  await settle(page);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const violations = await page.evaluate(
+    (tags) =>
+      window.axe
+        .run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
+        .then((r) => r.violations),
+    WCAG_21_AA,
+  );
+  const failing = violations.filter((v) => FAILING.has(v.impact));
+  const noted = violations.filter((v) => !FAILING.has(v.impact));
+  for (const line of noted.flatMap(describeFinding)) console.log(`a11y note on ${screen}: ${line}`);
+  if (failing.length) {
+    const lines = failing.flatMap(describeFinding);
+    throw new Error(`${screen} is not accessible:\n  ${lines.join('\n  ')}`);
+  }
+}
