@@ -47,3 +47,45 @@ export async function expectAccessible(page, screen = 'screen') {
     throw new Error(`${screen} is not accessible:\n  ${lines.join('\n  ')}`);
   }
 }
+
+/** Makes the phone's text size `percent` % for every page the context opens, as the system setting does. */
+export async function enlargeText(context, percent) {
+  await context.addInitScript((size) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = `html { -webkit-text-size-adjust: ${size}%; text-size-adjust: ${size}%; }`;
+      document.head.append(style);
+    });
+  }, percent);
+}
+
+/**
+ * Throws when a visible text on screen runs past the screen's edges or is cut by its box (an ellipsis
+ * is a deliberate cut and allowed).
+ */
+export async function expectTextFits(page, screen = 'screen') {
+  await settle(page);
+  const cut = await page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!node.textContent.trim() || !el?.checkVisibility({ opacityProperty: true })) continue;
+      if (el.closest('[aria-hidden="true"], .ion-page-hidden')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      // Wholly off screen is content scrolled away (the next slide); straddling an edge is cut.
+      const past = (box.left < -1 && box.right > 0) || (box.right > width + 1 && box.left < width);
+      const clipped =
+        style.textOverflow !== 'ellipsis' &&
+        /hidden|clip/.test(style.overflowX) &&
+        el.scrollWidth > el.clientWidth + 1;
+      if (past || clipped) found.push(`"${node.textContent.trim().slice(0, 40)}" in <${el.localName}>`);
+    }
+    return found;
+  });
+  if (cut.length) throw new Error(`${screen} cuts text at this size:\n  ${cut.join('\n  ')}`);
+}
