@@ -244,14 +244,11 @@ test('the promotion shows over the portfolio once: its button opens its page, th
       await still(page);
       await screenshot(page, 'portfolio-promotion');
 
-      await context.route('https://varnel.test/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Cofrix</h1>' }),
-      );
       const button = promo.locator('[data-test="promo-button"]');
       assert.equal((await button.innerText()).trim(), 'Conhecer o Cofrix');
       const [opened] = await Promise.all([context.waitForEvent('page'), button.click()]);
       await opened.waitForLoadState();
-      assert.equal(opened.url(), 'https://varnel.test/cofrix');
+      assert.equal(opened.url(), `${server.appUrl}cofrix`);
       await opened.close();
       assert.equal(await promo.count(), 1, 'the promotion stays open behind its page');
 
