@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, swipe, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 
 const DEMO = { email: 'demo@varnel.test', password: 'Demo@2580', pin: '2580' };
 /** "R$ 1.234,56": points between thousands, a comma and two decimals. */
@@ -36,16 +37,19 @@ async function signIn(page) {
   await seedStorage(page, { hasLogged: 'true' });
   await page.goto(server.appUrl);
   await visible(page, 'page-email').waitFor();
+  await expectAccessible(page, 'page-email');
   await noOverlay(page);
   await typeInto(visible(page, '[data-test="email-field"] input'), DEMO.email);
   await visible(page, '[data-test="email-next"]').tap();
 
   await visible(page, 'page-password [data-test="password-field"] input').waitFor();
+  await expectAccessible(page, 'page-password');
   await noOverlay(page);
   await typeInto(visible(page, '[data-test="password-field"] input'), DEMO.password);
   await visible(page, '[data-test="password-next"]').tap();
 
   await visible(page, 'page-pin [data-test="pin-field"]').waitFor();
+  await expectAccessible(page, 'page-pin');
   await noOverlay(page);
   // The PIN step drops what is typed in its first second.
   const field = visible(page, '[data-test="pin-field"]');
@@ -265,6 +269,7 @@ test('the promotion shows over the portfolio once: its button opens its page, th
       await part(page, 'coin-BTC').tap();
       await visible(page, '[data-test="action-portifolio-back"]').tap();
       await visible(page, 'page-portfolio').waitFor();
+      await expectAccessible(page, 'page-portfolio');
       for (let i = 0; i < 100 && (await imageAsks()) === asked; i++) await sleep(100);
       assert.equal(await imageAsks(), asked + 1);
       await sleep(1000);

@@ -2,7 +2,7 @@
 // nothing runs off the screen or is cut, and both screens stay accessible.
 import { after, before, beforeEach, test } from 'node:test';
 import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
-import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { startSandbox } from './support/sandbox.mjs';
 
 const DEMO = { email: 'demo@varnel.test', password: 'Demo@2580' };
@@ -14,28 +14,18 @@ beforeEach(() => server.control('reset', {}));
 
 const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 
-async function typeInto(page, selector, text) {
-  const field = visible(page, selector);
-  await field.tap();
-  await field.pressSequentially(text);
-}
-
 test('at 200 % text the PIN step and the portfolio fit the screen and stay accessible', async (t) => {
   await withBrowser(t, async ({ context, page }) => {
     await enlargeText(context, 200);
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('hasLogged', 'true');
-    });
+    await seedStorage(page, { hasLogged: 'true' });
     await page.goto(server.appUrl);
     await visible(page, 'page-email').waitFor();
     await noOverlay(page);
-    await typeInto(page, '[data-test="email-field"] input', DEMO.email);
+    await typeInto(visible(page, '[data-test="email-field"] input'), DEMO.email);
     await visible(page, '[data-test="email-next"]').tap();
     await visible(page, 'page-password [data-test="password-field"] input').waitFor();
     await noOverlay(page);
-    await typeInto(page, '[data-test="password-field"] input', DEMO.password);
+    await typeInto(visible(page, '[data-test="password-field"] input'), DEMO.password);
     await visible(page, '[data-test="password-next"]').tap();
 
     await visible(page, 'page-pin [data-test="pin-field"]').waitFor();
