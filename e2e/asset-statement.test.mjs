@@ -124,6 +124,7 @@ test('an asset from the portfolio, then the statement: ledger, orders, transfers
     const statement = (name) => visible(page, `page-extrato [data-test="${name}"]`);
     await answerAlert(page, 'OK', /^Sugerimos acessar o extrato pelo computador através do site: http/);
     await noOverlay(page);
+    await expectAccessible(page, 'statement');
     assert.equal(await text(statement('extrato-asset').locator('.asset-name')), 'Bitcoin (BTC)');
     const ledger = await texts(statement('extrato-ledger-row'));
     assert.equal(ledger.length, 2);

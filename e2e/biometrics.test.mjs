@@ -122,6 +122,7 @@ test('biometrics switched on in the security menu sign the customer in on the ne
     await ops.locator('button:has-text("OK")').tap();
     await ops.waitFor({ state: 'detached' });
     assert.equal((await recorded('/v1/auth/get-token-biometric2')).length, 0);
+    await expectAccessible(page, 'biometric sign-in');
     await screenshot(page, 'biometrics-sign-in');
 
     await visible(page, '[data-test="biometric-login-verify"]').tap();

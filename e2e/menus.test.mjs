@@ -130,7 +130,7 @@ test('menu, account menu and "Sair": the customer lands on the first sign-in ste
       await visible(page, '[data-test="alert-model-text"]').innerText(),
       'O aplicativo está com todas as atualizações instaladas.',
     );
-    await page.waitForTimeout(400);
+    await expectAccessible(page, 'message modal');
     await screenshot(page, 'menus-about-up-to-date');
     await visible(page, '[data-test="alert-model-button"]').tap();
     await page.locator('page-alert-model').waitFor({ state: 'detached' });

@@ -49,6 +49,7 @@ test('forgot password: code refused once, then accepted; the new password signs 
     );
     await page.locator('page-email.ion-page-hidden').waitFor({ state: 'attached' });
     await still(page);
+    await expectAccessible(page, 'password reset, e-mail');
     await screenshot(page, 'password-reset-email');
     await visible(page, '[data-test="reset-next"]').tap();
 
@@ -71,12 +72,14 @@ test('forgot password: code refused once, then accepted; the new password signs 
       CODE,
     );
     await still(page);
+    await expectAccessible(page, 'password reset, code');
     await screenshot(page, 'password-reset-code');
     await visible(page, '[data-test="reset-next"]').tap();
 
     await step(page, 'password').waitFor();
     await noOverlay(page);
     await visible(page, '[data-test="reset-rules"]:has-text("Exemplo: Vexor!586")').waitFor();
+    await expectAccessible(page, 'password reset, new password');
     await typeInto(visible(page, '[data-test="reset-password"] input'), NEW_PASSWORD);
     await still(page);
     await screenshot(page, 'password-reset-password');

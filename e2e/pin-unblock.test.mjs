@@ -140,6 +140,7 @@ test('the PIN lock: a blocked PIN is changed above the lock, which then opens wi
 
     const lock = visible(page, 'page-alert-pin-block [data-test="pin-lock"]');
     await lock.waitFor();
+    await expectAccessible(page, 'PIN lock');
     const unlock = visible(page, '[data-test="pin-lock-unlock"]');
     assert.equal(await unlock.evaluate((b) => b.disabled), true, 'four characters are needed');
     await still(page);

@@ -73,6 +73,7 @@ async function signIn(page) {
 async function closeUpdateNotice(page) {
   const close = visible(page, '[data-test="aviso-att-close"]');
   if (await close.count()) {
+    await expectAccessible(page, 'update notice');
     await close.tap();
     await page.locator('page-aviso-app-att').waitFor({ state: 'detached' });
   }
@@ -198,11 +199,13 @@ test('the portfolio shows the demo total and coins, follows the relay, hides on 
       return pixels.some((value, i) => i % 4 === 3 && value > 0);
     });
     await chartDrawn(page);
+    await expectAccessible(page, 'portfolio, distribution slide');
     await screenshot(page, 'portfolio-distribution');
     await toSlide(page, 2);
     await page.clock.runFor(2500);
     await page.locator('page-portfolio [data-test="line-chart-loading"]').waitFor({ state: 'detached' });
     await chartDrawn(page);
+    await expectAccessible(page, 'portfolio, evolution slide');
     await screenshot(page, 'portfolio-evolution');
     const daily = (await recorded()).find((r) => r.path === '/v2/balance/getSaldoByUserIDPeriod');
     assert.deepEqual(daily?.body, { period: 'day' });
@@ -246,6 +249,7 @@ test('the promotion shows over the portfolio once: its button opens its page, th
       await signIn(page);
       const promo = visible(page, 'page-modal-saldo-image');
       await promo.locator('[data-test="promo-picture"]').waitFor({ timeout: 20_000 });
+      await expectAccessible(page, 'promotion');
       // Recorded once the modal is up.
       await page.waitForFunction(() => localStorage.getItem('tagSaldoImg') !== null);
       assert.equal(await stored('tagSaldoImg'), 'SALDO_PROMO');

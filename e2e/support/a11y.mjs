@@ -7,13 +7,27 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING = new Set(['serious', 'critical']);
 
-/** Transitions are over (endless animations such as a pulsing logo aside), so axe sees the screen at rest. */
+/**
+ * Transitions are over (endless animations such as a pulsing logo aside) and no page is still fading
+ * in, twice in a row a frame apart, so axe sees the screen at rest.
+ */
 async function settle(page) {
-  await page.waitForFunction(() =>
+  const atRest = () =>
     document
       .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+    ![...document.querySelectorAll('.ion-page')].some(
+      (p) =>
+        p.classList.contains('ion-page-invisible') ||
+        (!p.classList.contains('ion-page-hidden') &&
+          p.checkVisibility() &&
+          Number(getComputedStyle(p).opacity) < 1),
+    );
+  for (let calm = 0; calm < 2;) {
+    await page.waitForFunction(atRest);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+    calm = (await page.evaluate(atRest)) ? calm + 1 : 0;
+  }
 }
 
 /** One finding as a line a developer can act on: rule, element, what axe suggests. */
