@@ -128,11 +128,8 @@ test('an asset from the portfolio, then the statement: ledger, orders, transfers
     assert.equal(await text(statement('extrato-asset').locator('.asset-name')), 'Bitcoin (BTC)');
     const ledger = await texts(statement('extrato-ledger-row'));
     assert.equal(ledger.length, 2);
-    assert.match(
-      ledger[0],
-      /^Compra - 11 abr 2024 - \d{2}:\d{2} QUANTIDADE: 0\.01000000 BTC SALDO: 0\.01000000$/,
-    );
-    assert.match(ledger[1], /^Taxa de Ordem - 11 abr 2024 - \d{2}:\d{2} QUANTIDADE: -0\.00000700 BTC/);
+    assert.match(ledger[0], /^Compra - 11 abr 2024 - 10:00 QUANTIDADE: 0\.01000000 BTC SALDO: 0\.01000000$/);
+    assert.match(ledger[1], /^Taxa de Ordem - 11 abr 2024 - 10:00 QUANTIDADE: -0\.00000700 BTC/);
     await still(page);
     await screenshot(page, 'statement-ledger');
 

@@ -7,6 +7,7 @@ import { PriceRelayWsProvider, type RelayPriceFrame } from '../../providers/pric
 import { WsProvider, type PortfolioDataFrame } from '../../providers/ws';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { PortfolioFigures, REFRESH_RECONNECT_MS, SNAPSHOT_WAIT_MS } from './portfolio-figures';
+import { coinRows } from './portfolio-view';
 
 const CATALOGUE = [
   { symbol: 'VRL', nome: 'VRL Coin', imagem: 'vrlc.svg', decimals: 8, descricao: 'd' },
@@ -148,12 +149,39 @@ describe('PortfolioFigures', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(db.writes.length).toBe(n === 11 ? 1 : 0);
     }
-    expect(figures.view().totals).toEqual({ totalBalance: 174800, balanceSemCofrix: 174800 });
+    expect(figures.view().totals).toEqual({ totalBalance: '174800', balanceSemCofrix: '174800' });
     const btc = figures.view().moedas.find((c) => c.symbol === 'BTC')!;
-    expect([btc.cotacao, btc.cotacaoSell]).toEqual([352000, 349500]);
+    expect([btc.cotacao, btc.cotacaoSell]).toEqual(['352000', '349500']);
 
     await vi.advanceTimersByTimeAsync(REFRESH_RECONNECT_MS);
     expect(ws.reconnects).toBe(0);
+  });
+
+  it('keeps the stars on the stored favourites while portfolio messages rebuild the records', async () => {
+    const { figures, ws } = setUp();
+    await figures.initWSCripto({ complete: () => undefined });
+    const stars = () =>
+      coinRows(figures.view().moedas, true, 'pt-BR', figures.view().favourites).map(
+        (row) => `${row.symbol} ${row.favorite}`,
+      );
+    const message = () =>
+      ws.portifolioData$.next({
+        method: 'portifolioDataUpdate',
+        data: [
+          { symbol: 'BTC', amount: '0.5' },
+          { symbol: 'VRL', amount: '100' },
+        ],
+      });
+    message();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stars()).toEqual(['VRL true', 'BTC true']);
+    for (let frame = 0; frame < 8; frame++) {
+      message();
+      // The records are new and unmarked until the favourites answer again: the stars stay.
+      expect(figures.view().moedas.find((c) => c.symbol === 'BTC')!.favorite).toBe(false);
+      expect(stars()).toEqual(['BTC true', 'VRL true']);
+      await vi.advanceTimersByTimeAsync(250);
+    }
   });
 
   it('reconnects the data socket when no portfolio message came in 5 s, and stops it all on leaving', async () => {
