@@ -105,6 +105,7 @@ test('back from the alert form to the portfolio: the tab bar shows there and a t
     await visible(page, 'page-create-alert [data-test="create-alert-send"]').tap();
     await visible(page, 'ion-loading .loading-wrapper').waitFor();
     await still(page);
+    await expectAccessible(page, 'loading overlay');
     await screenshot(page, 'alert-back-loading');
     answer();
 

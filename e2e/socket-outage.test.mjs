@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 
 const DEMO_EMAIL = 'demo@varnel.test';
 const KINDS = ['data', 'relay', 'chart', 'device'];
@@ -98,6 +99,7 @@ test('every socket dropped for 5 s: the bar within a second, gone within a secon
     const shown = await until(() => barShown(page), 'the offline bar');
     assert.ok(shown.at - dropped < 1_000, `the bar came ${shown.at - dropped} ms after the drop`);
     assert.equal(await page.evaluate(() => localStorage.getItem('lostConnection')), 'true');
+    await expectAccessible(page, 'portfolio, offline');
     await screenshot(page, 'socket-outage-offline');
 
     await sleep(dropped + OUTAGE_MS - Date.now());
