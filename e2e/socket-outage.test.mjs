@@ -89,6 +89,8 @@ test('every socket dropped for 5 s: the bar within a second, gone within a secon
     // The eye's third state shows the whole total.
     for (let tap = 0; tap < 2; tap++) await visible(page, '[data-test="portfolio-eye"]').tap();
     await until(async () => /^R\$ \d/.test(await total(page)), 'the total');
+    // Checked first, so whatever the checker leaves in the page is part of the count to compare with.
+    await expectAccessible(page, 'portfolio');
     const before = await leftAlive(page);
 
     // The exchange goes away: sockets dropped and refused, the connection check unanswered.
