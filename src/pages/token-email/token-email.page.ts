@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +18,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { clipboardOutline, mailOutline } from 'ionicons/icons';
+import { arrowBack, clipboardOutline, mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../app/environment/environment';
 import { BiometricService, ClipboardService, QrCodeService } from '../../platform';
@@ -60,6 +59,7 @@ import {
   verifyPasswordFailure,
   withdrawalFailure,
 } from './token-email-rules';
+import { NavigationService } from '../../app/navigation';
 
 const GENERIC: FailureText = { key: 'ERRO_GENERICO' };
 const QR_WIDTH = 250;
@@ -72,7 +72,6 @@ const QR_WIDTH = 250;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonContent,
     IonFooter,
     IonButton,
@@ -94,6 +93,7 @@ export class TokenEmailPage extends SignInRecordInputs {
   private readonly biometric = inject(BiometricService);
   private readonly qrCode = inject(QrCodeService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly navigation = inject(NavigationService);
 
   /** The send flow's fields, handed on unchanged. */
   readonly bodyWith = input<unknown>();
@@ -107,6 +107,8 @@ export class TokenEmailPage extends SignInRecordInputs {
   protected readonly record = signal<TokenEmailRecord>({});
   protected readonly mode = computed(() => modeOf(this.record(), this.recover()));
   protected readonly canFinish = computed(() => codeFits(this.pin()));
+  /** The back arrow returns to the page below, when there is one. */
+  protected readonly canGoBack = signal(false);
 
   private signIn: PinRecord = {};
   private listening = false;
@@ -115,13 +117,18 @@ export class TokenEmailPage extends SignInRecordInputs {
   private refreshing = false;
   private readonly submits = new CodeSubmits((code) => this.selectAction(code));
 
+  protected async back(): Promise<void> {
+    await this.navigation.pop();
+  }
+
   constructor() {
     super();
-    addIcons({ mailOutline, clipboardOutline });
+    addIcons({ arrowBack, mailOutline, clipboardOutline });
     this.destroyRef.onDestroy(() => this.submits.stop());
   }
 
   ionViewWillEnter(): void {
+    void this.navigation.canGoBack().then((can) => this.canGoBack.set(can));
     const record = withoutMissing({
       ...this.received(),
       bodyWith: this.bodyWith(),
