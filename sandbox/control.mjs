@@ -6,6 +6,7 @@ import { Refusal } from './http/reply.mjs';
 import { describeOverrides, toOverride } from './overrides.mjs';
 import { registerBookControl } from './routes/book-control.mjs';
 import { registerPushControl } from './routes/push.mjs';
+import { registerDeviceControl } from './ws/device.mjs';
 import { registerSocketControl } from './ws/outage.mjs';
 
 /**
@@ -61,6 +62,7 @@ export function registerControl(router, ctx) {
   });
 
   registerPushControl(control, ctx);
+  registerDeviceControl(control, ctx);
 
   // Socket outages: drop every connection, silence one socket's connections, refuse new ones.
   registerSocketControl(control, ctx);

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core';
 import { Subscription } from 'rxjs';
 import { PageRegistryService } from './page-registry.service';
+import { labelByHeading } from './dialog-label';
 
 export type PageParams = Record<string, unknown>;
 
@@ -129,6 +130,7 @@ export class NavigationService {
     const component = await this.registry.resolve(name);
     const modal = await this.modals.create({ ...extras, component, componentProps: params });
     await modal.present();
+    labelByHeading(modal);
     return modal;
   }
 

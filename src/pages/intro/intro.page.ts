@@ -11,7 +11,7 @@ import {
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
@@ -50,7 +50,7 @@ export class IntroPage {
   private readonly db = inject(DbLocalProvider);
   private readonly auth = inject(AuthService);
   private readonly config = inject(ConfigGlobalProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlay);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
@@ -219,7 +219,7 @@ export class IntroPage {
   }
 
   private async present(): Promise<HTMLIonLoadingElement> {
-    const overlay = await this.loading.create({ spinner: 'crescent' });
+    const overlay = await this.loading.create();
     this.overlays.add(overlay);
     await overlay.present();
     return overlay;
