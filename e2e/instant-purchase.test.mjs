@@ -5,6 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, swipe, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { closePortfolioNotices } from './support/notices.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 
 let server;
 before(async () => (server = await startSandbox('e2e')));
@@ -36,7 +37,10 @@ const rowQuantity = (page, symbol) =>
 
 /** From the portfolio's row of `symbol` to its buy amount page. */
 async function openBuyPage(page, symbol) {
+  await expectAccessible(page, 'page-portfolio');
   await visible(page, `page-portfolio [data-test="coin-${symbol}"]`).tap();
+  await visible(page, 'page-action-portifolio [data-test="action-portifolio-buy"]').waitFor();
+  await expectAccessible(page, 'page-action-portifolio');
   await visible(page, 'page-action-portifolio [data-test="action-portifolio-buy"]').tap();
   const field = visible(page, 'page-investir-moeda [data-test="investir-moeda-amount"] input');
   await field.waitFor();
@@ -47,6 +51,7 @@ async function openBuyPage(page, symbol) {
       (p) => p.checkVisibility() && !/R\$\s*0,00$/.test(p.textContent.trim()),
     ),
   );
+  await expectAccessible(page, 'page-investir-moeda');
   return field;
 }
 
@@ -90,6 +95,7 @@ test('R$ 50,00 of Bitcoin from its portfolio page: one instant order, "Compra re
     );
     await still(page);
     await screenshot(page, 'instant-purchase-amount');
+    await expectAccessible(page, 'page-investir-moeda with an amount');
 
     await buyButton(page).tap();
     const done = visible(page, 'page-transferencia-concluida [data-test="transferencia-concluida-text"]');
@@ -97,6 +103,7 @@ test('R$ 50,00 of Bitcoin from its portfolio page: one instant order, "Compra re
     assert.equal(await text(done), 'Compra realizada!');
     await still(page);
     await screenshot(page, 'instant-purchase-done');
+    await expectAccessible(page, 'page-transferencia-concluida');
 
     await visible(page, 'page-transferencia-concluida [data-test="transferencia-concluida-continue"]').tap();
     await visible(page, 'page-portfolio [data-test="portfolio-coins"]').waitFor();
@@ -174,6 +181,7 @@ test('the checks send the purchase elsewhere: no VOZO, too little VOZO, an order
       if (road.screen) {
         await still(page);
         await screenshot(page, `instant-purchase-${road.screen}`);
+        await expectAccessible(page, road.screen);
       }
       const orders = (await recorded()).filter((r) => r.path === '/v2/orderMarketVarnelByAPI');
       assert.equal(orders.length, road.screen ? 0 : 1, road.email);
