@@ -34,6 +34,8 @@ describe('InvestirMoedaPage', () => {
   let bookRequests: number;
   let pops: number;
   let tapped: PurchaseRequest[];
+  /** Until it settles, a purchase handed to the flow is still running. */
+  let held: Promise<void>;
 
   function open(name: string, symbol?: string): PageView {
     localStorage.clear();
@@ -47,6 +49,7 @@ describe('InvestirMoedaPage', () => {
     bookRequests = 0;
     pops = 0;
     tapped = [];
+    held = Promise.resolve();
     const request = async () => undefined;
     TestBed.configureTestingModule({
       providers: [
@@ -91,6 +94,7 @@ describe('InvestirMoedaPage', () => {
             useValue: {
               testAmountMinimum: async (req: PurchaseRequest) => {
                 tapped.push(req);
+                await held;
                 return {};
               },
             },
@@ -165,6 +169,19 @@ describe('InvestirMoedaPage', () => {
         minQuantity: undefined,
       },
     ]);
+  });
+
+  it('runs one purchase at a time however often "Confirmar Compra" is tapped', async () => {
+    const page = open('Bitcoin', 'BTC');
+    let release = () => undefined as void;
+    held = new Promise((resolve) => (release = resolve));
+    const first = page.testAmountMinimum();
+    await page.testAmountMinimum();
+    await page.testAmountMinimum();
+    release();
+    await first;
+    await page.testAmountMinimum();
+    expect(tapped).toHaveLength(2);
   });
 
   it.each([
