@@ -5,6 +5,7 @@ import { issueSession } from './auth.mjs';
 import { Refusal } from './http/reply.mjs';
 import { describeOverrides, toOverride } from './overrides.mjs';
 import { registerPushControl } from './routes/push.mjs';
+import { registerStreamControl } from './stream.mjs';
 
 /**
  * @param {ReturnType<typeof import('./http/router.mjs').createRouter>} router
@@ -59,4 +60,7 @@ export function registerControl(router, ctx) {
   });
 
   registerPushControl(control, ctx);
+
+  // Streaming rate of relay lists and portfolio frames, for load runs (bench/live-portfolio.mjs).
+  registerStreamControl(control, ctx);
 }
