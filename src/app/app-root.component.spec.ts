@@ -2,7 +2,8 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { BackButtonService, PlatformReadyService } from '../platform';
+import { BackButtonService } from '../platform/back-button';
+import { PlatformReadyService } from '../platform/platform-ready';
 import { AuthService } from '../providers/auth';
 import {
   FakeBackButtonService,

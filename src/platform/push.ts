@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { environment } from '../app/environment/environment';
 
@@ -12,6 +12,7 @@ export interface PushNotification {
   readonly url?: string;
 }
 
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserPushService) })
 export abstract class PushService {
   private readonly incoming = new Subject<PushNotification>();
 
