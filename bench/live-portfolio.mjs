@@ -8,7 +8,7 @@
 // tasks over 50 ms, the frame interval (requestAnimationFrame), and at 10 s and at the end: the JS
 // heap and DOM nodes after a forced collection, event listeners, open sockets, sockets closed but
 // still alive, and live timers (counted by wrapping WebSocket, setInterval and setTimeout).
-// `--outages N` drops every socket for 5 s, N times, through the sandbox's socket control.
+// `--outages N` cuts every socket for 5 s, N times, through the sandbox's socket controls.
 import { createSandbox } from '../sandbox/app.mjs';
 import { resolveSettings } from '../scripts/settings.mjs';
 import { APP_DIR, checkBuild } from './support/build-check.mjs';
@@ -159,22 +159,28 @@ async function control(path, body) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Drops every socket for 5 s, `outages` times, spread between the early sample and 10 s before the end. */
+/**
+ * Cuts every socket for 5 s, `outages` times, spread between the early sample and 10 s before the
+ * end: the sandbox refuses new connections for 5 s (where it can) and drops the open ones.
+ */
 async function runOutages(startedAt) {
-  const span = (seconds - EARLY_SAMPLE_S - 10) * 1000;
+  const span = Math.max(0, seconds - EARLY_SAMPLE_S - 10) * 1000;
   for (let i = 0; i < outages; i++) {
     const at = EARLY_SAMPLE_S * 1000 + ((i + 0.5) * span) / outages;
     await sleep(Math.max(0, startedAt + at - Date.now()));
-    const status = await control('sockets/drop', { seconds: OUTAGE_SECONDS });
-    if (status === 404) {
+    const refused = await control('sockets/refuse', { seconds: OUTAGE_SECONDS });
+    const dropped = await control('sockets/drop', { seconds: OUTAGE_SECONDS });
+    if (dropped === 404) {
       console.log('The sandbox has no POST /__control/sockets/drop yet: no outage was made.');
       return 0;
     }
+    if (refused === 404 && i === 0)
+      console.log('No POST /__control/sockets/refuse: the sockets were only dropped.');
   }
   return outages;
 }
 
-function report({ early, late, frames, longTasks, made }) {
+function report({ early, late, frames, longTasks, bootTasks, made }) {
   const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
   const change = (a, b) => `${b >= a ? '+' : ''}${(((b - a) / a) * 100).toFixed(1)} %`;
   const sockets = (open) =>
@@ -193,7 +199,8 @@ function report({ early, late, frames, longTasks, made }) {
   console.log(
     `long tasks over 50 ms after the first second: ${lateTasks.length}` +
       (lateTasks.length ? ` (longest ${Math.round(Math.max(...lateTasks.map((t) => t.duration)))} ms)` : '') +
-      `; in the first second: ${longTasks.length - lateTasks.length}   [target none: ${yes(!lateTasks.length)}]`,
+      `; in the first second: ${longTasks.length - lateTasks.length}; while the app started: ${bootTasks}` +
+      `   [target none: ${yes(!lateTasks.length)}]`,
   );
   console.log(
     `frame interval: median ${frameMedian.toFixed(1)} ms, 99th percentile ${percentile(frames, 99).toFixed(1)} ms ` +
@@ -247,11 +254,13 @@ try {
   const early = await sample(page, cdp);
   await sleep(Math.max(0, startedAt + seconds * 1000 - Date.now()));
   const frames = await page.evaluate(() => window.bench.frames());
-  const longTasks = (await page.evaluate(() => window.bench.longTasks()))
+  const allTasks = await page.evaluate(() => window.bench.longTasks());
+  const longTasks = allTasks
     .filter((t) => t.start >= shownAt)
     .map((t) => ({ start: t.start - shownAt, duration: t.duration }));
+  const bootTasks = allTasks.length - longTasks.length;
   const late = await sample(page, cdp);
-  report({ early, late, frames, longTasks, made: await outagesDone });
+  report({ early, late, frames, longTasks, bootTasks, made: await outagesDone });
   await phone.close();
 } finally {
   await control('stream', {}).catch(() => undefined);

@@ -4,8 +4,8 @@ import { CONTROL_BASE } from './paths.mjs';
 import { issueSession } from './auth.mjs';
 import { Refusal } from './http/reply.mjs';
 import { describeOverrides, toOverride } from './overrides.mjs';
-import { registerPushControl } from './routes/push.mjs';
 import { registerStreamControl } from './stream.mjs';
+import { registerPushControl } from './routes/push.mjs';
 
 /**
  * @param {ReturnType<typeof import('./http/router.mjs').createRouter>} router
@@ -59,8 +59,8 @@ export function registerControl(router, ctx) {
     return { ok: true };
   });
 
-  registerPushControl(control, ctx);
-
   // Streaming rate of relay lists and portfolio frames, for load runs (bench/live-portfolio.mjs).
   registerStreamControl(control, ctx);
+
+  registerPushControl(control, ctx);
 }
