@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { closePortfolioNotices } from './support/notices.mjs';
 
 /** "R$ 1.234,56": points between thousands, a comma and two decimals. */
 const REAIS = /^R\$ \d{1,3}(\.\d{3})*,\d{2}$/;
@@ -46,43 +47,10 @@ async function openSignedIn(page, before = async () => {}) {
   const { token } = await server.control('session', { email: 'demo@varnel.test' });
   await before(token);
   const storage = { token, logged: '1', email: 'demo@varnel.test', hasLogged: 'true' };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
+  await seedStorage(page, storage);
   await page.goto(server.appUrl);
   await visible(page, 'page-portfolio [data-test="portfolio-coins"]').waitFor({ timeout: 20_000 });
-  await closeNotices(page);
-}
-
-const versionChecks = async () =>
-  (await recorded()).filter(
-    (r) => r.path === '/v1/cofigGlobal/getConfig' && r.body?.config === 'version_android',
-  ).length;
-
-/**
- * Each entry into the portfolio may greet with notices (the store-version one among them): once its
- * `visit`-th version check has gone out, they are closed as a customer would, until none shows for a second.
- */
-async function closeNotices(page, visit = 1) {
-  for (let i = 0; (await versionChecks()) < visit; i++) {
-    if (i === 100) throw new Error('the portfolio never checked the store version');
-    await page.waitForTimeout(100);
-  }
-  for (let quiet = 0; quiet < 5;) {
-    await page.waitForTimeout(200);
-    const notice = page.locator('ion-modal.show-modal');
-    if ((await notice.count()) === 0) {
-      quiet++;
-      continue;
-    }
-    quiet = 0;
-    const closeMark = visible(page, '[data-test="aviso-att-close"]');
-    if (await closeMark.count()) await closeMark.click();
-    else await page.keyboard.press('Escape');
-    await notice.first().waitFor({ state: 'detached' });
-  }
+  await closePortfolioNotices(page, server);
 }
 
 /** Closes the alert box on top with the button of that text. */
@@ -91,7 +59,7 @@ async function answerAlert(page, button, message) {
   await alert.waitFor();
   const id = await alert.getAttribute('id');
   if (message) assert.match(await text(alert.locator('.alert-message')), message);
-  await alert.locator(`button:has-text("${button}")`).click();
+  await alert.locator(`button:has-text("${button}")`).tap();
   await page.locator(`ion-alert[id="${id}"]`).waitFor({ state: 'detached' });
 }
 
@@ -99,7 +67,7 @@ test('an asset from the portfolio, then the statement: ledger, orders, transfers
   await withBrowser(t, async ({ page, consoleErrors, outsideRequests }) => {
     // 0,25 ETH held, 0,05 of it offered in an open sell order.
     await openSignedIn(page, (token) => sellOrder(token, 'ETH_VOZO', '0.05'));
-    await visible(page, 'page-portfolio [data-test="coin-ETH"]').click();
+    await visible(page, 'page-portfolio [data-test="coin-ETH"]').tap();
 
     const asset = (name) => visible(page, `page-action-portifolio [data-test="${name}"]`);
     await asset('action-portifolio-name').waitFor();
@@ -143,10 +111,10 @@ test('an asset from the portfolio, then the statement: ledger, orders, transfers
     await still(page);
     await screenshot(page, 'asset-detail');
 
-    await asset('action-portifolio-back').click();
+    await asset('action-portifolio-back').tap();
     await visible(page, 'page-portfolio [data-test="portfolio-total"]').waitFor();
-    await closeNotices(page, 2);
-    await visible(page, 'page-portfolio [data-test="portfolio-total"]').click();
+    await closePortfolioNotices(page, server, 2);
+    await visible(page, 'page-portfolio [data-test="portfolio-total"]').tap();
 
     // Entering the statement suggests the web portal; the BTC ledger loads at once.
     const statement = (name) => visible(page, `page-extrato [data-test="${name}"]`);
@@ -155,16 +123,13 @@ test('an asset from the portfolio, then the statement: ledger, orders, transfers
     assert.equal(await text(statement('extrato-asset').locator('.asset-name')), 'Bitcoin (BTC)');
     const ledger = await texts(statement('extrato-ledger-row'));
     assert.equal(ledger.length, 2);
-    assert.match(
-      ledger[0],
-      /^Compra - 11 abr 2024 - \d{2}:\d{2} QUANTIDADE: 0\.01000000 BTC SALDO: 0\.01000000$/,
-    );
-    assert.match(ledger[1], /^Taxa de Ordem - 11 abr 2024 - \d{2}:\d{2} QUANTIDADE: -0\.00000700 BTC/);
+    assert.match(ledger[0], /^Compra - 11 abr 2024 - 10:00 QUANTIDADE: 0\.01000000 BTC SALDO: 0\.01000000$/);
+    assert.match(ledger[1], /^Taxa de Ordem - 11 abr 2024 - 10:00 QUANTIDADE: -0\.00000700 BTC/);
     await still(page);
     await screenshot(page, 'statement-ledger');
 
     // Orders: executed and cancelled buys asked together, newest first.
-    await statement('extrato-tab-orders').click();
+    await statement('extrato-tab-orders').tap();
     await statement('extrato-order-row').first().waitFor();
     await noOverlay(page);
     assert.deepEqual(await texts(statement('extrato-order-status')), ['CANCELED', 'EXECUTED']);
@@ -182,7 +147,7 @@ test('an asset from the portfolio, then the statement: ledger, orders, transfers
     await screenshot(page, 'statement-orders');
 
     // Transfers: a deposit with explorer links, and two waiting ones of which only the older may be cancelled.
-    await statement('extrato-tab-transactions').click();
+    await statement('extrato-tab-transactions').tap();
     await statement('extrato-crypto-row').first().waitFor();
     await noOverlay(page);
     assert.equal(await statement('extrato-crypto-row').count(), 3);
@@ -192,7 +157,7 @@ test('an asset from the portfolio, then the statement: ledger, orders, transfers
     await still(page);
     await screenshot(page, 'statement-transactions');
 
-    await statement('extrato-cancel-wait').click();
+    await statement('extrato-cancel-wait').tap();
     await answerAlert(page, 'Ok', /^Deseja cancelar transferência em espera de resgate\?$/);
     await answerAlert(page, 'OK', /^Transação cancelada\.$/);
     await noOverlay(page);
@@ -204,7 +169,7 @@ test('an asset from the portfolio, then the statement: ledger, orders, transfers
     assert.equal(await statement('extrato-cancel-wait').count(), 0);
 
     // The reais sub-tab lists withdrawals and deposits of reais.
-    await statement('extrato-sub-brl').click();
+    await statement('extrato-sub-brl').tap();
     await noOverlay(page);
     await statement('extrato-brl-row').first().waitFor();
     assert.equal(await text(statement('extrato-asset').locator('.asset-name')), 'Reais (BRL(R$))');
@@ -221,8 +186,8 @@ test('an asset from the portfolio, then the statement: ledger, orders, transfers
 test('a price alert by value is created and listed; a refused switch of automatic notices flips back', async (t) => {
   await withBrowser(t, async ({ page, consoleErrors, outsideRequests }) => {
     await openSignedIn(page);
-    await visible(page, '[data-test="tab-menu"]').click();
-    await visible(page, 'page-menu [data-test="menu-alertas"]').click();
+    await visible(page, '[data-test="tab-menu"]').tap();
+    await visible(page, 'page-menu [data-test="menu-alertas"]').tap();
 
     const list = (name) => visible(page, `page-list-alert [data-test="${name}"]`);
     await list('list-alert-row').first().waitFor();
@@ -234,28 +199,28 @@ test('a price alert by value is created and listed; a refused switch of automati
     assert.equal(await list('list-alert-auto').getAttribute('aria-checked'), 'true');
 
     await server.control('next', { method: 'POST', path: '/v1/user/set-autoPushActive', status: 500 });
-    await list('list-alert-auto').click();
+    await list('list-alert-auto').tap();
     await answerAlert(page, 'OK', /^Não foi possível concluir agora/);
     assert.equal(await list('list-alert-auto').getAttribute('aria-checked'), 'true');
     await screenshot(page, 'alert-list');
 
-    await list('list-alert-create').click();
+    await list('list-alert-create').tap();
     const form = (name) => visible(page, `page-create-alert [data-test="${name}"]`);
     await form('create-alert-asset').waitFor();
     assert.equal(await form('create-alert-send').getAttribute('aria-disabled'), 'true');
 
-    await form('create-alert-asset').click();
-    await visible(page, 'ion-action-sheet button:has-text("Bitcoin (BTC)")').click();
+    await form('create-alert-asset').tap();
+    await visible(page, 'ion-action-sheet button:has-text("Bitcoin (BTC)")').tap();
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-    await form('create-alert-condition').click();
-    await visible(page, 'ion-action-sheet button:has-text("Maior que")').click();
+    await form('create-alert-condition').tap();
+    await visible(page, 'ion-action-sheet button:has-text("Maior que")').tap();
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-    await form('create-alert-value').pressSequentially('45000050');
+    await typeInto(form('create-alert-value'), '45000050');
     assert.equal(await form('create-alert-value').inputValue(), 'R$ 450.000,50');
     await still(page);
     await screenshot(page, 'alert-create');
 
-    await form('create-alert-send').click();
+    await form('create-alert-send').tap();
     await visible(page, 'page-list-alert [data-test="list-alert-row"] >> nth=2').waitFor();
     await noOverlay(page);
     const [created] = (await recorded()).filter((r) => r.path === '/v1/alerts/create');
@@ -267,7 +232,7 @@ test('a price alert by value is created and listed; a refused switch of automati
     assert.equal(rows[2], 'Criptomoeda: Bitcoin (BTC) Condição: Maior que Valor: R$ 450.000,50');
 
     // Deleting takes effect at once and reloads the list.
-    await list('list-alert-delete').first().click();
+    await list('list-alert-delete').first().tap();
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll('page-list-alert [data-test="list-alert-row"]')].filter((r) =>

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { closeNotices } from './support/notices.mjs';
 
 const EMAIL = 'demo@varnel.test';
 
@@ -28,7 +29,7 @@ async function openWith(page, entries) {
 async function sensor(page, button) {
   const dialog = visible(page, 'ion-alert:has-text("Simular biometria")');
   await dialog.waitFor();
-  await dialog.locator(`button:has-text("${button}")`).click();
+  await dialog.locator(`button:has-text("${button}")`).tap();
   await dialog.waitFor({ state: 'detached' });
 }
 
@@ -51,22 +52,6 @@ async function storedIdentityFile(page) {
   );
 }
 
-async function closeNotices(page) {
-  for (let quiet = 0; quiet < 5;) {
-    await page.waitForTimeout(200);
-    const notice = page.locator('ion-modal.show-modal');
-    if ((await notice.count()) === 0) {
-      quiet++;
-      continue;
-    }
-    quiet = 0;
-    const closeMark = visible(page, '[data-test="aviso-att-close"]');
-    if (await closeMark.count()) await closeMark.click();
-    else await page.keyboard.press('Escape');
-    await notice.first().waitFor({ state: 'detached' });
-  }
-}
-
 test('biometrics switched on in the security menu sign the customer in on the next start', async (t) => {
   await withBrowser(t, async ({ page, consoleErrors }) => {
     // Seeding opens a JSON file of the app's origin, for which the browser asks a site icon the app has none of.
@@ -84,10 +69,10 @@ test('biometrics switched on in the security menu sign the customer in on the ne
     await closeNotices(page);
 
     // The menu tab, "Minha Conta", then "Segurança".
-    await visible(page, '[data-test="tab-menu"]').click();
+    await visible(page, '[data-test="tab-menu"]').tap();
     // The account menu opens once the account record is in (entries stay greyed until then).
-    await visible(page, '[data-test="menu-conta"]:not(.desactive)').click();
-    await visible(page, '[data-test="minha-conta-goToMenuSeguranca"]').click();
+    await visible(page, '[data-test="menu-conta"]:not(.desactive)').tap();
+    await visible(page, '[data-test="minha-conta-goToMenuSeguranca"]').tap();
     await visible(page, 'page-menu-seguranca').waitFor();
     await page.locator('page-menu-minha-conta').waitFor({ state: 'hidden' });
     await page.waitForFunction(() => !document.querySelector('[data-test="menu-seguranca-loader"]'));
@@ -96,12 +81,12 @@ test('biometrics switched on in the security menu sign the customer in on the ne
     assert.equal(await bioToggle.evaluate((el) => el.checked), false);
     await screenshot(page, 'biometrics-security-menu');
 
-    await bioToggle.click();
+    await bioToggle.tap();
     await visible(page, 'page-active-biometric').waitFor();
     await page.locator('page-menu-seguranca').waitFor({ state: 'hidden' });
     assert.equal(await visible(page, '[data-test="active-biometric-email"]').innerText(), EMAIL);
     await screenshot(page, 'biometrics-activation');
-    await visible(page, '[data-test="active-biometric-go"]').click();
+    await visible(page, '[data-test="active-biometric-go"]').tap();
     await sensor(page, 'Aprovar');
 
     const success = visible(page, 'ion-alert:has-text("Uhull!")');
@@ -118,7 +103,7 @@ test('biometrics switched on in the security menu sign the customer in on the ne
     const [lock] = await recorded('/v1/user/update-blockAppPin');
     assert.deepEqual(lock.body, { blockAppPin: 'true' });
     await page.waitForFunction(() => localStorage.getItem('pinBlockApp') === '1');
-    await success.locator('button:has-text("OK")').click();
+    await success.locator('button:has-text("OK")').tap();
     await visible(page, '[data-test="tab-bar"]').waitFor();
     await storedIdentityFile(page);
 
@@ -131,12 +116,12 @@ test('biometrics switched on in the security menu sign the customer in on the ne
     const ops = visible(page, 'ion-alert:has-text("Ops!")');
     await ops.waitFor();
     assert.match(await ops.innerText(), /Você precisa ativar a biometria na sua conta/);
-    await ops.locator('button:has-text("OK")').click();
+    await ops.locator('button:has-text("OK")').tap();
     await ops.waitFor({ state: 'detached' });
     assert.equal((await recorded('/v1/auth/get-token-biometric2')).length, 0);
     await screenshot(page, 'biometrics-sign-in');
 
-    await visible(page, '[data-test="biometric-login-verify"]').click();
+    await visible(page, '[data-test="biometric-login-verify"]').tap();
     await sensor(page, 'Aprovar');
     await visible(page, '[data-test="tab-bar"]').waitFor();
     await page.locator('page-login-select').waitFor({ state: 'detached' });

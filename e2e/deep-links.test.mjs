@@ -4,7 +4,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import { issueSession } from '../sandbox/auth.mjs';
 import { demoAccount } from '../sandbox/state.mjs';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, visible, withBrowser } from './support/browser.mjs';
+import { closeNotices } from './support/notices.mjs';
 
 const OPS = 'Este link de pagamento não pode ser pago diretamente pelo App...';
 const OFFER = 'https://lojas.varnel.test/oferta?id=7';
@@ -35,11 +36,7 @@ async function openSignedIn(page, path = '') {
     email: account.email,
     userID: String(account.userID),
   };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
+  await seedStorage(page, storage);
   await page.goto(new URL(path, server.appUrl).href);
   await visible(page, 'page-portfolio').waitFor({ timeout: 20_000 });
 }
@@ -78,12 +75,6 @@ async function shownAlert(page, text) {
   return alert;
 }
 
-/** The customer closes whatever notices the portfolio opened on entering. */
-const closeNotices = (page) =>
-  page.evaluate(async () => {
-    for (const modal of document.querySelectorAll('ion-modal')) await modal.dismiss();
-  });
-
 const recorded = async () => (await server.control('requests')).requests;
 const push = (notification) => server.control('push', { email: demoAccount().email, notification });
 
@@ -106,7 +97,7 @@ test('a payment link with characters outside the link rule shows "Ops!" and open
     const alert = await shownAlert(page, OPS);
     assert.match(await alert.locator('.alert-title').innerText(), /^Ops!$/);
     await screenshot(page, 'deep-link-ops');
-    await alert.locator('button:has-text("OK")').click();
+    await alert.locator('button:has-text("OK")').tap();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     await visible(page, 'page-portfolio').waitFor();
     assert.deepEqual(
@@ -144,7 +135,7 @@ test('pushes reach the app at the token it saved, whatever tab is shown, and rou
     await screenshot(page, 'deep-link-push-url');
     const [opened] = await Promise.all([
       context.waitForEvent('page'),
-      alert.locator('button:has-text("OK")').click(),
+      alert.locator('button:has-text("OK")').tap(),
     ]);
     await opened.waitForLoadState();
     assert.equal(opened.url(), OFFER);
@@ -161,12 +152,12 @@ test('pushes reach the app at the token it saved, whatever tab is shown, and rou
 
     // Another tab shown: a bonus still arrives, and its "OK" asks for the bonus list as the root.
     await closeNotices(page);
-    await visible(page, '[data-test="tab-menu"]').click();
+    await visible(page, '[data-test="tab-menu"]').tap();
     await visible(page, '[data-test="tab-menu"].tab-selected').waitFor();
     await push({ type: 'cashback', title: 'ignorado', body: 'ignorado' });
     const bonus = await shownAlert(page, 'Você recebeu um bonus, clique e confira.');
     assert.equal(await bonus.locator('.alert-title').innerText(), 'Bonus Recebido');
-    await bonus.locator('button:has-text("OK")').click();
+    await bonus.locator('button:has-text("OK")').tap();
     await requested(page, lines, 'BonusListPage', 'bonus-list');
 
     // A tapped store offer asks for the store list with the store's name.

@@ -11,13 +11,13 @@ after(() => server?.stop());
 test('offline copies with quotes, semicolons and newlines survive a reload', async (t) => {
   await withBrowser(t, async ({ page, consoleErrors }) => {
     const openStore = async () => {
-      await visible(page, 'ion-button:has-text("Banco local")').first().click();
+      await visible(page, 'ion-button:has-text("Banco local")').first().tap();
       await visible(page, '[data-test="db-ready"]:has-text("pronto")').waitFor();
     };
     await page.goto(server.appUrl);
     await openStore();
-    await visible(page, 'ion-button:has-text("Gravar")').click();
-    await visible(page, 'ion-button:has-text("Gravar")').click();
+    await visible(page, 'ion-button:has-text("Gravar")').tap();
+    await visible(page, 'ion-button:has-text("Gravar")').tap();
     await visible(page, '[data-test="row"]').nth(1).waitFor();
 
     await page.reload();

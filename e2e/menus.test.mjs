@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, visible, withBrowser } from './support/browser.mjs';
+import { closePortfolioNotices } from './support/notices.mjs';
 
 const DEMO = { email: 'demo@varnel.test', userID: 1001, pin: '2580', name: 'Ana Demo' };
 const VERIFYING = { email: 'verificando@varnel.test', userID: 1006, pin: '3690', name: 'VERA VERIFICA' };
@@ -40,11 +41,7 @@ async function signedInStorage(who) {
 
 async function openSignedIn(page, who) {
   const storage = await signedInStorage(who);
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
+  await seedStorage(page, storage);
   await page.goto(server.appUrl);
   await visible(page, '[data-test="tab-bar"]').waitFor();
   // The menu reads the account record and picture the balance engine caches after start-up.
@@ -52,8 +49,8 @@ async function openSignedIn(page, who) {
     (r) => r.path === '/v1/auth/appVarnel/me',
     (r) => r.path === '/v1/user/get-user-picture',
   ]);
-  await closePortfolioNotices(page, 1);
-  await visible(page, '[data-test="tab-menu"]').click();
+  await closePortfolioNotices(page, server);
+  await visible(page, '[data-test="tab-menu"]').tap();
   await visible(page, 'page-menu').waitFor();
 }
 
@@ -64,36 +61,6 @@ async function waitForRequests(matchers) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`never requested: ${matchers.join(', ')}`);
-}
-
-const versionChecks = async () =>
-  (await server.control('requests')).requests.filter(
-    (r) => r.path === '/v1/cofigGlobal/getConfig' && r.body?.config === 'version_android',
-  ).length;
-
-/**
- * Each entry into the portfolio may greet with notices (the store-version notice among them); once its
- * `visit`-th version check has gone out, they are closed as a customer would, by their close mark or the
- * back key, until none has shown for a second.
- */
-async function closePortfolioNotices(page, visit) {
-  for (let i = 0; (await versionChecks()) < visit; i++) {
-    if (i === 100) throw new Error('the portfolio never checked the store version');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  for (let quiet = 0; quiet < 5;) {
-    await page.waitForTimeout(200);
-    const notice = page.locator('ion-modal.show-modal');
-    if ((await notice.count()) === 0) {
-      quiet++;
-      continue;
-    }
-    quiet = 0;
-    const closeMark = visible(page, '[data-test="aviso-att-close"]');
-    if (await closeMark.count()) await closeMark.click();
-    else await page.keyboard.press('Escape');
-    await notice.first().waitFor({ state: 'detached' });
-  }
 }
 
 const stored = (page) => page.evaluate(() => ({ ...localStorage }));
@@ -130,7 +97,7 @@ test('menu, account menu and "Sair": the customer lands on the first sign-in ste
     assert.equal(await page.locator('[data-test="menu-verify-notice"]').count(), 0);
     await screenshot(page, 'menus-menu');
 
-    await visible(page, '[data-test="menu-conta"]').click();
+    await visible(page, '[data-test="menu-conta"]').tap();
     await visible(page, 'page-menu-minha-conta').waitFor();
     // The tab bar hides above the tab's first page.
     await page.locator('[data-test="tab-bar"]').waitFor({ state: 'hidden' });
@@ -147,13 +114,13 @@ test('menu, account menu and "Sair": the customer lands on the first sign-in ste
     await page.locator('page-menu').waitFor({ state: 'hidden' });
     await screenshot(page, 'menus-minha-conta');
 
-    await visible(page, '[data-test="minha-conta-sobre"]').click();
+    await visible(page, '[data-test="minha-conta-sobre"]').tap();
     await visible(page, 'page-about').waitFor();
     await visible(page, '[data-test="about-version"]:has-text("V_STORE")').waitFor();
     assert.match(await visible(page, '[data-test="about-version"]').innerText(), /^\d+\.\d+\.\d+\.V_STORE$/);
     await page.locator('page-menu-minha-conta').waitFor({ state: 'hidden' });
     await screenshot(page, 'menus-about');
-    await visible(page, '[data-test="about-check-updates"]').click();
+    await visible(page, '[data-test="about-check-updates"]').tap();
     await visible(page, '[data-test="alert-model-title"]:has-text("App Atualizado!")').waitFor();
     assert.equal(
       await visible(page, '[data-test="alert-model-text"]').innerText(),
@@ -161,13 +128,13 @@ test('menu, account menu and "Sair": the customer lands on the first sign-in ste
     );
     await page.waitForTimeout(400);
     await screenshot(page, 'menus-about-up-to-date');
-    await visible(page, '[data-test="alert-model-button"]').click();
+    await visible(page, '[data-test="alert-model-button"]').tap();
     await page.locator('page-alert-model').waitFor({ state: 'detached' });
-    await visible(page, '[data-test="about-back"]').click();
+    await visible(page, '[data-test="about-back"]').tap();
     await visible(page, 'page-menu-minha-conta').waitFor();
 
     const before = await stored(page);
-    await Promise.all([page.waitForEvent('load'), visible(page, '[data-test="minha-conta-sair"]').click()]);
+    await Promise.all([page.waitForEvent('load'), visible(page, '[data-test="minha-conta-sair"]').tap()]);
     await visible(page, 'page-password').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(400);
     await screenshot(page, 'menus-signed-out');
@@ -209,7 +176,7 @@ test('an account still in verification sees the notice card and greyed money ent
     await screenshot(page, 'menus-menu-verifying');
 
     // A tap the way a finger gives it: the entry is marked disabled for assistive technology only.
-    await visible(page, '[data-test="menu-transferir"]').click({ force: true });
+    await visible(page, '[data-test="menu-transferir"]').tap({ force: true });
     await page.waitForTimeout(300);
     assert.equal(await visible(page, 'page-menu').count(), 1, 'a greyed entry leads nowhere');
   });
@@ -223,9 +190,9 @@ test('the portfolio bell opens the notices under the cashback card; a redeemable
       body: { data: [{ id: 7, status: 'waitRescue', amount: '10.00', asset: 'VOZO' }] },
     });
     await openSignedIn(page, DEMO);
-    await visible(page, '[data-test="tab-saldo"]').click();
-    await closePortfolioNotices(page, 2);
-    await visible(page, '[data-test="portfolio-bell"]').click();
+    await visible(page, '[data-test="tab-saldo"]').tap();
+    await closePortfolioNotices(page, server, 2);
+    await visible(page, '[data-test="portfolio-bell"]').tap();
     await visible(page, 'page-notification').waitFor();
     await visible(page, '[data-test="notification-item"]').first().waitFor();
     const items = await visible(page, '[data-test="notification-item"] .notice-title').allTextContents();

@@ -9,10 +9,10 @@ before(async () => (server = await startSandbox('nav-fixture')));
 after(() => server?.stop());
 
 async function tap(page, text) {
-  await visible(page, `ion-button:has-text("${text}")`).first().click();
+  await visible(page, `ion-button:has-text("${text}")`).first().tap();
 }
 async function tapTab(page, tab) {
-  await page.locator(`ion-tab-button:has-text("Aba ${tab}")`).click();
+  await page.locator(`ion-tab-button:has-text("Aba ${tab}")`).tap();
 }
 const shownText = (page, sel) => visible(page, `[data-test="${sel}"]`).first().textContent();
 

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
 
 const DEMO = 'demo@varnel.test';
 // The code the sandbox "e-mails" for a password reset.
@@ -29,16 +29,12 @@ async function shownAlert(page, text) {
 
 test('forgot password: code refused once, then accepted; the new password signs in and the limited token is gone', async (t) => {
   await withBrowser(t, async ({ page, outsideRequests }) => {
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('hasLogged', 'true');
-    });
+    await seedStorage(page, { hasLogged: 'true' });
     await page.goto(server.appUrl);
     await visible(page, 'page-email').waitFor();
     await noOverlay(page);
-    await visible(page, '[data-test="email-field"] input').fill(DEMO);
-    await visible(page, '[data-test="email-recover"]').click();
+    await typeInto(visible(page, '[data-test="email-field"] input'), DEMO);
+    await visible(page, '[data-test="email-recover"]').tap();
 
     await step(page, 'email').waitFor();
     // The address typed on the first step is stored there and fills the field here.
@@ -52,21 +48,21 @@ test('forgot password: code refused once, then accepted; the new password signs 
     await page.locator('page-email.ion-page-hidden').waitFor({ state: 'attached' });
     await still(page);
     await screenshot(page, 'password-reset-email');
-    await visible(page, '[data-test="reset-next"]').click();
+    await visible(page, '[data-test="reset-next"]').tap();
 
     await step(page, 'code').waitFor();
     await noOverlay(page);
     const stored = await page.evaluate(() => localStorage.getItem('tokenLimited'));
     assert.ok(stored, 'the first step stores the limited token');
 
-    await visible(page, '[data-test="reset-code"] input').fill('000000');
-    await visible(page, '[data-test="reset-next"]').click();
+    await typeInto(visible(page, '[data-test="reset-code"] input'), '000000');
+    await visible(page, '[data-test="reset-next"]').tap();
     const wrong = await shownAlert(page, 'Código incorreto...');
-    await wrong.locator('button:has-text("OK")').click();
+    await wrong.locator('button:has-text("OK")').tap();
     await step(page, 'code').waitFor();
 
     await page.evaluate((code) => navigator.clipboard.writeText(code), CODE);
-    await visible(page, '[data-test="reset-paste"]').click();
+    await visible(page, '[data-test="reset-paste"]').tap();
     await page.waitForFunction(
       (code) =>
         [...document.querySelectorAll('[data-test="reset-code"] input')].some((i) => i.value === code),
@@ -74,19 +70,19 @@ test('forgot password: code refused once, then accepted; the new password signs 
     );
     await still(page);
     await screenshot(page, 'password-reset-code');
-    await visible(page, '[data-test="reset-next"]').click();
+    await visible(page, '[data-test="reset-next"]').tap();
 
     await step(page, 'password').waitFor();
     await noOverlay(page);
     await visible(page, '[data-test="reset-rules"]:has-text("Exemplo: Vexor!586")').waitFor();
-    await visible(page, '[data-test="reset-password"] input').fill(NEW_PASSWORD);
+    await typeInto(visible(page, '[data-test="reset-password"] input'), NEW_PASSWORD);
     await still(page);
     await screenshot(page, 'password-reset-password');
-    await visible(page, '[data-test="reset-next"]').click();
+    await visible(page, '[data-test="reset-next"]').tap();
 
     const done = await shownAlert(page, 'Senha redefinida com sucesso!');
     assert.equal(await page.evaluate(() => localStorage.getItem('tokenLimited')), null);
-    await done.locator('button:has-text("OK")').click();
+    await done.locator('button:has-text("OK")').tap();
 
     const requests = await recorded();
     const confirm = requests.find((r) => r.path === '/v1/auth/reset/password/confirm-app');
@@ -101,12 +97,12 @@ test('forgot password: code refused once, then accepted; the new password signs 
     // The first sign-in step again, and the new password is the one that works.
     await visible(page, 'page-email').waitFor();
     await noOverlay(page);
-    await visible(page, '[data-test="email-field"] input').fill(DEMO);
-    await visible(page, '[data-test="email-next"]').click();
+    await typeInto(visible(page, '[data-test="email-field"] input'), DEMO);
+    await visible(page, '[data-test="email-next"]').tap();
     await visible(page, 'page-password h1:has-text("Digite sua senha")').waitFor();
     await noOverlay(page);
-    await visible(page, '[data-test="password-field"] input').fill(NEW_PASSWORD);
-    await visible(page, '[data-test="password-next"]').click();
+    await typeInto(visible(page, '[data-test="password-field"] input'), NEW_PASSWORD);
+    await visible(page, '[data-test="password-next"]').tap();
     await visible(page, 'page-pin h1').waitFor();
     assert.deepEqual(outsideRequests, []);
   });

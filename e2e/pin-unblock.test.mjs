@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
 
 const BLOCKED = { email: 'pin.bloqueado@varnel.test', password: 'Bloqueio@1007' };
 const TEMP_PIN = '9753';
@@ -33,42 +33,38 @@ async function shownAlert(page, text) {
 async function typePassword(page, password) {
   await visible(page, 'page-password h1:has-text("Digite sua senha")').waitFor();
   await noOverlay(page);
-  await visible(page, '[data-test="password-field"] input').fill(password);
-  await visible(page, '[data-test="password-next"]').click();
+  await typeInto(visible(page, '[data-test="password-field"] input'), password);
+  await visible(page, '[data-test="password-next"]').tap();
 }
 
 /** The PIN step drops what is typed in its first second. */
 async function typePin(page, pin) {
   const field = visible(page, '[data-test="pin-field"]');
-  await field.pressSequentially('9');
+  await typeInto(field, '9');
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-test="pin-field"]')].some(
       (f) => f.checkVisibility() && f.value === '',
     ),
   );
-  await field.pressSequentially(pin);
-  await visible(page, '[data-test="pin-next"]').click();
+  await typeInto(field, pin);
+  await visible(page, '[data-test="pin-next"]').tap();
 }
 
 test('a blocked PIN: the alert, one temporary PIN, the password, the new PIN, the success page, then a sign-in with it', async (t) => {
   await withBrowser(t, async ({ page, outsideRequests }) => {
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('hasLogged', 'true');
-    });
+    await seedStorage(page, { hasLogged: 'true' });
     await page.goto(server.appUrl);
     await visible(page, 'page-email').waitFor();
     await noOverlay(page);
-    await visible(page, '[data-test="email-field"] input').fill(BLOCKED.email);
-    await visible(page, '[data-test="email-next"]').click();
+    await typeInto(visible(page, '[data-test="email-field"] input'), BLOCKED.email);
+    await visible(page, '[data-test="email-next"]').tap();
     await typePassword(page, BLOCKED.password);
 
     await visible(page, 'page-pin h1').waitFor();
     await noOverlay(page);
     await typePin(page, '0000');
     const blocked = await shownAlert(page, 'PIN Bloqueado');
-    await blocked.locator('button:has-text("OK")').click();
+    await blocked.locator('button:has-text("OK")').tap();
 
     // The page asks for the temporary PIN and sends the customer through the password step first.
     await typePassword(page, BLOCKED.password);
@@ -76,17 +72,17 @@ test('a blocked PIN: the alert, one temporary PIN, the password, the new PIN, th
     await change.waitFor();
     await noOverlay(page);
     await visible(page, 'page-pin-select-change-mode p:has-text("Digite o código temporário")').waitFor();
-    await visible(page, '[data-test="pin-change-temp"] input').fill(TEMP_PIN);
+    await typeInto(visible(page, '[data-test="pin-change-temp"] input'), TEMP_PIN);
     assert.equal(await visible(page, '[data-test="pin-change-temp"] input').getAttribute('type'), 'tel');
     await still(page);
     await screenshot(page, 'pin-unblock-temporary');
-    await visible(page, '[data-test="pin-change-confirm"]').click();
+    await visible(page, '[data-test="pin-change-confirm"]').tap();
 
     await visible(page, 'page-pin-select-change-mode [data-block="withoutPin_step3"]').waitFor();
     await noOverlay(page);
     const newPin = visible(page, '[data-test="pin-change-new"] input');
     assert.equal(await newPin.getAttribute('type'), 'password');
-    await newPin.pressSequentially(`${NEW_PIN}5`);
+    await typeInto(newPin, `${NEW_PIN}5`);
     assert.equal(await newPin.inputValue(), NEW_PIN, 'a fifth digit is refused');
     await newPin.press('Enter');
 
@@ -111,7 +107,7 @@ test('a blocked PIN: the alert, one temporary PIN, the password, the new PIN, th
     });
 
     // Signed out: "Vamos lá" opens the PIN sign-in, where the new PIN signs in.
-    await visible(page, '[data-test="pin-success-next"]').click();
+    await visible(page, '[data-test="pin-success-next"]').tap();
     await visible(page, 'page-pin h1').waitFor();
     await noOverlay(page);
     await typePin(page, NEW_PIN);
@@ -125,14 +121,13 @@ test('a blocked PIN: the alert, one temporary PIN, the password, the new PIN, th
 test('the PIN lock: a blocked PIN is changed above the lock, which then opens with the new PIN', async (t) => {
   await withBrowser(t, async ({ page, outsideRequests }) => {
     const { token } = await server.control('session', { email: BLOCKED.email });
-    await page.addInitScript(
-      (entries) => {
-        if (sessionStorage.getItem('e2e-seeded')) return;
-        sessionStorage.setItem('e2e-seeded', '1');
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      },
-      { logged: '1', token, email: BLOCKED.email, exibBlock: 'true', havePass: 'true' },
-    );
+    await seedStorage(page, {
+      logged: '1',
+      token,
+      email: BLOCKED.email,
+      exibBlock: 'true',
+      havePass: 'true',
+    });
     await page.goto(server.appUrl);
 
     const lock = visible(page, 'page-alert-pin-block [data-test="pin-lock"]');
@@ -141,30 +136,30 @@ test('the PIN lock: a blocked PIN is changed above the lock, which then opens wi
     assert.equal(await unlock.evaluate((b) => b.disabled), true, 'four characters are needed');
     await still(page);
     await screenshot(page, 'pin-lock');
-    await visible(page, '[data-test="pin-lock-field"]').pressSequentially('0000');
-    await unlock.click();
+    await typeInto(visible(page, '[data-test="pin-lock-field"]'), '0000');
+    await unlock.tap();
     await visible(page, '[data-test="pin-lock-refused"]:has-text("Pin Bloqueado")').waitFor();
     const alert = await shownAlert(page, 'Seu Pin está bloqueado');
-    await alert.locator('button:has-text("OK")').click();
+    await alert.locator('button:has-text("OK")').tap();
 
     // The PIN change runs inside the lock, straight on the temporary PIN: no password step here.
     await visible(page, 'page-pin-select-change-mode [data-block="withoutPin_step2"]').waitFor();
     await noOverlay(page);
-    await visible(page, '[data-test="pin-change-temp"] input').fill(TEMP_PIN);
-    await visible(page, '[data-test="pin-change-confirm"]').click();
+    await typeInto(visible(page, '[data-test="pin-change-temp"] input'), TEMP_PIN);
+    await visible(page, '[data-test="pin-change-confirm"]').tap();
     await visible(page, 'page-pin-select-change-mode [data-block="withoutPin_step3"]').waitFor();
     await noOverlay(page);
-    await visible(page, '[data-test="pin-change-new"] input').fill(NEW_PIN);
-    await visible(page, '[data-test="pin-change-confirm"]').click();
+    await typeInto(visible(page, '[data-test="pin-change-new"] input'), NEW_PIN);
+    await visible(page, '[data-test="pin-change-confirm"]').tap();
     await visible(page, 'page-pin-change-success').waitFor();
     await noOverlay(page);
-    await visible(page, '[data-test="pin-success-next"]').click();
+    await visible(page, '[data-test="pin-success-next"]').tap();
 
     // Back on the lock, with an empty field; the new PIN opens it.
     await page.locator('[data-test="pin-lock-change"]').waitFor({ state: 'detached' });
     assert.equal(await visible(page, '[data-test="pin-lock-field"]').inputValue(), '');
-    await visible(page, '[data-test="pin-lock-field"]').pressSequentially(NEW_PIN);
-    await unlock.click();
+    await typeInto(visible(page, '[data-test="pin-lock-field"]'), NEW_PIN);
+    await unlock.tap();
     await page.locator('page-alert-pin-block').waitFor({ state: 'detached' });
     await visible(page, '[data-test="tab-bar"]').waitFor();
 

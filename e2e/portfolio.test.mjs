@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, swipe, typeInto, visible, withBrowser } from './support/browser.mjs';
 
 const DEMO = { email: 'demo@varnel.test', password: 'Demo@2580', pin: '2580' };
 /** "R$ 1.234,56": points between thousands, a comma and two decimals. */
@@ -33,39 +33,35 @@ const centavos = (text) => Number(text.replace(/[^\d,]/g, '').replace(',', ''));
 
 /** Signs in through the e-mail, password and PIN steps, as a customer on a phone that knows the app. */
 async function signIn(page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    localStorage.setItem('hasLogged', 'true');
-  });
+  await seedStorage(page, { hasLogged: 'true' });
   await page.goto(server.appUrl);
   await visible(page, 'page-email').waitFor();
   await noOverlay(page);
-  await visible(page, '[data-test="email-field"] input').fill(DEMO.email);
-  await visible(page, '[data-test="email-next"]').click();
+  await typeInto(visible(page, '[data-test="email-field"] input'), DEMO.email);
+  await visible(page, '[data-test="email-next"]').tap();
 
   await visible(page, 'page-password [data-test="password-field"] input').waitFor();
   await noOverlay(page);
-  await visible(page, '[data-test="password-field"] input').fill(DEMO.password);
-  await visible(page, '[data-test="password-next"]').click();
+  await typeInto(visible(page, '[data-test="password-field"] input'), DEMO.password);
+  await visible(page, '[data-test="password-next"]').tap();
 
   await visible(page, 'page-pin [data-test="pin-field"]').waitFor();
   await noOverlay(page);
   // The PIN step drops what is typed in its first second.
   const field = visible(page, '[data-test="pin-field"]');
-  await field.pressSequentially('9');
+  await typeInto(field, '9');
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-test="pin-field"]')].some(
       (f) => f.checkVisibility() && f.value === '',
     ),
   );
-  await field.pressSequentially(DEMO.pin);
-  await visible(page, '[data-test="pin-next"]').click();
+  await typeInto(field, DEMO.pin);
+  await visible(page, '[data-test="pin-next"]').tap();
   // A phone with a sensor and no biometric identity is offered one first: the customer declines.
   const portfolio = visible(page, 'page-portfolio');
   const offer = visible(page, '[data-test="active-biometric-cancel"]');
   await portfolio.or(offer).first().waitFor({ timeout: 20_000 });
-  if (await offer.count()) await offer.click();
+  if (await offer.count()) await offer.tap();
   await portfolio.waitFor({ timeout: 20_000 });
 }
 
@@ -73,7 +69,7 @@ async function signIn(page) {
 async function closeUpdateNotice(page) {
   const close = visible(page, '[data-test="aviso-att-close"]');
   if (await close.count()) {
-    await close.click();
+    await close.tap();
     await page.locator('page-aviso-app-att').waitFor({ state: 'detached' });
   }
 }
@@ -94,7 +90,7 @@ const shownFigures = (page) =>
 /** Taps the eye and reads the total once the screen has followed. */
 async function tapEye(page) {
   const state = await part(page, 'portfolio-eye').getAttribute('data-state');
-  await part(page, 'portfolio-eye').click();
+  await part(page, 'portfolio-eye').tap();
   await visible(page, `page-portfolio [data-test="portfolio-eye"]:not([data-state="${state}"])`).waitFor();
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   return (await part(page, 'portfolio-total').innerText()).trim();
@@ -114,15 +110,24 @@ async function chartDrawn(page) {
   await still(page);
 }
 
-/** Moves the slides as a swipe would, and waits until the slide has settled. */
+const shownSlide = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('page-portfolio .pager .dot')].findIndex((dot) =>
+      dot.classList.contains('active'),
+    ),
+  );
+
+/** Swipes the slides one at a time, as a finger does, until slide `index` has settled. */
 async function toSlide(page, index) {
-  await part(page, 'portfolio-slides').evaluate((track, i) => {
-    track.scrollTo({ left: i * track.clientWidth, behavior: 'instant' });
-  }, index);
-  await page.waitForFunction((i) => {
-    const dots = [...document.querySelectorAll('page-portfolio .pager .dot')];
-    return dots[i]?.classList.contains('active');
-  }, index);
+  for (let at = await shownSlide(page); at !== index;) {
+    const next = at < index ? at + 1 : at - 1;
+    await swipe(part(page, 'portfolio-slides'), at < index ? 'left' : 'right');
+    await page.waitForFunction((i) => {
+      const dots = [...document.querySelectorAll('page-portfolio .pager .dot')];
+      return dots[i]?.classList.contains('active');
+    }, next);
+    at = next;
+  }
 }
 
 test('the portfolio shows the demo total and coins, follows the relay, hides on the eye and goes offline', async (t) => {
@@ -215,7 +220,7 @@ test('the portfolio shows the demo total and coins, follows the relay, hides on 
     await screenshot(page, 'portfolio-offline');
 
     // Offline rows take no taps.
-    await part(page, 'coin-BTC').click({ force: true });
+    await part(page, 'coin-BTC').tap({ force: true });
     await sleep(300);
     assert.equal(await page.locator('page-action-portifolio').count(), 0);
 
@@ -244,24 +249,21 @@ test('the promotion shows over the portfolio once: its button opens its page, th
       await still(page);
       await screenshot(page, 'portfolio-promotion');
 
-      await context.route('https://varnel.test/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Cofrix</h1>' }),
-      );
       const button = promo.locator('[data-test="promo-button"]');
       assert.equal((await button.innerText()).trim(), 'Conhecer o Cofrix');
-      const [opened] = await Promise.all([context.waitForEvent('page'), button.click()]);
+      const [opened] = await Promise.all([context.waitForEvent('page'), button.tap()]);
       await opened.waitForLoadState();
-      assert.equal(opened.url(), 'https://varnel.test/cofrix');
+      assert.equal(opened.url(), `${server.appUrl}cofrix`);
       await opened.close();
       assert.equal(await promo.count(), 1, 'the promotion stays open behind its page');
 
-      await promo.locator('[data-test="promo-close"]').click();
+      await promo.locator('[data-test="promo-close"]').tap();
       await page.locator('page-modal-saldo-image').waitFor({ state: 'detached' });
 
       // Back on the portfolio within the hour: the entry asks for the images again, and shows none.
       const asked = await imageAsks();
-      await part(page, 'coin-BTC').click();
-      await visible(page, '[data-test="action-portifolio-back"]').click();
+      await part(page, 'coin-BTC').tap();
+      await visible(page, '[data-test="action-portifolio-back"]').tap();
       await visible(page, 'page-portfolio').waitFor();
       for (let i = 0; i < 100 && (await imageAsks()) === asked; i++) await sleep(100);
       assert.equal(await imageAsks(), asked + 1);

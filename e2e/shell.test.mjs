@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, visible, withBrowser } from './support/browser.mjs';
 
 const DEMO_EMAIL = 'demo@varnel.test';
 const TAB_TITLES = ['Saldo', 'Investir', 'Carteira', 'Ganhar', 'Menu'];
@@ -27,11 +27,7 @@ const picture = (colour) =>
  */
 async function openApp(page, storage = {}) {
   await page.clock.install();
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
+  await seedStorage(page, storage);
   await page.goto(server.appUrl);
 }
 
@@ -76,7 +72,7 @@ test('a fresh install opens the intro: a spinner, then the slides, with server i
     assert.match(await slide(5).innerText(), /Ganhe cashback ao fazer/);
     await screenshot(page, 'shell-intro');
 
-    await visible(page, '[data-test="intro-next-1"]').click();
+    await visible(page, '[data-test="intro-next-1"]').tap();
     await visible(page, '[data-test="intro-slide-2"] .server-image').waitFor();
 
     await startUpDone(page);
@@ -107,7 +103,7 @@ test('a stored "logged" opens the tab bar on "Saldo"', async (t) => {
     assert.equal(await stored(page, 'reg2FALogin'), null, 'removed when the tab page is shown');
     await screenshot(page, 'shell-tab-bar');
 
-    await visible(page, '[data-test="tab-investir"]').click();
+    await visible(page, '[data-test="tab-investir"]').tap();
     await visible(page, '[data-test="tab-investir"].tab-selected').waitFor();
     assert.equal(await stored(page, 'activeVRLPay'), null, 'normal mode: "Investir" reloads nothing');
     assert.deepEqual(consoleErrors, []);
@@ -122,7 +118,7 @@ test('pay mode shows "VRL Pay" and "Sair"; "Sair" reopens the app in normal mode
     assert.equal(await stored(page, 'exibBlock'), 'true', 'a start in pay mode arms the PIN lock once');
     await screenshot(page, 'shell-tab-bar-pay');
 
-    await Promise.all([page.waitForEvent('load'), visible(page, '[data-test="tab-sair"]').click()]);
+    await Promise.all([page.waitForEvent('load'), visible(page, '[data-test="tab-sair"]').tap()]);
     await visible(page, '[data-test="tab-bar"]').waitFor();
     assert.deepEqual(await tabTitles(page), TAB_TITLES);
     await visible(page, '[data-test="tab-saldo"].tab-selected').waitFor();
@@ -191,7 +187,7 @@ test('the back button pops a pushed page and does nothing on the first page of a
       () => getComputedStyle(document.querySelector('ion-alert .alert-wrapper')).opacity === '1',
     );
     await screenshot(page, 'shell-blocked-alert');
-    await alert.locator('button:has-text("OK")').click();
+    await alert.locator('button:has-text("OK")').tap();
     await visible(page, 'page-help ion-title:has-text("Ajuda")').waitFor();
     assert.match(await visible(page, '[data-test="help-frame"]').getAttribute('src'), /\/help\/index\.html$/);
     // The alert takes the back button for itself until it has gone.

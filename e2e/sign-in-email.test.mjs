@@ -4,7 +4,7 @@ import { createHmac } from 'node:crypto';
 import { after, before, beforeEach, test } from 'node:test';
 import initSqlJs from 'sql.js';
 import { e2eSettings, startSandbox } from './support/sandbox.mjs';
-import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
 
 const DEMO_EMAIL = 'demo@varnel.test';
 const CHECK_PATH = '/v1/auth/login/appVarnel/check-cpf-pin';
@@ -28,11 +28,7 @@ const recorded = async (path) => (await server.control('requests')).requests.fil
 
 /** A returning phone without a remembered address: the intro opens the e-mail step by itself. */
 async function openEmailStep(page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    localStorage.setItem('hasLogged', 'true');
-  });
+  await seedStorage(page, { hasLogged: 'true' });
   await page.goto(server.appUrl);
   await visible(page, 'page-email [data-test="email-field"]').waitFor();
   // The maintenance check on entering runs under its own spinner.
@@ -40,8 +36,8 @@ async function openEmailStep(page) {
 }
 
 async function submitEmail(page, email) {
-  await visible(page, 'page-email [data-test="email-field"] input').fill(email);
-  await visible(page, 'page-email [data-test="email-next"]:not([disabled])').click();
+  await typeInto(visible(page, 'page-email [data-test="email-field"] input'), email);
+  await visible(page, 'page-email [data-test="email-next"]:not([disabled])').tap();
 }
 
 test('the demo e-mail goes out signed and opens the password step', async (t) => {
@@ -112,7 +108,7 @@ test('each kind of account gets its own next step', async (t) => {
       assert.equal(await stored(page, 'havePass'), row.havePass, row.email);
       assert.equal(await stored(page, 'havePin'), row.havePin, row.email);
       // Back to the e-mail step, which checks the maintenance state again on entering.
-      await visible(page, `${row.next} [data-test="${row.back}"]`).click();
+      await visible(page, `${row.next} [data-test="${row.back}"]`).tap();
       await visible(page, 'page-email [data-test="email-field"]').waitFor();
       await page.waitForFunction(() => !document.querySelector('ion-loading'));
     }
@@ -129,17 +125,17 @@ test('a refused invite stays stored and says so; a good one leads on to PIN crea
     await visible(page, 'page-invite [data-test="invite-field"]').waitFor();
     await screenshot(page, 'sign-in-invite');
 
-    await visible(page, 'page-invite [data-test="invite-field"] input').fill('ERRADO1');
-    await visible(page, 'page-invite [data-test="invite-check"]').click();
+    await typeInto(visible(page, 'page-invite [data-test="invite-field"] input'), 'ERRADO1');
+    await visible(page, 'page-invite [data-test="invite-check"]').tap();
     const alert = visible(page, 'ion-alert:has-text("Erro com o Convite")');
     await alert.locator(':text("O convite que digitou não é válido")').waitFor();
     await screenshot(page, 'sign-in-invite-refused');
-    await visible(page, 'ion-alert button:has-text("OK")').click();
+    await visible(page, 'ion-alert button:has-text("OK")').tap();
     await alert.waitFor({ state: 'detached' });
     assert.equal(await stored(page, 'invite'), 'ERRADO1');
 
-    await visible(page, 'page-invite [data-test="invite-field"] input').fill('anademo');
-    await visible(page, 'page-invite [data-test="invite-check"]').click();
+    await typeInto(visible(page, 'page-invite [data-test="invite-field"] input'), 'anademo');
+    await visible(page, 'page-invite [data-test="invite-check"]').tap();
     await visible(page, 'page-pin2').waitFor();
     assert.equal(await stored(page, 'invite'), 'anademo');
     const checks = (await recorded('/v1/auth/verify-invite')).map((r) => r.body);
@@ -154,7 +150,7 @@ test('a blocked account (401) is pointed to the help centre', async (t) => {
     await submitEmail(page, 'conta.bloqueada@varnel.test');
     await visible(page, 'ion-alert:has-text("Sua conta está bloqueada por seguraça")').waitFor();
     await screenshot(page, 'sign-in-email-blocked');
-    await visible(page, 'ion-alert button:has-text("OK")').click();
+    await visible(page, 'ion-alert button:has-text("OK")').tap();
     await visible(page, 'page-help').waitFor();
     assert.equal(await stored(page, 'havePass'), null, 'a refusal stores nothing');
   });
@@ -211,14 +207,14 @@ test('a remembered biometric identity opens the choice page on "Biometria", with
     // The "Biometria" tab asks for the biometric at once; the customer refuses and picks "Senha".
     const prompt = visible(page, 'ion-alert:has-text("Simular biometria")');
     await prompt.waitFor();
-    await prompt.locator('button:has-text("Recusar")').click();
+    await prompt.locator('button:has-text("Recusar")').tap();
     // A refused prompt is answered with the page's own notice, closed with "OK".
     const notice = visible(page, 'ion-alert.sign-in-alert');
     await notice.waitFor();
-    await notice.locator('button:has-text("OK")').click();
+    await notice.locator('button:has-text("OK")').tap();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
 
-    await visible(page, '[data-test="login-select-tab-senha"]').click();
+    await visible(page, '[data-test="login-select-tab-senha"]').tap();
     await visible(page, 'page-login-select page-password').waitFor();
     await visible(page, '[data-test="login-select-tab-senha"].tab-selected').waitFor();
     await screenshot(page, 'sign-in-login-select-senha');

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { verifySignedCall } from '../sandbox/auth.mjs';
 import { e2eSettings, startSandbox } from './support/sandbox.mjs';
-import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
 
 const DEMO = { email: 'demo@varnel.test', password: 'Demo@2580', pin: '2580' };
 const PIN_ONLY = { email: 'pin.only@varnel.test', pin: '1357' };
@@ -19,11 +19,7 @@ beforeEach(() => server.control('reset', {}));
 
 /** Opens the app with `storage` seeded before the first load only, as a phone would hold it. */
 async function openApp(page, storage) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
+  await seedStorage(page, storage);
   await page.goto(server.appUrl);
 }
 
@@ -50,20 +46,20 @@ async function emailStep(page, email) {
   await openApp(page, { hasLogged: 'true' });
   await visible(page, 'page-email').waitFor();
   await noOverlay(page);
-  await visible(page, '[data-test="email-field"] input').fill(email);
-  await visible(page, '[data-test="email-next"]').click();
+  await typeInto(visible(page, '[data-test="email-field"] input'), email);
+  await visible(page, '[data-test="email-next"]').tap();
 }
 
 /** The PIN step drops what is typed in its first second: type once, see it dropped, then type the PIN. */
 async function typePin(page, pin) {
   const field = visible(page, '[data-test="pin-field"]');
-  await field.pressSequentially('9');
+  await typeInto(field, '9');
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-test="pin-field"]')].some(
       (f) => f.checkVisibility() && f.value === '',
     ),
   );
-  await field.pressSequentially(pin);
+  await typeInto(field, pin);
 }
 
 test('the demo e-mail, its password and the PIN 2580 land on the tab bar, signed in', async (t) => {
@@ -76,10 +72,10 @@ test('the demo e-mail, its password and the PIN 2580 land on the tab bar, signed
       await visible(page, '[data-test="password-next"]').evaluate((button) => button.disabled),
       true,
     );
-    await visible(page, '[data-test="password-field"] input').fill(DEMO.password);
+    await typeInto(visible(page, '[data-test="password-field"] input'), DEMO.password);
     await still(page);
     await screenshot(page, 'sign-in-password');
-    await visible(page, '[data-test="password-next"]').click();
+    await visible(page, '[data-test="password-next"]').tap();
 
     await visible(page, 'page-pin h1:has-text("Agora digite seu PIN")').waitFor();
     await noOverlay(page);
@@ -89,13 +85,14 @@ test('the demo e-mail, its password and the PIN 2580 land on the tab bar, signed
       true,
       'three digits are not enough',
     );
-    await visible(page, '[data-test="pin-field"]').pressSequentially(DEMO.pin.slice(3));
+    // The fourth digit, typed on into the field that still has the focus.
+    await page.keyboard.type(DEMO.pin.slice(3));
     await still(page);
     await screenshot(page, 'sign-in-pin');
-    await visible(page, '[data-test="pin-next"]').click();
+    await visible(page, '[data-test="pin-next"]').tap();
 
     // The phone has a sensor and no biometric yet: the offer comes first, and the customer declines.
-    await visible(page, '[data-test="active-biometric-cancel"]').click();
+    await visible(page, '[data-test="active-biometric-cancel"]').tap();
     await visible(page, '[data-test="tab-bar"]').waitFor();
     await visible(page, '[data-test="tab-saldo"].tab-selected').waitFor();
     const kept = await storage(page);
@@ -148,24 +145,24 @@ test('the PIN step: a wrong PIN empties the field; a de-authorised device signs 
     await noOverlay(page);
 
     await typePin(page, '0000');
-    await visible(page, '[data-test="pin-next"]').click();
+    await visible(page, '[data-test="pin-next"]').tap();
     const wrong = await shownAlert(page, 'Você digitou seu PIN incorretamente');
     assert.match(await wrong.innerText(), /Acesso Negado/);
     await screenshot(page, 'sign-in-pin-wrong');
-    await wrong.locator('button:has-text("OK")').click();
+    await wrong.locator('button:has-text("OK")').tap();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     assert.equal(await visible(page, '[data-test="pin-field"]').inputValue(), '');
     assert.equal(await visible(page, '[data-test="pin-next"]').evaluate((button) => button.disabled), true);
 
     await server.control('scenario', { name: 'unauthorized-device' });
-    await visible(page, '[data-test="pin-field"]').pressSequentially(PIN_ONLY.pin);
+    await typeInto(visible(page, '[data-test="pin-field"]'), PIN_ONLY.pin);
     await page.keyboard.press('Enter');
     const expired = await shownAlert(page, SIGNED_OUT);
     const message = await expired.locator('.alert-message').innerText();
     assert.match(message, /login\.\n\nVocê será deslogado automaticamente agora\./, 'two line breaks');
     await screenshot(page, 'sign-in-pin-signed-out');
     await server.control('scenario', { name: null });
-    await Promise.all([page.waitForEvent('load'), expired.locator('button:has-text("OK")').click()]);
+    await Promise.all([page.waitForEvent('load'), expired.locator('button:has-text("OK")').tap()]);
     await visible(page, 'ion-app').waitFor();
     const kept = await storage(page);
     assert.equal(kept.hasLogged, 'true');

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
 
 const NEW = { email: 'nova.cliente@varnel.test', pin: '4321', password: 'Nova@2024' };
 const SIGN_UP = '/v1/auth/signupAppVarnel';
@@ -32,39 +32,35 @@ async function shownAlert(page, text) {
 }
 
 async function dismissAlert(page, alert) {
-  await alert.locator('button:has-text("OK")').click();
+  await alert.locator('button:has-text("OK")').tap();
   await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
 test('a new e-mail, no invite, a PIN and a password create the account and sign it in', async (t) => {
   await withBrowser(t, async ({ page, outsideRequests }) => {
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('hasLogged', 'true');
-    });
+    await seedStorage(page, { hasLogged: 'true' });
     await page.goto(server.appUrl);
     await visible(page, 'page-email').waitFor();
     await noOverlay(page);
-    await visible(page, '[data-test="email-field"] input').fill(NEW.email);
-    await visible(page, '[data-test="email-next"]').click();
+    await typeInto(visible(page, '[data-test="email-field"] input'), NEW.email);
+    await visible(page, '[data-test="email-next"]').tap();
 
     await visible(page, 'page-invite').waitFor();
-    await visible(page, '[data-test="invite-skip"]').click();
+    await visible(page, '[data-test="invite-skip"]').tap();
 
     await visible(page, 'page-pin2').waitFor();
-    await visible(page, '[data-test="pin2-field"]').pressSequentially(NEW.pin.slice(0, 3));
+    await typeInto(visible(page, '[data-test="pin2-field"]'), NEW.pin.slice(0, 3));
     assert.equal(await visible(page, '[data-test="pin2-next"]').evaluate((button) => button.disabled), true);
-    await visible(page, '[data-test="pin2-field"]').pressSequentially(NEW.pin.slice(3));
+    await page.keyboard.type(NEW.pin.slice(3));
     await still(page);
     await screenshot(page, 'sign-up-pin2');
-    await visible(page, '[data-test="pin2-next"]').click();
+    await visible(page, '[data-test="pin2-next"]').tap();
 
     await visible(page, 'page-password h1:has-text("Crie sua senha")').waitFor();
     await visible(page, 'page-password [data-test="password-create-hint"]').waitFor();
     const field = visible(page, 'page-password [data-test="password-field"] input');
-    await field.fill('Abcdefg1');
-    await visible(page, 'page-password [data-test="password-next"]').click();
+    await typeInto(field, 'Abcdefg1');
+    await visible(page, 'page-password [data-test="password-next"]').tap();
     const rules = await shownAlert(page, 'Para aumentar a segurança da senha');
     assert.match(
       await rules.locator('.alert-message').innerText(),
@@ -72,7 +68,7 @@ test('a new e-mail, no invite, a PIN and a password create the account and sign 
     );
     await screenshot(page, 'sign-up-password-rules');
     await dismissAlert(page, rules);
-    await field.fill('Vexor!586');
+    await typeInto(field, 'Vexor!586');
     await page.keyboard.press('Enter');
     await dismissAlert(page, await shownAlert(page, 'Essa senha específica não deve ser utilizada'));
     assert.ok(
@@ -80,10 +76,10 @@ test('a new e-mail, no invite, a PIN and a password create the account and sign 
       'refused on the phone: nothing sent',
     );
 
-    await field.fill(NEW.password);
+    await typeInto(field, NEW.password);
     await still(page);
     await screenshot(page, 'sign-up-password');
-    await visible(page, 'page-password [data-test="password-next"]').click();
+    await visible(page, 'page-password [data-test="password-next"]').tap();
 
     // The second-factor step comes with its own pages; until then the new customer lands on the tab bar.
     await visible(page, '[data-test="tab-bar"]').waitFor();

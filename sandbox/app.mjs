@@ -1,5 +1,5 @@
-// One sandbox instance: the API server (REST bases, sockets, test-mode control) and, optionally,
-// a static server for the built app.
+// One sandbox instance: the API server (REST bases, sockets, test-mode control) and a static server
+// for the stand-in web portal and, optionally, the built app.
 import { createServer } from 'node:http';
 import { resolveSettings, SANDBOX_HOST } from '../scripts/settings.mjs';
 import { registerControl } from './control.mjs';
@@ -26,10 +26,11 @@ import { attachSockets } from './ws/index.mjs';
  *   testMode: boolean,
  *   bases: typeof BASES,
  *   log: (line: string) => void,
+ *   portalAddress: (path: string) => string,
  * }} SandboxContext
  */
 
-/** Pages of the exchange's web portal that the app links to or frames (help centre). */
+/** Pages of the exchange's web portal that the app links to or frames, and what the sandbox's answers link to. */
 const PORTAL_DIR = fileURLToPath(new URL('./portal/', import.meta.url));
 
 /** Stack frames only: an error's message may quote a request body. @param {unknown} err */
@@ -61,11 +62,24 @@ function close(server) {
  *   `log` takes the request lines; by default they go to the console, except in test mode.
  */
 export function createSandbox({ testMode = false, settings = resolveSettings(), serveDir, log } = {}) {
-  const state = createState();
+  const state = createState(undefined, { sessionKey: settings.sessionKey });
   const hub = createHub();
   const writeLog = log ?? (testMode ? () => {} : (/** @type {string} */ line) => console.log(line));
+  // Where the portal is really listening (the app port may be 0, "any free port", until start).
+  let portalOrigin = `http://${SANDBOX_HOST}:${settings.appPort}`;
+  /** @param {string} path */
+  const portalAddress = (path) => new URL(path, portalOrigin).href;
   /** @type {SandboxContext} */
-  const ctx = { settings, state, clock: state.clock, hub, testMode, bases: BASES, log: writeLog };
+  const ctx = {
+    settings,
+    state,
+    clock: state.clock,
+    hub,
+    testMode,
+    bases: BASES,
+    log: writeLog,
+    portalAddress,
+  };
 
   const router = createRouter();
   for (const area of AREAS) area.register(router, ctx);
@@ -111,14 +125,15 @@ export function createSandbox({ testMode = false, settings = resolveSettings(), 
   return {
     state,
     ctx,
-    /** @returns {Promise<{ apiPort: number, appPort: number | null }>} */
+    /** @returns {Promise<{ apiPort: number, appPort: number }>} */
     async start() {
-      const serveApp = serveDir ? await createStaticHandler(serveDir, [PORTAL_DIR]) : null;
+      const serveSite = await createStaticHandler(serveDir, [PORTAL_DIR]);
       const apiPort = await listen(api, settings.sandboxPort);
-      if (!serveApp) return { apiPort, appPort: null };
-      appServer = createServer((req, res) => void serveApp(req, res));
+      appServer = createServer((req, res) => void serveSite(req, res));
       try {
-        return { apiPort, appPort: await listen(appServer, settings.appPort) };
+        const appPort = await listen(appServer, settings.appPort);
+        portalOrigin = `http://${SANDBOX_HOST}:${appPort}`;
+        return { apiPort, appPort };
       } catch (err) {
         await close(api);
         throw err;

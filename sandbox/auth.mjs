@@ -15,15 +15,50 @@ const authorizationOf = (req) => {
   return typeof value === 'string' ? value : undefined;
 };
 
+// Session tokens are HS256 JWTs under the sandbox's session key: a restarted sandbox still accepts
+// the sessions it issued, and an altered token fails its signature.
+const JWT_HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
+
+/** @param {string} key @param {string} signed */
+const jwtSignature = (key, signed) => createHmac('sha256', key).update(signed).digest('base64url');
+
 /**
  * @param {import('./state.mjs').SandboxState} state
  * @param {{ userID: number, email: string }} account
  * @returns {string} the session token
  */
 export function issueSession(state, account) {
-  const token = newToken();
-  state.sessions.set(token, { userID: account.userID, email: account.email, issuedAt: state.clock.now() });
-  return token;
+  const claims = {
+    sub: String(account.userID),
+    email: account.email,
+    iat: Math.floor(state.clock.now() / 1000),
+    epoch: state.sessionEpoch,
+    jti: randomBytes(12).toString('base64url'),
+  };
+  const signed = `${JWT_HEADER}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
+  return `${signed}.${jwtSignature(state.sessionKey, signed)}`;
+}
+
+/**
+ * The owner of a session token signed with this sandbox's key and not older than its last reset.
+ * @param {import('./state.mjs').SandboxState} state @param {string} token
+ * @returns {import('./state.mjs').TokenEntry | null}
+ */
+function verifySession(state, token) {
+  const [header, payload, signature, ...rest] = token.split('.');
+  // Only the one header this sandbox writes: no other algorithm, and never "none".
+  if (header !== JWT_HEADER || signature === undefined || rest.length > 0) return null;
+  if (!sameText(signature, jwtSignature(state.sessionKey, `${header}.${payload}`))) return null;
+  let claims;
+  try {
+    claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+  } catch {
+    return null;
+  }
+  const userID = Number(claims?.sub);
+  if (!Number.isSafeInteger(userID) || typeof claims.email !== 'string') return null;
+  if (!(Number(claims.epoch) >= state.sessionEpoch)) return null;
+  return { userID, email: claims.email, issuedAt: Number(claims.iat) * 1000 };
 }
 
 /**
@@ -32,7 +67,7 @@ export function issueSession(state, account) {
  */
 export function sessionOf(state, req) {
   const token = authorizationOf(req);
-  return (token !== undefined && state.sessions.get(token)) || null;
+  return token === undefined ? null : verifySession(state, token);
 }
 
 /**

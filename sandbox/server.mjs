@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 import { resolveSettings, SANDBOX_HOST } from '../scripts/settings.mjs';
 import { createSandbox } from './app.mjs';
 import { BASES } from './paths.mjs';
-import { demoAccount } from './state.mjs';
+import { DEMO_FIXTURE, demoAccount } from './state.mjs';
 
 let options;
 try {
@@ -36,10 +36,12 @@ try {
 const api = `http://${SANDBOX_HOST}:${ports.apiPort}`;
 const demo = demoAccount();
 console.log(`Varnel sandbox${options.test ? ' (test mode)' : ''}`);
-if (ports.appPort !== null) console.log(`  App:  http://${SANDBOX_HOST}:${ports.appPort}/`);
+const site = `http://${SANDBOX_HOST}:${ports.appPort}/`;
+console.log(options.serve ? `  App:  ${site}` : `  Portal: ${site}  (the web pages the app links to)`);
 console.log(`  API:  ${api}  (${Object.values(BASES).join(', ')})`);
-// The demo account is fixture data meant to be typed in, not a secret.
+// The demo account and its codes are fixture data meant to be typed in, not secrets.
 console.log(`  Demo sign-in: ${demo.email}  PIN ${demo.pin}  password ${demo.password}`);
+console.log(`  Temporary PIN, the code that unblocks a blocked PIN: ${DEMO_FIXTURE.codes.pinTemp}`);
 
 let stopping = false;
 const shutdown = async () => {

@@ -1,10 +1,11 @@
 // In-memory state of one sandbox, seeded from the demo fixture; reset() brings it back.
 import { readFileSync } from 'node:fs';
+import { resolveSettings } from '../scripts/settings.mjs';
 import { createClock } from './clock.mjs';
 
 /** @typedef {{ asset: string, amount: string }} Balance */
 /** @typedef {{ userID: number, email: string, pin: string, password: string, name: string, cpf: string, balances: Balance[] }} Account */
-/** @typedef {{ accounts: Account[] }} Fixture */
+/** @typedef {{ accounts: Account[], codes: Record<string, string> }} Fixture */
 /** @typedef {{ userID: number, email: string, issuedAt: number, purpose?: string }} TokenEntry */
 
 /** @type {Fixture} */
@@ -12,13 +13,17 @@ export const DEMO_FIXTURE = JSON.parse(
   readFileSync(new URL('./fixtures/demo.json', import.meta.url), 'utf8'),
 );
 
-/** @param {Fixture} [fixture] */
-export function createState(fixture = DEMO_FIXTURE) {
+/**
+ * @param {Fixture} [fixture]
+ * @param {{ sessionKey?: string }} [options] `sessionKey` signs the session tokens
+ */
+export function createState(fixture = DEMO_FIXTURE, { sessionKey = resolveSettings({}).sessionKey } = {}) {
   const state = {
     /** @type {Fixture} a private copy: routes may change it freely */
     db: structuredClone(fixture),
-    /** @type {Map<string, TokenEntry>} session token -> owner */
-    sessions: new Map(),
+    sessionKey,
+    /** Sessions issued before the last reset are refused; a fresh process accepts every earlier one. */
+    sessionEpoch: 0,
     /** @type {Map<string, TokenEntry>} limited token -> owner */
     limitedTokens: new Map(),
     /** @type {Set<string>} nonces of signed calls already accepted */
@@ -35,7 +40,8 @@ export function createState(fixture = DEMO_FIXTURE) {
       const fresh = structuredClone(fixture);
       for (const key of Object.keys(state.db)) delete state.db[key];
       Object.assign(state.db, fresh);
-      state.sessions.clear();
+      // Wall time, not the sandbox clock: it must grow past every epoch of an earlier run.
+      state.sessionEpoch = Math.max(Date.now(), state.sessionEpoch + 1);
       state.limitedTokens.clear();
       state.usedNonces.clear();
       state.scenario = null;

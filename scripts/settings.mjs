@@ -13,6 +13,8 @@ export function resolveSettings(env = process.env) {
     sandboxPort,
     appPort,
     appOrigin: env.VARNEL_APP_ORIGIN || `http://${SANDBOX_HOST}:${appPort}`,
+    // Signs the sandbox's session tokens, so they outlive a restart. Never part of the app's build.
+    sessionKey: env.VARNEL_SANDBOX_SESSION_KEY || 'sandbox-session-key-not-for-prod',
     environment: {
       production: env.VARNEL_PRODUCTION === 'true',
       apiUrl: env.VARNEL_API_URL || `${http}/v1`,

@@ -43,6 +43,7 @@ export async function openBrowser({ promotionSeen = true } = {}) {
     isMobile: true,
     hasTouch: true,
     locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
     permissions: ['clipboard-read', 'clipboard-write'],
     args: [
       '--disable-gpu',
@@ -104,6 +105,70 @@ function isLocal(url) {
 /** Ionic keeps hidden pages in the DOM: act on the visible one only. */
 export function visible(page, selector) {
   return page.locator(`${selector} >> visible=true`);
+}
+
+/**
+ * Storage as the phone holds it from an earlier run, written before the first load only: a reload keeps
+ * what the app itself wrote meanwhile.
+ */
+export function seedStorage(page, entries) {
+  return page.addInitScript((seed) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+const touchSessions = new WeakMap();
+
+/** The DevTools session that feeds the page raw touch points, one per page. */
+function touchSession(page) {
+  if (!touchSessions.has(page)) touchSessions.set(page, page.context().newCDPSession(page));
+  return touchSessions.get(page);
+}
+
+const SWIPE_VECTORS = { left: [-1, 0], right: [1, 0], up: [0, -1], down: [0, 1] };
+
+/**
+ * A finger's swipe across the visible part of `locator`, in `direction` ('left' brings the next slide):
+ * a touch start, moves over `share` of the element's width or height, and the lift.
+ */
+export async function swipe(locator, direction, { share = 0.6, steps = 10 } = {}) {
+  const [dx, dy] = SWIPE_VECTORS[direction];
+  const page = locator.page();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to swipe: ${locator}`);
+  const viewport = page.viewportSize();
+  const left = Math.max(box.x, 0);
+  const top = Math.max(box.y, 0);
+  const width = Math.min(box.x + box.width, viewport.width) - left;
+  const height = Math.min(box.y + box.height, viewport.height) - top;
+  const travel = [dx * width * share, dy * height * share];
+  const start = [left + width / 2 - travel[0] / 2, top + height / 2 - travel[1] / 2];
+  const point = (i) => ({
+    x: Math.round(start[0] + (travel[0] * i) / steps),
+    y: Math.round(start[1] + (travel[1] * i) / steps),
+  });
+  const session = await touchSession(page);
+  const touch = (type, touchPoints) => session.send('Input.dispatchTouchEvent', { type, touchPoints });
+  await touch('touchStart', [point(0)]);
+  for (let i = 1; i <= steps; i++) await touch('touchMove', [point(i)]);
+  await touch('touchEnd', []);
+}
+
+/**
+ * Types into a field as a customer does: a tap to focus it, the keyboard's backspace over what it held,
+ * then the text key by key.
+ */
+export async function typeInto(locator, text) {
+  await locator.tap();
+  const keyboard = locator.page().keyboard;
+  const held = await locator.inputValue();
+  if (held) {
+    await keyboard.press('End');
+    for (let i = 0; i < held.length; i++) await keyboard.press('Backspace');
+  }
+  await keyboard.type(text);
 }
 
 /** Runs one browser test body; on failure a screenshot lands in test-results/ before the error is rethrown. */

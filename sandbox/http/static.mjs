@@ -1,4 +1,5 @@
-// Serves the built app: files from one folder, index.html for app routes, nothing outside the folder.
+// Serves the built app and the stand-in portal: files from their folders, index.html for app routes,
+// nothing outside the folders.
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
@@ -58,16 +59,17 @@ async function fileStat(file) {
 }
 
 /**
- * @param {string} dir the built app's folder
+ * @param {string | undefined} dir the built app's folder; without it only `extraDirs` are served
  * @param {string[]} [extraDirs] folders looked in after the app's (the stand-in web portal's pages)
  * @returns {Promise<(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void>>}
  */
 export async function createStaticHandler(dir, extraDirs = []) {
-  const roots = await Promise.all([dir, ...extraDirs].map((d) => realpath(resolve(d))));
-  const root = roots[0];
+  const appRoot = dir === undefined ? null : await realpath(resolve(dir));
+  const extraRoots = await Promise.all(extraDirs.map((d) => realpath(resolve(d))));
+  const roots = appRoot === null ? extraRoots : [appRoot, ...extraRoots];
   const within = (/** @type {string} */ base, /** @type {string} */ p) =>
     p === base || p.startsWith(base + sep);
-  const index = join(root, 'index.html');
+  const index = appRoot === null ? null : join(appRoot, 'index.html');
 
   /** The first root holding the path, with the file found there. @param {string} pathname */
   async function locate(pathname) {
@@ -75,7 +77,12 @@ export async function createStaticHandler(dir, extraDirs = []) {
       let file = resolve(base, `.${pathname}`);
       if (!within(base, file)) return { file: null, info: null, bad: true };
       if (pathname.endsWith('/')) file = join(file, 'index.html');
-      const info = await fileStat(file);
+      let info = await fileStat(file);
+      // A portal page without its trailing slash ("/termos-de-uso") is its folder's index.html.
+      if (!info && !extname(pathname)) {
+        file = join(file, 'index.html');
+        info = await fileStat(file);
+      }
       if (!info) continue;
       if (!within(base, await realpath(file))) return { file: null, info: null, bad: false };
       return { file, info, bad: false };
@@ -97,7 +104,7 @@ export async function createStaticHandler(dir, extraDirs = []) {
     }
     let { file, info, bad } = await locate(pathname);
     if (bad) return plain(res, 400, 'Bad request');
-    if (!info && !extname(pathname)) {
+    if (!info && !extname(pathname) && index) {
       // An app route ("/vender"): the app's own router takes it from index.html.
       file = index;
       info = await fileStat(file);

@@ -6,11 +6,12 @@ import { sessionAccount } from './users.mjs';
  * @param {import('../app.mjs').SandboxContext} ctx
  */
 export function register(router, ctx) {
-  router
-    .under(ctx.bases.v1)
-    .get('/notification/get', (req) =>
-      [...sessionAccount(ctx.state, req).notifications].sort((a, b) =>
-        String(b.createdAt).localeCompare(String(a.createdAt)),
+  router.under(ctx.bases.v1).get('/notification/get', (req) =>
+    [...sessionAccount(ctx.state, req).notifications]
+      .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)))
+      // A linked notice names a portal page by path; the answer carries the sandbox's own address.
+      .map((notice) =>
+        notice.url === undefined ? notice : { ...notice, url: ctx.portalAddress(notice.url) },
       ),
-    );
+  );
 }

@@ -4,9 +4,10 @@ import { createSandbox } from '../app.mjs';
 
 export const APP_ORIGIN = 'http://127.0.0.1:5999';
 
-/** @param {{ testMode?: boolean, serveDir?: string }} [options] */
-export async function startSandbox({ testMode = true, serveDir } = {}) {
+/** @param {{ testMode?: boolean, serveDir?: string, env?: Record<string, string> }} [options] */
+export async function startSandbox({ testMode = true, serveDir, env = {} } = {}) {
   const settings = resolveSettings({
+    ...env,
     VARNEL_SANDBOX_PORT: '0',
     VARNEL_APP_PORT: '0',
     VARNEL_APP_ORIGIN: APP_ORIGIN,

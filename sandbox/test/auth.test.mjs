@@ -122,6 +122,13 @@ describe('session and limited tokens', () => {
   const req = (/** @type {string | undefined} */ authorization) => ({
     headers: authorization === undefined ? {} : { authorization },
   });
+  const [header, payload, signature] = session.split('.');
+  const encode = (/** @type {object} */ part) => Buffer.from(JSON.stringify(part)).toString('base64url');
+  const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+  const otherKey = createState(undefined, { sessionKey: 'another-sandbox-key' });
+  const beforeReset = createState();
+  const staleSession = issueSession(beforeReset, account);
+  beforeReset.reset();
 
   const cases = [
     { name: 'the token as issued', auth: session, found: true },
@@ -129,6 +136,14 @@ describe('session and limited tokens', () => {
     { name: 'the text "null"', auth: 'null', found: false },
     { name: 'no header', auth: undefined, found: false },
     { name: 'a limited token', auth: limited, found: false },
+    {
+      name: 'claims changed to another account',
+      auth: `${header}.${encode({ ...claims, sub: '1002' })}.${signature}`,
+      found: false,
+    },
+    { name: 'a token signed with another key', auth: issueSession(otherKey, account), found: false },
+    { name: 'an unsigned token', auth: `${encode({ alg: 'none', typ: 'JWT' })}.${payload}.`, found: false },
+    { name: 'the signature alone cut short', auth: session.slice(0, -2), found: false },
   ];
   for (const { name, auth, found } of cases) {
     it(`${found ? 'finds' : 'refuses'} a session for ${name}`, () => {
@@ -145,5 +160,10 @@ describe('session and limited tokens', () => {
 
   it('issues a different token each time', () => {
     assert.notEqual(issueSession(state, account), issueSession(state, account));
+  });
+
+  it('refuses the sessions issued before a reset, and accepts the ones after it', () => {
+    assert.equal(sessionOf(beforeReset, req(staleSession)), null);
+    assert.equal(sessionOf(beforeReset, req(issueSession(beforeReset, account)))?.userID, account.userID);
   });
 });

@@ -56,7 +56,7 @@ describe('ledger of one asset', () => {
       );
       for (const entry of res.body) {
         assert.equal(entry.asset, asset);
-        assert.match(entry.date, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d [+-]\d\d:\d\d$/);
+        assert.match(entry.date, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d [+-]\d{4}$/);
         assert.ok(numericText(entry.amount) && numericText(entry.balance));
       }
     });

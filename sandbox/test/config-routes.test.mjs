@@ -45,13 +45,13 @@ describe('server settings', () => {
     assert.equal(signedOut.status, 401);
   });
 
-  it('lists the promotional images, without headers', async () => {
+  it('lists the promotional images, without headers, on the portal where the sandbox listens', async () => {
     const { body } = await call('GET', '/images/get-all', { auth: undefined });
+    const portal = `http://127.0.0.1:${sb.appPort}`;
     assert.deepEqual(
-      body.data.map((/** @type {any} */ i) => i.tag),
-      ['SALDO_PROMO'],
+      body.data.map((/** @type {any} */ i) => [i.tag, i.url, i.urlBnt]),
+      [['SALDO_PROMO', `${portal}/imagens/cofrix.svg`, `${portal}/cofrix`]],
     );
-    assert.ok(body.data.every((/** @type {any} */ i) => i.url.startsWith('data:image/svg+xml;base64,')));
   });
 });
 

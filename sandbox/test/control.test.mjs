@@ -197,11 +197,16 @@ describe('control endpoint (test mode)', () => {
     assert.equal(captured.accounts[0].balances[0].amount, DEMO_FIXTURE.accounts[0].balances[0].amount);
   });
 
-  it('reset restores the fixture and clears scenario, clock, answers and recordings', async () => {
+  it('reset restores the fixture and clears sessions, scenario, clock, answers and recordings', async () => {
     const { state } = sb.sandbox;
+    const signIn = async () =>
+      (await sb.control('POST', 'session', { email: 'demo@varnel.test' })).body.token;
+    const notices = (/** @type {string} */ token) =>
+      fetch(`${sb.api}/v1/notification/get`, { headers: { authorization: token } });
+    const earlier = await signIn();
+    assert.equal((await notices(earlier)).status, 200);
     state.db.accounts[0].balances[0].amount = '0';
     state.db.accounts.push(/** @type {any} */ ({ email: 'extra@varnel.test' }));
-    state.sessions.set('t', { userID: 1, email: 'x', issuedAt: 0 });
     await sb.control('POST', 'scenario', { name: 'blocked' });
     await sb.control('POST', 'clock', { offsetMs: 5000 });
     await sb.control('POST', 'next', { method: 'GET', path: '/v1/health', status: 500 });
@@ -210,10 +215,11 @@ describe('control endpoint (test mode)', () => {
     assert.deepEqual((await sb.control('POST', 'reset', {})).body, { ok: true });
     assert.equal(state.db.accounts.length, DEMO_FIXTURE.accounts.length);
     assert.equal(state.db.accounts[0].balances[0].amount, '2500.00');
-    assert.equal(state.sessions.size, 0);
     assert.equal(state.scenario, null);
     assert.equal(state.clock.offsetMs, 0);
     assert.deepEqual((await sb.control('GET', 'requests')).body.requests, []);
+    assert.equal((await notices(earlier)).status, 401);
+    assert.equal((await notices(await signIn())).status, 200);
     assert.equal((await fetch(`${sb.api}/v1/health`)).status, 200);
   });
 });

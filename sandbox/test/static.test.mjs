@@ -98,3 +98,21 @@ describe('serving the built app', () => {
     });
   }
 });
+
+describe('serving the portal without a built app', () => {
+  /** @type {Awaited<ReturnType<typeof startSandbox>>} */
+  let sb;
+  before(async () => (sb = await startSandbox()));
+  after(() => sb.stop());
+
+  const cases = [
+    { path: '/help/index.html', status: 200 },
+    { path: '/termos-de-uso', status: 200 },
+    { path: '/vender', status: 404 },
+  ];
+  for (const { path, status } of cases) {
+    it(`answers ${path} with ${status}`, async () => {
+      assert.equal((await rawGet(/** @type {number} */ (sb.appPort), path)).status, status);
+    });
+  }
+});

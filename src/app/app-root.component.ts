@@ -50,21 +50,31 @@ function settleWithin(ms: number, work: Promise<unknown>): Promise<void> {
     @if (isOFF()) {
       <div class="offline-bar" role="status" data-test="offline-bar">{{ 'offline_bar' | translate }}</div>
     }
-    <ion-nav #rootNav></ion-nav>
+    <ion-nav #rootNav [class.below-offline-bar]="isOFF()"></ion-nav>
   </ion-app>`,
   styles: `
+    // The bar takes the status bar's place and a line of its own; the pages start below it, and
+    // their own headers no longer leave room for the status bar.
+    :host {
+      --offline-bar-line: 18px;
+      --offline-bar-height: calc(var(--ion-safe-area-top, 0px) + var(--offline-bar-line));
+    }
     .offline-bar {
-      position: fixed;
+      position: absolute;
       inset: 0 0 auto 0;
-      z-index: 100000;
-      height: 18px;
-      line-height: 18px;
+      height: var(--offline-bar-height);
+      padding-top: var(--ion-safe-area-top, 0px);
+      line-height: var(--offline-bar-line);
       font-size: 12px;
       font-weight: 600;
       text-align: center;
       color: var(--ion-color-danger-contrast);
       background: var(--ion-color-danger);
       pointer-events: none;
+    }
+    .below-offline-bar {
+      top: var(--offline-bar-height);
+      --ion-safe-area-top: 0px;
     }
   `,
 })

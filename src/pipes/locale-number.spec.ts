@@ -26,6 +26,29 @@ describe('formatLocaleNumber', () => {
     expect(formatLocaleNumber(value, digits, 'pt-BR')).toBe(expected);
   });
 
+  describe('exact beyond the precision and the range of doubles', () => {
+    const thirty = '123456789012345678901234567890';
+    const grouped = (digits: string, mark = '.') => digits.replace(/\B(?=(\d{3})+$)/g, mark);
+    const huge = `1${'0'.repeat(400)}`;
+
+    it.each<[LocaleNumberInput, number | undefined, string, string]>([
+      [thirty, 8, 'pt-BR', `${grouped(thirty)},00000000`],
+      [`${thirty}.125`, 2, 'pt-BR', `${grouped(thirty)},13`],
+      [new BigNumber(thirty), 0, 'pt-BR', grouped(thirty)],
+      ['1e400', 2, 'pt-BR', `${grouped(huge)},00`],
+      [new BigNumber('1e400'), 8, 'pt-BR', `${grouped(huge)},00000000`],
+      ['-1e400', 2, 'pt-BR', `-${grouped(huge)},00`],
+      [`${'1'.repeat(400)}.005`, 2, 'pt-BR', `${grouped('1'.repeat(400))},01`],
+      [`${huge}.12345`, undefined, 'pt-BR', `${grouped(huge)},123`],
+      ['1e400', 2, 'en-US', `${grouped(huge, ',')}.00`],
+      // Not finite: the formatter's own text.
+      ['Infinity', 2, 'pt-BR', '∞'],
+      [Infinity, 2, 'pt-BR', '∞'],
+    ])('%s with %s digits in %s', (value, digits, locale, expected) => {
+      expect(formatLocaleNumber(value, digits, locale)).toBe(expected);
+    });
+  });
+
   it.each<LocaleNumberInput>([undefined, null, 0, -0, '', NaN, new BigNumber(0), new BigNumber(NaN)])(
     'treats the empty value %o as zero',
     (empty) => {

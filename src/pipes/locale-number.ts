@@ -57,7 +57,29 @@ export function formatLocaleNumber(
   locale?: string,
 ): string {
   const text = decimalText(value);
+  const formatter = formatterFor(locale, digits);
+  const number = Number(text);
+  if (!Number.isNaN(number) && !Number.isFinite(number)) {
+    const exact = new BigNumber(text.trim());
+    if (exact.isFinite()) return formatBeyondDoubles(exact, formatter);
+  }
   // `format` is bound and takes decimal text exactly, without a detour through binary floating point.
-  const format = formatterFor(locale, digits).format as (value: number | string) => string;
-  return format(Number.isNaN(Number(text)) ? NaN : text);
+  const format = formatter.format as (value: number | string) => string;
+  return format(Number.isNaN(number) ? NaN : text);
+}
+
+/**
+ * The formatter takes decimal text exactly only within the range of doubles and writes "∞" beyond it;
+ * there bignumber.js writes the figure, with the locale's own marks and the formatter's digits.
+ */
+function formatBeyondDoubles(value: BigNumber, formatter: Intl.NumberFormat): string {
+  const { locale, minimumFractionDigits, maximumFractionDigits } = formatter.resolvedOptions();
+  const parts = new Intl.NumberFormat(locale).formatToParts(-1234567.5);
+  const mark = (type: Intl.NumberFormatPartTypes) => parts.find((part) => part.type === type)?.value;
+  return value.toFormat([minimumFractionDigits ?? 0, maximumFractionDigits ?? 3], BigNumber.ROUND_HALF_UP, {
+    decimalSeparator: mark('decimal') ?? '.',
+    groupSeparator: mark('group') ?? '',
+    groupSize: 3,
+    negativeSign: mark('minusSign') ?? '-',
+  });
 }

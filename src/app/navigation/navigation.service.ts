@@ -20,6 +20,8 @@ interface TabStacks {
   readonly host: Type<unknown>;
   readonly navs: ReadonlyMap<string, IonNav>;
   readonly select: (tab: string) => Promise<unknown>;
+  /** Registered names of the tabs' first pages: the bar stays with them wherever they stand. */
+  readonly homes: ReadonlySet<string>;
   selected: string;
 }
 
@@ -35,7 +37,10 @@ export class NavigationService {
   private root?: IonNav;
   private tabs?: TabStacks;
 
-  /** True while the selected tab shows a page pushed on top of its first page. */
+  /**
+   * True while the selected tab shows a page pushed on top of its first page, unless that page is itself
+   * a tab's first page: those have no back arrow, so the bar is their way out.
+   */
   readonly tabBarHidden = signal(false);
   /** Registered name of the page on top of the current stack. */
   readonly activePage = signal<string | undefined>(undefined);
@@ -55,8 +60,9 @@ export class NavigationService {
     navs: ReadonlyMap<string, IonNav>,
     selected: string,
     select: (tab: string) => Promise<unknown>,
+    homes: ReadonlySet<string> = new Set(),
   ): () => void {
-    const stacks: TabStacks = { host, navs, select, selected };
+    const stacks: TabStacks = { host, navs, select, homes, selected };
     this.tabs = stacks;
     const subs = [...navs.values()].map((nav) => this.follow(nav));
     void this.refresh();
@@ -169,7 +175,9 @@ export class NavigationService {
     if (!this.root) return;
     const nav = await this.currentNav();
     const top = await nav.getActive();
-    this.activePage.set(top ? this.registry.nameOf(top.component) : undefined);
-    this.tabBarHidden.set(nav !== this.root && (await nav.canGoBack()));
+    const name = top ? this.registry.nameOf(top.component) : undefined;
+    this.activePage.set(name);
+    const home = name !== undefined && !!this.tabs?.homes.has(name);
+    this.tabBarHidden.set(nav !== this.root && !home && (await nav.canGoBack()));
   }
 }

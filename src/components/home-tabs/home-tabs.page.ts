@@ -99,8 +99,12 @@ export class HomeTabsPage {
 
   private async attach(): Promise<void> {
     const navs = new Map(this.tabNavs().map((nav, i) => [this.tabs[i].id, nav] as const));
-    const detach = this.navigation.attachTabs(HomeTabsPage, navs, this.tabs[0].id, async (tab) =>
-      this.ionTabs().select(tab),
+    const detach = this.navigation.attachTabs(
+      HomeTabsPage,
+      navs,
+      this.tabs[0].id,
+      async (tab) => this.ionTabs().select(tab),
+      new Set(this.tabs.map((t) => t.root)),
     );
     this.destroyRef.onDestroy(detach);
     this.attached();

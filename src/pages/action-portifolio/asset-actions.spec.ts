@@ -14,7 +14,7 @@ const coin = (symbol: string, extra: Partial<OpenedCoin> = {}): OpenedCoin => ({
   symbol,
   nome: `${symbol} nome`,
   imagem: `${symbol.toLowerCase()}.svg`,
-  cotacao: 100,
+  cotacao: '100',
   ...extra,
 });
 const pageOf = (step: AssetStep) => (step.kind === 'push' ? step.page : step.kind);
@@ -50,7 +50,7 @@ describe("what each coin's buttons lead to, with the gate open", () => {
   });
 
   it('hands each page its record', () => {
-    const btc = coin('BTC', { amountCripto: 2 });
+    const btc = coin('BTC', { amountCripto: '2' });
     expect(buyStep(btc, OPEN)).toEqual({
       kind: 'push',
       page: 'InvestirMoedaPage',
@@ -71,7 +71,7 @@ describe("what each coin's buttons lead to, with the gate open", () => {
 });
 
 describe('transferStep: the send flow gets the available quantity', () => {
-  const btc = coin('BTC', { amountCripto: 1.5, pendingAmount: 0.5, cotacao: 300000 });
+  const btc = coin('BTC', { amountCripto: '1.5', pendingAmount: '0.5', cotacao: '300000' });
 
   it.each([
     [true, 'TransferirCripto4Page'],
@@ -92,10 +92,21 @@ describe('transferStep: the send flow gets the available quantity', () => {
           imgCripto: 'btc.svg',
           symbol: 'BTC',
           nomeCripto: 'BTC nome',
-          amountCripto: 1,
-          valorCripto: 300000,
+          amountCripto: '1',
+          valorCripto: '300000',
           totalEmReais: '300.000,50',
         },
+      },
+    });
+  });
+
+  it('hands on the quantity exactly', () => {
+    const available = new BigNumber('123456789012345678901234567890.12345678');
+    const step = transferStep(btc, available, available.times(300000), OPEN, true);
+    expect(step).toMatchObject({
+      params: {
+        amountCripto: '123456789012345678901234567890.12345678',
+        totalEmReais: '37.037.036.703.703.703.670.370.370.367.037.037,03',
       },
     });
   });

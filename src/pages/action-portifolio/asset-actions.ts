@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { formatLocaleNumber } from '../../pipes/locale-number';
 import type { CheckCpfPinData } from '../../providers/auth';
+import type { DecimalText } from '../../providers/central-store';
 import type { OpenedCoin } from './coin-record-inputs';
 
 /** Tokens bought and sold only on the order book. */
@@ -122,9 +123,9 @@ export interface TransferRecord {
   readonly imgCripto: string;
   readonly symbol: string;
   readonly nomeCripto: string;
-  /** The available quantity, or "0,00" when there is none. */
-  readonly amountCripto: number | '0,00';
-  readonly valorCripto: number | null | undefined;
+  /** The available quantity as exact decimal text, or "0,00" when there is none. */
+  readonly amountCripto: DecimalText | '0,00';
+  readonly valorCripto: DecimalText | null | undefined;
   /** The available value in reais, pt-BR text. */
   readonly totalEmReais: string;
 }
@@ -139,7 +140,7 @@ export function transferRecord(
     imgCripto: coin.imagem,
     symbol: coin.symbol,
     nomeCripto: coin.nome,
-    amountCripto: available.gt(0) ? available.toNumber() : '0,00',
+    amountCripto: available.gt(0) ? available.toFixed() : '0,00',
     valorCripto: coin.cotacao,
     totalEmReais: availableReais.gt(0) ? formatLocaleNumber(availableReais, 2, 'pt-BR') : '0,00',
   };

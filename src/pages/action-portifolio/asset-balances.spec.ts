@@ -93,6 +93,24 @@ describe('splitOf: available, savings and open orders', () => {
         ordersReais: '0,00',
       },
     },
+    {
+      name: 'a 30-digit holding, in the decimal texts the engine hands over, shows exactly',
+      record: {
+        amountCripto: '123456789012345678901234567890.5',
+        pendingAmount: '0.5',
+        amountDescCofrix: '0',
+        cotacao: '2',
+      },
+      d: 8,
+      shown: {
+        available: '123.456.789.012.345.678.901.234.567.890,00000000',
+        availableReais: '246.913.578.024.691.357.802.469.135.780,00',
+        cofrix: '0,00000000',
+        cofrixReais: '0,00',
+        orders: '0,50000000',
+        ordersReais: '1,00',
+      },
+    },
   ])('$name', ({ record, d, shown }) => {
     expect(shownSplit(splitOf(record, d), d)).toEqual(shown);
   });

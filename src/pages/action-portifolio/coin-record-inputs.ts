@@ -1,5 +1,8 @@
 import { Directive, input } from '@angular/core';
-import type { CoinBalanceRecord } from '../../providers/central-store';
+import type { CoinBalanceRecord, DecimalText } from '../../providers/central-store';
+
+/** The engine hands out exact decimal texts; a record saved by an earlier version may carry numbers. */
+type Decimal = DecimalText | number;
 
 /** The coin record the page was opened with, as the page keeps it: its own copy, never the engine's. */
 export type OpenedCoin = Partial<CoinBalanceRecord> & { symbol: string; imagem: string; nome: string };
@@ -16,20 +19,20 @@ export abstract class CoinRecordInputs {
   readonly decimals = input<number | undefined>();
   readonly descricao = input<string | undefined>();
   readonly link = input<string | undefined>();
-  readonly cotacao = input<number | null | undefined>();
-  readonly cotacaoSell = input<number | null | undefined>();
+  readonly cotacao = input<Decimal | null | undefined>();
+  readonly cotacaoSell = input<Decimal | null | undefined>();
   readonly decimalsPrice = input<number | undefined>();
   readonly variation = input<string | number | null | undefined>();
   readonly variationNumber = input<number | null | undefined>();
   readonly favorite = input<boolean | undefined>();
   readonly show = input<boolean | undefined>();
-  readonly amountCripto = input<number | string | undefined>();
+  readonly amountCripto = input<Decimal | undefined>();
   readonly amountCriptoExib = input<string | number | undefined>();
-  readonly amountReais = input<number | null | undefined>();
-  readonly amountReaisNumber = input<number | undefined>();
-  readonly amountDescCofrix = input<number | undefined>();
-  readonly cofrixAmount = input<number | undefined>();
-  readonly pendingAmount = input<number | undefined>();
+  readonly amountReais = input<Decimal | null | undefined>();
+  readonly amountReaisNumber = input<Decimal | undefined>();
+  readonly amountDescCofrix = input<Decimal | null | undefined>();
+  readonly cofrixAmount = input<Decimal | null | undefined>();
+  readonly pendingAmount = input<Decimal | null | undefined>();
   /** Written on records by the price card elsewhere; accepted so such a record still opens here. */
   readonly price = input<number | undefined>();
 

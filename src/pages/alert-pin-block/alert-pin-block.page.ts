@@ -15,6 +15,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PageRegistryService } from '../../app/navigation';
+import { PinFieldDirective } from '../../components/pin-field/pin-field.directive';
 import { randomUuidV4 } from '../../providers/util/random-uuid';
 import { AuthService, CheckPinBody } from '../../providers/auth';
 import { failureOf, SignInFlow, SignInOverlays } from '../../providers/sign-in';
@@ -29,7 +30,7 @@ const CHANGE_PAGE = 'PinSelectChangeModePage';
 @Component({
   selector: 'page-alert-pin-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonSpinner, IonNav, TranslatePipe],
+  imports: [IonButton, IonSpinner, IonNav, TranslatePipe, PinFieldDirective],
   providers: [PinLockStack, { provide: PageStack, useExisting: PinLockStack }],
   templateUrl: './alert-pin-block.page.html',
   styleUrl: './alert-pin-block.page.scss',
@@ -62,10 +63,6 @@ export class AlertPinBlockPage {
       this.destroyed = true;
       this.timers.forEach(clearTimeout);
     });
-  }
-
-  protected onPinInput(event: Event): void {
-    this.pin.set((event.target as HTMLInputElement).value);
   }
 
   /** The button and the Enter key; Enter sends whatever the field holds. */

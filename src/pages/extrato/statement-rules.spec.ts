@@ -22,14 +22,30 @@ describe('statement dates', () => {
     expect(statementDate(date)).toBe(text);
   });
 
-  it("reads a ledger date with its zone offset as that instant, shown in the phone's zone", () => {
-    const instant = new Date(Date.UTC(2021, 4, 2, 16, 4));
-    expect(ledgerDateText('2021-05-02T13:04:00 -03:00')).toBe(statementDate(instant));
-    expect(ledgerDateText('2021-05-02T16:04:00.000Z')).toBe(statementDate(instant));
-  });
+  describe("ledger dates, read with their offset and shown in the phone's zone", () => {
+    const zone = process.env['TZ'];
+    afterEach(() => {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    });
 
-  it.each([['sem data'], [''], ['2021-13-45T99:00:00 -03:00']])('leaves "%s" as sent', (text) => {
-    expect(ledgerDateText(text)).toBe(text);
+    it.each([
+      ['America/Sao_Paulo', '2021-05-02T13:04:05 -0300', '02 mai 2021 - 13:04'],
+      ['America/Sao_Paulo', '2021-05-02T13:04:05 -03:00', '02 mai 2021 - 13:04'],
+      ['America/Sao_Paulo', '2021-05-02T16:04:05 +0000', '02 mai 2021 - 13:04'],
+      ['America/Sao_Paulo', '2021-05-02T16:04:05 Z', '02 mai 2021 - 13:04'],
+      ['America/Sao_Paulo', '2021-05-02T16:04:05.000Z', '02 mai 2021 - 13:04'],
+      // The offset moves the day too.
+      ['America/Sao_Paulo', '2021-05-02T01:30:00 +0000', '01 mai 2021 - 22:30'],
+      ['UTC', '2021-05-02T13:04:05 -0300', '02 mai 2021 - 16:04'],
+      ['Asia/Tokyo', '2021-12-31T20:00:00 -0300', '01 jan 2022 - 08:00'],
+      ['America/Sao_Paulo', 'sem data', 'sem data'],
+      ['America/Sao_Paulo', '', ''],
+      ['America/Sao_Paulo', '2021-13-45T99:00:00 -0300', '2021-13-45T99:00:00 -0300'],
+    ])('in %s, "%s" shows "%s"', (tz, sent, shown) => {
+      process.env['TZ'] = tz;
+      expect(ledgerDateText(sent)).toBe(shown);
+    });
   });
 });
 

@@ -26,14 +26,23 @@ export function statementDate(date: Date): string {
   return format(date, 'dd MMM yyyy - HH:mm', { locale: ptBR });
 }
 
-const LEDGER_PATTERN = "yyyy-MM-dd'T'HH:mm:ss XXX";
+// The back end writes the offset without a colon ("-0300"); "XX" reads that form and "Z", "XXX" "-03:00".
+const LEDGER_PATTERNS = ["yyyy-MM-dd'T'HH:mm:ss XX", "yyyy-MM-dd'T'HH:mm:ss XXX"];
 
-/** A ledger date ("2021-05-02T13:04:00 -03:00") for the screen; one that cannot be read stays as sent. */
+function ledgerInstant(text: string): Date | undefined {
+  for (const pattern of LEDGER_PATTERNS) {
+    const date = parse(text, pattern, new Date(0));
+    if (isValid(date)) return date;
+  }
+  const iso = parseISO(text);
+  return isValid(iso) ? iso : undefined;
+}
+
+/** A ledger date ("2021-05-02T13:04:05 -0300") for the screen; one that cannot be read stays as sent. */
 export function ledgerDateText(text: unknown): string {
   if (typeof text !== 'string') return '';
-  let date = parse(text, LEDGER_PATTERN, new Date(0));
-  if (!isValid(date)) date = parseISO(text);
-  return isValid(date) ? statementDate(date) : text;
+  const date = ledgerInstant(text);
+  return date ? statementDate(date) : text;
 }
 
 /** A quantity as decimal text with a point and exactly eight decimals; not a number: as sent. */

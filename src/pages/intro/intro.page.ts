@@ -95,13 +95,17 @@ export class IntroPage {
     if (track.clientWidth > 0) this.current.set(Math.round(track.scrollLeft / track.clientWidth));
   }
 
-  protected onLastTouchStart(event: TouchEvent): void {
+  /**
+   * Only the last slide keeps where a touch began. Neither touch handler yields a value: a binding
+   * that yields false cancels the touch, and a tap would then never become a click nor a swipe a scroll.
+   */
+  protected onTouchStart(event: TouchEvent, last: boolean): void {
     const touch = event.changedTouches[0];
-    this.touchStart = touch && { x: touch.clientX, y: touch.clientY };
+    this.touchStart = last && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
   }
 
   /** Any swipe on the last slide leads on, as its arrow does. */
-  protected onLastTouchEnd(event: TouchEvent): void {
+  protected onTouchEnd(event: TouchEvent): void {
     const start = this.touchStart;
     const touch = event.changedTouches[0];
     this.touchStart = undefined;

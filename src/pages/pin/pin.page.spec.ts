@@ -1,4 +1,7 @@
-import { TestBed } from '@angular/core/testing';
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PinFieldDirective } from '../../components/pin-field/pin-field.directive';
 import {
   createPage,
   setUpSignInBed,
@@ -27,13 +30,28 @@ const SIGNED_IN = {
 };
 const COMPLETE_ACCOUNT = { data: { verifyData: { filled: 5 } } };
 
+/** The page with its own template (the bed builds pages without one); Ionic's elements stay inert. */
+@Component({
+  selector: 'page-pin-rendered',
+  templateUrl: './pin.page.html',
+  imports: [TranslatePipe, PinFieldDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+class RenderedPinPage extends PinPage {}
+
 describe('PinPage', () => {
   let bed: SignInBed;
+  let fixture: ComponentFixture<PinPage>;
   let page: PinPage;
 
-  function open(params: Record<string, unknown> = RECORD, stored: Record<string, string> = STORED): void {
+  function open(
+    params: Record<string, unknown> = RECORD,
+    stored: Record<string, string> = STORED,
+    rendered = false,
+  ): void {
     bed = setUpSignInBed(PinPage, stored);
-    page = createPage(PinPage, params).componentInstance;
+    fixture = createPage(rendered ? RenderedPinPage : PinPage, params);
+    page = fixture.componentInstance;
     page.ionViewWillEnter();
   }
 
@@ -302,6 +320,37 @@ describe('PinPage', () => {
       ['4a', false],
     ])('"%s" read as a number: %s', (text, kept) => {
       expect(keepsPinText(text)).toBe(kept);
+    });
+
+    // A phone keyboard hands over each character's input and key release together, before a render.
+    it.each([
+      ['12*', ''],
+      ['1#', ''],
+      ['4,', ''],
+      ['123', '123'],
+    ])('typing "%s" as a phone does: the field shows, holds and sends "%s"', async (text, pin) => {
+      vi.useFakeTimers();
+      open(RECORD, STORED, true);
+      fixture.detectChanges();
+      vi.advanceTimersByTime(1000);
+      vi.useRealTimers();
+      const field = fixture.nativeElement.querySelector('[data-test="pin-field"]') as HTMLInputElement;
+
+      for (let end = 1; end <= text.length; end++) {
+        field.value = text.slice(0, end);
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+        field.dispatchEvent(new KeyboardEvent('keyup', { key: text[end - 1], bubbles: true }));
+      }
+      expect([field.value, shownPin()]).toEqual([pin, pin]);
+      await fixture.whenStable();
+      expect([field.value, shownPin()]).toEqual([pin, pin]);
+
+      field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+      const request = await bed.answer('/auth/login/appVarnel/check-pin', {
+        status: 400,
+        body: { data: 'incorrect pin' },
+      });
+      expect((request.request.body as { pin: string }).pin).toBe(pin);
     });
 
     it('a key release on an asterisk after two digits empties the field', () => {

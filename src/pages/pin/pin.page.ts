@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SignInFlow, SignInOverlays, SignInRecordInputs } from '../../providers/sign-in';
 import { keepsPinText, PIN_LENGTH } from './pin-field';
 import { PinArtComponent } from '../../components/pin-art/pin-art.component';
+import { PinFieldDirective } from '../../components/pin-field/pin-field.directive';
 
 /** What is typed in the first second after entering is dropped. */
 const CLEAR_AFTER_ENTER_MS = 1000;
@@ -28,6 +29,7 @@ const CLEAR_AFTER_ENTER_MS = 1000;
     IonButton,
     TranslatePipe,
     PinArtComponent,
+    PinFieldDirective,
   ],
   templateUrl: './pin.page.html',
   styleUrl: './pin.page.scss',
@@ -54,10 +56,6 @@ export class PinPage extends SignInRecordInputs {
       this.pin.set('');
     }, CLEAR_AFTER_ENTER_MS);
     this.timers.add(timer);
-  }
-
-  protected onPinInput(event: Event): void {
-    this.pin.set((event.target as HTMLInputElement).value);
   }
 
   /** Runs on every key release in the field. */

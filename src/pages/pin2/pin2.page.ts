@@ -23,6 +23,7 @@ import {
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { randomUuidV4 } from '../../providers/util/random-uuid';
 import { PinArtComponent } from '../../components/pin-art/pin-art.component';
+import { PinFieldDirective } from '../../components/pin-field/pin-field.directive';
 
 const PIN_LENGTH = 4;
 
@@ -40,6 +41,7 @@ const PIN_LENGTH = 4;
     IonButton,
     TranslatePipe,
     PinArtComponent,
+    PinFieldDirective,
   ],
   templateUrl: './pin2.page.html',
   styleUrl: './pin2.page.scss',
@@ -63,10 +65,6 @@ export class Pin2Page extends SignInRecordInputs {
     const { email, userID, havePin, isNivel1 } = this.received();
     this.dataLogin = withoutMissing({ email, userID, havePin, isNivel1 });
     this.kind = this.type();
-  }
-
-  protected onPinInput(event: Event): void {
-    this.pin.set((event.target as HTMLInputElement).value);
   }
 
   /** The button needs four characters; the Enter key runs whatever the field holds. */

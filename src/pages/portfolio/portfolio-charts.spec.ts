@@ -13,7 +13,7 @@ describe('the line chart', () => {
       { asset: 'BTC', balance: '0.1', dateHistorical: '2021-05-01T00:00:00' },
       { asset: 'XRP', balance: '1000', dateHistorical: '2021-05-01T00:00:00' },
     ];
-    const coins = [coin('BTC', { cotacao: 100 }), coin('ETH', { cotacao: 0.1 })];
+    const coins = [coin('BTC', { cotacao: '100' }), coin('ETH', { cotacao: '0.1' })];
     expect(linePoints(coins, entries)).toEqual({ labels: ['2021-05-01', '2021-05-02'], values: [10, 50.2] });
   });
 
@@ -25,10 +25,20 @@ describe('the line chart', () => {
 describe('the pie chart', () => {
   it('has one slice per shown coin, in the table colour or a random one', () => {
     const slices = pieSlices(
-      [coin('BTC', { amountReais: 5 }), coin('VRL', { amountReais: 2 }), coin('ETH', { show: false })],
+      [
+        coin('BTC', { amountReais: '5' }),
+        coin('VRL', { amountReais: '2' }),
+        coin('ETH', { show: false }),
+        coin('LTC', { amountReais: `1${'0'.repeat(400)}` }),
+      ],
       () => 0.5,
     );
-    expect(slices).toEqual({ labels: ['BTC', 'VRL'], values: [5, 2], colours: ['coral', '#888888'] });
+    // A value beyond the range of doubles cannot be drawn.
+    expect(slices).toEqual({
+      labels: ['BTC', 'VRL', 'LTC'],
+      values: [5, 2, 0],
+      colours: ['coral', '#888888', '#2467ab'],
+    });
   });
 
   it('has nothing to draw without a shown coin', () => {

@@ -60,9 +60,14 @@ export function pieSlices(
   if (shown.length === 0) return undefined;
   return {
     labels: shown.map((coin) => coin.symbol),
-    values: shown.map((coin) => Number(coin.amountReais ?? 0) || 0),
+    // The chart draws doubles; a value beyond their range (or none) draws no slice.
+    values: shown.map((coin) => finiteOr0(Number(coin.amountReais ?? 0))),
     colours: shown.map((coin) => colourOf(coin.symbol, random)),
   };
+}
+
+function finiteOr0(value: number): number {
+  return Number.isFinite(value) ? value : 0;
 }
 
 export interface LinePoints {

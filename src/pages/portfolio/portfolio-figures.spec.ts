@@ -148,9 +148,9 @@ describe('PortfolioFigures', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(db.writes.length).toBe(n === 11 ? 1 : 0);
     }
-    expect(figures.view().totals).toEqual({ totalBalance: 174800, balanceSemCofrix: 174800 });
+    expect(figures.view().totals).toEqual({ totalBalance: '174800', balanceSemCofrix: '174800' });
     const btc = figures.view().moedas.find((c) => c.symbol === 'BTC')!;
-    expect([btc.cotacao, btc.cotacaoSell]).toEqual([352000, 349500]);
+    expect([btc.cotacao, btc.cotacaoSell]).toEqual(['352000', '349500']);
 
     await vi.advanceTimersByTimeAsync(REFRESH_RECONNECT_MS);
     expect(ws.reconnects).toBe(0);

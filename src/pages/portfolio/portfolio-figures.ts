@@ -32,7 +32,7 @@ export interface RefreshControl {
   complete(): unknown;
 }
 
-const NO_FIGURES: FiguresView = { moedas: [], totals: { totalBalance: 0, balanceSemCofrix: 0 } };
+const NO_FIGURES: FiguresView = { moedas: [], totals: { totalBalance: '0', balanceSemCofrix: '0' } };
 const log = (line: string, detail?: unknown) => console.log(`PortfolioPage: ${line}`, detail ?? '');
 
 /**
@@ -111,7 +111,7 @@ export class PortfolioFigures {
       const copy = JSON.parse(rows.item(0).data) as OfflineBalanceCopy;
       this.write({
         moedas: (copy.moedas ?? []) as CoinBalanceRecord[],
-        totals: { totalBalance: copy.totalBalance ?? 0, balanceSemCofrix: copy.balanceSemCofrix ?? 0 },
+        totals: { totalBalance: copy.totalBalance ?? '0', balanceSemCofrix: copy.balanceSemCofrix ?? '0' },
       });
     } catch (error) {
       log('no offline copy to show', error instanceof Error ? error.message : error);

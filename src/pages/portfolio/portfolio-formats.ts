@@ -13,11 +13,18 @@ export const DEFAULT_QUANTITY_DIGITS = 8;
 /** The locale's default form keeps at most three decimals. */
 const DEFAULT_FORM_DIGITS = 3;
 
-function decimalOf(value: unknown): BigNumber {
-  if (BigNumber.isBigNumber(value)) return value;
-  if (typeof value !== 'number' && typeof value !== 'string') return new BigNumber(0);
-  const decimal = new BigNumber(value);
-  return decimal.isFinite() ? decimal : new BigNumber(0);
+const ZERO = new BigNumber(0);
+
+/** A number or decimal text as a decimal; anything else, and values that are not finite, read as 0. */
+export function decimalOr0(value: unknown): BigNumber {
+  if (!BigNumber.isBigNumber(value) && typeof value !== 'number' && typeof value !== 'string') return ZERO;
+  try {
+    const decimal = new BigNumber(value);
+    return decimal.isFinite() ? decimal : ZERO;
+  } catch {
+    // bignumber.js refuses a text that is no number.
+    return ZERO;
+  }
 }
 
 /**
@@ -25,7 +32,7 @@ function decimalOf(value: unknown): BigNumber {
  * than is held. Without a count, the locale's default form. Missing values read as zero.
  */
 export function cutNumber(value: unknown, digits: number | undefined, locale?: string): string {
-  const cut = decimalOf(value).decimalPlaces(digits ?? DEFAULT_FORM_DIGITS, BigNumber.ROUND_DOWN);
+  const cut = decimalOr0(value).decimalPlaces(digits ?? DEFAULT_FORM_DIGITS, BigNumber.ROUND_DOWN);
   return formatLocaleNumber(cut, digits, locale);
 }
 

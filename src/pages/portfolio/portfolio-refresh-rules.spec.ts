@@ -33,21 +33,21 @@ describe('PortfolioRefresh', () => {
   ];
 
   it.each([
-    ['main account', true, { BTC: ['0.50000000', 0.5], VRL: ['100.00000000', 100] }],
+    ['main account', true, { BTC: ['0.50000000', '0.5'], VRL: ['100.00000000', '100'] }],
     [
       'sub-account: the Cofrix part is left out',
       false,
-      { BTC: ['0.50000000', 0.5], VRL: ['70.00000000', 70] },
+      { BTC: ['0.50000000', '0.5'], VRL: ['70.00000000', '70'] },
     ],
   ])('%s: catalogue coins only, quantities cut to their decimals', (_case, isSubMain, expected) => {
     expect(quantities(refreshOf(isSubMain, message))).toEqual(expected);
   });
 
-  it.each<[PortfolioDataEntry, [string, number]]>([
-    [{ symbol: 'VU2V', amount: '1.987654321' }, ['1.98000000', 1.98]],
-    [{ symbol: 'BTC', amount: '1.987654321' }, ['1.98765432', 1.98765432]],
-    [{ symbol: 'BTC', amount: 0.123456789 }, ['0.12345678', 0.12345678]],
-    [{ symbol: 'VRL', amount: '20', cofrixAmount: '30' }, ['0.00000000', 0]],
+  it.each<[PortfolioDataEntry, [string, string]]>([
+    [{ symbol: 'VU2V', amount: '1.987654321' }, ['1.98000000', '1.98']],
+    [{ symbol: 'BTC', amount: '1.987654321' }, ['1.98765432', '1.98765432']],
+    [{ symbol: 'BTC', amount: 0.123456789 }, ['0.12345678', '0.12345678']],
+    [{ symbol: 'VRL', amount: '20', cofrixAmount: '30' }, ['0.00000000', '0']],
   ])('truncates %o to %o', (entry, expected) => {
     expect(quantities(refreshOf(false, [entry]))[entry.symbol]).toEqual(expected);
   });
@@ -58,14 +58,14 @@ describe('PortfolioRefresh', () => {
     const { figures } = refresh.sellList(relay({ BTC: '349500.00', VRL: '0.4480' }), CATALOGUE)!;
     const btc = figures.moedas.find((c) => c.symbol === 'BTC')!;
     expect([btc.cotacao, btc.cotacaoSell, btc.amountReais, btc.decimalsPrice, btc.variation]).toEqual([
-      352000,
-      349500,
-      174750,
+      '352000',
+      '349500',
+      '174750',
       2,
       '1,26',
     ]);
     // 0.5 × 349500 + 100 × 0.448; without the 30 VRL held in Cofrix (13.44).
-    expect(figures.totals).toEqual({ totalBalance: 174794.8, balanceSemCofrix: 174781.36 });
+    expect(figures.totals).toEqual({ totalBalance: '174794.8', balanceSemCofrix: '174781.36' });
   });
 
   it('a price text without a point leaves that coin as it was; the others are valued', () => {
@@ -73,7 +73,7 @@ describe('PortfolioRefresh', () => {
     const { figures } = refresh.sellList(relay({ BTC: '35', VRL: '0.00001234' }), CATALOGUE)!;
     const [vrl, btc] = ['VRL', 'BTC'].map((s) => figures.moedas.find((c) => c.symbol === s)!);
     expect([btc.cotacaoSell, btc.amountReais]).toEqual([null, null]);
-    expect([vrl.decimalsPrice, vrl.cotacaoSell]).toEqual([8, 0.00001234]);
+    expect([vrl.decimalsPrice, vrl.cotacaoSell]).toEqual([8, '0.00001234']);
   });
 
   it('the favourites put the list in the fixed order', () => {
@@ -110,7 +110,7 @@ describe('PortfolioRefresh', () => {
     let text: string | undefined;
     for (let n = 0; n < 11; n++) text = refresh.sellList(relay({ BTC: '10.00' }), CATALOGUE)!.save ?? text;
     const copy = JSON.parse(text!);
-    expect(copy).toMatchObject({ totalBalance: 20, balanceSemCofrix: 20 });
+    expect(copy).toMatchObject({ totalBalance: '20', balanceSemCofrix: '20' });
     expect(copy.moedas[0]).not.toHaveProperty('descricao');
   });
 });

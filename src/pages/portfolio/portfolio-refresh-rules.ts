@@ -1,6 +1,7 @@
 import {
   BalanceEngineCore,
   offlineCopyText,
+  type BalanceTotals,
   type CatalogueList,
   type CoinBalanceRecord,
   type PortfolioDataEntry,
@@ -34,7 +35,7 @@ export class OfflineSaveCadence {
 /** The page's own figures after a pull to refresh; no totals before the first valuation. */
 export interface RefreshFigures {
   readonly moedas: CoinBalanceRecord[];
-  readonly totals?: { readonly totalBalance: number; readonly balanceSemCofrix: number };
+  readonly totals?: BalanceTotals;
 }
 
 /**
@@ -44,7 +45,7 @@ export interface RefreshFigures {
 export class PortfolioRefresh {
   private readonly core: BalanceEngineCore;
   private readonly cadence = new OfflineSaveCadence();
-  private totals: { totalBalance: number; balanceSemCofrix: number } | undefined;
+  private totals: BalanceTotals | undefined;
 
   constructor(log?: (line: string, detail?: unknown) => void) {
     this.core = new BalanceEngineCore(log);

@@ -1,7 +1,8 @@
+import BigNumber from 'bignumber.js';
 import type { CoinBalanceRecord } from '../../providers/central-store';
 import { coinRow, nextShowSaldo, orderedCoins, shownTotal, type ShowSaldo } from './portfolio-view';
 
-const coin = (symbol: string, amountCripto: number, extra: Partial<CoinBalanceRecord> = {}) =>
+const coin = (symbol: string, amountCripto: string, extra: Partial<CoinBalanceRecord> = {}) =>
   ({
     symbol,
     nome: symbol,
@@ -19,15 +20,15 @@ const coin = (symbol: string, amountCripto: number, extra: Partial<CoinBalanceRe
 
 describe('the rows of the portfolio', () => {
   it.each([
-    ['the token first even at zero', [coin('BTC', 0.5), coin('VRL', 0)], ['VRL', 'BTC']],
+    ['the token first even at zero', [coin('BTC', '0.5'), coin('VRL', '0')], ['VRL', 'BTC']],
     [
       'by quantity, not value: many cheap units above half a bitcoin',
-      [coin('BTC', 0.5), coin('XEM', 1000)],
+      [coin('BTC', '0.5'), coin('XEM', '1000')],
       ['XEM', 'BTC'],
     ],
     [
       'equal quantities keep the list order',
-      [coin('ETH', 0), coin('LTC', 0), coin('BTC', 0)],
+      [coin('ETH', '0'), coin('LTC', '0'), coin('BTC', '0')],
       ['ETH', 'LTC', 'BTC'],
     ],
   ])('%s', (_case, list, symbols) => {
@@ -35,19 +36,19 @@ describe('the rows of the portfolio', () => {
   });
 
   it("never reorders the engine's own list", () => {
-    const list = [coin('BTC', 1), coin('ETH', 2), coin('VRL', 3)];
+    const list = [coin('BTC', '1'), coin('ETH', '2'), coin('VRL', '3')];
     orderedCoins(list);
     expect(list.map((c) => c.symbol)).toEqual(['BTC', 'ETH', 'VRL']);
   });
 
   it('shows quotes and the change online, and neither offline; the holding and value always', () => {
-    const btc = coin('BTC', 0.015, {
+    const btc = coin('BTC', '0.015', {
       decimalsPrice: 2,
-      cotacao: 352000,
-      cotacaoSell: 349500,
+      cotacao: '352000',
+      cotacaoSell: '349500',
       variation: '1,25',
       variationNumber: 1.25,
-      amountReais: 5242.5,
+      amountReais: '5242.5',
     });
     expect(coinRow(btc, true, 'pt-BR')).toMatchObject({
       buy: 'R$ 352.000,00',
@@ -63,7 +64,7 @@ describe('the rows of the portfolio', () => {
   });
 
   it('quotes without a known price text read zero in the default form; the value two decimals', () => {
-    expect(coinRow(coin('DOGE', 0), true, 'pt-BR')).toMatchObject({
+    expect(coinRow(coin('DOGE', '0'), true, 'pt-BR')).toMatchObject({
       buy: 'R$ 0',
       quantity: '0,00000000 DOGE',
       value: 'R$ 0,00',
@@ -71,8 +72,49 @@ describe('the rows of the portfolio', () => {
   });
 });
 
+describe('exact figures', () => {
+  const thirty = '123456789012345678901234567890';
+  const beyondDoubles = `1${'0'.repeat(400)}`;
+  const grouped = (digits: string) => digits.replace(/\B(?=(\d{3})+$)/g, '.');
+
+  it.each([
+    [
+      'a 30-digit holding',
+      `${thirty}.123456789`,
+      '2.5',
+      `${grouped(thirty)},12345678`,
+      `${grouped('308641972530864197253086419725')},30`,
+    ],
+    [
+      'a holding beyond the range of doubles',
+      beyondDoubles,
+      '2.5',
+      `${grouped(beyondDoubles)},00000000`,
+      `${grouped(`25${'0'.repeat(399)}`)},00`,
+    ],
+  ])('%s shows what is held, cut, never more', (_case, held, price, quantity, value) => {
+    const amountReais = new BigNumber(held).times(price).toFixed();
+    expect(coinRow(coin('BTC', held, { amountReais }), true, 'pt-BR')).toMatchObject({
+      quantity: `${quantity} BTC`,
+      value: `R$ ${value}`,
+    });
+    expect(shownTotal('mostrar', { totalBalance: amountReais, balanceSemCofrix: '0' }, 'pt-BR')).toBe(
+      `R$ ${value}`,
+    );
+  });
+
+  it('orders rows by the exact quantity', () => {
+    const list = [coin('BTC', `${thirty}.1`), coin('ETH', `${thirty}.2`), coin('LTC', beyondDoubles)];
+    expect(orderedCoins(list).map((c) => c.symbol)).toEqual(['LTC', 'ETH', 'BTC']);
+  });
+
+  it.each([['n/a'], ['Infinity'], [null]])('a value %s that is no finite decimal shows as 0', (value) => {
+    expect(coinRow(coin('BTC', '1', { amountReais: value }), true, 'pt-BR').value).toBe('R$ 0,00');
+  });
+});
+
 describe('the balance display', () => {
-  const totals = { totalBalance: 1234.567, balanceSemCofrix: 1000.5 };
+  const totals = { totalBalance: '1234.567', balanceSemCofrix: '1000.5' };
 
   it('cycles hidden, without Cofrix, whole, hidden', () => {
     const seen: string[] = [];

@@ -1,10 +1,11 @@
-import { COFRIX_ASSET, type CoinBalanceRecord } from '../../providers/central-store';
+import { COFRIX_ASSET, type CoinBalanceRecord, type DecimalText } from '../../providers/central-store';
 import { COLOR_BY_MOEDAS } from './portfolio-charts';
 import {
   HIDDEN_TOTAL,
   REAIS_DIGITS,
   VariationLabel,
   cutNumber,
+  decimalOr0,
   quantityDigits,
   reais,
   variationLabel,
@@ -19,9 +20,10 @@ export function nextShowSaldo(state: ShowSaldo): ShowSaldo {
   return SALDO_CYCLE[(SALDO_CYCLE.indexOf(state) + 1) % SALDO_CYCLE.length];
 }
 
+/** Exact decimal texts; an offline copy saved by an earlier version may hold numbers. */
 export interface Totals {
-  readonly totalBalance: number;
-  readonly balanceSemCofrix: number;
+  readonly totalBalance: DecimalText | number;
+  readonly balanceSemCofrix: DecimalText | number;
 }
 
 /** The first slide's total: hidden, without the Cofrix part, or whole. */
@@ -39,7 +41,7 @@ export function orderedCoins(coins: readonly CoinBalanceRecord[]): CoinBalanceRe
   const token = coins.filter((coin) => coin.symbol === COFRIX_ASSET);
   const others = coins.filter((coin) => coin.symbol !== COFRIX_ASSET);
   // Array.prototype.sort is stable.
-  others.sort((a, b) => (Number(b.amountCripto) || 0) - (Number(a.amountCripto) || 0));
+  others.sort((a, b) => decimalOr0(b.amountCripto).comparedTo(decimalOr0(a.amountCripto)) ?? 0);
   return [...token, ...others];
 }
 

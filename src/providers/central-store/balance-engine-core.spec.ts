@@ -19,19 +19,23 @@ describe('BalanceEngineCore valuation', () => {
     const totals = engine.applySellList([relayEntry('VRL', '2.50')], CATALOGUE);
     const snapshot = engine.snapshot(CATALOGUE);
 
-    expect(coin(engine, 'VRL')).toMatchObject({ amountCripto: 10, amountDescCofrix: 4, pendingAmount: 1 });
-    expect(totals).toEqual({ totalBalance: 25, balanceSemCofrix: 15 });
-    expect(snapshot).toMatchObject({ saldoCofrix: 10, totalBalance: 25, balanceSemCofrix: 15 });
-    expect(snapshot.moedasVender.map((c) => [c.symbol, c.amountCripto])).toEqual([['VRL', 6]]);
+    expect(coin(engine, 'VRL')).toMatchObject({
+      amountCripto: '10',
+      amountDescCofrix: '4',
+      pendingAmount: '1',
+    });
+    expect(totals).toEqual({ totalBalance: '25', balanceSemCofrix: '15' });
+    expect(snapshot).toMatchObject({ saldoCofrix: '10', totalBalance: '25', balanceSemCofrix: '15' });
+    expect(snapshot.moedasVender.map((c) => [c.symbol, c.amountCripto])).toEqual([['VRL', '6']]);
   });
 
   it('does not take Cofrix off twice on another sub-account', () => {
     const engine = engineWith(false, [vrl10in4]);
     const totals = engine.applySellList([relayEntry('VRL', '2.50')], CATALOGUE);
 
-    expect(coin(engine, 'VRL')).toMatchObject({ amountCripto: 6, amountDescCofrix: 0 });
-    expect(engine.saldoCofrix).toBe(10);
-    expect(totals).toEqual({ totalBalance: 15, balanceSemCofrix: 15 });
+    expect(coin(engine, 'VRL')).toMatchObject({ amountCripto: '6', amountDescCofrix: '0' });
+    expect(engine.saldoCofrix).toBe('10');
+    expect(totals).toEqual({ totalBalance: '15', balanceSemCofrix: '15' });
   });
 
   it.each([true, false])('values a holder without VRL (main sub-account: %s)', (isSubMain) => {
@@ -43,7 +47,7 @@ describe('BalanceEngineCore valuation', () => {
       CATALOGUE,
     );
 
-    expect(totals).toEqual({ totalBalance: 150000, balanceSemCofrix: 150000 });
+    expect(totals).toEqual({ totalBalance: '150000', balanceSemCofrix: '150000' });
     expect(engine.saldoCofrix).toBeUndefined();
   });
 
@@ -53,18 +57,22 @@ describe('BalanceEngineCore valuation', () => {
     engine.rebuild([{ symbol: 'BTC', amount: '1' }], CATALOGUE);
 
     expect(engine.applySellList([relayEntry('BTC', '100.00')], CATALOGUE)).toEqual({
-      totalBalance: 100,
-      balanceSemCofrix: 100,
+      totalBalance: '100',
+      balanceSemCofrix: '100',
     });
   });
 
   it('counts VOZO at R$ 1 when the relay sends no usable VOZO price, and at the relay price when it does', () => {
     const engine = engineWith(true, [{ symbol: 'VOZO', amount: '250.75' }]);
-    expect(engine.applySellList([relayEntry('BTC', '300000.00')], CATALOGUE)?.totalBalance).toBe(250.75);
-    expect(coin(engine, 'VOZO')).toMatchObject({ cotacaoSell: 1, amountReais: 250.75, variation: '0,00' });
+    expect(engine.applySellList([relayEntry('BTC', '300000.00')], CATALOGUE)?.totalBalance).toBe('250.75');
+    expect(coin(engine, 'VOZO')).toMatchObject({
+      cotacaoSell: '1',
+      amountReais: '250.75',
+      variation: '0,00',
+    });
 
-    expect(engine.applySellList([relayEntry('VOZO', '0.99')], CATALOGUE)?.totalBalance).toBe(248.2425);
-    expect(engine.applySellList([relayEntry('VOZO', '1')], CATALOGUE)?.totalBalance).toBe(250.75);
+    expect(engine.applySellList([relayEntry('VOZO', '0.99')], CATALOGUE)?.totalBalance).toBe('248.2425');
+    expect(engine.applySellList([relayEntry('VOZO', '1')], CATALOGUE)?.totalBalance).toBe('250.75');
   });
 
   it('keeps the sums exact where binary floating point would not', () => {
@@ -73,7 +81,36 @@ describe('BalanceEngineCore valuation', () => {
       { symbol: 'VU2V', amount: '0.2' },
     ]);
     const totals = engine.applySellList([relayEntry('BTC', '1.0'), relayEntry('VU2V', '1.0')], CATALOGUE);
-    expect(totals?.totalBalance).toBe(0.3);
+    expect(totals?.totalBalance).toBe('0.3');
+  });
+
+  it.each([
+    ['a 30-digit quantity', '123456789012345678901234567890', '2.5', '308641972530864197253086419725'],
+    ['a quantity beyond the range of doubles', '1e400', '2.5', `25${'0'.repeat(399)}`],
+    ['a price with 20 decimals', '3', '0.12345678901234567891', '0.37037036703703703673'],
+  ])('values %s exactly, from the coin to the totals and the offline copy', (_case, amount, price, value) => {
+    const engine = engineWith(true, [{ symbol: 'BTC', amount }]);
+    const totals = engine.applySellList([relayEntry('BTC', price)], CATALOGUE)!;
+
+    expect(coin(engine, 'BTC')).toMatchObject({
+      cotacaoSell: price,
+      amountReais: value,
+      amountReaisNumber: value,
+    });
+    expect(totals).toEqual({ totalBalance: value, balanceSemCofrix: value });
+    expect(engine.snapshot(CATALOGUE).moedasVender[0].amountReais).toBe(value);
+    expect(JSON.parse(offlineCopyText(engine.moedas, totals)).totalBalance).toBe(value);
+  });
+
+  it('skips prices that are not finite decimals: the coin keeps its earlier quotes and value', () => {
+    const engine = engineWith(true, [{ symbol: 'BTC', amount: '2' }]);
+    engine.applyBuyList([relayEntry('BTC', '10.00')]);
+    engine.applySellList([relayEntry('BTC', '9.00')], CATALOGUE);
+    engine.applyBuyList([relayEntry('BTC', 'n/a.1')]);
+    const totals = engine.applySellList([relayEntry('BTC', 'NaN.00')], CATALOGUE);
+
+    expect(coin(engine, 'BTC')).toMatchObject({ cotacao: '10', cotacaoSell: '9', amountReais: '18' });
+    expect(totals?.totalBalance).toBe('18');
   });
 
   it('keeps the earlier sell values of a coin whose price has no point, and updates the others', () => {
@@ -87,15 +124,15 @@ describe('BalanceEngineCore valuation', () => {
       CATALOGUE,
     );
 
-    expect(coin(engine, 'BTC')).toMatchObject({ cotacaoSell: 100, amountReais: 100, variation: '1,50' });
+    expect(coin(engine, 'BTC')).toMatchObject({ cotacaoSell: '100', amountReais: '100', variation: '1,50' });
     expect(coin(engine, 'VU2V')).toMatchObject({
-      cotacaoSell: 3,
-      amountReais: 30,
+      cotacaoSell: '3',
+      amountReais: '30',
       decimalsPrice: 3,
       variation: '-2,35',
       variationNumber: -2.345,
     });
-    expect(totals?.totalBalance).toBe(130);
+    expect(totals?.totalBalance).toBe('130');
   });
 
   it('sets only the buy price from the BUY list, and ignores it while the coin list is empty', () => {
@@ -103,30 +140,40 @@ describe('BalanceEngineCore valuation', () => {
 
     const engine = engineWith(true, [{ symbol: 'BTC', amount: '1' }]);
     expect(engine.applyBuyList([relayEntry('BTC', '310000.50'), relayEntry('BTC', '1.00')])).toBe(true);
-    expect(coin(engine, 'BTC')).toMatchObject({ cotacao: 310000.5, cotacaoSell: null, amountReais: null });
+    expect(coin(engine, 'BTC')).toMatchObject({ cotacao: '310000.5', cotacaoSell: null, amountReais: null });
   });
 });
 
 describe('BalanceEngineCore quantities', () => {
   it.each([
-    ['VU2V', '0.123456789', 0.12, '0.12000000'],
-    ['DOGE', '0.123456789', 0.12345678, '0.12345678'],
-    ['BTC', '0.123456789', 0.12345678, '0.12345678'],
-    ['VU2V', '0.29', 0.29, '0.29000000'],
-    ['BTC', 1e-9, 0, '0.00000000'],
+    ['VU2V', '0.123456789', '0.12', '0.12000000'],
+    ['DOGE', '0.123456789', '0.12345678', '0.12345678'],
+    ['BTC', '0.123456789', '0.12345678', '0.12345678'],
+    ['VU2V', '0.29', '0.29', '0.29000000'],
+    ['BTC', 1e-9, '0', '0.00000000'],
+    [
+      'BTC',
+      '123456789012345678901234567890.123456789',
+      '123456789012345678901234567890.12345678',
+      '123456789012345678901234567890.12345678',
+    ],
+    ['BTC', '1e400', `1${'0'.repeat(400)}`, `1${'0'.repeat(400)}.00000000`],
+    // Not finite decimals: held as nothing.
+    ['BTC', Infinity, '0', '0.00000000'],
+    ['BTC', 'Infinity', '0', '0.00000000'],
   ])('cuts %s %s to %s', (symbol, amount, amountCripto, amountCriptoExib) => {
     const engine = engineWith(true, [{ symbol, amount }]);
     expect(coin(engine, symbol)).toMatchObject({ amountCripto, amountCriptoExib });
   });
 
   it.each([
-    ['main, Cofrix kept', true, false, { symbol: 'VRL', amount: '10', cofrixAmount: '4' }, 10],
-    ['main, Cofrix excluded', true, true, { symbol: 'VRL', amount: '10', cofrixAmount: '4' }, 6],
-    ['other sub-account, VRL', false, false, { symbol: 'VRL', amount: '10', cofrixAmount: '4' }, 6],
-    ['other sub-account, not VRL', false, false, { symbol: 'BTC', amount: '10', cofrixAmount: '4' }, 10],
-    ['more in Cofrix than held', false, false, { symbol: 'VRL', amount: '1', cofrixAmount: '4' }, 0],
-    ['no Cofrix part given', false, false, { symbol: 'VRL', amount: '3' }, 3],
-    ['amount not a number', true, false, { symbol: 'BTC', amount: 'n/a' }, 0],
+    ['main, Cofrix kept', true, false, { symbol: 'VRL', amount: '10', cofrixAmount: '4' }, '10'],
+    ['main, Cofrix excluded', true, true, { symbol: 'VRL', amount: '10', cofrixAmount: '4' }, '6'],
+    ['other sub-account, VRL', false, false, { symbol: 'VRL', amount: '10', cofrixAmount: '4' }, '6'],
+    ['other sub-account, not VRL', false, false, { symbol: 'BTC', amount: '10', cofrixAmount: '4' }, '10'],
+    ['more in Cofrix than held', false, false, { symbol: 'VRL', amount: '1', cofrixAmount: '4' }, '0'],
+    ['no Cofrix part given', false, false, { symbol: 'VRL', amount: '3' }, '3'],
+    ['amount not a number', true, false, { symbol: 'BTC', amount: 'n/a' }, '0'],
   ])('%s', (_case, isSubMain, excludeCofrix, entry: PortfolioDataEntry, expected) => {
     const engine = new BalanceEngineCore();
     engine.isSubMain = isSubMain;
@@ -160,9 +207,9 @@ describe('BalanceEngineCore lists', () => {
 
     const totals = engine.applySellList([relayEntry('BTC', '300000.00')], CATALOGUE);
     const snapshot = engine.snapshot(CATALOGUE);
-    expect(totals).toEqual({ totalBalance: 0, balanceSemCofrix: 0 });
+    expect(totals).toEqual({ totalBalance: '0', balanceSemCofrix: '0' });
     expect(snapshot.moedas.map((c) => c.symbol)).toEqual(CATALOGUE.map((c) => c.symbol));
-    expect(coin(engine, 'BTC')).toMatchObject({ cotacaoSell: 300000, amountReais: 0 });
+    expect(coin(engine, 'BTC')).toMatchObject({ cotacaoSell: '300000', amountReais: '0' });
     expect(snapshot.moedasVender).toEqual([]);
   });
 
@@ -185,9 +232,9 @@ describe('BalanceEngineCore lists', () => {
     );
 
     expect(engine.orderMoedasVender().map((c) => [c.symbol, c.amountCripto])).toEqual([
-      ['BTC', 0.001],
-      ['DOGE', 100],
-      ['VRL', 0],
+      ['BTC', '0.001'],
+      ['DOGE', '100'],
+      ['VRL', '0'],
     ]);
   });
 
@@ -201,29 +248,33 @@ describe('BalanceEngineCore lists', () => {
 
     expect(snapshot.moedasInvestir.map((c) => c.symbol)).toEqual(['VRL', 'BTC']);
     snapshot.moedasInvestir[0].show = false;
-    snapshot.moedasVender[0].amountCripto = 99;
+    snapshot.moedasVender[0].amountCripto = '99';
     snapshot.moedas[0].nome = 'changed by a page';
 
     expect(engine.moedas.map((c) => [c.show, c.amountCripto])).toEqual([
-      [true, 1],
-      [true, 1],
+      [true, '1'],
+      [true, '1'],
     ]);
     expect(engine.moedas[0].nome).toBe('changed by a page');
   });
 
-  it('copies as a JSON round trip would: not-a-number values become null', () => {
+  it('copies as a JSON round trip would: not-a-number values are null', () => {
     const engine = engineWith(true, [{ symbol: 'VRL', amount: '1', cofrixAmount: 'n/a' }]);
     engine.applySellList([relayEntry('VRL', '1.00')], CATALOGUE);
+    (engine.moedas[0] as { variationNumber: number }).variationNumber = NaN;
 
-    expect(engine.moedas[0].cofrixAmount).toBeNaN();
-    expect(engine.snapshot(CATALOGUE).moedasInvestir[0].cofrixAmount).toBeNull();
+    expect(engine.moedas[0].cofrixAmount).toBeNull();
+    expect(engine.snapshot(CATALOGUE).moedasInvestir[0]).toMatchObject({
+      cofrixAmount: null,
+      variationNumber: null,
+    });
   });
 
   it('writes the offline copy without descriptions, not-a-number values as null', () => {
     const engine = engineWith(true, [{ symbol: 'BTC', amount: '1' }]);
-    const copy = JSON.parse(offlineCopyText(engine.moedas, { totalBalance: 1, balanceSemCofrix: 1 }));
+    const copy = JSON.parse(offlineCopyText(engine.moedas, { totalBalance: '1', balanceSemCofrix: '1' }));
 
-    expect(copy.totalBalance).toBe(1);
+    expect(copy.totalBalance).toBe('1');
     expect(copy.moedas[0]).not.toHaveProperty('descricao');
     expect(copy.moedas[0]).toMatchObject({
       symbol: 'BTC',

@@ -4,6 +4,7 @@ import type {
   BalanceSnapshot,
   CatalogueList,
   CoinBalanceRecord,
+  DecimalText,
   OfflineBalanceCopy,
   PortfolioDataEntry,
   RelayPriceEntry,
@@ -13,6 +14,7 @@ import { copiedInvestir, inFixedOrder, markFavourites, orderMoedasVender } from 
 import {
   ZERO,
   decimalOf,
+  decimalText,
   heldQuantity,
   partOf,
   positiveOr0,
@@ -22,10 +24,10 @@ import {
 
 export type EngineLog = (line: string, detail?: unknown) => void;
 
-/** The two totals of one computation. */
+/** The two totals of one computation, exact. */
 export interface BalanceTotals {
-  readonly totalBalance: number;
-  readonly balanceSemCofrix: number;
+  readonly totalBalance: DecimalText;
+  readonly balanceSemCofrix: DecimalText;
 }
 
 /**
@@ -37,31 +39,25 @@ export class BalanceEngineCore {
   moedas: CoinBalanceRecord[] = [];
   isSubMain: boolean | undefined;
   favoriteAssets: string[] | undefined;
-  totalBalance: number | undefined;
-  balanceSemCofrix: number | undefined;
+  totalBalance: DecimalText | undefined;
+  balanceSemCofrix: DecimalText | undefined;
 
   private cofrixQuantity: BigNumber | undefined;
   private cofrixValue: BigNumber | undefined;
-  /** Exact quantities and values in reais behind the numbers the records carry. */
-  private exactQuantity = new WeakMap<
-    CoinBalanceRecord,
-    { readonly held: number; readonly exact: BigNumber }
-  >();
-  private exactReais = new WeakMap<CoinBalanceRecord, BigNumber>();
 
   constructor(private readonly log: EngineLog = () => undefined) {}
 
-  get amountCriptoCofrix(): number | undefined {
-    return this.cofrixQuantity?.toNumber();
+  get amountCriptoCofrix(): DecimalText | undefined {
+    return this.cofrixQuantity?.toFixed();
   }
 
-  get saldoCofrix(): number | undefined {
-    return this.cofrixValue?.toNumber();
+  get saldoCofrix(): DecimalText | undefined {
+    return this.cofrixValue?.toFixed();
   }
 
   /** The quantity rule; a VRL entry also sets the quantity held in Cofrix. */
-  getAmountCripto(entry: PortfolioDataEntry, excludeCofrix = false): number {
-    return this.quantityOf(entry, excludeCofrix).toNumber();
+  getAmountCripto(entry: PortfolioDataEntry, excludeCofrix = false): DecimalText {
+    return this.quantityOf(entry, excludeCofrix).toFixed();
   }
 
   /**
@@ -78,12 +74,7 @@ export class BalanceEngineCore {
     for (const entry of entries) {
       const known = entry ? bySymbol.get(entry.symbol) : undefined;
       if (!known) continue;
-      const record = coinRecord(known, this.quantityOf(entry), entry, this.isSubMain);
-      this.exactQuantity.set(record, {
-        held: record.amountCripto,
-        exact: new BigNumber(record.amountCriptoExib),
-      });
-      coins.push(record);
+      coins.push(coinRecord(known, this.quantityOf(entry), entry, this.isSubMain));
     }
     this.moedas = coins;
   }
@@ -94,20 +85,25 @@ export class BalanceEngineCore {
     this.moedas = inFixedOrder(this.moedas);
   }
 
-  /** BUY list: sets `cotacao` of every listed coin. False (nothing done) while the list is empty. */
+  /**
+   * BUY list: sets `cotacao` of every listed coin; a price that is not a finite decimal leaves the
+   * coin's earlier one. False (nothing done) while the list is empty.
+   */
   applyBuyList(list: readonly RelayPriceEntry[]): boolean {
     if (this.moedas.length === 0) return false;
     const prices = firstByAsset(list);
     for (const coin of this.moedas) {
       const entry = prices.get(coin.symbol);
-      if (entry) coin.cotacao = decimalOf(entry.price).toNumber();
+      const price = entry && decimalText(decimalOf(entry.price));
+      if (price) coin.cotacao = price;
     }
     return true;
   }
 
   /**
    * SELL list: values every coin at its sell price and works out the totals. While the coin list is
-   * empty it is seeded with the catalogue at quantity 0 and nothing is computed (undefined).
+   * empty it is seeded with the catalogue at quantity 0 and nothing is computed (undefined). A value
+   * that is not a finite decimal (a page may have written one) is left out of the totals.
    */
   applySellList(list: readonly RelayPriceEntry[], catalogue: CatalogueList): BalanceTotals | undefined {
     if (this.moedas.length === 0) {
@@ -122,7 +118,8 @@ export class BalanceEngineCore {
         const fixed = pegged(coin.symbol);
         if (fixed) this.price(coin, fixed);
       }
-      sum = sum.plus(this.exactReais.get(coin) ?? decimalOf(coin.amountReaisNumber));
+      const value = decimalOf(coin.amountReaisNumber);
+      if (value.isFinite()) sum = sum.plus(value);
     }
     return this.totals(positiveOr0(sum));
   }
@@ -133,8 +130,8 @@ export class BalanceEngineCore {
       moedasInvestir: copiedInvestir(this.moedas, catalogue),
       moedasVender: orderMoedasVender(this.moedas, this.isSubMain),
       moedas: this.moedas,
-      totalBalance: this.totalBalance ?? 0,
-      balanceSemCofrix: this.balanceSemCofrix ?? 0,
+      totalBalance: this.totalBalance ?? '0',
+      balanceSemCofrix: this.balanceSemCofrix ?? '0',
       saldoCofrix: this.saldoCofrix,
     };
   }
@@ -144,11 +141,18 @@ export class BalanceEngineCore {
   }
 
   private quantityOf(entry: PortfolioDataEntry, excludeCofrix = false): BigNumber {
-    if (entry.symbol === COFRIX_ASSET) this.cofrixQuantity = partOf(entry.cofrixAmount);
+    if (entry.symbol === COFRIX_ASSET) {
+      // A Cofrix part that is not a finite decimal counts as none.
+      const part = partOf(entry.cofrixAmount);
+      this.cofrixQuantity = part.isFinite() ? part : ZERO;
+    }
     return heldQuantity(entry, this.isSubMain, excludeCofrix);
   }
 
-  /** False, with the record left as it was, for a price that is no decimal text with a point. */
+  /**
+   * False, with the record left as it was, for a price that is no decimal text with a point or no
+   * finite decimal. Price and value are kept exact, as decimal texts.
+   */
   private price(coin: CoinBalanceRecord, entry: RelayPriceEntry): boolean {
     const decimals = priceDecimals(entry.price);
     const price = decimalOf(entry.price);
@@ -160,20 +164,14 @@ export class BalanceEngineCore {
     coin.decimalsPrice = decimals;
     const variation = decimalOf(entry.variation);
     coin.variation = variationText(variation);
-    // The texts were read as decimals above; as numbers they are the nearest doubles.
+    // A percentage, not money: the nearest double serves.
     coin.variationNumber = variation.isFinite() ? Number(entry.variation) : null;
-    coin.cotacaoSell = Number(entry.price);
-    const value = this.quantityHeld(coin).times(price);
-    this.exactReais.set(coin, value);
-    coin.amountReais = value.toNumber();
-    coin.amountReaisNumber = coin.amountReais;
+    coin.cotacaoSell = price.toFixed();
+    // A quantity a page wrote that is no finite decimal values the coin at nothing.
+    const value = positiveOr0(decimalOf(coin.amountCripto).times(price)).toFixed();
+    coin.amountReais = value;
+    coin.amountReaisNumber = value;
     return true;
-  }
-
-  /** The exact quantity, unless a page has changed the record's number since. */
-  private quantityHeld(coin: CoinBalanceRecord): BigNumber {
-    const known = this.exactQuantity.get(coin);
-    return known && known.held === coin.amountCripto ? known.exact : decimalOf(coin.amountCripto);
   }
 
   /**
@@ -183,8 +181,8 @@ export class BalanceEngineCore {
   private totals(sum: BigNumber): BalanceTotals {
     const cofrix = this.cofrixValue ?? ZERO;
     const withoutCofrix = this.isSubMain ? positiveOr0(sum.minus(cofrix)) : sum;
-    this.totalBalance = sum.toNumber();
-    this.balanceSemCofrix = withoutCofrix.toNumber();
+    this.totalBalance = sum.toFixed();
+    this.balanceSemCofrix = withoutCofrix.toFixed();
     return { totalBalance: this.totalBalance, balanceSemCofrix: this.balanceSemCofrix };
   }
 }

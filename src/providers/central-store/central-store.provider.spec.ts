@@ -39,19 +39,19 @@ describe('CentralStoreProvider balance engine', () => {
     fakes.holdings([VRL_10_IN_4]);
     await flush();
     fakes.sell([relayEntry('VRL', '2.50')]);
-    expect(published.at(-1)).toMatchObject({ saldoCofrix: 10, totalBalance: 25, balanceSemCofrix: 15 });
-    expect(published.at(-1)?.moedasVender.map((c) => [c.symbol, c.amountCripto])).toEqual([['VRL', 6]]);
+    expect(published.at(-1)).toMatchObject({ saldoCofrix: '10', totalBalance: '25', balanceSemCofrix: '15' });
+    expect(published.at(-1)?.moedasVender.map((c) => [c.symbol, c.amountCripto])).toEqual([['VRL', '6']]);
 
     await vi.advanceTimersByTimeAsync(2000);
-    expect(published.slice(-2).map((s) => s?.totalBalance)).toEqual([25, 25]);
+    expect(published.slice(-2).map((s) => s?.totalBalance)).toEqual(['25', '25']);
     expect(published).toHaveLength(7);
   });
 
   it('values by sub-account: a stored "subId" of another name counts Cofrix out once', async () => {
     await started({ subId: '2' });
     fakes.sell([relayEntry('VRL', '2.50')]);
-    expect(published.at(-1)).toMatchObject({ totalBalance: 15, balanceSemCofrix: 15, saldoCofrix: 10 });
-    expect(store.moedas[0]).toMatchObject({ symbol: 'VRL', amountCripto: 6, amountDescCofrix: 0 });
+    expect(published.at(-1)).toMatchObject({ totalBalance: '15', balanceSemCofrix: '15', saldoCofrix: '10' });
+    expect(store.moedas[0]).toMatchObject({ symbol: 'VRL', amountCripto: '6', amountDescCofrix: '0' });
   });
 
   it.each([
@@ -79,8 +79,8 @@ describe('CentralStoreProvider balance engine', () => {
     }
     expect(savedAt).toEqual(saves);
     expect(fakes.table.inserts).toBe(1);
-    const [copy] = fakes.table.data('lastSaldo') as { totalBalance: number; moedas: object[] }[];
-    expect(copy.totalBalance).toBe(10 * saves[2]);
+    const [copy] = fakes.table.data('lastSaldo') as { totalBalance: string; moedas: object[] }[];
+    expect(copy.totalBalance).toBe(String(10 * saves[2]));
     expect(copy.moedas[0]).not.toHaveProperty('descricao');
   });
 
@@ -111,7 +111,7 @@ describe('CentralStoreProvider balance engine', () => {
     fakes.connection.next(false);
     await vi.advanceTimersByTimeAsync(2000);
     expect(published).toHaveLength(online + 2);
-    expect(published.at(-1)?.totalBalance).toBe(25);
+    expect(published.at(-1)?.totalBalance).toBe('25');
     expect(fakes.activations).toHaveLength(2);
   });
 
@@ -170,7 +170,7 @@ describe('CentralStoreProvider balance engine', () => {
     fakes.portfolio.next({ method: 'portifolioDataUpdate' });
     await flush();
     fakes.sell([relayEntry('VRL', '1.00')]);
-    expect(published.at(-1)?.totalBalance).toBe(10);
+    expect(published.at(-1)?.totalBalance).toBe('10');
   });
 
   it('hands the relay lists on as received once coins are listed', async () => {
@@ -186,6 +186,6 @@ describe('CentralStoreProvider balance engine', () => {
     fakes.buy(list);
 
     expect(buys).toEqual([null, list]);
-    expect(store.moedas[0].cotacao).toBe(2);
+    expect(store.moedas[0].cotacao).toBe('2');
   });
 });

@@ -11,6 +11,7 @@ import type {
   BalanceSnapshot,
   CatalogueList,
   CoinBalanceRecord,
+  DecimalText,
   PortfolioDataEntry,
   RelayPriceEntry,
 } from './central-store.types';
@@ -148,7 +149,7 @@ export class CentralStoreProvider extends AccountCaches implements OnDestroy {
     this.getFavoriteAssets().catch(() => undefined);
   }
 
-  getAmountCripto(entry: PortfolioDataEntry, excludeCofrix = false): number {
+  getAmountCripto(entry: PortfolioDataEntry, excludeCofrix = false): DecimalText {
     return this.core.getAmountCripto(entry, excludeCofrix);
   }
 
@@ -194,8 +195,8 @@ export class CentralStoreProvider extends AccountCaches implements OnDestroy {
    */
   async getLastSaldoData(
     coins: readonly CoinBalanceRecord[],
-    totalBalance: number,
-    balanceSemCofrix: number,
+    totalBalance: DecimalText,
+    balanceSemCofrix: DecimalText,
   ): Promise<void> {
     const skipped = this.controlSaveSaldo;
     const due = skipped === undefined || skipped >= SKIPPED_BETWEEN_SAVES;

@@ -5,33 +5,39 @@ export type { PortfolioDataEntry } from '../ws/ws.types';
 export type { RelayPriceEntry } from '../price-relay-ws/price-relay-ws.types';
 
 /**
+ * A decimal written out in full, with a point and no exponent ("0.00012", "123456789012345678901234567890"):
+ * the exact value, which a JavaScript number would round. Read it with bignumber.js.
+ */
+export type DecimalText = string;
+
+/**
  * One coin of the balance engine's lists: the catalogue entry with quotes and the quantity held.
- * Values are computed as decimals and handed out as numbers; prices and values stay null until a
- * relay list has priced the coin.
+ * Quantities, prices and values are exact decimal texts; prices and values stay null until a relay
+ * list has priced the coin, and a part that is not a number is null.
  */
 export interface CoinBalanceRecord {
   /** BUY-list price. */
-  cotacao: number | null;
+  cotacao: DecimalText | null;
   /** SELL-list price. */
-  cotacaoSell: number | null;
+  cotacaoSell: DecimalText | null;
   /** Daily change in percent. */
   variationNumber: number | null;
   /** The same change with 2 decimals and a comma, e.g. "-1,50". */
   variation: string | null;
   favorite: boolean;
   /** Quantity held, cut to the coin's decimals. */
-  amountCripto: number;
+  amountCripto: DecimalText;
   /** The same quantity written with 8 decimals and a point. */
   amountCriptoExib: string;
   show: boolean;
   /** `amountCripto` at the SELL price. */
-  amountReais: number | null;
+  amountReais: DecimalText | null;
   /** Part of `amountCripto` held in Cofrix (main sub-account only, else 0). */
-  amountDescCofrix: number;
-  cofrixAmount: number;
+  amountDescCofrix: DecimalText | null;
+  cofrixAmount: DecimalText | null;
   /** Quantity tied up in open orders; not deducted. */
-  pendingAmount: number;
-  amountReaisNumber: number;
+  pendingAmount: DecimalText | null;
+  amountReaisNumber: DecimalText;
   /** Digits after the point of the SELL price text. */
   decimalsPrice?: number;
   imagem: string;
@@ -42,7 +48,7 @@ export interface CoinBalanceRecord {
   link?: string;
 }
 
-/** What `infoSaldoAndPrice$` carries. */
+/** What `infoSaldoAndPrice$` carries; the money fields are exact decimal texts. */
 export interface BalanceSnapshot {
   /** A copy of the coins in catalogue order. */
   moedasInvestir: CoinBalanceRecord[];
@@ -50,19 +56,22 @@ export interface BalanceSnapshot {
   moedasVender: CoinBalanceRecord[];
   /** The engine's own records, in the fixed order. */
   moedas: CoinBalanceRecord[];
-  totalBalance: number;
-  balanceSemCofrix: number;
+  totalBalance: DecimalText;
+  balanceSemCofrix: DecimalText;
   /** Value in reais of the VRL held in Cofrix; unset until a VRL price was seen. */
-  saldoCofrix?: number;
+  saldoCofrix?: DecimalText;
 }
 
 export type OfflineCoinRecord = Omit<CoinBalanceRecord, 'descricao'>;
 
-/** The offline copy "lastSaldo" that the portfolio shows while the connection is lost. */
+/**
+ * The offline copy "lastSaldo" that the portfolio shows while the connection is lost. Copies saved
+ * by earlier versions of the app hold numbers where this one writes decimal texts.
+ */
 export interface OfflineBalanceCopy {
   moedas: OfflineCoinRecord[];
-  totalBalance: number;
-  balanceSemCofrix: number;
+  totalBalance: DecimalText | number;
+  balanceSemCofrix: DecimalText | number;
 }
 
 export type CatalogueList = readonly AssetCatalogEntry[];

@@ -1,8 +1,7 @@
-import BigNumber from 'bignumber.js';
 import { COFRIX_ASSET, NOT_SELLABLE, ORDER_MOEDAS } from './asset-rules';
 import type { CatalogueList, CoinBalanceRecord } from './central-store.types';
 import { copyRecord, copyRecords } from './coin-records';
-import { positiveOr0 } from './decimal-rules';
+import { compareDecimalsDesc, decimalOf, partOf, positiveOr0 } from './decimal-rules';
 
 const FIXED_POSITION: ReadonlyMap<string, number> = new Map(ORDER_MOEDAS.map((symbol, i) => [symbol, i]));
 
@@ -42,15 +41,14 @@ export function orderMoedasVender(
 ): CoinBalanceRecord[] {
   // Filtering before sorting keeps the same order (the sort is stable) and copies only what is listed.
   const ranked = coins
-    .filter((coin) => coin.amountCripto > 0 && !NOT_SELLABLE.has(coin.symbol))
+    .filter((coin) => decimalOf(coin.amountCripto).gt(0) && !NOT_SELLABLE.has(coin.symbol))
     .map(copyRecord)
-    .sort((a, b) => compareDesc(a.amountReais ?? 0, b.amountReais ?? 0));
+    .sort((a, b) => compareDecimalsDesc(a.amountReais, b.amountReais));
   if (isSubMain) {
     const vrl = ranked.find((coin) => coin.symbol === COFRIX_ASSET);
     if (vrl) {
-      vrl.amountCripto = positiveOr0(
-        new BigNumber(vrl.amountCripto).minus(vrl.amountDescCofrix ?? 0),
-      ).toNumber();
+      const available = decimalOf(vrl.amountCripto).minus(partOf(vrl.amountDescCofrix));
+      vrl.amountCripto = positiveOr0(available).toFixed();
     }
   }
   return ranked;
@@ -73,10 +71,4 @@ export function orderMoedasInvestir(
 
 export function copiedInvestir(coins: readonly CoinBalanceRecord[], catalogue: CatalogueList) {
   return copyRecords(orderMoedasInvestir(coins, catalogue));
-}
-
-function compareDesc(a: number, b: number): number {
-  if (a < b) return 1;
-  if (a > b) return -1;
-  return 0;
 }

@@ -1,7 +1,7 @@
-import type BigNumber from 'bignumber.js';
+import BigNumber from 'bignumber.js';
 import { COFRIX_ASSET, quantityDecimals } from './asset-rules';
 import type { AssetCatalogEntry, CoinBalanceRecord, OfflineCoinRecord } from './central-store.types';
-import { partOf, truncateDecimals } from './decimal-rules';
+import { decimalText, partOf, truncateDecimals } from './decimal-rules';
 
 /** A fresh coin record for a quantity held; the catalogue's fields are copied over it. */
 export function coinRecord(
@@ -11,21 +11,21 @@ export function coinRecord(
   isSubMain: boolean | undefined,
 ): CoinBalanceRecord {
   const exib = truncateDecimals(quantity, quantityDecimals(catalogue));
-  const cofrix = partOf(parts.cofrixAmount).toNumber();
+  const cofrix = decimalText(partOf(parts.cofrixAmount));
   return {
     cotacao: null,
     cotacaoSell: null,
     variationNumber: null,
     variation: null,
     favorite: catalogue.symbol === COFRIX_ASSET,
-    amountCripto: Number(exib),
+    amountCripto: new BigNumber(exib).toFixed(),
     amountCriptoExib: exib,
     show: true,
     amountReais: null,
-    amountDescCofrix: isSubMain ? cofrix : 0,
+    amountDescCofrix: isSubMain ? cofrix : '0',
     cofrixAmount: cofrix,
-    pendingAmount: partOf(parts.pendingAmount).toNumber(),
-    amountReaisNumber: 0,
+    pendingAmount: decimalText(partOf(parts.pendingAmount)),
+    amountReaisNumber: '0',
     ...catalogue,
   };
 }
@@ -45,8 +45,9 @@ const NUMBER_FIELDS = [
 ] as const;
 
 /**
- * A detached copy, as a JSON round trip would make it (values that are not numbers become null)
- * but without the text in between: the records hold only plain values.
+ * A detached copy, as a JSON round trip would make it (numbers that are not finite, which a page may
+ * leave on a shared record, become null) but without the text in between: the records hold only
+ * plain values.
  */
 export function copyRecord(record: CoinBalanceRecord): CoinBalanceRecord {
   const copy = { ...record };

@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { COFRIX_ASSET } from './asset-rules';
-import type { PortfolioDataEntry } from './central-store.types';
+import type { DecimalText, PortfolioDataEntry } from './central-store.types';
 
 export const ZERO = new BigNumber(0);
 const NOT_A_NUMBER = new BigNumber(NaN);
@@ -57,7 +57,17 @@ export function priceDecimals(price: unknown): number | undefined {
   return point < 0 ? undefined : price.length - point - 1;
 }
 
-/** Not-a-number values as JSON writes them. */
-export function finiteOrNull(value: BigNumber): number | null {
-  return value.isFinite() ? value.toNumber() : null;
+/** The exact text of a decimal, written out in full; null for a value that is not a finite decimal. */
+export function decimalText(value: BigNumber): DecimalText | null {
+  return value.isFinite() ? value.toFixed() : null;
+}
+
+/** Finite decimals in order, largest first; null, and values that are not numbers, count as 0. */
+export function compareDecimalsDesc(a: unknown, b: unknown): number {
+  return finiteOr0(b).comparedTo(finiteOr0(a)) ?? 0;
+}
+
+function finiteOr0(value: unknown): BigNumber {
+  const decimal = value === null ? ZERO : decimalOf(value);
+  return decimal.isFinite() ? decimal : ZERO;
 }

@@ -232,16 +232,67 @@ describe('DbLocalProvider', () => {
       expect((await db.selectAll()).rows.length).toBe(1);
     });
 
-    it('createDatabaseOFF creates the table, then reports the duplicate column', async () => {
-      const db = start();
+    const upgradeLogs = () => log.mock.calls.filter((call: unknown[]) => call[0] === 'VAMOS ERROR SQL: ');
+
+    it('createDatabaseOFF creates the table, then reports the duplicate column without asking again', async () => {
+      const persistence = new MemoryDbPersistence();
+      const db = start(persistence);
       expect(await db.createDatabaseOFF()).toBe('success');
       await db.InsertDataOFFLine('fp', 'fingerprint');
 
       const again = await db.createDatabaseOFF();
       expect(again).toBeInstanceOf(SqliteError);
       expect((again as SqliteError).message).toBe(DUPLICATE_EMAIL_COLUMN);
-      expect(log).toHaveBeenCalledWith('VAMOS ERROR SQL: ', DUPLICATE_EMAIL_COLUMN);
+      expect(upgradeLogs()).toEqual([]);
       expect((await db.getByPropOff('fingerprint')).rows.length).toBe(1);
+
+      // The next app start finds the table complete: SQLite says so once, and once only.
+      const next = start(persistence);
+      for (let i = 0; i < 3; i++) {
+        expect(((await next.createDatabaseOFF()) as SqliteError).message).toBe(DUPLICATE_EMAIL_COLUMN);
+      }
+      expect(upgradeLogs()).toEqual([['VAMOS ERROR SQL: ', DUPLICATE_EMAIL_COLUMN]]);
+      expect((await next.getByPropOff('fingerprint')).rows.length).toBe(1);
+    });
+
+    it('createDatabaseOFF calls that overlap share one upgrade', async () => {
+      const persistence = new MemoryDbPersistence();
+      await start(persistence).createDatabaseOFF();
+      const db = start(persistence);
+      const engine = TestBed.inject(SqliteEngine);
+      const database = await engine.openDatabase('identifies.db');
+      const statements = vi.spyOn(database, 'executeSql');
+
+      const answers = await Promise.all([
+        db.createDatabaseOFF(),
+        db.createDatabaseOFF(),
+        db.createDatabaseOFF(),
+      ]);
+      await db.createDatabaseOFF();
+
+      expect(answers.map((a) => (a as SqliteError).message)).toEqual(Array(3).fill(DUPLICATE_EMAIL_COLUMN));
+      expect(statements.mock.calls.map(([sql]) => sql.trim().split(' ').slice(0, 2).join(' '))).toEqual([
+        'CREATE TABLE',
+        'ALTER TABLE',
+      ]);
+      expect(upgradeLogs()).toEqual([['VAMOS ERROR SQL: ', DUPLICATE_EMAIL_COLUMN]]);
+    });
+
+    it('createDatabaseOFF tries again after a failure other than the duplicate column', async () => {
+      const persistence = new MemoryDbPersistence();
+      const db = start(persistence);
+      const database = await TestBed.inject(SqliteEngine).openDatabase('identifies.db');
+      const run = database.executeSql.bind(database);
+      let broken = true;
+      vi.spyOn(database, 'executeSql').mockImplementation((sql, params) =>
+        broken ? Promise.reject(new SqliteError('sqlite3_step failure: disk I/O error')) : run(sql, params),
+      );
+
+      expect(((await db.createDatabaseOFF()) as SqliteError).message).toBe(
+        'sqlite3_step failure: disk I/O error',
+      );
+      broken = false;
+      expect(await db.createDatabaseOFF()).toBe('success');
     });
 
     it('createDatabaseOFF gives a table from before the e-mail column that column', async () => {

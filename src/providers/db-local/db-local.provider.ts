@@ -4,6 +4,7 @@ import { StorageKeys, StorageService } from '../storage';
 import {
   DadosOffRow,
   DbNotOpenError,
+  DUPLICATE_EMAIL_COLUMN,
   IdentificadorRow,
   NoEnrolmentError,
   OfflineRowNotFoundError,
@@ -37,6 +38,8 @@ export class DbLocalProvider {
   private readonly engine = inject(SqliteEngine);
   private readonly storage = inject(StorageService);
   private db?: SqliteDatabase;
+  private offlineTableComplete = false;
+  private offlineUpgrade?: Promise<'success' | SqliteError>;
 
   constructor() {
     console.log('Hello DbLocalProvider Provider');
@@ -53,23 +56,17 @@ export class DbLocalProvider {
    * Opens the database and makes `dadosOFF`, or gives an older table its `email` column. When the
    * table is already complete it resolves with the failure of that last step (the duplicate-column
    * text, `DUPLICATE_EMAIL_COLUMN`), which callers use to stop asking.
+   *
+   * The statements run once per app start: the start-up tick asks every minute and the balance engine
+   * at its first computations, and a table found complete stays complete, so later calls only open
+   * the database and answer the duplicate column again, without asking SQLite or logging it.
    */
   async createDatabaseOFF(): Promise<'success' | SqliteError> {
     const db = await this.open();
-    try {
-      await db.executeSql(CREATE_DADOS_OFF);
-      return 'success';
-    } catch {
-      // The table exists already; bring it up to date below.
-    }
-    try {
-      await db.executeSql('ALTER TABLE dadosOFF ADD COLUMN email TEXT NULL');
-      return 'success';
-    } catch (error) {
-      const failure = error instanceof SqliteError ? error : new SqliteError(String(error));
-      console.log('VAMOS ERROR SQL: ', failure.message);
-      return failure;
-    }
+    if (this.offlineTableComplete) return new SqliteError(DUPLICATE_EMAIL_COLUMN);
+    // Callers that overlap share one upgrade and its answer.
+    this.offlineUpgrade ??= this.upgradeOfflineTable(db).finally(() => (this.offlineUpgrade = undefined));
+    return this.offlineUpgrade;
   }
 
   async selectAll(): Promise<SqlResultSet<IdentificadorRow>> {
@@ -135,6 +132,27 @@ export class DbLocalProvider {
         WHERE propriedade = ? AND email = ? ORDER BY rowid`,
       [propriedade, this.currentEmail()],
     );
+  }
+
+  private async upgradeOfflineTable(db: SqliteDatabase): Promise<'success' | SqliteError> {
+    try {
+      await db.executeSql(CREATE_DADOS_OFF);
+      this.offlineTableComplete = true;
+      return 'success';
+    } catch {
+      // The table exists already; bring it up to date below.
+    }
+    try {
+      await db.executeSql('ALTER TABLE dadosOFF ADD COLUMN email TEXT NULL');
+      this.offlineTableComplete = true;
+      return 'success';
+    } catch (error) {
+      const failure = error instanceof SqliteError ? error : new SqliteError(String(error));
+      console.log('VAMOS ERROR SQL: ', failure.message);
+      // Any other failure (a full disk, a damaged file) is tried again at the next call.
+      this.offlineTableComplete = failure.message === DUPLICATE_EMAIL_COLUMN;
+      return failure;
+    }
   }
 
   private async open(): Promise<SqliteDatabase> {
