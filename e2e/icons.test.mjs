@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { closePortfolioNotices } from './support/notices.mjs';
+import { screenshot, seedStorage, visible, withBrowser } from './support/browser.mjs';
 
 let server;
 before(async () => (server = await startSandbox('e2e')));
@@ -59,23 +60,26 @@ async function assertIconsDrawn(page, expected, screen) {
 
 const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 
-test('the intro and, after a tap on the last arrow, the e-mail step draw their icons', async (t) => {
+/** The slide's dot is lit and the track has come to rest on it. */
+const slideShown = (page, n) =>
+  page.waitForFunction((i) => {
+    const track = document.querySelector('page-intro [data-test="intro-slides"]');
+    const dots = [...document.querySelectorAll('page-intro .pager .dot')];
+    return dots[i]?.classList.contains('active') && track.scrollLeft === i * track.clientWidth;
+  }, n - 1);
+
+test('each intro slide and, after the last arrow, the e-mail step draw their icons', async (t) => {
   await withBrowser(t, async ({ page, consoleErrors }) => {
     await page.goto(server.appUrl);
     await visible(page, '[data-test="intro-slide-1"] .text').waitFor();
     await noOverlay(page);
-    await assertIconsDrawn(page, ['arrow-forward'], 'intro');
-
-    // The slides as a swipe leaves them on the last one, whose arrow leads on.
-    await page.locator('[data-test="intro-slides"]').evaluate((track) => {
-      track.scrollTo({ left: 4 * track.clientWidth, behavior: 'instant' });
-    });
-    await page.waitForFunction(() =>
-      document.querySelector('page-intro .pager .dot:last-child')?.classList.contains('active'),
-    );
-    await assertIconsDrawn(page, ['arrow-forward'], 'last slide');
+    for (let n = 1; n <= 4; n++) {
+      await assertIconsDrawn(page, ['arrow-forward'], `slide ${n}`);
+      await visible(page, `[data-test="intro-next-${n}"]`).tap();
+      await slideShown(page, n + 1);
+    }
+    await assertIconsDrawn(page, ['arrow-forward'], 'slide 5');
     await visible(page, '[data-test="intro-next-5"]').tap();
-    await visible(page, 'page-email [data-test="email-field"]').waitFor();
     await visible(page, 'page-email [data-test="email-back"]').waitFor();
     // The push is over once the intro beneath is hidden.
     await page.locator('page-intro.ion-page-hidden').waitFor({ state: 'attached' });
@@ -89,23 +93,10 @@ test('the portfolio draws its bell, eye, stars and tab bar', async (t) => {
   await withBrowser(t, async ({ page, consoleErrors }) => {
     const email = 'demo@varnel.test';
     const { token } = await server.control('session', { email });
-    await page.addInitScript(
-      (entries) => {
-        if (sessionStorage.getItem('e2e-seeded')) return;
-        sessionStorage.setItem('e2e-seeded', '1');
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      },
-      { token, logged: '1', email, hasLogged: 'true' },
-    );
+    await seedStorage(page, { token, logged: '1', email, hasLogged: 'true' });
     await page.goto(server.appUrl);
     await visible(page, 'page-portfolio [data-test="portfolio-coins"]').waitFor({ timeout: 20_000 });
-    // A notice the portfolio greets with (the store's update notice) draws its close icon; then it goes.
-    const notice = visible(page, '[data-test="aviso-att-close"]');
-    if (await notice.count()) {
-      await assertIconsDrawn(page, ['close'], 'update notice');
-      await notice.tap();
-      await page.locator('page-aviso-app-att').waitFor({ state: 'detached' });
-    }
+    await closePortfolioNotices(page, server);
     await assertIconsDrawn(
       page,
       ['notifications-outline', 'eye-off-outline', 'briefcase', 'trending-up', 'barcode', 'logo-usd', 'menu'],
