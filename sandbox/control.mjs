@@ -1,4 +1,4 @@
-// Test-only control endpoint: scenario, clock, next answers, recorded traffic and pushes.
+// Test-only control endpoint: scenario, clock, next answers, recorded traffic, pushes and socket outages.
 // Registered only when the sandbox runs in test mode; otherwise its paths are plain unknown routes.
 import { CONTROL_BASE } from './paths.mjs';
 import { issueSession } from './auth.mjs';
@@ -6,6 +6,7 @@ import { Refusal } from './http/reply.mjs';
 import { describeOverrides, toOverride } from './overrides.mjs';
 import { registerStreamControl } from './stream.mjs';
 import { registerPushControl } from './routes/push.mjs';
+import { registerSocketControl } from './ws/outage.mjs';
 
 /**
  * @param {ReturnType<typeof import('./http/router.mjs').createRouter>} router
@@ -63,4 +64,7 @@ export function registerControl(router, ctx) {
   registerStreamControl(control, ctx);
 
   registerPushControl(control, ctx);
+
+  // Socket outages: drop every connection, silence one socket's connections, refuse new ones.
+  registerSocketControl(control, ctx);
 }

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { WebSocket } from 'ws';
 
 /**
- * @typedef {{ id: string, socket: string, ws: import('ws').WebSocket, pairs: Set<string>, token: string | null }} Connection
+ * @typedef {{ id: string, socket: string, ws: import('ws').WebSocket, pairs: Set<string>, token: string | null, silent?: boolean }} Connection
  */
 
 export function createHub() {
@@ -21,12 +21,21 @@ export function createHub() {
    * @param {unknown} frame a JSON value (sent as text) or a ready text
    */
   const send = (conn, frame) => {
-    if (!conn || conn.ws.readyState !== WebSocket.OPEN) return false;
+    // A silent connection is one the server has stopped answering (half-open, as the client sees it).
+    if (!conn || conn.silent || conn.ws.readyState !== WebSocket.OPEN) return false;
     conn.ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
     return true;
   };
 
+  /** Until when new connections are refused (ms since the epoch). */
+  let refusedUntil = 0;
+
   return {
+    /** @param {number} ms */
+    refuseFor(ms) {
+      refusedUntil = Date.now() + ms;
+    },
+    refusing: () => Date.now() < refusedUntil,
     /** @param {string} socket @param {import('ws').WebSocket} ws @returns {Connection} */
     add(socket, ws) {
       const conn = { id: randomUUID(), socket, ws, pairs: new Set(), token: null };

@@ -33,6 +33,10 @@ export function attachSockets(server, ctx) {
       // falls through to the refusal
     }
     const mod = byPath.get(path);
+    if (mod && ctx.hub.refusing()) {
+      socket.destroy();
+      return;
+    }
     if (!mod) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;

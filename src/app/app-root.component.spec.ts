@@ -76,7 +76,11 @@ describe('AppRootComponent start-up', () => {
         },
         {
           provide: ConnectionMonitor,
-          useValue: { isOFF: signal(false), tick: async () => log.push('tick') },
+          useValue: {
+            isOFF: signal(false),
+            tick: async () => log.push('tick'),
+            watch: () => ({ unsubscribe: () => undefined }),
+          },
         },
         {
           provide: NavigationService,

@@ -1,18 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../app/environment/environment';
+import { FakeSocketServer, socketSpecProviders } from '../providers/ws/fake-web-socket';
 import { BrowserPushService, PushNotification, pushOfFrame } from './push';
-
-class FakeSocket {
-  static opened: FakeSocket[] = [];
-  onmessage?: (event: { data: unknown }) => void;
-  onclose?: () => void;
-  constructor(readonly url: string) {
-    FakeSocket.opened.push(this);
-  }
-  receive(frame: unknown): void {
-    this.onmessage?.({ data: typeof frame === 'string' ? frame : JSON.stringify(frame) });
-  }
-}
 
 describe('pushOfFrame', () => {
   it.each([
@@ -42,21 +31,44 @@ describe('pushOfFrame', () => {
 });
 
 describe('BrowserPushService', () => {
-  beforeEach(() => {
-    FakeSocket.opened = [];
-    vi.stubGlobal('WebSocket', FakeSocket);
-  });
-  afterEach(() => vi.unstubAllGlobals());
+  let server: FakeSocketServer;
 
-  it('once it has a token, delivers the pushes addressed to it from the device socket', async () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    localStorage.clear();
+    server = new FakeSocketServer();
+    TestBed.configureTestingModule({ providers: socketSpecProviders(server) });
+  });
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  const subscription = (token: string, session: string | null, accountId: string | null) => ({
+    method: 'deviceSubscribe',
+    token: session,
+    fingerprint: token,
+    userID: accountId,
+    subID: null,
+    origem: 'WEB',
+  });
+
+  it('once it has a token, subscribes the device socket under it and delivers the pushes addressed to it', async () => {
+    localStorage.setItem('token', 'session-1');
     const push = TestBed.inject(BrowserPushService);
     const received: PushNotification[] = [];
     push.notifications$.subscribe((n) => received.push(n));
     const token = await push.getToken();
     expect(await push.getToken()).toBe(token);
-    expect(FakeSocket.opened.map((s) => s.url)).toEqual([environment.deviceWebSocket]);
+    expect(server.sockets.map((s) => s.url)).toEqual([environment.deviceWebSocket]);
 
-    const [socket] = FakeSocket.opened;
+    const socket = server.last;
+    socket.open();
+    expect(socket.frames).toEqual([subscription(token, 'session-1', null)]);
     socket.receive({ connectionID: 'c1' });
     socket.receive({ token: 'someone-else', push: { type: 'cashback' } });
     socket.receive({ token, push: { wasTapped: true, type: 'urlAction', url: 'https://x.test' } });
@@ -65,12 +77,22 @@ describe('BrowserPushService', () => {
     ]);
   });
 
-  it('opens the channel again at the next reading of the token after it closed', async () => {
+  it('reconnects after the server drops it, subscribes again with what is stored then, and keeps one connection', async () => {
     const push = TestBed.inject(BrowserPushService);
+    const received: PushNotification[] = [];
+    push.notifications$.subscribe((n) => received.push(n));
+    const token = await push.getToken();
+    server.last.open();
+    server.last.drop();
+    localStorage.setItem('token', 'session-2');
+    localStorage.setItem('accountId', '77');
+    vi.advanceTimersByTime(1_000);
     await push.getToken();
-    FakeSocket.opened[0].onclose?.();
-    await push.getToken();
-    await push.getToken();
-    expect(FakeSocket.opened).toHaveLength(2);
+    expect(server.sockets).toHaveLength(2);
+    server.last.open();
+    expect(server.last.frames).toEqual([subscription(token, 'session-2', '77')]);
+    server.last.receive({ token, push: { type: 'cashback' } });
+    expect(received).toHaveLength(1);
+    expect(server.live).toEqual([server.last]);
   });
 });

@@ -1,6 +1,10 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, OnDestroy } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { environment } from '../app/environment/environment';
+import { StorageService } from '../providers/storage/storage.service';
+import { SocketConnection, WEB_SOCKET_FACTORY } from '../providers/ws/socket-connection';
+import { SocketHealth } from '../providers/ws/socket-health';
+import { deviceSubscription } from '../providers/ws/subscription-frames';
 
 /** A push notification as the app reads it. */
 export interface PushNotification {
@@ -53,32 +57,44 @@ export function pushOfFrame(data: unknown, token: string): PushNotification | un
 
 /**
  * A browser has no push channel of its own: the token is random and lasts as long as the running app.
- * Outside production the sandbox stands in for the push service: once the token exists, pushes
- * addressed to it arrive over the device socket.
+ * Outside production the sandbox stands in for the push service: once the token exists, the device
+ * socket is subscribed under it, and pushes addressed to it arrive there. The socket reconnects and
+ * subscribes again like the market sockets.
  */
 @Injectable({ providedIn: 'root' })
-export class BrowserPushService extends PushService {
+export class BrowserPushService extends PushService implements OnDestroy {
+  private readonly openSocket = inject(WEB_SOCKET_FACTORY);
+  private readonly health = inject(SocketHealth);
+  private readonly storage = inject(StorageService);
   private token?: string;
-  private channel?: WebSocket;
+  private channel?: SocketConnection;
 
   async getToken(): Promise<string> {
     this.token ??= Array.from(crypto.getRandomValues(new Uint8Array(32)), (byte) =>
       byte.toString(16).padStart(2, '0'),
     ).join('');
-    if (!environment.production) this.channel ??= this.openChannel(this.token);
+    if (!environment.production && !this.channel) this.channel = this.openChannel(this.token);
     return this.token;
   }
 
-  /** A closed channel is opened again at the next reading of the token. */
-  private openChannel(token: string): WebSocket {
-    const socket = new WebSocket(environment.deviceWebSocket);
-    socket.onmessage = (event) => {
-      const notification = pushOfFrame(event.data, token);
-      if (notification) this.deliver(notification);
-    };
-    socket.onclose = () => {
-      if (this.channel === socket) this.channel = undefined;
-    };
-    return socket;
+  ngOnDestroy(): void {
+    this.channel?.destroy();
+  }
+
+  private openChannel(token: string): SocketConnection {
+    const channel = new SocketConnection(
+      {
+        subscription: deviceSubscription(this.storage),
+        onFrame: (data) => {
+          const notification = pushOfFrame(data, token);
+          if (notification) this.deliver(notification);
+        },
+        log: (line) => console.warn(`BrowserPushService: ${line}`),
+      },
+      this.openSocket,
+      this.health,
+    );
+    void channel.subscribe(environment.deviceWebSocket, token);
+    return channel;
   }
 }

@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { FingerprintService } from '../../platform/fingerprint';
 import { AuthService } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
+import { SocketHealth } from '../../providers/ws/socket-health';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { ConnectionMonitor } from './connection-monitor';
 import { OfflineBar } from './offline-bar';
@@ -119,5 +120,56 @@ describe('ConnectionMonitor', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-bearing');
     expect(offlineBar.isOFF()).toBe(true);
     log.mockRestore();
+  });
+
+  describe('between ticks', () => {
+    /** Lets the check's answer and everything chained on it run. */
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+    it.each<[string, (health: SocketHealth) => void, boolean]>([
+      ['a socket is lost', (health) => health.report('lost'), false],
+      ['a socket is back', (health) => health.report('back'), true],
+      ['the platform reports the network gone', () => window.dispatchEvent(new Event('offline')), false],
+      ['the platform reports the network back', () => window.dispatchEvent(new Event('online')), true],
+    ])('checks at once when %s, and the bar follows the answer', async (_case, happen, answers) => {
+      localStorage.setItem('lostConnection', answers ? 'true' : 'false');
+      offlineBar.isOFF.set(answers);
+      reachable = answers;
+      const watching = monitor.watch();
+
+      happen(TestBed.inject(SocketHealth));
+      await settle();
+
+      expect(steps).toEqual(['check']);
+      expect(offlineBar.isOFF()).toBe(!answers);
+      expect(localStorage.getItem('lostConnection')).toBe(String(!answers));
+      expect(announced.map((a) => a.value)).toEqual([!answers]);
+      watching.unsubscribe();
+      happen(TestBed.inject(SocketHealth));
+      await settle();
+      expect(steps).toEqual(['check']);
+    });
+
+    it('folds the events that come during a check into one more check after it', async () => {
+      const health = TestBed.inject(SocketHealth);
+      const watching = monitor.watch();
+      ['lost', 'lost', 'lost', 'lost'].forEach(() => health.report('lost'));
+      await settle();
+      expect(steps).toEqual(['check', 'check']);
+      watching.unsubscribe();
+    });
+
+    it('wakes the waiting sockets when a check finds the back end after losing it, and only then', async () => {
+      let wakes = 0;
+      TestBed.inject(SocketHealth).wake$.subscribe(() => (wakes += 1));
+      localStorage.setItem('lostConnection', 'true');
+      reachable = false;
+      await monitor.checkFingerprint();
+      expect(wakes).toBe(0);
+      reachable = true;
+      await monitor.checkFingerprint();
+      await monitor.checkFingerprint();
+      expect(wakes).toBe(1);
+    });
   });
 });

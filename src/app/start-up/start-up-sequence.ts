@@ -22,7 +22,11 @@ export class StartUpSequence {
     if (this.signedIn()) this.startEngine();
     this.listenToConnection();
     const tick = setInterval(() => void this.connection.tick(), CONNECTION_TICK_MS);
-    this.destroyRef.onDestroy(() => clearInterval(tick));
+    const watch = this.connection.watch();
+    this.destroyRef.onDestroy(() => {
+      clearInterval(tick);
+      watch.unsubscribe();
+    });
     this.chores.run(this.signedIn());
   }
 

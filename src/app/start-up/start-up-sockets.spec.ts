@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { environment } from '../../providers/http';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws';
 import { WsProvider } from '../../providers/ws';
+import { FakeSocketServer, socketSpecProviders } from '../../providers/ws/fake-web-socket';
 import { StartUpSockets } from './start-up-sockets';
 
 describe('StartUpSockets', () => {
@@ -77,5 +78,43 @@ describe('StartUpSockets', () => {
     relayIds.next('relay-7');
     await Promise.resolve();
     expect(id).toBe('relay-7');
+  });
+
+  it('activates both sockets on every recovery without leaving anyone waiting for an id', async () => {
+    const sockets = TestBed.inject(StartUpSockets);
+    for (let recovery = 0; recovery < 3; recovery++) sockets.openBoth();
+    finishOpen.forEach((open) => open());
+    await Promise.resolve();
+    expect(opened).toHaveLength(6);
+    expect(dataIds.observed).toBe(false);
+    expect(relayIds.observed).toBe(false);
+  });
+});
+
+describe('StartUpSockets on the real socket providers', () => {
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
+
+  it('opens one data and one relay connection through the whole start-up, however many activations', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const server = new FakeSocketServer();
+    TestBed.configureTestingModule({ providers: socketSpecProviders(server) });
+    const sockets = TestBed.inject(StartUpSockets);
+    // At construction, when the platform is ready, and at the listener's first run.
+    sockets.openBoth();
+    const data = sockets.initWS();
+    sockets.openBoth();
+    expect(server.sockets.map((socket) => socket.url)).toEqual([
+      environment.publicWebSocket,
+      environment.publicWebSocketBinanceService,
+    ]);
+    server.sockets.forEach((socket) => socket.open());
+    await Promise.resolve();
+    server.sockets[0].receive({ connectionID: 'data-1', text: 'subscribe with sucess' });
+    await expect(data).resolves.toBe('data-1');
+    sockets.openBoth();
+    expect(server.live).toHaveLength(2);
   });
 });

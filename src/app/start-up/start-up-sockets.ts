@@ -25,24 +25,32 @@ export class StartUpSockets {
 
   /** Activates the data socket; settles with its next connection id. */
   initWS(): Promise<string> {
-    this.listenToActivations();
-    this.lastOpen = undefined;
-    this.ws.notifyActiveVRLConnection(START_PAIR);
-    return nextIdAfter(this.ws.idConnection$, this.lastOpen ?? Promise.resolve());
+    return nextIdAfter(this.ws.idConnection$, this.activate());
   }
 
   /** Opens the relay socket on the start pair; settles with the relay's next connection id. */
   initWsBinanceService(): Promise<string> {
-    return nextIdAfter(
-      this.relay.idConnection$,
-      this.relay.initWs(environment.publicWebSocketBinanceService, START_PAIR),
-    );
+    return nextIdAfter(this.relay.idConnection$, this.subscribeRelay());
   }
 
-  /** Activates both sockets without waiting for them. */
+  /**
+   * Activates both sockets without waiting for their ids: nothing is left listening for an id that
+   * may never come, however often the connection comes back.
+   */
   openBoth(): void {
-    this.initWS().catch(() => undefined);
-    this.initWsBinanceService().catch(() => undefined);
+    void this.activate();
+    void this.subscribeRelay();
+  }
+
+  private activate(): Promise<unknown> {
+    this.listenToActivations();
+    this.lastOpen = undefined;
+    this.ws.notifyActiveVRLConnection(START_PAIR);
+    return this.lastOpen ?? Promise.resolve();
+  }
+
+  private subscribeRelay(): Promise<unknown> {
+    return this.relay.initWs(environment.publicWebSocketBinanceService, START_PAIR).catch(() => undefined);
   }
 
   private listenToActivations(): void {

@@ -7,6 +7,7 @@ import { PriceRelayWsProvider, type RelayPriceFrame } from '../../providers/pric
 import { WsProvider, type PortfolioDataFrame } from '../../providers/ws';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { PortfolioFigures, REFRESH_RECONNECT_MS, SNAPSHOT_WAIT_MS } from './portfolio-figures';
+import { coinRows } from './portfolio-view';
 
 const CATALOGUE = [
   { symbol: 'VRL', nome: 'VRL Coin', imagem: 'vrlc.svg', decimals: 8, descricao: 'd' },
@@ -154,6 +155,33 @@ describe('PortfolioFigures', () => {
 
     await vi.advanceTimersByTimeAsync(REFRESH_RECONNECT_MS);
     expect(ws.reconnects).toBe(0);
+  });
+
+  it('keeps the stars on the stored favourites while portfolio messages rebuild the records', async () => {
+    const { figures, ws } = setUp();
+    await figures.initWSCripto({ complete: () => undefined });
+    const stars = () =>
+      coinRows(figures.view().moedas, true, 'pt-BR', figures.view().favourites).map(
+        (row) => `${row.symbol} ${row.favorite}`,
+      );
+    const message = () =>
+      ws.portifolioData$.next({
+        method: 'portifolioDataUpdate',
+        data: [
+          { symbol: 'BTC', amount: '0.5' },
+          { symbol: 'VRL', amount: '100' },
+        ],
+      });
+    message();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stars()).toEqual(['VRL true', 'BTC true']);
+    for (let frame = 0; frame < 8; frame++) {
+      message();
+      // The records are new and unmarked until the favourites answer again: the stars stay.
+      expect(figures.view().moedas.find((c) => c.symbol === 'BTC')!.favorite).toBe(false);
+      expect(stars()).toEqual(['BTC true', 'VRL true']);
+      await vi.advanceTimersByTimeAsync(250);
+    }
   });
 
   it('reconnects the data socket when no portfolio message came in 5 s, and stops it all on leaving', async () => {

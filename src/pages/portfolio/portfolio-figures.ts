@@ -25,6 +25,8 @@ export const REFRESH_RECONNECT_MS = 5000;
 export interface FiguresView {
   readonly moedas: readonly CoinBalanceRecord[];
   readonly totals: Totals;
+  /** The stored favourites the stars follow; absent until known, and for an offline copy. */
+  readonly favourites?: readonly string[];
 }
 
 /** The pull-to-refresh control, as far as the figures need it. */
@@ -80,6 +82,7 @@ export class PortfolioFigures {
         this.write({
           moedas: snapshot.moedas,
           totals: { totalBalance: snapshot.totalBalance, balanceSemCofrix: snapshot.balanceSemCofrix },
+          favourites: this.store.favoriteAssets,
         });
       }
       if (waiting) return;
@@ -149,7 +152,7 @@ export class PortfolioFigures {
     });
     subs.add(
       this.relay.allAssetsPriceAndVariation$.subscribe(({ data }) => {
-        if (refresh.buyList(data)) this.write({ moedas: refresh.moedas, totals: this.view().totals });
+        if (refresh.buyList(data)) this.writeRefresh(refresh, { moedas: refresh.moedas });
       }),
     );
     subs.add(
@@ -157,7 +160,7 @@ export class PortfolioFigures {
         const catalogue = this.catalogue();
         const valued = catalogue && refresh.sellList(data, catalogue);
         if (!valued) return;
-        this.writeRefresh(valued.figures);
+        this.writeRefresh(refresh, valued.figures);
         if (valued.save !== undefined) void this.getLastSaldoData(refresh, valued.save);
       }),
     );
@@ -187,14 +190,14 @@ export class PortfolioFigures {
     refresher: RefreshControl,
   ): void {
     const catalogue = this.catalogue();
-    if (catalogue) this.writeRefresh(refresh.portfolio(entries, catalogue));
+    if (catalogue) this.writeRefresh(refresh, refresh.portfolio(entries, catalogue));
     refresher.complete();
     if (!catalogue) return;
     this.auth.getFavoriteAssets().then(
       (answer) => {
         const parsed: unknown = answer.data ? JSON.parse(answer.data) : [];
         const symbols = Array.isArray(parsed) ? parsed.filter((s): s is string => typeof s === 'string') : [];
-        this.writeRefresh(refresh.favourites(symbols));
+        this.writeRefresh(refresh, refresh.favourites(symbols));
       },
       () => log('favourites not read; the list keeps the message order'),
     );
@@ -212,12 +215,16 @@ export class PortfolioFigures {
     }
   }
 
-  private writeRefresh(figures: RefreshFigures): void {
-    this.write({ moedas: figures.moedas, totals: figures.totals ?? this.view().totals });
+  private writeRefresh(refresh: PortfolioRefresh, figures: RefreshFigures): void {
+    this.write({
+      moedas: figures.moedas,
+      totals: figures.totals ?? this.view().totals,
+      favourites: refresh.favoriteAssets ?? this.store.favoriteAssets,
+    });
   }
 
   private write(view: FiguresView): void {
-    this.view.set({ moedas: view.moedas, totals: view.totals });
+    this.view.set({ moedas: view.moedas, totals: view.totals, favourites: view.favourites });
     this.showMoedas.set(true);
   }
 

@@ -59,6 +59,11 @@ export class PortfolioRefresh {
     return this.core.moedas;
   }
 
+  /** The favourites as the refresh last read them; undefined before their first answer. */
+  get favoriteAssets(): readonly string[] | undefined {
+    return this.core.favoriteAssets;
+  }
+
   /** A portfolio message: a new coin list in message order, quotes still to come. */
   portfolio(entries: readonly PortfolioDataEntry[], catalogue: CatalogueList): RefreshFigures {
     this.core.rebuild(entries, catalogue);

@@ -1,6 +1,14 @@
 import BigNumber from 'bignumber.js';
 import type { CoinBalanceRecord } from '../../providers/central-store';
-import { coinRow, nextShowSaldo, orderedCoins, shownTotal, type ShowSaldo } from './portfolio-view';
+import {
+  coinRow,
+  coinRows,
+  nextShowSaldo,
+  orderedCoins,
+  shownTotal,
+  stableRows,
+  type ShowSaldo,
+} from './portfolio-view';
 
 const coin = (symbol: string, amountCripto: string, extra: Partial<CoinBalanceRecord> = {}) =>
   ({
@@ -56,7 +64,6 @@ describe('the rows of the portfolio', () => {
       variation: { text: '(1,25%)', up: true },
       quantity: '0,01500000 BTC',
       value: 'R$ 5.242,50',
-      record: btc,
     });
     const offline = coinRow(btc, false, 'pt-BR');
     expect([offline.buy, offline.sell, offline.variation]).toEqual([undefined, undefined, undefined]);
@@ -110,6 +117,54 @@ describe('exact figures', () => {
 
   it.each([['n/a'], ['Infinity'], [null]])('a value %s that is no finite decimal shows as 0', (value) => {
     expect(coinRow(coin('BTC', '1', { amountReais: value }), true, 'pt-BR').value).toBe('R$ 0,00');
+  });
+});
+
+describe('the stars and the redrawing of rows', () => {
+  it.each<[string, Partial<CoinBalanceRecord>, string, string[] | undefined, boolean]>([
+    ['a stored favourite whose record is not marked yet', { favorite: false }, 'BTC', ['VRL', 'BTC'], true],
+    ['a marked record that is no stored favourite', { favorite: true }, 'ETH', ['VRL', 'BTC'], false],
+    ['the token, always', { favorite: false }, 'VRL', [], true],
+    ['before the favourites are known: the record', { favorite: true }, 'ETH', undefined, true],
+  ])('the star of %s', (_case, flags, symbol, favourites, on) => {
+    expect(coinRow(coin(symbol, '1', flags), true, 'pt-BR', favourites).favorite).toBe(on);
+  });
+
+  const rowsOf = (btcValue: string, favourites = ['BTC']) =>
+    coinRows(
+      [
+        coin('VRL', '1'),
+        coin('BTC', '0.5', { amountReais: btcValue, variation: '1,25', variationNumber: 1.25 }),
+      ],
+      true,
+      'pt-BR',
+      favourites,
+    );
+
+  it('keeps the earlier rows, and the earlier list, while no figure changes', () => {
+    const earlier = stableRows([], rowsOf('100'));
+    expect(stableRows(earlier, rowsOf('100'))).toBe(earlier);
+  });
+
+  it.each([
+    ['a value', rowsOf('101')],
+    ['a star', rowsOf('100', [])],
+  ])('gives a new view only to the row whose %s changed', (_case, next) => {
+    const earlier = stableRows([], rowsOf('100'));
+    const rows = stableRows(earlier, next);
+    expect(rows[0]).toBe(earlier[0]);
+    expect(rows[1]).not.toBe(earlier[1]);
+    expect(rows[1]).toEqual(next[1]);
+  });
+
+  it('follows rows that come and go, keeping the ones that stay', () => {
+    const earlier = stableRows([], rowsOf('100'));
+    const rows = stableRows(
+      earlier,
+      [earlier[1]].map((row) => ({ ...row })),
+    );
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toBe(earlier[1]);
   });
 });
 

@@ -48,7 +48,10 @@ export function orderedCoins(coins: readonly CoinBalanceRecord[]): CoinBalanceRe
 /** Assets without a chart colour keep the app's blue for their name, never a random one. */
 const NAME_FALLBACK = 'var(--ion-color-primary)';
 
-/** One row as the screen shows it: every figure already written. */
+/**
+ * One row as the screen shows it: every figure already written, and nothing else, so two views of
+ * the same figures compare equal and the row is left alone.
+ */
 export interface CoinRowView {
   readonly symbol: string;
   readonly nome: string;
@@ -64,25 +67,37 @@ export interface CoinRowView {
   readonly quantity: string;
   /** "R$ 5.242,50" */
   readonly value: string;
-  /** The engine's record itself, handed on when the row is opened. */
-  readonly record: CoinBalanceRecord;
 }
 
-export function coinRow(coin: CoinBalanceRecord, showPrice: boolean, locale?: string): CoinRowView {
+/**
+ * The star follows the stored favourites (the token always one) once they are known: the engine
+ * rebuilds its records with every portfolio message and marks them again only when the favourites
+ * answer, so a record's own flag comes and goes in between. Until then the record's flag.
+ */
+function isFavourite(coin: CoinBalanceRecord, favourites?: readonly string[]): boolean {
+  if (!favourites) return coin.favorite === true;
+  return coin.symbol === COFRIX_ASSET || favourites.includes(coin.symbol);
+}
+
+export function coinRow(
+  coin: CoinBalanceRecord,
+  showPrice: boolean,
+  locale?: string,
+  favourites?: readonly string[],
+): CoinRowView {
   const digits = coin.decimalsPrice ?? undefined;
   return {
     symbol: coin.symbol,
     nome: coin.nome,
     image: `assets/imgs/Moedas/${coin.imagem}`,
     colour: COLOR_BY_MOEDAS[coin.symbol.toLowerCase()] ?? NAME_FALLBACK,
-    favorite: coin.favorite === true,
+    favorite: isFavourite(coin, favourites),
     variation: showPrice ? variationLabel(coin.variation, coin.variationNumber) : undefined,
     buy: showPrice ? reais(coin.cotacao, digits, locale) : undefined,
     sell: showPrice ? reais(coin.cotacaoSell, digits, locale) : undefined,
     quantity: `${cutNumber(coin.amountCripto, quantityDigits(coin.decimals), locale)} ${coin.symbol}`,
     // A value in reais reads as money, two decimals, whatever the decimals of the coin's quote.
     value: reais(coin.amountReais, REAIS_DIGITS, locale),
-    record: coin,
   };
 }
 
@@ -91,6 +106,33 @@ export function coinRows(
   ordered: readonly CoinBalanceRecord[],
   showPrice: boolean,
   locale?: string,
+  favourites?: readonly string[],
 ): CoinRowView[] {
-  return ordered.filter((coin) => coin.show).map((coin) => coinRow(coin, showPrice, locale));
+  return ordered.filter((coin) => coin.show).map((coin) => coinRow(coin, showPrice, locale, favourites));
+}
+
+/**
+ * The new rows, keeping each earlier row whose figures are all the same (and the earlier list when
+ * nothing changed), so the screen redraws only the rows whose figures moved.
+ */
+export function stableRows(
+  earlier: readonly CoinRowView[],
+  next: readonly CoinRowView[],
+): readonly CoinRowView[] {
+  const kept = new Map(earlier.map((row) => [row.symbol, row]));
+  const rows = next.map((row) => {
+    const old = kept.get(row.symbol);
+    return old && sameRow(old, row) ? old : row;
+  });
+  return rows.length === earlier.length && rows.every((row, i) => row === earlier[i]) ? earlier : rows;
+}
+
+/** Field by field; the variation label, a small record, by its content. */
+function sameRow(a: CoinRowView, b: CoinRowView): boolean {
+  const fields = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof CoinRowView)[]);
+  return [...fields].every(
+    (field) =>
+      a[field] === b[field] ||
+      (typeof a[field] === 'object' && JSON.stringify(a[field]) === JSON.stringify(b[field])),
+  );
 }

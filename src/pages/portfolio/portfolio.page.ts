@@ -6,6 +6,7 @@ import {
   effect,
   ElementRef,
   inject,
+  linkedSignal,
   signal,
   untracked,
   viewChild,
@@ -41,7 +42,15 @@ import { PortfolioFigures } from './portfolio-figures';
 import { reais } from './portfolio-formats';
 import { PortfolioPinLock } from './portfolio-pin-lock';
 import { Timers } from './portfolio-timers';
-import { coinRows, nextShowSaldo, orderedCoins, shownTotal, type ShowSaldo } from './portfolio-view';
+import {
+  coinRows,
+  nextShowSaldo,
+  orderedCoins,
+  shownTotal,
+  stableRows,
+  type CoinRowView,
+  type ShowSaldo,
+} from './portfolio-view';
 import { svgIcons } from '../../app/svg-icons';
 
 /** The deep-link routes are registered this long after the page is built. */
@@ -109,10 +118,15 @@ export class PortfolioPage {
   protected readonly wholeTotal = computed(() =>
     reais(this.figures.view().totals.totalBalance, 2, this.locale.locale),
   );
-  // Read from the view itself: the engine changes its records in place, under the same list.
-  protected readonly rows = computed(() =>
-    coinRows(this.ordered(this.figures.view().moedas), this.figures.showPrice(), this.locale.locale),
-  );
+  // Read from the view itself: the engine changes its records in place, under the same list. Rows
+  // whose figures stay the same keep their view, so the screen leaves them alone.
+  protected readonly rows = linkedSignal<CoinRowView[], readonly CoinRowView[]>({
+    source: () => {
+      const { moedas, favourites } = this.figures.view();
+      return coinRows(this.ordered(moedas), this.figures.showPrice(), this.locale.locale, favourites);
+    },
+    computation: (next, earlier) => stableRows(earlier?.value ?? [], next),
+  });
 
   private readonly content = viewChild.required(IonContent);
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
@@ -206,6 +220,12 @@ export class PortfolioPage {
 
   protected getDataGraficoMoedas(record: CoinBalanceRecord): void {
     if (this.figures.showPrice()) this.go('ActionPortifolioPage', record as unknown as PageParams);
+  }
+
+  /** A tapped row opens the record the engine holds for its coin now. */
+  protected openCoin(symbol: string): void {
+    const record = this.figures.view().moedas.find((coin) => coin.symbol === symbol);
+    if (record) this.getDataGraficoMoedas(record);
   }
 
   protected onRefresh(event: Event): void {

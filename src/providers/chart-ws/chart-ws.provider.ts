@@ -6,6 +6,8 @@ import { HeaderSet, RequestHeadersService } from '../http';
 import { StorageKeys, StorageService } from '../storage';
 import { FrameHandlers, dispatchFrame, maybe, takeField, wholeFrame } from '../ws/frame-dispatch';
 import { SocketConnection, SocketLike, WEB_SOCKET_FACTORY } from '../ws/socket-connection';
+import { SocketHealth } from '../ws/socket-health';
+import { pairSubscription } from '../ws/subscription-frames';
 import { MarketSummary } from '../ws/ws.types';
 import { CandleEntry, DepthChartFrame } from './chart-ws.types';
 
@@ -43,24 +45,16 @@ export class ChartWsProvider implements OnDestroy {
   };
 
   private readonly connection = new SocketConnection(
-    {
-      origem: false,
-      // The chart socket keeps retrying while the app is offline.
-      offlineBlocksReconnect: false,
-      errorIsLoss: false,
-      singleConnection: false,
-      onFrame: (data) => this.update_BTC_Data(data),
-      log,
-    },
+    { subscription: pairSubscription(this.storage), onFrame: (data) => this.update_BTC_Data(data), log },
     inject(WEB_SOCKET_FACTORY),
-    this.storage,
+    inject(SocketHealth),
   );
 
   constructor() {
     console.log('Hello WsProvider Provider');
   }
 
-  /** Subscribes `pair` over the current connection, or opens one first. */
+  /** Subscribes `pair` over the one chart connection, opening it first when there is none. */
   initWsChart(url: string, pair: string): Promise<string> {
     return this.connection.subscribe(url, pair);
   }
@@ -69,7 +63,7 @@ export class ChartWsProvider implements OnDestroy {
     return this.connection.create(url);
   }
 
-  /** Throws when no connection was opened yet. */
+  /** Throws when nothing was subscribed yet. */
   unSubscribePair(pair: string): void {
     this.connection.unsubscribe(pair);
   }

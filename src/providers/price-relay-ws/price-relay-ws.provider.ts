@@ -4,6 +4,8 @@ import { HeaderSet, RequestHeadersService } from '../http';
 import { StorageService } from '../storage';
 import { FrameHandlers, dispatchFrame, need, wholeFrame } from '../ws/frame-dispatch';
 import { SocketConnection, SocketLike, WEB_SOCKET_FACTORY } from '../ws/socket-connection';
+import { SocketHealth } from '../ws/socket-health';
+import { pairSubscription } from '../ws/subscription-frames';
 import { RelayPriceFrame } from './price-relay-ws.types';
 
 export const TOKEN_PAIR = 'VRL_VOZO';
@@ -11,8 +13,8 @@ export const TOKEN_PAIR = 'VRL_VOZO';
 const log = (line: string) => console.warn(`PriceRelayWsProvider: ${line}`);
 
 /**
- * The price relay socket: complete buy and sell lists of every asset, pushed again and again. It keeps
- * one connection: a new activation replaces the old one.
+ * The price relay socket: complete buy and sell lists of every asset, pushed again and again, over one
+ * connection; a lost one is replaced and subscribes the token pair again.
  */
 @Injectable({ providedIn: 'root' })
 export class PriceRelayWsProvider implements OnDestroy {
@@ -43,16 +45,13 @@ export class PriceRelayWsProvider implements OnDestroy {
 
   private readonly connection = new SocketConnection(
     {
-      origem: true,
-      offlineBlocksReconnect: true,
-      errorIsLoss: true,
-      singleConnection: true,
+      subscription: pairSubscription(inject(StorageService), 'APP'),
       resumePair: TOKEN_PAIR,
       onFrame: (data) => this.update_BTC_Data(data),
       log,
     },
     inject(WEB_SOCKET_FACTORY),
-    inject(StorageService),
+    inject(SocketHealth),
   );
 
   constructor() {
@@ -63,7 +62,7 @@ export class PriceRelayWsProvider implements OnDestroy {
     return this.lastConnectionId;
   }
 
-  /** Opens a fresh connection, closing the earlier one, and subscribes `pair` once it opens. */
+  /** Subscribes `pair` over the one relay connection, opening it first when there is none. */
   initWs(url: string, pair: string): Promise<string> {
     return this.connection.subscribe(url, pair);
   }

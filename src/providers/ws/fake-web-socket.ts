@@ -3,18 +3,19 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { DbLocalProvider } from '../db-local';
-import { SocketEvents, SocketLike, WEB_SOCKET_FACTORY, WebSocketFactory } from './socket-connection';
+import { SocketLike, WEB_SOCKET_FACTORY, WebSocketFactory } from './socket-connection';
 
 /** A socket the test drives: it opens, receives, errs and closes when told to. */
 export class FakeSocket implements SocketLike {
   readyState = 0;
   readonly sent: string[] = [];
   closedByClient = false;
+  onopen: (() => void) | null = null;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  onclose: (() => void) | null = null;
 
-  constructor(
-    readonly url: string,
-    private readonly events: SocketEvents,
-  ) {}
+  constructor(readonly url: string) {}
 
   send(text: string): void {
     if (this.readyState !== 1) throw new Error('InvalidStateError');
@@ -25,7 +26,7 @@ export class FakeSocket implements SocketLike {
     if (this.readyState === 3) return;
     this.closedByClient = true;
     this.readyState = 3;
-    this.events.close();
+    this.onclose?.();
   }
 
   /** The frames sent, parsed. */
@@ -33,36 +34,41 @@ export class FakeSocket implements SocketLike {
     return this.sent.map((text) => JSON.parse(text));
   }
 
+  /** How many of its four event handlers are still set. */
+  get handlers(): number {
+    return [this.onopen, this.onmessage, this.onerror, this.onclose].filter(Boolean).length;
+  }
+
   /** Opens a connecting socket; an open or closed one stays as it is. */
   open(): void {
     if (this.readyState !== 0) return;
     this.readyState = 1;
-    this.events.open();
+    this.onopen?.();
   }
 
   receive(data: unknown): void {
-    this.events.message(
-      typeof data === 'string' || data instanceof ArrayBuffer ? data : JSON.stringify(data),
-    );
+    this.onmessage?.({
+      data: typeof data === 'string' || data instanceof ArrayBuffer ? data : JSON.stringify(data),
+    });
   }
 
   error(): void {
-    this.events.error();
+    this.onerror?.();
   }
 
   /** The server side drops the connection. */
   drop(): void {
     if (this.readyState === 3) return;
     this.readyState = 3;
-    this.events.close();
+    this.onclose?.();
   }
 }
 
 export class FakeSocketServer {
   readonly sockets: FakeSocket[] = [];
 
-  readonly factory: WebSocketFactory = (url, events) => {
-    const socket = new FakeSocket(url, events);
+  readonly factory: WebSocketFactory = (url) => {
+    const socket = new FakeSocket(url);
     this.sockets.push(socket);
     return socket;
   };

@@ -1,243 +1,263 @@
 import { InjectionToken } from '@angular/core';
-import { StorageKeys, StorageService } from '../storage';
+import type { Observable, Subscription } from 'rxjs';
 import { errorKind } from './frame-dispatch';
+import type { SocketChange } from './socket-health';
+import { PING_PERIOD_MS, SILENCE_LIMIT_MS, reconnectDelay } from './socket-timing';
 
-export const PING_PERIOD_MS = 30_000;
-export const RECONNECT_DELAY_MS = 1_000;
 export const PING_FRAME = '{"ping":"."}';
 const OPEN = 1;
 
-/** What the connection code needs of a websocket. */
+/** What the connection code needs of a websocket: the browser's, ws's, or a spec's fake. */
 export interface SocketLike {
   readonly readyState: number;
+  onopen: (() => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: (() => void) | null;
+  onclose: (() => void) | null;
   send(text: string): void;
   close(): void;
 }
 
-export interface SocketEvents {
-  open(): void;
-  message(data: unknown): void;
-  error(): void;
-  close(): void;
-}
+/** Opens one websocket; the connection wires and unwires its handlers itself. */
+export type WebSocketFactory = (url: string) => SocketLike;
 
-/** Opens one websocket and wires its four events; specs hand in a fake. */
-export type WebSocketFactory = (url: string, events: SocketEvents) => SocketLike;
+export type WebSocketConstructor = new (url: string) => SocketLike;
 
-interface EventPropertySocket extends SocketLike {
-  onopen: unknown;
-  onmessage: unknown;
-  onerror: unknown;
-  onclose: unknown;
-}
-
-export type WebSocketConstructor = new (url: string) => EventPropertySocket;
-
-/** A factory over any socket class with the browser's `on...` event properties (the browser's, or ws's). */
 export function socketFactoryFor(Socket: WebSocketConstructor): WebSocketFactory {
-  return (url, events) => {
-    const socket = new Socket(url);
-    socket.onopen = () => events.open();
-    socket.onmessage = (event: { data: unknown }) => events.message(event.data);
-    socket.onerror = () => events.error();
-    socket.onclose = () => events.close();
-    return socket;
-  };
+  return (url) => new Socket(url);
 }
 
 export const WEB_SOCKET_FACTORY = new InjectionToken<WebSocketFactory>('WEB_SOCKET_FACTORY', {
   providedIn: 'root',
-  factory: () => socketFactoryFor(globalThis.WebSocket),
+  factory: () => socketFactoryFor(globalThis.WebSocket as unknown as WebSocketConstructor),
 });
 
+/** Where a connection reports its ends and reopenings, and hears that it should try again at once. */
+export interface SocketWatch {
+  report(change: SocketChange): void;
+  readonly wake$: Observable<void>;
+}
+
 export interface SocketConnectionOptions {
-  /** The subscription frame carries `origem` "APP" (data and price relay sockets). */
-  readonly origem: boolean;
-  /** While "lostConnection" is "true" a lost connection is not replaced. */
-  readonly offlineBlocksReconnect: boolean;
-  /** An error event alone counts as a lost connection (otherwise only the close after it does). */
-  readonly errorIsLoss: boolean;
-  /** Every subscription opens a fresh connection and closes the one before it. */
-  readonly singleConnection: boolean;
-  /** The pair a replacement connection subscribes; the last subscribed pair when absent. */
+  /** The frame that subscribes `pair` (on the device socket: the value waited under), built when sent. */
+  readonly subscription: (pair: string) => unknown;
+  /** The pair a replacement connection subscribes; the last one asked for when absent. */
   readonly resumePair?: string;
-  /** Gets every frame of every live connection. */
+  /** Every frame of the connection. */
   readonly onFrame: (data: unknown) => void;
   readonly log: (line: string) => void;
 }
 
-interface SubscriptionRecord {
-  method: 'pairSubscribe';
-  pair: string;
-  token?: string | null;
-  origem?: 'APP';
-}
-
 interface Link {
-  readonly url: string;
-  socket?: SocketLike;
+  readonly socket: SocketLike;
   opened: boolean;
   ended: boolean;
+  /** When the last frame (a pong included) came, or the connection was made. */
+  lastHeard: number;
   ping?: ReturnType<typeof setInterval>;
-  /** `initWs` calls waiting for this connection to open and subscribe. */
-  waiters: (() => void)[];
+  silence?: ReturnType<typeof setTimeout>;
 }
 
 /**
- * The frame protocol of the market sockets: one subscription record, a ping every 30 s per subscribed
- * connection, and a replacement connection 1 s after an unexpected close, which becomes the current
- * connection and subscribes the last pair again with the token stored at that moment.
+ * One websocket of one kind for the whole app. A subscription goes over the open connection, or waits
+ * for the one that is opening, or opens it; there is never a second. A connection that ends without
+ * being asked to, or stays silent for 65 s, is released whole (handlers, timers) and replaced after
+ * the back-off wait; the replacement subscribes again with the token stored at that moment.
  */
 export class SocketConnection {
-  private readonly record: SubscriptionRecord = { method: 'pairSubscribe', pair: 'BTC_VOZO' };
-  private readonly links = new Set<Link>();
-  private readonly reconnects = new Set<ReturnType<typeof setTimeout>>();
-  private current?: Link;
-  /** The pair asked for last; a replacement connection subscribes it again. */
+  private link?: Link;
+  private url?: string;
   private lastPair?: string;
-  /** Callers whose connection was lost before it opened; the next subscribed connection settles them. */
-  private orphans: (() => void)[] = [];
+  /** Pairs to subscribe as soon as a connection opens. */
+  private pending: string[] = [];
+  /** Callers waiting for a connection to open. */
+  private waiters: ((socket: SocketLike) => void)[] = [];
+  private retry?: ReturnType<typeof setTimeout>;
+  /** Attempts in a row that did not open. */
+  private failures = 0;
+  /** A connection was lost and none has opened since. */
+  private down = false;
+  private destroyed = false;
+  private readonly wakeups?: Subscription;
 
   constructor(
     private readonly options: SocketConnectionOptions,
     private readonly openSocket: WebSocketFactory,
-    private readonly storage: StorageService,
-  ) {}
+    private readonly watch?: SocketWatch,
+  ) {
+    this.wakeups = watch?.wake$.subscribe(() => this.reconnectNow());
+  }
 
-  /** Subscribes `pair` over the current connection, or over a new one once it opens. */
+  /** Subscribes `pair` over the open connection, or once the connection opens (opening it if need be). */
   subscribe(url: string, pair: string): Promise<string> {
+    this.url = url;
     this.lastPair = pair;
-    if (this.options.singleConnection) {
-      [...this.links].forEach((link) => this.retire(link));
-    } else if (this.current) {
-      if (this.sendSubscription(this.current, pair)) return Promise.resolve('');
-      this.current = undefined;
+    const link = this.link;
+    if (link?.opened) {
+      if (this.send(link, JSON.stringify(this.options.subscription(pair)))) return Promise.resolve('');
+      // It can no longer send: closing. Its replacement is opened right here.
+      this.end(link);
     }
-    // This connection is the replacement: a pending reconnect would only open a second one.
-    this.cancelReconnects();
+    if (!this.pending.includes(pair)) this.pending.push(pair);
     return new Promise((resolve) => {
-      this.openLink(
-        url,
-        (link) => this.takeOver(link, pair),
-        () => resolve(''),
-      );
+      this.waiters.push(() => resolve(''));
+      this.ensureOpening(url);
     });
   }
 
-  /** Opens one connection with the frame handler and the reconnect rule; sends nothing. */
+  /** The connection, once open; opens it (subscribing nothing) when there is none. */
   create(url: string): Promise<SocketLike> {
+    this.url = url;
+    const link = this.link;
+    if (link?.opened) return Promise.resolve(link.socket);
     return new Promise((resolve) => {
-      this.openLink(url, (link) => link.socket && resolve(link.socket));
+      this.waiters.push(resolve);
+      this.ensureOpening(url);
     });
   }
 
+  /** Throws when nothing was ever subscribed. */
   unsubscribe(pair: string): void {
-    const socket = this.current?.socket;
-    if (!socket) throw new Error('No socket connection to unsubscribe from');
-    if (socket.readyState === OPEN) socket.send(JSON.stringify({ method: 'pairUnsubscribe', pair }));
+    if (this.url === undefined) throw new Error('No socket connection to unsubscribe from');
+    this.pending = this.pending.filter((waiting) => waiting !== pair);
+    if (this.link?.opened) this.send(this.link, JSON.stringify({ method: 'pairUnsubscribe', pair }));
   }
 
-  /** Closes every connection and clears every timer; nothing reconnects afterwards. */
+  /** A connection waiting to try again tries now. */
+  reconnectNow(): void {
+    if (this.destroyed || this.retry === undefined || this.link) return;
+    clearTimeout(this.retry);
+    this.retry = undefined;
+    this.attempt();
+  }
+
+  /** Closes the connection and clears every timer; nothing reconnects afterwards. */
   destroy(): void {
-    [...this.links].forEach((link) => this.retire(link));
-    this.cancelReconnects();
-    this.current = undefined;
+    this.destroyed = true;
+    if (this.link) this.end(this.link);
+    clearTimeout(this.retry);
+    this.retry = undefined;
+    this.waiters = [];
+    this.wakeups?.unsubscribe();
   }
 
-  private openLink(url: string, onOpen: (link: Link) => void, waiter?: () => void): void {
-    const link: Link = { url, opened: false, ended: false, waiters: waiter ? [waiter] : [] };
-    this.links.add(link);
+  private ensureOpening(url: string): void {
+    if (this.link || this.destroyed) return;
+    clearTimeout(this.retry);
+    this.retry = undefined;
+    this.open(url);
+  }
+
+  private attempt(): void {
+    if (this.url !== undefined) this.open(this.url);
+  }
+
+  private open(url: string): void {
+    let socket: SocketLike;
     try {
-      link.socket = this.openSocket(url, {
-        open: () =>
-          this.guard('open', () => {
-            if (link.ended) return;
-            link.opened = true;
-            onOpen(link);
-          }),
-        message: (data) => this.guard('message', () => link.ended || this.options.onFrame(data)),
-        error: () => this.guard('error', () => this.options.errorIsLoss && this.lose(link)),
-        close: () => this.guard('close', () => this.lose(link)),
-      });
+      socket = this.openSocket(url);
     } catch {
       this.options.log('could not open a socket connection');
-      this.lose(link);
+      this.failures += 1;
+      this.scheduleRetry();
+      return;
     }
+    const link: Link = { socket, opened: false, ended: false, lastHeard: Date.now() };
+    this.link = link;
+    // The handlers hold this link only: nothing of an earlier connection stays reachable through them.
+    socket.onopen = () => this.guard('open', () => this.opened(link));
+    socket.onmessage = (event) => this.guard('message', () => this.heard(link, event.data));
+    socket.onerror = () => this.guard('error', () => this.lose(link));
+    socket.onclose = () => this.guard('close', () => this.lose(link));
+    this.watchSilence(link, SILENCE_LIMIT_MS);
   }
 
-  private takeOver(link: Link, pair: string | undefined): void {
-    if (this.options.singleConnection) {
-      [...this.links].filter((other) => other !== link).forEach((other) => this.retire(other));
+  private opened(link: Link): void {
+    if (link.ended) return;
+    link.opened = true;
+    link.lastHeard = Date.now();
+    this.failures = 0;
+    for (const pair of this.pending.splice(0))
+      this.send(link, JSON.stringify(this.options.subscription(pair)));
+    this.startPing(link);
+    if (this.down) {
+      this.down = false;
+      this.watch?.report('back');
     }
-    this.current = link;
-    if (pair !== undefined && this.sendSubscription(link, pair)) this.startPing(link);
-    const settled = [...link.waiters.splice(0), ...this.orphans.splice(0)];
-    settled.forEach((resolve) => resolve());
+    this.waiters.splice(0).forEach((settle) => settle(link.socket));
   }
 
-  private sendSubscription(link: Link, pair: string): boolean {
-    const socket = link.socket;
-    if (!socket || socket.readyState !== OPEN) return false;
-    this.record.pair = pair;
-    this.record.token = this.storage.get(StorageKeys.token);
-    if (this.options.origem) this.record.origem = 'APP';
-    try {
-      socket.send(JSON.stringify(this.record));
-    } catch {
-      return false;
-    }
-    return true;
+  private heard(link: Link, data: unknown): void {
+    if (link.ended) return;
+    link.lastHeard = Date.now();
+    this.options.onFrame(data);
   }
 
-  private startPing(link: Link): void {
-    if (link.ping !== undefined) return;
-    link.ping = setInterval(() => {
-      if (link.socket?.readyState !== OPEN) return;
-      try {
-        link.socket.send(PING_FRAME);
-      } catch {
-        this.options.log('ping could not be sent');
-      }
-    }, PING_PERIOD_MS);
-  }
-
-  /** An unexpected end: the connection is replaced 1 s later unless the app is offline. */
+  /** An error or a close, whichever comes first, or silence: released, then replaced after the wait. */
   private lose(link: Link): void {
     if (link.ended) return;
     this.end(link);
-    const timer = setTimeout(() => {
-      this.reconnects.delete(timer);
-      if (this.options.offlineBlocksReconnect && this.storage.get(StorageKeys.lostConnection) === 'true') {
-        return;
+    if (this.destroyed) return;
+    if (link.opened) {
+      this.failures = 0;
+      const resume = this.options.resumePair ?? this.lastPair;
+      if (resume !== undefined && !this.pending.includes(resume)) this.pending.push(resume);
+      if (!this.down) {
+        this.down = true;
+        this.watch?.report('lost');
       }
-      this.openLink(link.url, (next) => this.takeOver(next, this.options.resumePair ?? this.lastPair));
-    }, RECONNECT_DELAY_MS);
-    this.reconnects.add(timer);
+    } else {
+      this.failures += 1;
+    }
+    this.scheduleRetry();
   }
 
-  /** A deliberate end: no replacement. */
-  private retire(link: Link): void {
-    if (link.ended) return;
-    this.end(link);
-    if (this.current === link) this.current = undefined;
+  private scheduleRetry(): void {
+    clearTimeout(this.retry);
+    this.retry = setTimeout(() => {
+      this.retry = undefined;
+      this.attempt();
+    }, reconnectDelay(this.failures));
   }
 
   private end(link: Link): void {
     link.ended = true;
-    this.links.delete(link);
+    if (this.link === link) this.link = undefined;
     clearInterval(link.ping);
-    link.ping = undefined;
-    if (!link.opened) this.orphans.push(...link.waiters.splice(0));
+    clearTimeout(link.silence);
+    const { socket } = link;
+    socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
     try {
-      link.socket?.close();
+      socket.close();
     } catch {
       // Already closed or never opened.
     }
   }
 
-  private cancelReconnects(): void {
-    this.reconnects.forEach((timer) => clearTimeout(timer));
-    this.reconnects.clear();
+  private watchSilence(link: Link, wait: number): void {
+    link.silence = setTimeout(() => {
+      const quiet = Date.now() - link.lastHeard;
+      if (quiet < SILENCE_LIMIT_MS) return this.watchSilence(link, SILENCE_LIMIT_MS - quiet);
+      this.options.log('no frame for 65 s: the connection is replaced');
+      this.lose(link);
+    }, wait);
+  }
+
+  private startPing(link: Link): void {
+    link.ping = setInterval(() => {
+      if (!this.send(link, PING_FRAME)) this.options.log('ping could not be sent');
+    }, PING_PERIOD_MS);
+  }
+
+  /** False when the connection cannot send. */
+  private send(link: Link, text: string): boolean {
+    if (link.socket.readyState !== OPEN) return false;
+    try {
+      link.socket.send(text);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** Socket events never throw into the socket: a failure is logged by kind, without content. */

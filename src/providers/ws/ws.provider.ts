@@ -15,6 +15,8 @@ import {
   wholeFrame,
 } from './frame-dispatch';
 import { SocketConnection, SocketLike, WEB_SOCKET_FACTORY } from './socket-connection';
+import { SocketHealth } from './socket-health';
+import { pairSubscription } from './subscription-frames';
 import {
   AssetPriceListFrame,
   BalanceEntry,
@@ -157,15 +159,12 @@ export class WsProvider implements OnDestroy {
 
   private readonly connection = new SocketConnection(
     {
-      origem: true,
-      offlineBlocksReconnect: true,
-      errorIsLoss: false,
-      singleConnection: false,
+      subscription: pairSubscription(this.storage, 'APP'),
       onFrame: (data) => this.update_BTC_Data(data),
       log,
     },
     inject(WEB_SOCKET_FACTORY),
-    this.storage,
+    inject(SocketHealth),
   );
 
   constructor() {
@@ -177,7 +176,7 @@ export class WsProvider implements OnDestroy {
     return this.lastConnectionId;
   }
 
-  /** Subscribes `pair` over the current connection, or opens one first. */
+  /** Subscribes `pair` over the one data connection, opening it first when there is none. */
   initWs(url: string, pair: string): Promise<string> {
     return this.connection.subscribe(url, pair);
   }
@@ -186,7 +185,7 @@ export class WsProvider implements OnDestroy {
     return this.connection.create(url);
   }
 
-  /** Throws when no connection was opened yet. */
+  /** Throws when nothing was subscribed yet. */
   unSubscribePair(pair: string): void {
     this.connection.unsubscribe(pair);
   }
