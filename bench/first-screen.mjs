@@ -14,7 +14,6 @@
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createSandbox } from '../sandbox/app.mjs';
 import { resolveSettings } from '../scripts/settings.mjs';
 import {
   launchBrowser,
@@ -25,7 +24,7 @@ import {
   signedInStorage,
   whenShown,
 } from './support/phone.mjs';
-import { serveGzip } from './support/serve-gzip.mjs';
+import { serveGzip, startAppAndSandbox } from './support/serve-gzip.mjs';
 import { APP_DIR, checkBuild } from './support/build-check.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -160,10 +159,7 @@ function report(samples) {
 
 checkBuild(settings, appDir);
 buildBlank();
-const sandbox = createSandbox({ testMode: true, settings });
-await sandbox.start();
-const api = `http://127.0.0.1:${settings.sandboxPort}`;
-const app = await serveGzip(appDir, settings.appPort);
+const { sandbox, api, appUrl, stop } = await startAppAndSandbox(settings, appDir);
 const blank = await serveGzip(blankDir, 0);
 const { browser, close } = await launchBrowser();
 try {
@@ -171,8 +167,8 @@ try {
   for (let run = 1; run <= runs; run++) {
     sandbox.state.reset();
     const blankRun = await blankLoad(browser, blank.url);
-    const introRun = await introLoad(browser, app.url);
-    const portfolio = await portfolioLoad(browser, app.url, api);
+    const introRun = await introLoad(browser, appUrl);
+    const portfolio = await portfolioLoad(browser, appUrl, api);
     samples.push({ blankFirst: blankRun.first, blankTap: blankRun.tap, ...introRun, portfolio });
     console.log(
       `load ${run}: blank ${ms(blankRun.first.at)}, intro ${ms(introRun.intro.at)} ${kB(introRun.intro.js)}, ` +
@@ -182,5 +178,5 @@ try {
   report(samples);
 } finally {
   await close();
-  await Promise.all([app.close(), blank.close(), sandbox.stop()]);
+  await Promise.all([blank.close(), stop()]);
 }

@@ -9,7 +9,6 @@
 // heap and DOM nodes after a forced collection, event listeners, open sockets, sockets closed but
 // still alive, and live timers (counted by wrapping WebSocket, setInterval and setTimeout).
 // `--outages N` cuts every socket for 5 s, N times, through the sandbox's socket controls.
-import { createSandbox } from '../sandbox/app.mjs';
 import { resolveSettings } from '../scripts/settings.mjs';
 import { APP_DIR, checkBuild } from './support/build-check.mjs';
 import {
@@ -22,7 +21,7 @@ import {
   signedInStorage,
   whenShown,
 } from './support/phone.mjs';
-import { serveGzip } from './support/serve-gzip.mjs';
+import { startAppAndSandbox } from './support/serve-gzip.mjs';
 
 const argv = process.argv.slice(2);
 const seconds = Math.max(11, numberOption(argv, 'seconds', 60));
@@ -230,9 +229,7 @@ function report({ early, late, frames, longTasks, bootTasks, made }) {
 }
 
 checkBuild(settings);
-const sandbox = createSandbox({ testMode: true, settings });
-await sandbox.start();
-const app = await serveGzip(APP_DIR, settings.appPort);
+const { appUrl, stop } = await startAppAndSandbox(settings, APP_DIR);
 const { browser, close } = await launchBrowser();
 try {
   const phone = await openPhone(browser, {
@@ -242,7 +239,7 @@ try {
   });
   const { page, cdp } = phone;
   await cdp.send('Performance.enable');
-  await page.goto(app.url);
+  await page.goto(appUrl);
   await whenShown(page, PORTFOLIO_SHOWN);
   await control('stream', { relayMs: RELAY_MS, portfolioMs: PORTFOLIO_MS, seconds: seconds + 5 });
   const startedAt = Date.now();
@@ -265,5 +262,5 @@ try {
 } finally {
   await control('stream', {}).catch(() => undefined);
   await close();
-  await Promise.all([app.close(), sandbox.stop()]);
+  await stop();
 }

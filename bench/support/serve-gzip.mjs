@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { createSandbox } from '../../sandbox/app.mjs';
 import { MIME_TYPES } from '../../sandbox/http/static.mjs';
 
 const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.wasm']);
@@ -69,5 +70,23 @@ export async function serveGzip(dir, port) {
         server.close(() => resolve());
         server.closeAllConnections();
       }),
+  };
+}
+
+/**
+ * The sandbox in test mode on this run's API port, and the built app served gzip'd on the app port
+ * (the sandbox's own pages then take any free port).
+ * @param {ReturnType<typeof import('../../scripts/settings.mjs').resolveSettings>} settings
+ * @param {string} appDir
+ */
+export async function startAppAndSandbox(settings, appDir) {
+  const sandbox = createSandbox({ testMode: true, settings: { ...settings, appPort: 0 } });
+  await sandbox.start();
+  const app = await serveGzip(appDir, settings.appPort);
+  return {
+    sandbox,
+    api: `http://127.0.0.1:${settings.sandboxPort}`,
+    appUrl: app.url,
+    stop: () => Promise.all([app.close(), sandbox.stop()]),
   };
 }
