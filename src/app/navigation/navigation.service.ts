@@ -135,16 +135,15 @@ export class NavigationService {
     extras: ModalExtras = {},
   ): Promise<HTMLIonModalElement> {
     const component = await this.registry.resolve(name);
-    const modal = await (
-      await this.modalController()
-    ).create({ ...extras, component, componentProps: params });
+    const modals = await this.modalController();
+    const modal = await modals.create({ ...extras, component, componentProps: params });
     await modal.present();
     return modal;
   }
 
   /**
-   * The modal controller, and `ion-modal` with it, load with the first modal: no first screen opens
-   * one. Pages shown in a modal find this controller through the modal's injector.
+   * The modal controller, and `ion-modal` with it, load with the first modal rather than with the
+   * intro. Pages shown in a modal find this controller through the modal's injector.
    */
   private modalController(): Promise<ModalController> {
     this.modals ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
