@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 
 const DEMO = { email: 'demo@varnel.test' };
 
@@ -31,6 +32,7 @@ async function openSignedIn(page) {
   );
   await page.goto(server.appUrl);
   await visible(page, 'page-portfolio [data-test="portfolio-coins"]').waitFor({ timeout: 20_000 });
+  await expectAccessible(page, 'page-portfolio');
 }
 
 /** Each entry into a portfolio may greet with notices: they are closed as a customer would, until none shows. */
@@ -76,11 +78,13 @@ test('back from the alert form to the portfolio: the tab bar shows there and a t
     await visible(page, '[data-test="tab-menu"]').tap();
     await visible(page, 'page-menu [data-test="menu-alertas"]').tap();
     await visible(page, 'page-list-alert [data-test="list-alert-create"]').waitFor();
+    await expectAccessible(page, 'page-list-alert');
     await noOverlay(page);
     assert.equal(await tabBar(page).isVisible(), false, 'a page above the menu hides the bar');
     await visible(page, 'page-list-alert [data-test="list-alert-create"]').tap();
 
     await visible(page, 'page-create-alert').waitFor();
+    await expectAccessible(page, 'page-create-alert');
     await pick(page, 'asset', 'Bitcoin (BTC)');
     await pick(page, 'condition', 'Maior que');
     const amount = visible(page, 'page-create-alert [data-test="create-alert-value"]');
@@ -101,11 +105,13 @@ test('back from the alert form to the portfolio: the tab bar shows there and a t
     await visible(page, 'page-create-alert [data-test="create-alert-send"]').tap();
     await visible(page, 'ion-loading .loading-wrapper').waitFor();
     await still(page);
+    await expectAccessible(page, 'loading overlay');
     await screenshot(page, 'alert-back-loading');
     answer();
 
     // The new list stands above the form; its back arrow returns to the form, inputs kept.
     await visible(page, 'page-list-alert [data-test="list-alert-row"]:has-text("R$ 300.000,00")').waitFor();
+    await expectAccessible(page, 'page-list-alert');
     await noOverlay(page);
     const created = (await recorded()).filter((r) => r.path === '/v1/alerts/create');
     assert.deepEqual(
@@ -114,6 +120,7 @@ test('back from the alert form to the portfolio: the tab bar shows there and a t
     );
     await visible(page, 'page-list-alert [data-test="list-alert-back"]').tap();
     await visible(page, 'page-create-alert [data-test="create-alert-value"]').waitFor();
+    await expectAccessible(page, 'page-create-alert');
     await noOverlay(page);
     assert.equal(
       await visible(page, 'page-create-alert [data-test="create-alert-value"]').inputValue(),
@@ -125,6 +132,7 @@ test('back from the alert form to the portfolio: the tab bar shows there and a t
     await visible(page, 'page-create-alert [data-test="create-alert-back"]').tap();
     await page.locator('page-portfolio').nth(1).waitFor();
     await visible(page, 'page-portfolio [data-test="portfolio-coins"]').waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'page-portfolio');
     await closeNotices(page);
     await tabBar(page).waitFor({ state: 'visible' });
     assert.equal(await selectedTab(page), 'tab-menu', 'the portfolio stands in the menu tab');
@@ -138,6 +146,7 @@ test('back from the alert form to the portfolio: the tab bar shows there and a t
     assert.equal(await tabBar(page).isVisible(), true);
     await visible(page, '[data-test="tab-menu"]').tap();
     await visible(page, 'page-menu [data-test="menu-alertas"]').waitFor();
+    await expectAccessible(page, 'page-menu');
     await page.locator('page-create-alert').waitFor({ state: 'detached' });
     assert.equal(await page.locator('page-portfolio').count(), 1);
     assert.equal(await tabBar(page).isVisible(), true);

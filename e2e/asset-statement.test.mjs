@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 import { closePortfolioNotices } from './support/notices.mjs';
 
 /** "R$ 1.234,56": points between thousands, a comma and two decimals. */
@@ -50,6 +51,7 @@ async function openSignedIn(page, before = async () => {}) {
   await seedStorage(page, storage);
   await page.goto(server.appUrl);
   await visible(page, 'page-portfolio [data-test="portfolio-coins"]').waitFor({ timeout: 20_000 });
+  await expectAccessible(page, 'page-portfolio');
   await closePortfolioNotices(page, server);
 }
 
@@ -107,12 +109,14 @@ test('an asset from the portfolio, then the statement: ledger, orders, transfers
       (await recorded()).some((r) => r.path === '/v1/user/get-resumeData' && r.query?.asset === 'ETH'),
     );
     await visible(page, 'page-action-portifolio graph-price [data-test="graph-price-pair"]').waitFor();
+    await expectAccessible(page, 'page-action-portifolio');
     await page.waitForTimeout(1200);
     await still(page);
     await screenshot(page, 'asset-detail');
 
     await asset('action-portifolio-back').tap();
     await visible(page, 'page-portfolio [data-test="portfolio-total"]').waitFor();
+    await expectAccessible(page, 'page-portfolio');
     await closePortfolioNotices(page, server, 2);
     await visible(page, 'page-portfolio [data-test="portfolio-total"]').tap();
 
@@ -120,6 +124,7 @@ test('an asset from the portfolio, then the statement: ledger, orders, transfers
     const statement = (name) => visible(page, `page-extrato [data-test="${name}"]`);
     await answerAlert(page, 'OK', /^Sugerimos acessar o extrato pelo computador através do site: http/);
     await noOverlay(page);
+    await expectAccessible(page, 'statement');
     assert.equal(await text(statement('extrato-asset').locator('.asset-name')), 'Bitcoin (BTC)');
     const ledger = await texts(statement('extrato-ledger-row'));
     assert.equal(ledger.length, 2);
@@ -222,6 +227,7 @@ test('a price alert by value is created and listed; a refused switch of automati
 
     await form('create-alert-send').tap();
     await visible(page, 'page-list-alert [data-test="list-alert-row"] >> nth=2').waitFor();
+    await expectAccessible(page, 'page-list-alert');
     await noOverlay(page);
     const [created] = (await recorded()).filter((r) => r.path === '/v1/alerts/create');
     assert.equal(

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 import { closeNotices } from './support/notices.mjs';
 
 const EMAIL = 'demo@varnel.test';
@@ -74,6 +75,7 @@ test('biometrics switched on in the security menu sign the customer in on the ne
     await visible(page, '[data-test="menu-conta"]:not(.desactive)').tap();
     await visible(page, '[data-test="minha-conta-goToMenuSeguranca"]').tap();
     await visible(page, 'page-menu-seguranca').waitFor();
+    await expectAccessible(page, 'page-menu-seguranca');
     await page.locator('page-menu-minha-conta').waitFor({ state: 'hidden' });
     await page.waitForFunction(() => !document.querySelector('[data-test="menu-seguranca-loader"]'));
     const bioToggle = visible(page, '[data-test="menu-seguranca-toggle-activeBio"]');
@@ -83,6 +85,7 @@ test('biometrics switched on in the security menu sign the customer in on the ne
 
     await bioToggle.tap();
     await visible(page, 'page-active-biometric').waitFor();
+    await expectAccessible(page, 'page-active-biometric');
     await page.locator('page-menu-seguranca').waitFor({ state: 'hidden' });
     assert.equal(await visible(page, '[data-test="active-biometric-email"]').innerText(), EMAIL);
     await screenshot(page, 'biometrics-activation');
@@ -119,6 +122,7 @@ test('biometrics switched on in the security menu sign the customer in on the ne
     await ops.locator('button:has-text("OK")').tap();
     await ops.waitFor({ state: 'detached' });
     assert.equal((await recorded('/v1/auth/get-token-biometric2')).length, 0);
+    await expectAccessible(page, 'biometric sign-in');
     await screenshot(page, 'biometrics-sign-in');
 
     await visible(page, '[data-test="biometric-login-verify"]').tap();

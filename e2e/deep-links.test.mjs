@@ -5,6 +5,7 @@ import { issueSession } from '../sandbox/auth.mjs';
 import { demoAccount } from '../sandbox/state.mjs';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 import { closeNotices } from './support/notices.mjs';
 
 const OPS = 'Este link de pagamento não pode ser pago diretamente pelo App...';
@@ -39,6 +40,7 @@ async function openSignedIn(page, path = '') {
   await seedStorage(page, storage);
   await page.goto(new URL(path, server.appUrl).href);
   await visible(page, 'page-portfolio').waitFor({ timeout: 20_000 });
+  await expectAccessible(page, 'page-portfolio');
 }
 
 /** The router's log lines, as the page writes them. */
@@ -100,6 +102,7 @@ test('a payment link with characters outside the link rule shows "Ops!" and open
     await alert.locator('button:has-text("OK")').tap();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     await visible(page, 'page-portfolio').waitFor();
+    await expectAccessible(page, 'page-portfolio');
     assert.deepEqual(
       lines.filter((l) => l.includes('failed')),
       [],

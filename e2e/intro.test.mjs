@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, swipe, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 
 const DEMO_EMAIL = 'demo@varnel.test';
 
@@ -54,6 +55,7 @@ for (const road of ROADS) {
     await withBrowser(t, async ({ page, consoleErrors, outsideRequests }) => {
       await road.open(page);
       await visible(page, 'page-intro [data-test="intro-slide-1"]').waitFor();
+      await expectAccessible(page, 'page-intro');
       await noOverlay(page);
       await slideShown(page, 1);
       await screenshot(page, `intro-${road.next}-slide-1`);

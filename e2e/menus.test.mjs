@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 import { closePortfolioNotices } from './support/notices.mjs';
 
 const DEMO = { email: 'demo@varnel.test', userID: 1001, pin: '2580', name: 'Ana Demo' };
@@ -52,6 +53,7 @@ async function openSignedIn(page, who) {
   await closePortfolioNotices(page, server);
   await visible(page, '[data-test="tab-menu"]').tap();
   await visible(page, 'page-menu').waitFor();
+  await expectAccessible(page, 'page-menu');
 }
 
 async function waitForRequests(matchers) {
@@ -99,6 +101,7 @@ test('menu, account menu and "Sair": the customer lands on the first sign-in ste
 
     await visible(page, '[data-test="menu-conta"]').tap();
     await visible(page, 'page-menu-minha-conta').waitFor();
+    await expectAccessible(page, 'page-menu-minha-conta');
     // The tab bar hides above the tab's first page.
     await page.locator('[data-test="tab-bar"]').waitFor({ state: 'hidden' });
     assert.deepEqual(await entryTexts(page, 'minha-conta-'), [
@@ -116,6 +119,7 @@ test('menu, account menu and "Sair": the customer lands on the first sign-in ste
 
     await visible(page, '[data-test="minha-conta-sobre"]').tap();
     await visible(page, 'page-about').waitFor();
+    await expectAccessible(page, 'page-about');
     await visible(page, '[data-test="about-version"]:has-text("V_STORE")').waitFor();
     assert.match(await visible(page, '[data-test="about-version"]').innerText(), /^\d+\.\d+\.\d+\.V_STORE$/);
     await page.locator('page-menu-minha-conta').waitFor({ state: 'hidden' });
@@ -126,16 +130,18 @@ test('menu, account menu and "Sair": the customer lands on the first sign-in ste
       await visible(page, '[data-test="alert-model-text"]').innerText(),
       'O aplicativo está com todas as atualizações instaladas.',
     );
-    await page.waitForTimeout(400);
+    await expectAccessible(page, 'message modal');
     await screenshot(page, 'menus-about-up-to-date');
     await visible(page, '[data-test="alert-model-button"]').tap();
     await page.locator('page-alert-model').waitFor({ state: 'detached' });
     await visible(page, '[data-test="about-back"]').tap();
     await visible(page, 'page-menu-minha-conta').waitFor();
+    await expectAccessible(page, 'page-menu-minha-conta');
 
     const before = await stored(page);
     await Promise.all([page.waitForEvent('load'), visible(page, '[data-test="minha-conta-sair"]').tap()]);
     await visible(page, 'page-password').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'page-password');
     await page.waitForTimeout(400);
     await screenshot(page, 'menus-signed-out');
 
@@ -194,6 +200,7 @@ test('the portfolio bell opens the notices under the cashback card; a redeemable
     await closePortfolioNotices(page, server, 2);
     await visible(page, '[data-test="portfolio-bell"]').tap();
     await visible(page, 'page-notification').waitFor();
+    await expectAccessible(page, 'page-notification');
     await visible(page, '[data-test="notification-item"]').first().waitFor();
     const items = await visible(page, '[data-test="notification-item"] .notice-title').allTextContents();
     assert.deepEqual(items, ['Bônus de convite', 'Novidade', 'Portal']);

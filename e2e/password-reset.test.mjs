@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 
 const DEMO = 'demo@varnel.test';
 // The code the sandbox "e-mails" for a password reset.
@@ -32,6 +33,7 @@ test('forgot password: code refused once, then accepted; the new password signs 
     await seedStorage(page, { hasLogged: 'true' });
     await page.goto(server.appUrl);
     await visible(page, 'page-email').waitFor();
+    await expectAccessible(page, 'page-email');
     await noOverlay(page);
     await typeInto(visible(page, '[data-test="email-field"] input'), DEMO);
     await visible(page, '[data-test="email-recover"]').tap();
@@ -47,6 +49,7 @@ test('forgot password: code refused once, then accepted; the new password signs 
     );
     await page.locator('page-email.ion-page-hidden').waitFor({ state: 'attached' });
     await still(page);
+    await expectAccessible(page, 'password reset, e-mail');
     await screenshot(page, 'password-reset-email');
     await visible(page, '[data-test="reset-next"]').tap();
 
@@ -69,12 +72,14 @@ test('forgot password: code refused once, then accepted; the new password signs 
       CODE,
     );
     await still(page);
+    await expectAccessible(page, 'password reset, code');
     await screenshot(page, 'password-reset-code');
     await visible(page, '[data-test="reset-next"]').tap();
 
     await step(page, 'password').waitFor();
     await noOverlay(page);
     await visible(page, '[data-test="reset-rules"]:has-text("Exemplo: Vexor!586")').waitFor();
+    await expectAccessible(page, 'password reset, new password');
     await typeInto(visible(page, '[data-test="reset-password"] input'), NEW_PASSWORD);
     await still(page);
     await screenshot(page, 'password-reset-password');
@@ -96,14 +101,17 @@ test('forgot password: code refused once, then accepted; the new password signs 
 
     // The first sign-in step again, and the new password is the one that works.
     await visible(page, 'page-email').waitFor();
+    await expectAccessible(page, 'page-email');
     await noOverlay(page);
     await typeInto(visible(page, '[data-test="email-field"] input'), DEMO);
     await visible(page, '[data-test="email-next"]').tap();
     await visible(page, 'page-password h1:has-text("Digite sua senha")').waitFor();
+    await expectAccessible(page, 'page-password');
     await noOverlay(page);
     await typeInto(visible(page, '[data-test="password-field"] input'), NEW_PASSWORD);
     await visible(page, '[data-test="password-next"]').tap();
     await visible(page, 'page-pin h1').waitFor();
+    await expectAccessible(page, 'page-pin');
     assert.deepEqual(outsideRequests, []);
   });
 });

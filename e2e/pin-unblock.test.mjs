@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 
 const BLOCKED = { email: 'pin.bloqueado@varnel.test', password: 'Bloqueio@1007' };
 const TEMP_PIN = '9753';
@@ -32,6 +33,7 @@ async function shownAlert(page, text) {
 
 async function typePassword(page, password) {
   await visible(page, 'page-password h1:has-text("Digite sua senha")').waitFor();
+  await expectAccessible(page, 'page-password');
   await noOverlay(page);
   await typeInto(visible(page, '[data-test="password-field"] input'), password);
   await visible(page, '[data-test="password-next"]').tap();
@@ -55,12 +57,14 @@ test('a blocked PIN: the alert, one temporary PIN, the password, the new PIN, th
     await seedStorage(page, { hasLogged: 'true' });
     await page.goto(server.appUrl);
     await visible(page, 'page-email').waitFor();
+    await expectAccessible(page, 'page-email');
     await noOverlay(page);
     await typeInto(visible(page, '[data-test="email-field"] input'), BLOCKED.email);
     await visible(page, '[data-test="email-next"]').tap();
     await typePassword(page, BLOCKED.password);
 
     await visible(page, 'page-pin h1').waitFor();
+    await expectAccessible(page, 'page-pin');
     await noOverlay(page);
     await typePin(page, '0000');
     const blocked = await shownAlert(page, 'PIN Bloqueado');
@@ -72,6 +76,7 @@ test('a blocked PIN: the alert, one temporary PIN, the password, the new PIN, th
     await change.waitFor();
     await noOverlay(page);
     await visible(page, 'page-pin-select-change-mode p:has-text("Digite o código temporário")').waitFor();
+    await expectAccessible(page, 'page-pin-select-change-mode');
     await typeInto(visible(page, '[data-test="pin-change-temp"] input'), TEMP_PIN);
     assert.equal(await visible(page, '[data-test="pin-change-temp"] input').getAttribute('type'), 'tel');
     await still(page);
@@ -79,6 +84,7 @@ test('a blocked PIN: the alert, one temporary PIN, the password, the new PIN, th
     await visible(page, '[data-test="pin-change-confirm"]').tap();
 
     await visible(page, 'page-pin-select-change-mode [data-block="withoutPin_step3"]').waitFor();
+    await expectAccessible(page, 'page-pin-select-change-mode');
     await noOverlay(page);
     const newPin = visible(page, '[data-test="pin-change-new"] input');
     assert.equal(await newPin.getAttribute('type'), 'password');
@@ -87,6 +93,7 @@ test('a blocked PIN: the alert, one temporary PIN, the password, the new PIN, th
     await newPin.press('Enter');
 
     await visible(page, 'page-pin-change-success h1:has-text("Sucesso! Seu PIN foi redefinido.")').waitFor();
+    await expectAccessible(page, 'page-pin-change-success');
     await noOverlay(page);
     await still(page);
     await screenshot(page, 'pin-unblock-success');
@@ -109,6 +116,7 @@ test('a blocked PIN: the alert, one temporary PIN, the password, the new PIN, th
     // Signed out: "Vamos lá" opens the PIN sign-in, where the new PIN signs in.
     await visible(page, '[data-test="pin-success-next"]').tap();
     await visible(page, 'page-pin h1').waitFor();
+    await expectAccessible(page, 'page-pin');
     await noOverlay(page);
     await typePin(page, NEW_PIN);
     await page.waitForFunction(() => localStorage.getItem('logged') === '1');
@@ -132,6 +140,7 @@ test('the PIN lock: a blocked PIN is changed above the lock, which then opens wi
 
     const lock = visible(page, 'page-alert-pin-block [data-test="pin-lock"]');
     await lock.waitFor();
+    await expectAccessible(page, 'PIN lock');
     const unlock = visible(page, '[data-test="pin-lock-unlock"]');
     assert.equal(await unlock.evaluate((b) => b.disabled), true, 'four characters are needed');
     await still(page);
@@ -144,14 +153,17 @@ test('the PIN lock: a blocked PIN is changed above the lock, which then opens wi
 
     // The PIN change runs inside the lock, straight on the temporary PIN: no password step here.
     await visible(page, 'page-pin-select-change-mode [data-block="withoutPin_step2"]').waitFor();
+    await expectAccessible(page, 'page-pin-select-change-mode');
     await noOverlay(page);
     await typeInto(visible(page, '[data-test="pin-change-temp"] input'), TEMP_PIN);
     await visible(page, '[data-test="pin-change-confirm"]').tap();
     await visible(page, 'page-pin-select-change-mode [data-block="withoutPin_step3"]').waitFor();
+    await expectAccessible(page, 'page-pin-select-change-mode');
     await noOverlay(page);
     await typeInto(visible(page, '[data-test="pin-change-new"] input'), NEW_PIN);
     await visible(page, '[data-test="pin-change-confirm"]').tap();
     await visible(page, 'page-pin-change-success').waitFor();
+    await expectAccessible(page, 'page-pin-change-success');
     await noOverlay(page);
     await visible(page, '[data-test="pin-success-next"]').tap();
 

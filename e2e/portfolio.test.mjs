@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, swipe, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 
 const DEMO = { email: 'demo@varnel.test', password: 'Demo@2580', pin: '2580' };
 /** "R$ 1.234,56": points between thousands, a comma and two decimals. */
@@ -36,16 +37,19 @@ async function signIn(page) {
   await seedStorage(page, { hasLogged: 'true' });
   await page.goto(server.appUrl);
   await visible(page, 'page-email').waitFor();
+  await expectAccessible(page, 'page-email');
   await noOverlay(page);
   await typeInto(visible(page, '[data-test="email-field"] input'), DEMO.email);
   await visible(page, '[data-test="email-next"]').tap();
 
   await visible(page, 'page-password [data-test="password-field"] input').waitFor();
+  await expectAccessible(page, 'page-password');
   await noOverlay(page);
   await typeInto(visible(page, '[data-test="password-field"] input'), DEMO.password);
   await visible(page, '[data-test="password-next"]').tap();
 
   await visible(page, 'page-pin [data-test="pin-field"]').waitFor();
+  await expectAccessible(page, 'page-pin');
   await noOverlay(page);
   // The PIN step drops what is typed in its first second.
   const field = visible(page, '[data-test="pin-field"]');
@@ -69,6 +73,7 @@ async function signIn(page) {
 async function closeUpdateNotice(page) {
   const close = visible(page, '[data-test="aviso-att-close"]');
   if (await close.count()) {
+    await expectAccessible(page, 'update notice');
     await close.tap();
     await page.locator('page-aviso-app-att').waitFor({ state: 'detached' });
   }
@@ -194,11 +199,13 @@ test('the portfolio shows the demo total and coins, follows the relay, hides on 
       return pixels.some((value, i) => i % 4 === 3 && value > 0);
     });
     await chartDrawn(page);
+    await expectAccessible(page, 'portfolio, distribution slide');
     await screenshot(page, 'portfolio-distribution');
     await toSlide(page, 2);
     await page.clock.runFor(2500);
     await page.locator('page-portfolio [data-test="line-chart-loading"]').waitFor({ state: 'detached' });
     await chartDrawn(page);
+    await expectAccessible(page, 'portfolio, evolution slide');
     await screenshot(page, 'portfolio-evolution');
     const daily = (await recorded()).find((r) => r.path === '/v2/balance/getSaldoByUserIDPeriod');
     assert.deepEqual(daily?.body, { period: 'day' });
@@ -242,6 +249,7 @@ test('the promotion shows over the portfolio once: its button opens its page, th
       await signIn(page);
       const promo = visible(page, 'page-modal-saldo-image');
       await promo.locator('[data-test="promo-picture"]').waitFor({ timeout: 20_000 });
+      await expectAccessible(page, 'promotion');
       // Recorded once the modal is up.
       await page.waitForFunction(() => localStorage.getItem('tagSaldoImg') !== null);
       assert.equal(await stored('tagSaldoImg'), 'SALDO_PROMO');
@@ -265,6 +273,7 @@ test('the promotion shows over the portfolio once: its button opens its page, th
       await part(page, 'coin-BTC').tap();
       await visible(page, '[data-test="action-portifolio-back"]').tap();
       await visible(page, 'page-portfolio').waitFor();
+      await expectAccessible(page, 'page-portfolio');
       for (let i = 0; i < 100 && (await imageAsks()) === asked; i++) await sleep(100);
       assert.equal(await imageAsks(), asked + 1);
       await sleep(1000);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 
 const DEMO_EMAIL = 'demo@varnel.test';
 const TAB_TITLES = ['Saldo', 'Investir', 'Carteira', 'Ganhar', 'Menu'];
@@ -63,6 +64,7 @@ test('a fresh install opens the intro: a spinner, then the slides, with server i
     await openApp(page);
     await visible(page, 'ion-loading').waitFor();
     await visible(page, 'page-intro').waitFor();
+    await expectAccessible(page, 'page-intro');
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
 
     const slide = (n) => page.locator(`[data-test="intro-slide-${n}"]`);
@@ -189,6 +191,7 @@ test('the back button pops a pushed page and does nothing on the first page of a
     await screenshot(page, 'shell-blocked-alert');
     await alert.locator('button:has-text("OK")').tap();
     await visible(page, 'page-help ion-title:has-text("Ajuda")').waitFor();
+    await expectAccessible(page, 'page-help');
     assert.match(await visible(page, '[data-test="help-frame"]').getAttribute('src'), /\/help\/index\.html$/);
     // The alert takes the back button for itself until it has gone.
     await page.locator('ion-alert').waitFor({ state: 'detached' });
@@ -196,16 +199,19 @@ test('the back button pops a pushed page and does nothing on the first page of a
     await page.keyboard.press('Escape');
     await page.locator('page-help').waitFor({ state: 'detached' });
     await visible(page, 'page-intro').waitFor();
+    await expectAccessible(page, 'page-intro');
 
     // The intro of a fresh install is the first page of its stack: back does nothing.
     await server.control('scenario', { name: null });
     await page.evaluate(() => localStorage.clear());
     await page.reload();
     await visible(page, 'page-intro').waitFor();
+    await expectAccessible(page, 'page-intro');
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
     await page.keyboard.press('Escape');
     await page.waitForTimeout(400);
     await visible(page, 'page-intro').waitFor();
+    await expectAccessible(page, 'page-intro');
     assert.equal(page.url(), server.appUrl);
   });
 });

@@ -5,6 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import initSqlJs from 'sql.js';
 import { e2eSettings, startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 
 const DEMO_EMAIL = 'demo@varnel.test';
 const CHECK_PATH = '/v1/auth/login/appVarnel/check-cpf-pin';
@@ -31,6 +32,7 @@ async function openEmailStep(page) {
   await seedStorage(page, { hasLogged: 'true' });
   await page.goto(server.appUrl);
   await visible(page, 'page-email [data-test="email-field"]').waitFor();
+  await expectAccessible(page, 'page-email');
   // The maintenance check on entering runs under its own spinner.
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
@@ -52,6 +54,7 @@ test('the demo e-mail goes out signed and opens the password step', async (t) =>
 
     await submitEmail(page, DEMO_EMAIL);
     await visible(page, 'page-password').waitFor();
+    await expectAccessible(page, 'page-password');
 
     const [check] = await recorded(CHECK_PATH);
     assert.equal(check.body.email, DEMO_EMAIL);
@@ -110,6 +113,7 @@ test('each kind of account gets its own next step', async (t) => {
       // Back to the e-mail step, which checks the maintenance state again on entering.
       await visible(page, `${row.next} [data-test="${row.back}"]`).tap();
       await visible(page, 'page-email [data-test="email-field"]').waitFor();
+      await expectAccessible(page, 'page-email');
       await page.waitForFunction(() => !document.querySelector('ion-loading'));
     }
     assert.equal((await recorded(CHECK_PATH)).length, rows.length);
@@ -123,6 +127,7 @@ test('a refused invite stays stored and says so; a good one leads on to PIN crea
     await openEmailStep(page);
     await submitEmail(page, 'nova.cliente@varnel.test');
     await visible(page, 'page-invite [data-test="invite-field"]').waitFor();
+    await expectAccessible(page, 'page-invite');
     await screenshot(page, 'sign-in-invite');
 
     await typeInto(visible(page, 'page-invite [data-test="invite-field"] input'), 'ERRADO1');
@@ -137,6 +142,7 @@ test('a refused invite stays stored and says so; a good one leads on to PIN crea
     await typeInto(visible(page, 'page-invite [data-test="invite-field"] input'), 'anademo');
     await visible(page, 'page-invite [data-test="invite-check"]').tap();
     await visible(page, 'page-pin2').waitFor();
+    await expectAccessible(page, 'page-pin2');
     assert.equal(await stored(page, 'invite'), 'anademo');
     const checks = (await recorded('/v1/auth/verify-invite')).map((r) => r.body);
     assert.deepEqual(checks, [{ invite: 'ERRADO1' }, { invite: 'anademo' }]);
@@ -152,6 +158,7 @@ test('a blocked account (401) is pointed to the help centre', async (t) => {
     await screenshot(page, 'sign-in-email-blocked');
     await visible(page, 'ion-alert button:has-text("OK")').tap();
     await visible(page, 'page-help').waitFor();
+    await expectAccessible(page, 'page-help');
     assert.equal(await stored(page, 'havePass'), null, 'a refusal stores nothing');
   });
 });
@@ -216,6 +223,7 @@ test('a remembered biometric identity opens the choice page on "Biometria", with
 
     await visible(page, '[data-test="login-select-tab-senha"]').tap();
     await visible(page, 'page-login-select page-password').waitFor();
+    await expectAccessible(page, 'page-login-select');
     await visible(page, '[data-test="login-select-tab-senha"].tab-selected').waitFor();
     await screenshot(page, 'sign-in-login-select-senha');
     assert.equal(await stored(page, 'havePass'), 'true');

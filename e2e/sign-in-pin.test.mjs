@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { verifySignedCall } from '../sandbox/auth.mjs';
 import { e2eSettings, startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 
 const DEMO = { email: 'demo@varnel.test', password: 'Demo@2580', pin: '2580' };
 const PIN_ONLY = { email: 'pin.only@varnel.test', pin: '1357' };
@@ -45,6 +46,7 @@ async function shownAlert(page, text) {
 async function emailStep(page, email) {
   await openApp(page, { hasLogged: 'true' });
   await visible(page, 'page-email').waitFor();
+  await expectAccessible(page, 'page-email');
   await noOverlay(page);
   await typeInto(visible(page, '[data-test="email-field"] input'), email);
   await visible(page, '[data-test="email-next"]').tap();
@@ -67,6 +69,7 @@ test('the demo e-mail, its password and the PIN 2580 land on the tab bar, signed
     await emailStep(page, DEMO.email);
 
     await visible(page, 'page-password h1:has-text("Digite sua senha")').waitFor();
+    await expectAccessible(page, 'page-password');
     await noOverlay(page);
     assert.equal(
       await visible(page, '[data-test="password-next"]').evaluate((button) => button.disabled),
@@ -78,6 +81,7 @@ test('the demo e-mail, its password and the PIN 2580 land on the tab bar, signed
     await visible(page, '[data-test="password-next"]').tap();
 
     await visible(page, 'page-pin h1:has-text("Agora digite seu PIN")').waitFor();
+    await expectAccessible(page, 'page-pin');
     await noOverlay(page);
     await typePin(page, DEMO.pin.slice(0, 3));
     assert.equal(
@@ -142,6 +146,7 @@ test('the PIN step: a wrong PIN empties the field; a de-authorised device signs 
   await withBrowser(t, async ({ page }) => {
     await emailStep(page, PIN_ONLY.email);
     await visible(page, 'page-pin').waitFor();
+    await expectAccessible(page, 'page-pin');
     await noOverlay(page);
 
     await typePin(page, '0000');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 
 const NEW = { email: 'nova.cliente@varnel.test', pin: '4321', password: 'Nova@2024' };
 const SIGN_UP = '/v1/auth/signupAppVarnel';
@@ -41,14 +42,17 @@ test('a new e-mail, no invite, a PIN and a password create the account and sign 
     await seedStorage(page, { hasLogged: 'true' });
     await page.goto(server.appUrl);
     await visible(page, 'page-email').waitFor();
+    await expectAccessible(page, 'page-email');
     await noOverlay(page);
     await typeInto(visible(page, '[data-test="email-field"] input'), NEW.email);
     await visible(page, '[data-test="email-next"]').tap();
 
     await visible(page, 'page-invite').waitFor();
+    await expectAccessible(page, 'page-invite');
     await visible(page, '[data-test="invite-skip"]').tap();
 
     await visible(page, 'page-pin2').waitFor();
+    await expectAccessible(page, 'page-pin2');
     await typeInto(visible(page, '[data-test="pin2-field"]'), NEW.pin.slice(0, 3));
     assert.equal(await visible(page, '[data-test="pin2-next"]').evaluate((button) => button.disabled), true);
     await page.keyboard.type(NEW.pin.slice(3));
@@ -57,7 +61,9 @@ test('a new e-mail, no invite, a PIN and a password create the account and sign 
     await visible(page, '[data-test="pin2-next"]').tap();
 
     await visible(page, 'page-password h1:has-text("Crie sua senha")').waitFor();
+    await expectAccessible(page, 'page-password');
     await visible(page, 'page-password [data-test="password-create-hint"]').waitFor();
+    await expectAccessible(page, 'page-password');
     const field = visible(page, 'page-password [data-test="password-field"] input');
     await typeInto(field, 'Abcdefg1');
     await visible(page, 'page-password [data-test="password-next"]').tap();

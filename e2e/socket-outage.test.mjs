@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
 
 const DEMO_EMAIL = 'demo@varnel.test';
 const KINDS = ['data', 'relay', 'chart', 'device'];
@@ -88,6 +89,8 @@ test('every socket dropped for 5 s: the bar within a second, gone within a secon
     // The eye's third state shows the whole total.
     for (let tap = 0; tap < 2; tap++) await visible(page, '[data-test="portfolio-eye"]').tap();
     await until(async () => /^R\$ \d/.test(await total(page)), 'the total');
+    // Checked first, so whatever the checker leaves in the page is part of the count to compare with.
+    await expectAccessible(page, 'portfolio');
     const before = await leftAlive(page);
 
     // The exchange goes away: sockets dropped and refused, the connection check unanswered.
@@ -98,6 +101,7 @@ test('every socket dropped for 5 s: the bar within a second, gone within a secon
     const shown = await until(() => barShown(page), 'the offline bar');
     assert.ok(shown.at - dropped < 1_000, `the bar came ${shown.at - dropped} ms after the drop`);
     assert.equal(await page.evaluate(() => localStorage.getItem('lostConnection')), 'true');
+    await expectAccessible(page, 'portfolio, offline');
     await screenshot(page, 'socket-outage-offline');
 
     await sleep(dropped + OUTAGE_MS - Date.now());

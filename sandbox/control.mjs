@@ -6,6 +6,7 @@ import { Refusal } from './http/reply.mjs';
 import { describeOverrides, toOverride } from './overrides.mjs';
 import { registerStreamControl } from './stream.mjs';
 import { registerPushControl } from './routes/push.mjs';
+import { registerDeviceControl } from './ws/device.mjs';
 import { registerSocketControl } from './ws/outage.mjs';
 
 /**
@@ -64,6 +65,7 @@ export function registerControl(router, ctx) {
   registerStreamControl(control, ctx);
 
   registerPushControl(control, ctx);
+  registerDeviceControl(control, ctx);
 
   // Socket outages: drop every connection, silence one socket's connections, refuse new ones.
   registerSocketControl(control, ctx);

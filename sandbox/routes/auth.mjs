@@ -2,6 +2,7 @@
 import { SignJWT, jwtVerify } from 'jose';
 import { verifySignedCall } from '../auth.mjs';
 import { Refusal } from '../http/reply.mjs';
+import { approvalFor, isApproved } from '../ws/device.mjs';
 import {
   SCENARIOS,
   refuseIfBlocked,
@@ -151,18 +152,22 @@ export function register(router, ctx) {
 
   v1.post('/auth/verify-pass', (req) => {
     refuseInMaintenance(ctx);
-    const { email, password, fingerprint } = bodyOf(req);
+    const { email, password, fingerprint, otherDevice } = bodyOf(req);
     const account = findByEmail(state, email);
     if (!account?.password || password !== account.password) throw refuse('incorrect password');
     refuseIfBlocked(ctx, account);
     const needs2fa = twoFactorRefusal(account);
     if (needs2fa) return needs2fa;
+    // A phone that waits for approval asks again with its approval value ("Atualizar").
+    if (isApproved(account, otherDevice)) return { data: { token: stepToken(state, account, SIGN_IN_STEP) } };
     if (mustConfirmDevice(account, fingerprint)) {
+      // An account with a PIN and an approved phone can approve this one from there.
+      const byOtherPhone = account.pin && account.devices.length > 0 && typeof fingerprint === 'string';
       return {
         data: {
           token: stepToken(state, account, DEVICE_STEP),
           confirmDevice: true,
-          otherDevice: account.devices.length > 0,
+          ...(byOtherPhone ? { otherDevice: approvalFor(account, fingerprint) } : {}),
         },
       };
     }

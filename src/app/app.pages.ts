@@ -356,7 +356,12 @@ export const APP_PAGES: readonly PageEntry[] = [
   },
   { name: 'TaxesPage', segment: 'taxes', folder: 'taxes' },
   { name: 'TestSmsReadPage', segment: 'test-sms-read', folder: 'test-sms-read' },
-  { name: 'TokenEmailPage', segment: 'token-email', folder: 'token-email' },
+  {
+    name: 'TokenEmailPage',
+    segment: 'token-email',
+    folder: 'token-email',
+    load: () => import('../pages/token-email/token-email.page').then((m) => m.TokenEmailPage),
+  },
   {
     name: 'TransferenciaConcluidaPage',
     segment: 'transferencia-concluida',

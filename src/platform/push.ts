@@ -1,10 +1,7 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, Subscription } from 'rxjs';
 import { environment } from '../app/environment/environment';
-import { StorageService } from '../providers/storage/storage.service';
-import { SocketConnection, WEB_SOCKET_FACTORY } from '../providers/ws/socket-connection';
-import { SocketHealth } from '../providers/ws/socket-health';
-import { deviceSubscription } from '../providers/ws/subscription-frames';
+import { DeviceWsProvider } from '../providers/device-ws/device-ws.provider';
 
 /** A push notification as the app reads it. */
 export interface PushNotification {
@@ -57,44 +54,31 @@ export function pushOfFrame(data: unknown, token: string): PushNotification | un
 
 /**
  * A browser has no push channel of its own: the token is random and lasts as long as the running app.
- * Outside production the sandbox stands in for the push service: once the token exists, the device
- * socket is subscribed under it, and pushes addressed to it arrive there. The socket reconnects and
- * subscribes again like the market sockets.
+ * Outside production the sandbox stands in for the push service and delivers pushes on the device
+ * socket: once the token exists the app's one device connection is kept open (under the token, unless
+ * a screen already waits under its own value), and the pushes addressed to the token are taken from it.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserPushService extends PushService implements OnDestroy {
-  private readonly openSocket = inject(WEB_SOCKET_FACTORY);
-  private readonly health = inject(SocketHealth);
-  private readonly storage = inject(StorageService);
+  private readonly deviceWs = inject(DeviceWsProvider);
   private token?: string;
-  private channel?: SocketConnection;
+  private listening?: Subscription;
 
   async getToken(): Promise<string> {
-    this.token ??= Array.from(crypto.getRandomValues(new Uint8Array(32)), (byte) =>
+    const token = (this.token ??= Array.from(crypto.getRandomValues(new Uint8Array(32)), (byte) =>
       byte.toString(16).padStart(2, '0'),
-    ).join('');
-    if (!environment.production && !this.channel) this.channel = this.openChannel(this.token);
-    return this.token;
+    ).join(''));
+    if (!environment.production && !this.listening) {
+      this.listening = this.deviceWs.frames$.subscribe((data) => {
+        const notification = pushOfFrame(data, token);
+        if (notification) this.deliver(notification);
+      });
+      this.deviceWs.keepOpen(environment.deviceWebSocket, token);
+    }
+    return token;
   }
 
   ngOnDestroy(): void {
-    this.channel?.destroy();
-  }
-
-  private openChannel(token: string): SocketConnection {
-    const channel = new SocketConnection(
-      {
-        subscription: deviceSubscription(this.storage),
-        onFrame: (data) => {
-          const notification = pushOfFrame(data, token);
-          if (notification) this.deliver(notification);
-        },
-        log: (line) => console.warn(`BrowserPushService: ${line}`),
-      },
-      this.openSocket,
-      this.health,
-    );
-    void channel.subscribe(environment.deviceWebSocket, token);
-    return channel;
+    this.listening?.unsubscribe();
   }
 }

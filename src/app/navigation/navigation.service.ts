@@ -11,6 +11,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core';
 import { Subscription } from 'rxjs';
 import { PageRegistryService } from './page-registry.service';
+import { labelByHeading } from './dialog-label';
 
 export type PageParams = Record<string, unknown>;
 
@@ -138,6 +139,7 @@ export class NavigationService {
     const modals = await this.modalController();
     const modal = await modals.create({ ...extras, component, componentProps: params });
     await modal.present();
+    labelByHeading(modal);
     return modal;
   }
 

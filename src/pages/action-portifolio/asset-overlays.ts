@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { TranslateService } from '@ngx-translate/core';
 
 /** A button of a choice box: its dictionary key and the value the box resolves to. */
@@ -12,13 +12,13 @@ export interface ChoiceButton<T> {
 /** The asset page's loading overlay and alert boxes; texts are dictionary keys, shown as text. */
 @Injectable()
 export class AssetOverlays {
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlay);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
   /** Runs `work` under a spinner that goes away however `work` ends. */
   async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loading.create({ spinner: 'crescent' });
+    const overlay = await this.loading.create();
     await overlay.present();
     try {
       return await work();

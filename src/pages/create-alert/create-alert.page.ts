@@ -11,7 +11,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
@@ -54,7 +54,7 @@ export class CreateAlertPage {
   private readonly navigation = inject(NavigationService);
   private readonly alerts = inject(AlertProvider);
   private readonly prices = inject(PriceProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlay);
   private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
 
@@ -157,7 +157,7 @@ export class CreateAlertPage {
     const body = alertRequest(kind, this.inputs());
     if (!body || !this.activeBnt()) return;
     this.activeBnt.set(false);
-    const overlay = await this.loading.create({ spinner: 'crescent' });
+    const overlay = await this.loading.create();
     await overlay.present();
     try {
       await firstValueFrom(this.alerts.createAlert(body));

@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { TranslateService } from '@ngx-translate/core';
 
 /** The statement's loading overlay and alert boxes. Messages are shown as text, line breaks kept. */
 @Injectable()
 export class StatementOverlays {
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlay);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
@@ -16,7 +16,7 @@ export class StatementOverlays {
 
   /** Runs `work` under a spinner that goes away however `work` ends. */
   async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loading.create({ spinner: 'crescent' });
+    const overlay = await this.loading.create();
     await overlay.present();
     try {
       return await work();

@@ -12,7 +12,7 @@ import {
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' };
@@ -52,7 +52,7 @@ export class IntroPage {
   private readonly db = inject(DbLocalProvider);
   private readonly auth = inject(AuthService);
   private readonly config = inject(ConfigGlobalProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlay);
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
@@ -223,7 +223,7 @@ export class IntroPage {
   }
 
   private async present(): Promise<HTMLIonLoadingElement> {
-    const overlay = await this.loading.create({ spinner: 'crescent' });
+    const overlay = await this.loading.create();
     this.overlays.add(overlay);
     await overlay.present();
     return overlay;

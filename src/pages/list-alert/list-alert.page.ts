@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import type { ToggleCustomEvent } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -34,7 +34,7 @@ export class ListAlertPage {
   private readonly alertsProvider = inject(AlertProvider);
   private readonly prices = inject(PriceProvider);
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlay);
   private readonly alertBoxes = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly overlays = new Set<HTMLIonLoadingElement>();
@@ -107,7 +107,7 @@ export class ListAlertPage {
   }
 
   private async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loading.create({ spinner: 'crescent' });
+    const overlay = await this.loading.create();
     this.overlays.add(overlay);
     await overlay.present();
     try {

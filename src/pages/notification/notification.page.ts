@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
@@ -27,7 +27,7 @@ export class NotificationPage {
   private readonly notificationsProvider = inject(NotificationsProvider);
   private readonly bonuses = inject(BonusListSource);
   private readonly browser = inject(SystemBrowserService);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlay);
   private readonly overlays = new Set<HTMLIonLoadingElement>();
 
   protected readonly notifications = signal<readonly NotificationRecord[]>([]);
@@ -40,7 +40,7 @@ export class NotificationPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const overlay = await this.loading.create({ spinner: 'crescent' });
+    const overlay = await this.loading.create();
     this.overlays.add(overlay);
     await overlay.present();
     this.bonuses.getBonusUser().then(

@@ -11,6 +11,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -74,6 +75,7 @@ const EYE_ICONS: Readonly<Record<ShowSaldo, string>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PortfolioFigures, PortfolioAccountNotices, PortfolioEntryChecks],
   imports: [
+    NgTemplateOutlet,
     IonContent,
     IonRefresher,
     IonRefresherContent,

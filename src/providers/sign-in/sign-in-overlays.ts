@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { TranslateService } from '@ngx-translate/core';
 
 /** One alert box: an optional title, a text shown as text (line breaks kept) and a single "OK". */
@@ -17,13 +17,13 @@ export interface SignInAlert {
 /** The loading overlay and the single-button alert of the sign-in pages. */
 @Injectable({ providedIn: 'root' })
 export class SignInOverlays {
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlay);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
   /** Runs `work` under a spinner; the spinner goes away when `work` ends, however it ends. */
   async whileLoading<T>(work: (dismiss: () => Promise<void>) => Promise<T>): Promise<T> {
-    const overlay = await this.loading.create({ spinner: 'crescent' });
+    const overlay = await this.loading.create();
     await overlay.present();
     const dismiss = () =>
       overlay.dismiss().then(

@@ -45,6 +45,10 @@ export class FakeNavigation {
     return this.record('setAppRoot', page, params);
   }
 
+  async canGoBack(): Promise<boolean> {
+    return this.calls.length > 0;
+  }
+
   private async record(how: NavigationCall[0], page: string, params: unknown): Promise<void> {
     if (this.notBuilt.has(page)) throw new PageNotBuiltError(page);
     this.calls.push([how, page, params]);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DataAnswer, RestCalls } from '../http/rest-calls';
 import { environment } from '../http';
-import { BrlFeeBody, FeeAnswer, WithdrawLimitsRecord } from './withdrawn.types';
+import { BrlFeeBody, FeeAnswer, WithdrawConfirmBody, WithdrawLimitsRecord } from './withdrawn.types';
 
 /** Withdrawal requests, fees and limits. Keeps nothing and maps no refusal: callers read them. */
 @Injectable({ providedIn: 'root' })
@@ -15,6 +15,11 @@ export class WithdrawnProvider {
 
   getLimitsWithGeneral(): Observable<DataAnswer<WithdrawLimitsRecord>> {
     return this.rest.observe('GET', `${environment.apiUrl}/withdrawn/get-limits`, 'session');
+  }
+
+  /** Confirms the pending withdrawal with the code sent to the customer; the body goes as given. */
+  confirm(body: WithdrawConfirmBody): Observable<DataAnswer<unknown>> {
+    return this.rest.observe('POST', `${environment.apiUrl}/withdrawn/mobile`, 'session', body);
   }
 
   /** The answer body is the BRL withdrawal fee in reais. */

@@ -25,3 +25,8 @@ export interface BrlFeeBody {
 
 /** The fee answers carry the fee itself as the whole body. */
 export type FeeAnswer = number;
+
+/** The e-mailed code of a withdrawal, or the SMS check's own confirmation record. */
+export type WithdrawConfirmBody =
+  | { readonly code: string }
+  | { readonly codeSms: string; readonly ioID: unknown; readonly acumulativeWithValue: unknown };

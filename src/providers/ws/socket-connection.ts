@@ -41,6 +41,8 @@ export interface SocketWatch {
 export interface SocketConnectionOptions {
   /** The frame that subscribes `pair` (on the device socket: the value waited under), built when sent. */
   readonly subscription: (pair: string) => unknown;
+  /** The frame that ends the subscription of `pair`; the market sockets' `pairUnsubscribe` when absent. */
+  readonly unsubscription?: (pair: string) => unknown;
   /** The pair a replacement connection subscribes; the last one asked for when absent. */
   readonly resumePair?: string;
   /** Every frame of the connection. */
@@ -120,7 +122,8 @@ export class SocketConnection {
   unsubscribe(pair: string): void {
     if (this.url === undefined) throw new Error('No socket connection to unsubscribe from');
     this.pending = this.pending.filter((waiting) => waiting !== pair);
-    if (this.link?.opened) this.send(this.link, JSON.stringify({ method: 'pairUnsubscribe', pair }));
+    const frame = this.options.unsubscription?.(pair) ?? { method: 'pairUnsubscribe', pair };
+    if (this.link?.opened) this.send(this.link, JSON.stringify(frame));
   }
 
   /** A connection waiting to try again tries now. */

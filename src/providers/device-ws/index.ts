@@ -1,0 +1,2 @@
+export * from './device-ws.provider';
+export * from './device-ws.types';
