@@ -2,6 +2,7 @@
 // every icon they show. An ion-icon whose svg was never registered renders an empty box.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import { expectAccessible } from './support/a11y.mjs';
 import { startSandbox } from './support/sandbox.mjs';
 import { closePortfolioNotices } from './support/notices.mjs';
 import { screenshot, seedStorage, visible, withBrowser } from './support/browser.mjs';
@@ -73,6 +74,7 @@ test('each intro slide and, after the last arrow, the e-mail step draw their ico
     await page.goto(server.appUrl);
     await visible(page, '[data-test="intro-slide-1"] .text').waitFor();
     await noOverlay(page);
+    await expectAccessible(page, 'intro');
     for (let n = 1; n <= 4; n++) {
       await assertIconsDrawn(page, ['arrow-forward'], `slide ${n}`);
       await visible(page, `[data-test="intro-next-${n}"]`).tap();
@@ -84,6 +86,7 @@ test('each intro slide and, after the last arrow, the e-mail step draw their ico
     // The push is over once the intro beneath is hidden.
     await page.locator('page-intro.ion-page-hidden').waitFor({ state: 'attached' });
     await assertIconsDrawn(page, ['ion-back-button'], 'e-mail step');
+    await expectAccessible(page, 'e-mail step');
     await screenshot(page, 'icons-email');
     assert.deepEqual(consoleErrors, []);
   });
@@ -104,6 +107,7 @@ test('the portfolio draws its bell, eye, stars and tab bar', async (t) => {
     );
     const stars = await visible(page, 'page-portfolio app-portfolio-coin-row ion-icon').count();
     assert.ok(stars > 0, 'each coin row has its favourite star');
+    await expectAccessible(page, 'portfolio');
     await screenshot(page, 'icons-portfolio');
     assert.deepEqual(consoleErrors, []);
   });
