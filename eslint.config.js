@@ -38,6 +38,12 @@ module.exports = tseslint.config(
               name: '@ionic/angular',
               message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
             },
+            // One module for every icon: it would come whole with the first page that shows any icon.
+            {
+              name: 'ionicons/icons',
+              message:
+                "Import the icon's svg as text: import star from 'ionicons-svg/star.svg' with { loader: 'text' }, then addIcons(svgIcons({ star })).",
+            },
           ],
           patterns: [
             {

@@ -4,6 +4,7 @@ import { CONTROL_BASE } from './paths.mjs';
 import { issueSession } from './auth.mjs';
 import { Refusal } from './http/reply.mjs';
 import { describeOverrides, toOverride } from './overrides.mjs';
+import { registerStreamControl } from './stream.mjs';
 import { registerBookControl } from './routes/book-control.mjs';
 import { registerPushControl } from './routes/push.mjs';
 import { registerDeviceControl } from './ws/device.mjs';
@@ -60,6 +61,9 @@ export function registerControl(router, ctx) {
     state.requests.length = 0;
     return { ok: true };
   });
+
+  // Streaming rate of relay lists and portfolio frames, for load runs (bench/live-portfolio.mjs).
+  registerStreamControl(control, ctx);
 
   registerPushControl(control, ctx);
   registerDeviceControl(control, ctx);

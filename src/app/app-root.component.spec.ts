@@ -2,7 +2,8 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { BackButtonService, PlatformReadyService } from '../platform';
+import { BackButtonService } from '../platform/back-button';
+import { PlatformReadyService } from '../platform/platform-ready';
 import { AuthService } from '../providers/auth';
 import {
   FakeBackButtonService,
@@ -17,11 +18,12 @@ import { OfflineBar } from './start-up/offline-bar';
 import { StartUpChores } from './start-up/start-up-chores';
 import { StartUpSockets } from './start-up/start-up-sockets';
 
-/** A promise settled from outside, for connection ids that arrive when the test says. */
+/** A promise settled from outside, for connection ids or a first page that arrive when the test says. */
 function pending<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
 }
 
 describe('AppRootComponent start-up', () => {
@@ -100,6 +102,7 @@ describe('AppRootComponent start-up', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     localStorage.clear();
   });
 
@@ -144,6 +147,26 @@ describe('AppRootComponent start-up', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(log).toContain('engine');
     expect(log).toContain('chores signed in false');
+  });
+
+  it.each<[string, (first: ReturnType<typeof pending<void>>) => void, number]>([
+    ['once the first page shows', (first) => first.resolve(), 0],
+    ['once the first page has failed', (first) => first.reject(new Error('no page')), 0],
+    ['after 10 s when the first page never settles', () => undefined, 10_000],
+  ])('runs the rest of start-up %s, not before', async (_case, settle, wait) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = pending<void>();
+    const navigation = TestBed.inject(NavigationService) as unknown as { setAppRoot: () => Promise<void> };
+    navigation.setAppRoot = () => first.promise;
+    await start();
+    await deliverIds();
+    if (wait) await vi.advanceTimersByTimeAsync(wait - 1);
+    expect(log).not.toContain('chores signed in false');
+
+    settle(first);
+    await vi.advanceTimersByTimeAsync(wait ? 1 : 0);
+    expect(log).toContain('engine');
+    expect(log.at(-1)).toBe('chores signed in false');
   });
 
   it('starts the engine for a signed-in user before the listener does', async () => {

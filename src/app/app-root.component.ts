@@ -12,7 +12,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { BackButtonService, PlatformReadyService } from '../platform';
+import { BackButtonService } from '../platform/back-button';
+import { PlatformReadyService } from '../platform/platform-ready';
 import { StorageKeys, StorageService } from '../providers/storage';
 import { NavigationService } from './navigation';
 import { backButtonPops } from './start-up/back-button-rule';
@@ -25,6 +26,9 @@ export const SCREEN_LANGUAGE = 'pt_br';
 
 /** How long start-up waits for the two sockets' connection ids before it goes on without them. */
 export const SOCKET_WAIT_MS = 10_000;
+
+/** How long the rest of start-up waits for the first page to show before it loads anyway. */
+export const FIRST_PAGE_WAIT_MS = 10_000;
 
 /** Settles when `work` does, or after `ms` at the latest. */
 function settleWithin(ms: number, work: Promise<unknown>): Promise<void> {
@@ -102,19 +106,22 @@ export class AppRootComponent {
 
     loadSupportChat(inject(DOCUMENT), inject(SUPPORT_CHAT_SCRIPTS));
 
+    let firstPageShown!: () => void;
+    const firstPage = new Promise<void>((resolve) => (firstPageShown = resolve));
     afterNextRender(() => {
       this.destroyRef.onDestroy(this.navigation.attachRoot(this.rootNav()));
       this.navigation
         .setAppRoot(plan.rootPage)
-        .catch((error: unknown) => console.log('first page failed', error));
+        .catch((error: unknown) => console.log('first page failed', error))
+        .finally(firstPageShown);
     });
     void inject(PlatformReadyService)
       .ready()
-      .then(() => this.whenPlatformReady());
+      .then(() => this.whenPlatformReady(firstPage));
     this.handleBackButton();
   }
 
-  private async whenPlatformReady(): Promise<void> {
+  private async whenPlatformReady(firstPage: Promise<void>): Promise<void> {
     await settleWithin(
       SOCKET_WAIT_MS,
       (async () => {
@@ -122,7 +129,9 @@ export class AppRootComponent {
         await this.sockets.initWsBinanceService().catch(() => undefined);
       })(),
     );
-    // Loaded only now: nothing after the sockets is needed for the first frame.
+    // Nothing after the sockets is needed for the first page: it is fetched once that page shows, so
+    // it does not compete with it for the network.
+    await settleWithin(FIRST_PAGE_WAIT_MS, firstPage);
     const { StartUpSequence } = await import('./start-up/start-up-sequence');
     this.injector.get(StartUpSequence).run();
   }

@@ -1,18 +1,17 @@
 import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { providePlatform } from '../platform';
 import { provideRestClient } from '../providers/http';
 import { PAGE_ENTRIES } from './navigation';
 import { APP_PAGES } from './app.pages';
 import { SHELL_PAGES } from './shell.pages';
+import { provideIonic } from './ionic.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       withInterceptorsFromDi(),
@@ -23,7 +22,6 @@ export const appConfig: ApplicationConfig = {
       lang: 'pt_br',
     }),
     ...provideRestClient(),
-    ...providePlatform(),
     { provide: PAGE_ENTRIES, useValue: [APP_PAGES, SHELL_PAGES] },
   ],
 };

@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { filter, fromEvent, map, Observable, share } from 'rxjs';
 
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserAppLifecycleService) })
 export abstract class AppLifecycleService {
   /** The app goes to the background. */
   abstract readonly pause$: Observable<void>;

@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 
 /** Ends the running app and starts it again; every page, timer and socket goes with it. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserAppReloadService) })
 export abstract class AppReloadService {
   /** Loads the start page. */
   abstract reload(): void;

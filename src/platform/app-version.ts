@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { APP_BUILD } from '../app/environment/settings.generated';
 
 /** The installed build's version number and package identifier. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserAppVersionService) })
 export abstract class AppVersionService {
   abstract getVersionNumber(): Promise<string>;
   abstract getPackageName(): Promise<string>;

@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { filter, fromEvent, map, Observable, share } from 'rxjs';
 
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserBackButtonService) })
 export abstract class BackButtonService {
   /** Every press of the hardware back button that no open overlay takes for itself. */
   abstract readonly presses$: Observable<void>;

@@ -28,6 +28,7 @@ export class BiometricUnavailableError extends Error {
   }
 }
 
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserBiometricService) })
 export abstract class BiometricService {
   /** The kind of sensor present, whether or not anything is enrolled; rejects with BiometricUnavailableError without one. */
   abstract isAvailable(): Promise<BiometricKind>;

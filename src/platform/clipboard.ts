@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Clipboard } from '@capacitor/clipboard';
 
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserClipboardService) })
 export abstract class ClipboardService {
   abstract write(text: string): Promise<void>;
   abstract read(): Promise<string>;

@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Device } from '@capacitor/device';
 
 /** The phone's unique id. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserDeviceIdService) })
 export abstract class DeviceIdService {
   abstract getId(): Promise<string>;
 }

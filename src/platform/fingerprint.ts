@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import type { Agent } from '@fingerprintjs/fingerprintjs';
 
 /** A hash of the browser's traits, stable for one device. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserFingerprintService) })
 export abstract class FingerprintService {
   abstract get(): Promise<string>;
 }

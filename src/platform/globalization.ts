@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 /** How amounts of one currency are written in the device's locale. */
 export interface CurrencyPattern {
@@ -11,6 +11,7 @@ export interface CurrencyPattern {
 }
 
 /** The device's locale and its number conventions. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserGlobalizationService) })
 export abstract class GlobalizationService {
   /** A BCP 47 tag such as "pt-BR". */
   abstract getLocaleName(): Promise<string>;

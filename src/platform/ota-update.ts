@@ -23,6 +23,7 @@ export interface OtaSyncHandlers {
 }
 
 /** Over-the-air updates of the app's web bundle. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserOtaUpdateService) })
 export abstract class OtaUpdateService {
   /** Checks, downloads and installs with the default options; resolves with the last status reported. */
   abstract sync(handlers?: OtaSyncHandlers): Promise<OtaSyncStatus>;

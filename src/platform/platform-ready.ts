@@ -1,5 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserPlatformReadyService) })
 export abstract class PlatformReadyService {
   /** Settles once the platform's plugins can be called. */
   abstract ready(): Promise<void>;

@@ -13,6 +13,7 @@ export interface PushNotification {
   readonly url?: string;
 }
 
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserPushService) })
 export abstract class PushService {
   private readonly incoming = new Subject<PushNotification>();
 

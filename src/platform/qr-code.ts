@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 export interface QrCodeOptions {
   /** Width of the drawing in pixels. */
@@ -7,6 +7,7 @@ export interface QrCodeOptions {
 }
 
 /** Draws QR codes of texts. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserQrCodeService) })
 export abstract class QrCodeService {
   abstract toDataUrl(text: string, options?: QrCodeOptions): Promise<string>;
   abstract toCanvas(canvas: HTMLCanvasElement, text: string, options?: QrCodeOptions): Promise<void>;

@@ -14,6 +14,7 @@ async function loadJsQr(): Promise<QrFrameDecoder> {
   return (pixels, width, height) => jsQR(pixels, width, height)?.data || undefined;
 }
 
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserQrScannerService) })
 export abstract class QrScannerService {
   /** Resolves with the text of the first QR code the camera sees, or undefined when the customer cancels. */
   abstract scan(prompt?: string): Promise<string | undefined>;

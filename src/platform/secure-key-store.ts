@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { SECURE_STORE_BACKEND } from './secure-store-backend';
 
 /** Texts protected by a key that never leaves the platform's key store. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserSecureKeyStore) })
 export abstract class SecureKeyStore {
   abstract set(key: string, value: string): Promise<void>;
   /** Undefined when nothing is stored under the key; rejects when the stored value cannot be opened. */

@@ -1,5 +1,6 @@
-import { Injectable, signal } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserSplashScreenService) })
 export abstract class SplashScreenService {
   abstract show(): Promise<void>;
   abstract hide(): Promise<void>;

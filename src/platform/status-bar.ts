@@ -1,5 +1,6 @@
-import { Injectable, signal } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserStatusBarService) })
 export abstract class StatusBarService {
   /** The platform's default look: dark text on a light bar. */
   abstract styleDefault(): Promise<void>;

@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 
 /** Opens web pages outside the app. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserSystemBrowserService) })
 export abstract class SystemBrowserService {
   /** Rejects, opening nothing, unless the address is an absolute http or https one. */
   abstract open(url: string): Promise<void>;

@@ -1,34 +1,34 @@
 import { Injectable, Provider } from '@angular/core';
 import { Subject } from 'rxjs';
+import { AppLifecycleService } from '../platform/app-lifecycle';
+import { AppReloadService } from '../platform/app-reload';
+import { AppVersionService } from '../platform/app-version';
+import { BackButtonService } from '../platform/back-button';
 import {
-  AppLifecycleService,
-  AppReloadService,
-  AppVersionService,
-  BackButtonService,
   BiometricCancelledError,
   BiometricKind,
   BiometricPrompt,
   BiometricService,
   BiometricUnavailableError,
-  ClipboardService,
-  CurrencyPattern,
-  DeviceIdService,
-  FingerprintService,
-  GlobalizationService,
+} from '../platform/biometric';
+import { ClipboardService } from '../platform/clipboard';
+import { DeviceIdService } from '../platform/device-id';
+import { FingerprintService } from '../platform/fingerprint';
+import { CurrencyPattern, GlobalizationService } from '../platform/globalization';
+import {
   OtaDownloadProgress,
   OtaSyncHandlers,
   OtaSyncStatus,
   OtaUpdateService,
-  PlatformReadyService,
-  PushService,
-  QrCodeOptions,
-  QrCodeService,
-  QrScannerService,
-  SecureKeyStore,
-  SplashScreenService,
-  StatusBarService,
-  SystemBrowserService,
-} from '../platform';
+} from '../platform/ota-update';
+import { PlatformReadyService } from '../platform/platform-ready';
+import { PushService } from '../platform/push';
+import { QrCodeOptions, QrCodeService } from '../platform/qr-code';
+import { QrScannerService } from '../platform/qr-scanner';
+import { SecureKeyStore } from '../platform/secure-key-store';
+import { SplashScreenService } from '../platform/splash-screen';
+import { StatusBarService } from '../platform/status-bar';
+import { SystemBrowserService } from '../platform/system-browser';
 
 /** Fakes of every phone service, shared by all specs: set the next answers, read what was asked. */
 

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FingerprintService } from '../platform';
+import { FingerprintService } from '../platform/fingerprint';
 import { FakeFingerprintService, provideFakePlatform } from './fake-platform';
 import { DbLocalProvider } from '../providers/db-local/db-local.provider';
 

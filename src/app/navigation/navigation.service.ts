@@ -1,6 +1,13 @@
-import { inject, Injectable, signal, Type } from '@angular/core';
+import {
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  inject,
+  Injectable,
+  signal,
+  Type,
+} from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core';
 import { Subscription } from 'rxjs';
 import { PageRegistryService } from './page-registry.service';
@@ -26,7 +33,8 @@ interface TabStacks {
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly registry = inject(PageRegistryService);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  private modals?: Promise<ModalController>;
   private root?: IonNav;
   private tabs?: TabStacks;
 
@@ -128,10 +136,22 @@ export class NavigationService {
     extras: ModalExtras = {},
   ): Promise<HTMLIonModalElement> {
     const component = await this.registry.resolve(name);
-    const modal = await this.modals.create({ ...extras, component, componentProps: params });
+    const modals = await this.modalController();
+    const modal = await modals.create({ ...extras, component, componentProps: params });
     await modal.present();
     labelByHeading(modal);
     return modal;
+  }
+
+  /**
+   * The modal controller, and `ion-modal` with it, load with the first modal rather than with the
+   * intro. Pages shown in a modal find this controller through the modal's injector.
+   */
+  private modalController(): Promise<ModalController> {
+    this.modals ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+    );
+    return this.modals;
   }
 
   private rootNav(): IonNav {

@@ -1,15 +1,15 @@
 import { inject, InjectionToken, Injector } from '@angular/core';
 import { StorageKeys, StorageService } from '../../providers/storage';
 
-/** The balance engine as start-up sees it: `start()` starts or restarts it and may run at any time. */
+/** The balance engine as start-up and the sign-in see it: `start()` starts or restarts it, at any time. */
 export interface BalanceEngine {
   start(): unknown;
 }
 
 /**
- * Where start-up reaches the balance engine. The central store and everything it uses load with the
- * first start, not with the first screen, so they stay out of the initial download. Without a session
- * the engine is not started: every call it makes would only be refused.
+ * Where start-up and the sign-in reach the balance engine. The central store and everything it uses
+ * load with the first start, not with the first screen or the sign-in steps. Without a session the
+ * engine is not started: every call it makes would only be refused.
  */
 export const BALANCE_ENGINE = new InjectionToken<BalanceEngine>('BALANCE_ENGINE', {
   providedIn: 'root',

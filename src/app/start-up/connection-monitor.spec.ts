@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { FingerprintService } from '../../platform';
+import { FingerprintService } from '../../platform/fingerprint';
 import { AuthService } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
 import { SocketHealth } from '../../providers/ws/socket-health';

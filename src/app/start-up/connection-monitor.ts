@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { merge, Subscription } from 'rxjs';
-import { FingerprintService } from '../../platform';
+import { FingerprintService } from '../../platform/fingerprint';
 import { AuthService } from '../../providers/auth';
 import { DbLocalProvider, OfflineProperty } from '../../providers/db-local';
 import { StorageKeys, StorageService } from '../../providers/storage';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { DeviceIdService } from '../../platform';
+import { DeviceIdService } from '../../platform/device-id';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { randomUuidV4 } from '../../providers/util/random-uuid';
 import { DeviceIdAnswer, deviceCodeToStore } from './device-code';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { OtaUpdateService } from '../../platform';
+import { OtaUpdateService } from '../../platform/ota-update';
 import { AlertProvider } from '../../providers/alert';
 import { FakeOtaUpdateService, provideFakePlatform } from '../../testing/fake-platform';
 import { OtaCheck } from './ota-check';

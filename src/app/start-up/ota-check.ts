@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { OtaDownloadProgress, OtaSyncStatus, OtaUpdateService } from '../../platform';
+import { OtaDownloadProgress, OtaSyncStatus, OtaUpdateService } from '../../platform/ota-update';
 import { AlertProvider } from '../../providers/alert';
 
 /** The silent over-the-air check of a signed-out start: no screen, only the shared progress value. */

@@ -1,5 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { GlobalizationService, SplashScreenService, StatusBarService } from '../../platform';
+import { GlobalizationService } from '../../platform/globalization';
+import { SplashScreenService } from '../../platform/splash-screen';
+import { StatusBarService } from '../../platform/status-bar';
 import { LocaleProvider } from '../../providers/locale';
 import { ActiveAssetsLoader } from './active-assets-loader';
 import { DeviceCodeStore } from './device-code-store';

@@ -19,12 +19,19 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { barcode, briefcase, exit, logoBitcoin, logoUsd, menu, trendingUp } from 'ionicons/icons';
+import barcode from 'ionicons-svg/barcode.svg' with { loader: 'text' };
+import briefcase from 'ionicons-svg/briefcase.svg' with { loader: 'text' };
+import exit from 'ionicons-svg/exit.svg' with { loader: 'text' };
+import logoBitcoin from 'ionicons-svg/logo-bitcoin.svg' with { loader: 'text' };
+import logoUsd from 'ionicons-svg/logo-usd.svg' with { loader: 'text' };
+import menu from 'ionicons-svg/menu.svg' with { loader: 'text' };
+import trendingUp from 'ionicons-svg/trending-up.svg' with { loader: 'text' };
 import { NavigationService, PageRegistryService } from '../../app/navigation';
 import { AuthService } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { firstTab, HomeTabDef, HomeTabId, payModeOf, tabChangeAction, tabsFor } from './home-tabs.tabs';
+import { svgIcons } from '../../app/svg-icons';
 
 /** The tab page of the signed-in screens: one page stack per tab, a bar of five tabs, or two in pay mode. */
 @Component({
@@ -58,7 +65,7 @@ export class HomeTabsPage {
   private started = false;
 
   constructor() {
-    addIcons({ briefcase, trendingUp, barcode, logoUsd, menu, logoBitcoin, exit });
+    addIcons(svgIcons({ briefcase, trendingUp, barcode, logoUsd, menu, logoBitcoin, exit }));
     // The subject hands its current value at once, so the mode is settled before the bar is drawn.
     inject(AuthService)
       .notifyActiveVRLPay$.pipe(takeUntilDestroyed())

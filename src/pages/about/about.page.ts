@@ -3,11 +3,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, cloudDownloadOutline, globeOutline, mailOutline } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import cloudDownloadOutline from 'ionicons-svg/cloud-download-outline.svg' with { loader: 'text' };
+import globeOutline from 'ionicons-svg/globe-outline.svg' with { loader: 'text' };
+import mailOutline from 'ionicons-svg/mail-outline.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
-import { AppVersionService, OtaUpdateService, PlatformReadyService } from '../../platform';
+import { AppVersionService } from '../../platform/app-version';
+import { OtaUpdateService } from '../../platform/ota-update';
+import { PlatformReadyService } from '../../platform/platform-ready';
 import { ABOUT_CONTACTS } from './about-contacts';
 import { ManualUpdateCheck } from './manual-update-check';
+import { svgIcons } from '../../app/svg-icons';
 
 /** Without an over-the-air package the app runs the build that came from the store. */
 export const STORE_BUILD = 'V_STORE';
@@ -32,7 +38,7 @@ export class AboutPage {
   protected readonly miniVersion = signal('');
 
   constructor() {
-    addIcons({ arrowBack, cloudDownloadOutline, globeOutline, mailOutline });
+    addIcons(svgIcons({ arrowBack, cloudDownloadOutline, globeOutline, mailOutline }));
   }
 
   async ionViewWillEnter(): Promise<void> {

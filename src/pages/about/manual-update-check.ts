@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
-import { OtaDownloadProgress, OtaSyncStatus, OtaUpdateService } from '../../platform';
+import { OtaDownloadProgress, OtaSyncStatus, OtaUpdateService } from '../../platform/ota-update';
 import { AlertProvider, UpdateProgress } from '../../providers/alert';
 
 export const UPDATED_ICON = '../../assets/imgs/verify_alert.gif';

@@ -4,14 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  arrowDownCircleOutline,
-  cartOutline,
-  cashOutline,
-  paperPlaneOutline,
-  warningOutline,
-} from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import arrowDownCircleOutline from 'ionicons-svg/arrow-down-circle-outline.svg' with { loader: 'text' };
+import cartOutline from 'ionicons-svg/cart-outline.svg' with { loader: 'text' };
+import cashOutline from 'ionicons-svg/cash-outline.svg' with { loader: 'text' };
+import paperPlaneOutline from 'ionicons-svg/paper-plane-outline.svg' with { loader: 'text' };
+import warningOutline from 'ionicons-svg/warning-outline.svg' with { loader: 'text' };
 import { firstValueFrom, type Subscription } from 'rxjs';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
 import { GraphPriceComponent } from '../../components/graph-price';
@@ -44,6 +42,7 @@ import {
 import { AssetOverlays } from './asset-overlays';
 import { VRL_PRESENTATION_VIDEO } from './asset-settings';
 import { CoinRecordInputs } from './coin-record-inputs';
+import { svgIcons } from '../../app/svg-icons';
 
 const SAVINGS_COIN = 'VRL';
 
@@ -99,14 +98,16 @@ export class ActionPortifolioPage extends CoinRecordInputs {
 
   constructor() {
     super();
-    addIcons({
-      arrowBack,
-      cartOutline,
-      cashOutline,
-      arrowDownCircleOutline,
-      paperPlaneOutline,
-      warningOutline,
-    });
+    addIcons(
+      svgIcons({
+        arrowBack,
+        cartOutline,
+        cashOutline,
+        arrowDownCircleOutline,
+        paperPlaneOutline,
+        warningOutline,
+      }),
+    );
     inject(DestroyRef).onDestroy(() => this.dropSubscriptions());
   }
 

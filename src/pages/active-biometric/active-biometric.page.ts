@@ -7,13 +7,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { fingerPrint } from 'ionicons/icons';
+import fingerPrint from 'ionicons-svg/finger-print.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { BiometricService } from '../../platform';
+import { BiometricService } from '../../platform/biometric';
 import { AuthService } from '../../providers/auth';
 import { BiometricIdentityService, NewBiometricIdentity } from '../../providers/biometric-identity';
 import { failureOf, HOME_STEP, SignInFlow, SignInOverlays } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
+import { svgIcons } from '../../app/svg-icons';
 
 const log = (line: string) => console.log(`ActiveBiometricPage: ${line}`);
 
@@ -38,7 +39,7 @@ export class ActiveBiometricPage {
   protected readonly pending = signal(false);
 
   constructor() {
-    addIcons({ fingerPrint });
+    addIcons(svgIcons({ fingerPrint }));
   }
 
   /** "Vamos lá!": the prompt, then the back end, then the sealed secret on this phone. */

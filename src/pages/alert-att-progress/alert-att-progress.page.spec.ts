@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
-import { OtaSyncHandlers, OtaSyncStatus, OtaUpdateService } from '../../platform';
+import { OtaSyncHandlers, OtaSyncStatus, OtaUpdateService } from '../../platform/ota-update';
 import { AlertProvider } from '../../providers/alert';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { settle } from '../../testing/rest-testing';

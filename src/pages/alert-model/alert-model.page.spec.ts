@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { SystemBrowserService } from '../../platform';
+import { SystemBrowserService } from '../../platform/system-browser';
 import { FakeSystemBrowserService, provideFakePlatform } from '../../testing/fake-platform';
 import { AlertModelPage } from './alert-model.page';
 import { BANK_ACCOUNT_ARTICLE_URL } from './external-links';

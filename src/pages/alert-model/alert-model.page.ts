@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SystemBrowserService } from '../../platform';
+import { SystemBrowserService } from '../../platform/system-browser';
 import { ADD_PIX, alertModelResult } from './alert-model-result';
 import { BANK_ACCOUNT_ARTICLE_URL } from './external-links';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { SystemBrowserService } from '../../platform';
+import { SystemBrowserService } from '../../platform/system-browser';
 import { FakeSystemBrowserService, provideFakePlatform } from '../../testing/fake-platform';
 import { AvisoAppAttPage } from './aviso-app-att.page';
 import { STORE_IDS, storePageAddress } from './store-page';

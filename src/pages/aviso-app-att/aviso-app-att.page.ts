@@ -6,9 +6,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { SystemBrowserService } from '../../platform';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
+import { SystemBrowserService } from '../../platform/system-browser';
 import { STORE_IDS, storePageAddress } from './store-page';
+import { svgIcons } from '../../app/svg-icons';
 
 /** A newer version is in the phone's app store: "Atualizar" opens the app's store page. */
 @Component({
@@ -25,7 +26,7 @@ export class AvisoAppAttPage {
   private readonly storeIds = inject(STORE_IDS);
 
   constructor() {
-    addIcons({ close });
+    addIcons(svgIcons({ close }));
   }
 
   protected close(): void {

@@ -8,9 +8,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { apps, arrowBack, fingerPrint } from 'ionicons/icons';
+import apps from 'ionicons-svg/apps.svg' with { loader: 'text' };
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import fingerPrint from 'ionicons-svg/finger-print.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { BiometricService } from '../../platform';
+import { BiometricService } from '../../platform/biometric';
 import { AuthService, LoginBiometricData } from '../../providers/auth';
 import {
   BiometricCredentials,
@@ -27,6 +29,7 @@ import {
 } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { biometricLoginRefusal, biometricSignedInWrites } from './biometric-login-rules';
+import { svgIcons } from '../../app/svg-icons';
 
 const log = (line: string) => console.log(`BiometricLoginPage: ${line}`);
 
@@ -56,7 +59,7 @@ export class BiometricLoginPage extends SignInRecordInputs {
 
   constructor() {
     super();
-    addIcons({ arrowBack, fingerPrint, apps });
+    addIcons(svgIcons({ arrowBack, fingerPrint, apps }));
   }
 
   ionViewWillEnter(): void {

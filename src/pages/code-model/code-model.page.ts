@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import {
   codeFor,
   codeText,
@@ -15,6 +15,7 @@ import {
   ringPercent,
 } from './code-clock';
 import { DeviceCodeSource } from './device-code.source';
+import { svgIcons } from '../../app/svg-icons';
 
 const RING_RADIUS = 54;
 export const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
@@ -47,7 +48,7 @@ export class CodeModelPage {
   private readonly timers: ReturnType<typeof setInterval>[] = [];
 
   constructor() {
-    addIcons({ close });
+    addIcons(svgIcons({ close }));
     inject(DestroyRef).onDestroy(() => this.stop());
   }
 

@@ -14,7 +14,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronDown, notificationsOutline } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import chevronDown from 'ionicons-svg/chevron-down.svg' with { loader: 'text' };
+import notificationsOutline from 'ionicons-svg/notifications-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert';
@@ -29,6 +31,7 @@ import {
   type AlertTrack,
 } from './alert-request';
 import { MONEY_MASK, nextAmount, PERCENT_MASK, type AmountMask } from './amount-mask';
+import { svgIcons } from '../../app/svg-icons';
 
 type PickedField = 'asset' | 'condition' | 'track';
 
@@ -78,7 +81,7 @@ export class CreateAlertPage {
   );
 
   constructor() {
-    addIcons({ arrowBack, chevronDown, notificationsOutline });
+    addIcons(svgIcons({ arrowBack, chevronDown, notificationsOutline }));
     this.prices.getAssetslist().then(
       (list) => this.assets.set(alertAssetChoices(list)),
       (error: unknown) => console.log('CreateAlertPage: coin list not loaded', redactedJson(error)),

@@ -9,7 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { SystemBrowserService } from '../../platform';
+import { SystemBrowserService } from '../../platform/system-browser';
 import { AuthService, CheckCpfPinData } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
 import { failureOf, SignInFlow, SignInOverlays, SignInRecordInputs } from '../../providers/sign-in';

@@ -4,11 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronDown } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import chevronDown from 'ionicons-svg/chevron-down.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
 import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
-import { SystemBrowserService } from '../../platform';
+import { SystemBrowserService } from '../../platform/system-browser';
 import { LocaleNumberPipe } from '../../pipes';
 import { BalanceProvider } from '../../providers/balance';
 import { environment, redactedJson } from '../../providers/http';
@@ -29,6 +30,7 @@ import {
 import { StatementOverlays } from './statement-overlays';
 import { WalletProvider } from '../../providers/wallet';
 import type { WalletTransactionRecord } from '../../providers/wallet/wallet.types';
+import { svgIcons } from '../../app/svg-icons';
 
 export type StatementTab = 'extrato' | 'orders' | 'transactions';
 export type TransactionKind = 'cripto' | 'brl';
@@ -85,7 +87,7 @@ export class ExtratoPage {
   private readonly cancelling = new Set<WalletTransactionRecord['id']>();
 
   constructor() {
-    addIcons({ arrowBack, chevronDown });
+    addIcons(svgIcons({ arrowBack, chevronDown }));
     void this.getBalanceOrder();
   }
 

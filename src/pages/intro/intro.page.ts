@@ -5,16 +5,17 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
+import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { AuthService } from '../../providers/auth';
@@ -31,6 +32,7 @@ import {
   storedFromCheck,
 } from './intro-routing';
 import { imageSlots, INTRO_SLIDES } from './intro-slides';
+import { svgIcons } from '../../app/svg-icons';
 
 const ENTRY_WAIT_MS = 2000;
 /** Travel, in px, that counts as a swipe on the last slide. */
@@ -51,7 +53,7 @@ export class IntroPage {
   private readonly auth = inject(AuthService);
   private readonly config = inject(ConfigGlobalProvider);
   private readonly loading = inject(LoadingOverlay);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   protected readonly slides = INTRO_SLIDES;
@@ -67,7 +69,7 @@ export class IntroPage {
   private touchStart?: { x: number; y: number };
 
   constructor() {
-    addIcons({ arrowForward });
+    addIcons(svgIcons({ arrowForward }));
     inject(DestroyRef).onDestroy(() => {
       this.timers.forEach(clearTimeout);
       this.overlays.forEach((overlay) => void overlay.dismiss());
@@ -190,8 +192,10 @@ export class IntroPage {
     }
   }
 
+  /** The alert's code comes with the first alert: most visits to the intro show none. */
   private async alert(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    const alert = await this.alerts.create(options);
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create(options);
     await alert.present();
   }
 

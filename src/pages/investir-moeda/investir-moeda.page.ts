@@ -13,7 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom, type Subscription } from 'rxjs';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
 import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
@@ -34,6 +34,7 @@ import { WsProvider } from '../../providers/ws';
 import { PurchaseFlow, type ConfirmResult } from './purchase-flow';
 import { PurchaseOverlays } from '../../providers/market';
 import { BATCH_COIN, BOOK_PAIR, BOOK_PRICED } from './purchase-rules';
+import { svgIcons } from '../../app/svg-icons';
 
 const DEFAULT_DECIMALS = 8;
 const log = (line: string) => console.log(`InvestirMoedaPage: ${line}`);
@@ -90,7 +91,7 @@ export class InvestirMoedaPage {
   private busy = false;
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons(svgIcons({ arrowBack }));
     inject(DestroyRef).onDestroy(() => this.dropSubscriptions());
   }
 

@@ -9,7 +9,9 @@ import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import type { ToggleCustomEvent } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, notificationsOutline, trashOutline } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import notificationsOutline from 'ionicons-svg/notifications-outline.svg' with { loader: 'text' };
+import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { AlertProvider, type PriceAlert } from '../../providers/alert';
@@ -17,6 +19,7 @@ import { AuthService } from '../../providers/auth';
 import { redactedJson } from '../../providers/http';
 import { PriceProvider } from '../../providers/price';
 import { alertRows, type AlertRow } from './alert-rows';
+import { svgIcons } from '../../app/svg-icons';
 
 /** The customer's price alerts: delete one, switch the automatic notifications, create another. */
 @Component({
@@ -40,7 +43,7 @@ export class ListAlertPage {
   protected readonly alertAuto = signal(false);
 
   constructor() {
-    addIcons({ arrowBack, notificationsOutline, trashOutline });
+    addIcons(svgIcons({ arrowBack, notificationsOutline, trashOutline }));
     inject(DestroyRef).onDestroy(() => this.overlays.forEach((overlay) => void overlay.dismiss()));
   }
 

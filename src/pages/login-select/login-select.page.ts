@@ -19,11 +19,13 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { apps, fingerPrint } from 'ionicons/icons';
+import apps from 'ionicons-svg/apps.svg' with { loader: 'text' };
+import fingerPrint from 'ionicons-svg/finger-print.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
 import { NavigationService, PageRegistryService } from '../../app/navigation';
 import { SignInRecordInputs } from '../../providers/sign-in';
 import { firstTabOf, LOGIN_SELECT_TABS, LoginSelectTabId, tabRootPage } from './login-select-tabs';
+import { svgIcons } from '../../app/svg-icons';
 
 /**
  * The choice between the account's secret and biometric sign-in: two tabs, each with its own page
@@ -58,7 +60,7 @@ export class LoginSelectPage extends SignInRecordInputs {
 
   constructor() {
     super();
-    addIcons({ apps, fingerPrint });
+    addIcons(svgIcons({ apps, fingerPrint }));
     this.destroyRef.onDestroy(() => this.followed.forEach((sub) => sub.unsubscribe()));
     afterNextRender(() => void this.attach());
   }

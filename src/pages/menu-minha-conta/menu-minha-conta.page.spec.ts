@@ -2,7 +2,8 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
-import { AppReloadService, SplashScreenService } from '../../platform';
+import { AppReloadService } from '../../platform/app-reload';
+import { SplashScreenService } from '../../platform/splash-screen';
 import type { DataAccount } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
 import {

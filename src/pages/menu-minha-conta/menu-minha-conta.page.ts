@@ -4,21 +4,20 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  chevronForward,
-  documentTextOutline,
-  informationCircleOutline,
-  logOutOutline,
-  peopleOutline,
-  receiptOutline,
-  shieldCheckmarkOutline,
-  lockClosedOutline,
-} from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'text' };
+import documentTextOutline from 'ionicons-svg/document-text-outline.svg' with { loader: 'text' };
+import informationCircleOutline from 'ionicons-svg/information-circle-outline.svg' with { loader: 'text' };
+import lockClosedOutline from 'ionicons-svg/lock-closed-outline.svg' with { loader: 'text' };
+import logOutOutline from 'ionicons-svg/log-out-outline.svg' with { loader: 'text' };
+import peopleOutline from 'ionicons-svg/people-outline.svg' with { loader: 'text' };
+import receiptOutline from 'ionicons-svg/receipt-outline.svg' with { loader: 'text' };
+import shieldCheckmarkOutline from 'ionicons-svg/shield-checkmark-outline.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { ACCOUNT_MENU_ENTRIES, AccountMenuHandler, writesNivel1 } from './account-menu-entries';
+import { svgIcons } from '../../app/svg-icons';
 
 /** "Minha Conta": security, sub-accounts, fees, statement, verification, about, and the sign-out. */
 @Component({
@@ -37,17 +36,19 @@ export class MenuMinhaContaPage {
   protected readonly loading = signal(true);
 
   constructor() {
-    addIcons({
-      arrowBack,
-      chevronForward,
-      documentTextOutline,
-      informationCircleOutline,
-      logOutOutline,
-      peopleOutline,
-      receiptOutline,
-      shieldCheckmarkOutline,
-      lockClosedOutline,
-    });
+    addIcons(
+      svgIcons({
+        arrowBack,
+        chevronForward,
+        documentTextOutline,
+        informationCircleOutline,
+        logOutOutline,
+        peopleOutline,
+        receiptOutline,
+        shieldCheckmarkOutline,
+        lockClosedOutline,
+      }),
+    );
   }
 
   ionViewWillEnter(): void {

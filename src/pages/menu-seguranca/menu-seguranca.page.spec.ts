@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { QrScannerService } from '../../platform';
+import { QrScannerService } from '../../platform/qr-scanner';
 import { AuthService } from '../../providers/auth';
 import {
   FakeIdentityDb,

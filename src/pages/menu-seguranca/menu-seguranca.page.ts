@@ -14,25 +14,25 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  fingerPrint,
-  keyOutline,
-  keypadOutline,
-  lockClosedOutline,
-  phonePortraitOutline,
-  qrCodeOutline,
-  shieldCheckmarkOutline,
-} from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import fingerPrint from 'ionicons-svg/finger-print.svg' with { loader: 'text' };
+import keyOutline from 'ionicons-svg/key-outline.svg' with { loader: 'text' };
+import keypadOutline from 'ionicons-svg/keypad-outline.svg' with { loader: 'text' };
+import lockClosedOutline from 'ionicons-svg/lock-closed-outline.svg' with { loader: 'text' };
+import phonePortraitOutline from 'ionicons-svg/phone-portrait-outline.svg' with { loader: 'text' };
+import qrCodeOutline from 'ionicons-svg/qr-code-outline.svg' with { loader: 'text' };
+import shieldCheckmarkOutline from 'ionicons-svg/shield-checkmark-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
 import { randomUuidV4 } from '../../providers/util/random-uuid';
-import { BiometricService, QrScannerService } from '../../platform';
+import { BiometricService } from '../../platform/biometric';
+import { QrScannerService } from '../../platform/qr-scanner';
 import { AuthService } from '../../providers/auth';
 import { BiometricIdentityService } from '../../providers/biometric-identity';
 import { failureOf, NextStep, SignInFlow } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { migrationFailureText, SecurityItemId, securityItems } from './security-menu-items';
+import { svgIcons } from '../../app/svg-icons';
 
 const log = (line: string) => console.log(`MenuSegurancaPage: ${line}`);
 
@@ -92,16 +92,18 @@ export class MenuSegurancaPage {
   );
 
   constructor() {
-    addIcons({
-      arrowBack,
-      fingerPrint,
-      keyOutline,
-      keypadOutline,
-      lockClosedOutline,
-      phonePortraitOutline,
-      qrCodeOutline,
-      shieldCheckmarkOutline,
-    });
+    addIcons(
+      svgIcons({
+        arrowBack,
+        fingerPrint,
+        keyOutline,
+        keypadOutline,
+        lockClosedOutline,
+        phonePortraitOutline,
+        qrCodeOutline,
+        shieldCheckmarkOutline,
+      }),
+    );
   }
 
   /** Every entering re-reads everything, so coming back from a step refreshes both switches. */

@@ -1,19 +1,17 @@
-import {
-  businessOutline,
-  cardOutline,
-  cartOutline,
-  giftOutline,
-  handLeftOutline,
-  helpCircleOutline,
-  notificationsOutline,
-  paperPlaneOutline,
-  personOutline,
-  phonePortraitOutline,
-  qrCodeOutline,
-  ribbonOutline,
-  statsChartOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import businessOutline from 'ionicons-svg/business-outline.svg' with { loader: 'text' };
+import cardOutline from 'ionicons-svg/card-outline.svg' with { loader: 'text' };
+import cartOutline from 'ionicons-svg/cart-outline.svg' with { loader: 'text' };
+import giftOutline from 'ionicons-svg/gift-outline.svg' with { loader: 'text' };
+import handLeftOutline from 'ionicons-svg/hand-left-outline.svg' with { loader: 'text' };
+import helpCircleOutline from 'ionicons-svg/help-circle-outline.svg' with { loader: 'text' };
+import notificationsOutline from 'ionicons-svg/notifications-outline.svg' with { loader: 'text' };
+import paperPlaneOutline from 'ionicons-svg/paper-plane-outline.svg' with { loader: 'text' };
+import personOutline from 'ionicons-svg/person-outline.svg' with { loader: 'text' };
+import phonePortraitOutline from 'ionicons-svg/phone-portrait-outline.svg' with { loader: 'text' };
+import qrCodeOutline from 'ionicons-svg/qr-code-outline.svg' with { loader: 'text' };
+import ribbonOutline from 'ionicons-svg/ribbon-outline.svg' with { loader: 'text' };
+import statsChartOutline from 'ionicons-svg/stats-chart-outline.svg' with { loader: 'text' };
+import walletOutline from 'ionicons-svg/wallet-outline.svg' with { loader: 'text' };
 import { GateKind } from '../../providers/verify-gate';
 
 export type MenuHandler =

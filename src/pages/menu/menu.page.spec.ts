@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
-import { AppReloadService } from '../../platform';
+import { AppReloadService } from '../../platform/app-reload';
 import { AuthService, DataAccount } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
 import type { ActivePlan } from '../../providers/plans';

@@ -15,11 +15,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircle, camera, chevronForward, link, personCircle } from 'ionicons/icons';
+import alertCircle from 'ionicons-svg/alert-circle.svg' with { loader: 'text' };
+import camera from 'ionicons-svg/camera.svg' with { loader: 'text' };
+import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'text' };
+import link from 'ionicons-svg/link.svg' with { loader: 'text' };
+import personCircle from 'ionicons-svg/person-circle.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { HomeTab } from '../../components/home-tabs/home-tabs.tabs';
-import { SystemBrowserService } from '../../platform';
+import { SystemBrowserService } from '../../platform/system-browser';
 import { AuthService, DataAccount } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
 import type { ActivePlan } from '../../providers/plans';
@@ -28,6 +32,7 @@ import { GateKind, VerifyGateService } from '../../providers/verify-gate';
 import { HELP_CENTRE_ADDRESS } from './help-address';
 import { firstNameOf, MENU_ENTRIES, MENU_ICONS, MenuEntry, MenuHandler } from './menu-entries';
 import { CAMERA_QUALITY, isAcceptedPicture, PICKER_QUALITY, readAsDataUrl, toJpeg } from './profile-picture';
+import { svgIcons } from '../../app/svg-icons';
 
 interface ShownPicture {
   readonly address: string | undefined;
@@ -78,7 +83,7 @@ export class MenuPage {
   private objectUrl?: string;
 
   constructor() {
-    addIcons({ ...MENU_ICONS, alertCircle, camera, chevronForward, link, personCircle });
+    addIcons(svgIcons({ ...MENU_ICONS, alertCircle, camera, chevronForward, link, personCircle }));
     // Going offline or back online changes what the gate allows while the page is shown.
     this.auth.notifyChangeConection$.pipe(takeUntilDestroyed()).subscribe(() => this.refreshGate());
     inject(DestroyRef).onDestroy(() => this.revokeObjectUrl());

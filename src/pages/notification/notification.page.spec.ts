@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
-import { SystemBrowserService } from '../../platform';
+import { SystemBrowserService } from '../../platform/system-browser';
 import { NotificationRecord, NotificationsProvider } from '../../providers/notifications';
 import { FakeSystemBrowserService, provideFakePlatform } from '../../testing/fake-platform';
 import { settle } from '../../testing/rest-testing';

@@ -4,13 +4,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
-import { SystemBrowserService } from '../../platform';
+import { SystemBrowserService } from '../../platform/system-browser';
 import { NotificationRecord, NotificationsProvider } from '../../providers/notifications';
 import { BonusListSource } from './bonus-list.source';
 import { displayDate, hasRedeemableCashback, notificationAction } from './notification-rules';
+import { svgIcons } from '../../app/svg-icons';
 
 /** The customer's notices under a cashback card; a tap opens what the notice names. */
 @Component({
@@ -33,7 +35,7 @@ export class NotificationPage {
   protected readonly hasCashback = signal(false);
 
   constructor() {
-    addIcons({ arrowBack, chevronForward });
+    addIcons(svgIcons({ arrowBack, chevronForward }));
     inject(DestroyRef).onDestroy(() => this.overlays.forEach((overlay) => void overlay.dismiss()));
   }
 

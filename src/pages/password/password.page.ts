@@ -9,7 +9,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { apps, arrowBack, fingerPrint } from 'ionicons/icons';
+import apps from 'ionicons-svg/apps.svg' with { loader: 'text' };
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import fingerPrint from 'ionicons-svg/finger-print.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { randomUuidV4 } from '../../providers/util/random-uuid';
 import {
@@ -36,6 +38,7 @@ import {
   passwordCheckStep,
   signUpFailureText,
 } from './password-rules';
+import { svgIcons } from '../../app/svg-icons';
 
 const MIN_LENGTH = 6;
 
@@ -75,7 +78,7 @@ export class PasswordPage extends SignInRecordInputs {
 
   constructor() {
     super();
-    addIcons({ arrowBack, fingerPrint, apps });
+    addIcons(svgIcons({ arrowBack, fingerPrint, apps }));
   }
 
   ionViewWillEnter(): void {

@@ -8,9 +8,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { StorageKeys, StorageService } from '../../providers/storage';
+import { svgIcons } from '../../app/svg-icons';
 
 /** The end of a PIN change or unblock. */
 @Component({
@@ -25,7 +26,7 @@ export class PinChangeSuccessPage {
   private readonly stack = inject(PageStack);
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons(svgIcons({ arrowBack }));
   }
 
   /** Signed in: back to the first page of this stack; signed out: the PIN sign-in with the new PIN. */

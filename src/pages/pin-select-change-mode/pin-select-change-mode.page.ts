@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom, Observable } from 'rxjs';
 import { AuthService, PinChangeBody, PinChangeMode } from '../../providers/auth';
 import { failureOf, SignInOverlays } from '../../providers/sign-in';
@@ -24,6 +24,7 @@ import {
   PinChangeOrigin,
   pinChangeBody,
 } from './pin-change-rules';
+import { svgIcons } from '../../app/svg-icons';
 
 type PinField = 'pinAtual' | 'newPin' | 'tempPin';
 
@@ -55,7 +56,7 @@ export class PinSelectChangeModePage {
   private tempPinSent = false;
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons(svgIcons({ arrowBack }));
   }
 
   /** Runs at every entry, also when the page comes back to the top of its stack. */

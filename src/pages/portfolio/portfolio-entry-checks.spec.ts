@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { AppReloadService } from '../../platform';
+import { AppReloadService } from '../../platform/app-reload';
 import { AuthService } from '../../providers/auth';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { DbLocalProvider } from '../../providers/db-local';

@@ -1,6 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AppVersionService, PlatformReadyService, PushService } from '../../platform';
+import { AppVersionService } from '../../platform/app-version';
+import { PlatformReadyService } from '../../platform/platform-ready';
+import { PushService } from '../../platform/push';
 import { AuthService } from '../../providers/auth';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { DbLocalProvider } from '../../providers/db-local';

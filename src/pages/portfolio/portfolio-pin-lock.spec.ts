@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { AppLifecycleService, BiometricService } from '../../platform';
+import { AppLifecycleService } from '../../platform/app-lifecycle';
+import { BiometricService } from '../../platform/biometric';
 import { AuthService } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
 import {

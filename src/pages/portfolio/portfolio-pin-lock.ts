@@ -1,7 +1,9 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { AppLifecycleService, AppVersionService, BiometricService } from '../../platform';
+import { AppLifecycleService } from '../../platform/app-lifecycle';
+import { AppVersionService } from '../../platform/app-version';
+import { BiometricService } from '../../platform/biometric';
 import { AuthService } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
 import { StorageKeys, StorageService } from '../../providers/storage';

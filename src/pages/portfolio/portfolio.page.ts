@@ -22,7 +22,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { RefresherCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOff, eyeOutline, notificationsOutline } from 'ionicons/icons';
+import eyeOff from 'ionicons-svg/eye-off.svg' with { loader: 'text' };
+import eyeOffOutline from 'ionicons-svg/eye-off-outline.svg' with { loader: 'text' };
+import eyeOutline from 'ionicons-svg/eye-outline.svg' with { loader: 'text' };
+import notificationsOutline from 'ionicons-svg/notifications-outline.svg' with { loader: 'text' };
 import type { Subscription } from 'rxjs';
 import { NavigationService, type PageParams } from '../../app/navigation';
 import { AuthService } from '../../providers/auth';
@@ -49,6 +52,7 @@ import {
   type CoinRowView,
   type ShowSaldo,
 } from './portfolio-view';
+import { svgIcons } from '../../app/svg-icons';
 
 /** The deep-link routes are registered this long after the page is built. */
 export const LINK_ROUTES_AFTER_MS = 3000;
@@ -164,7 +168,7 @@ export class PortfolioPage {
   };
 
   constructor() {
-    addIcons({ eyeOffOutline, eyeOff, eyeOutline, notificationsOutline });
+    addIcons(svgIcons({ eyeOffOutline, eyeOff, eyeOutline, notificationsOutline }));
     this.storage.set(StorageKeys.hasLogged, 'true');
     if (this.storage.get(StorageKeys.lostConnection) !== 'true') {
       let first = true;

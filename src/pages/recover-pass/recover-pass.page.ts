@@ -9,12 +9,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../providers/auth';
 import { SignInOverlays } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { isWellFormedEmail } from '../../providers/sign-in/email-format';
+import { svgIcons } from '../../app/svg-icons';
 
 /** The older one-step recovery: the back end e-mails the instructions. */
 @Component({
@@ -45,7 +46,7 @@ export class RecoverPassPage {
   protected readonly emailValid = computed(() => isWellFormedEmail(this.email()));
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons(svgIcons({ arrowBack }));
   }
 
   protected typed(event: Event): void {

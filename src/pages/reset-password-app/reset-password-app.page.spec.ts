@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ClipboardService } from '../../platform';
+import { ClipboardService } from '../../platform/clipboard';
 import { recordPageStack, StackCall } from '../../providers/sign-in/page-stack.testing';
 import { createPage, setUpSignInBed, SignInBed } from '../../providers/sign-in/sign-in.testing';
 import { ResetPasswordAppPage } from './reset-password-app.page';

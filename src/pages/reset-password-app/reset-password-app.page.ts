@@ -9,14 +9,15 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { ClipboardService } from '../../platform';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import { ClipboardService } from '../../platform/clipboard';
 import { AuthService } from '../../providers/auth';
 import { SignInOverlays } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { isWellFormedEmail } from '../../providers/sign-in/email-format';
 import { ResetStep } from './reset-steps';
+import { svgIcons } from '../../app/svg-icons';
 
 /** A new password without the old one: the e-mail, the e-mailed code, the new password. */
 @Component({
@@ -51,7 +52,7 @@ export class ResetPasswordAppPage {
   protected readonly emailValid = computed(() => isWellFormedEmail(this.email()));
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons(svgIcons({ arrowBack }));
   }
 
   ionViewWillEnter(): void {

@@ -4,7 +4,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { formatLocaleNumber } from '../../pipes/locale-number';
@@ -13,6 +13,7 @@ import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { redactedJson } from '../../providers/http';
 import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
+import { svgIcons } from '../../app/svg-icons';
 
 /** The VOZO balance in pt-BR with two decimals, rounded: 1234.567 shows as "1.234,57". */
 export const balanceText = (vozo: unknown): string => {
@@ -38,7 +39,7 @@ export class SaldoPage {
   protected readonly saldoAtual = signal('');
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons(svgIcons({ arrowBack }));
   }
 
   async ionViewWillEnter(): Promise<void> {

@@ -3,10 +3,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
 import type { PartnerAccountRecord } from '../../providers/banks';
 import { CentralStoreProvider } from '../../providers/central-store';
+import { svgIcons } from '../../app/svg-icons';
 
 /** No VOZO yet: the way to the bank data for a first deposit. */
 @Component({
@@ -23,7 +24,7 @@ export class SemSaldoPage {
   private readonly cartos = signal<PartnerAccountRecord | undefined>(undefined);
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons(svgIcons({ arrowBack }));
   }
 
   ionViewWillEnter(): void {

@@ -4,8 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
+import { svgIcons } from '../../app/svg-icons';
 
 /** A fixed mock-up of bank-transfer instructions, reachable only through the page registry. */
 @Component({
@@ -22,7 +23,7 @@ export class Tab1Page {
   protected readonly notices = ['tab1_notice_1', 'tab1_notice_2', 'tab1_notice_3'];
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons(svgIcons({ arrowBack }));
   }
 
   protected back(): void {

@@ -18,10 +18,14 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, clipboardOutline, mailOutline } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import clipboardOutline from 'ionicons-svg/clipboard-outline.svg' with { loader: 'text' };
+import mailOutline from 'ionicons-svg/mail-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../app/environment/environment';
-import { BiometricService, ClipboardService, QrCodeService } from '../../platform';
+import { BiometricService } from '../../platform/biometric';
+import { ClipboardService } from '../../platform/clipboard';
+import { QrCodeService } from '../../platform/qr-code';
 import { AuthService, VerifyPasswordBody } from '../../providers/auth';
 import { DeviceAddFrame, DeviceWsProvider } from '../../providers/device-ws';
 import {
@@ -60,6 +64,7 @@ import {
   withdrawalFailure,
 } from './token-email-rules';
 import { NavigationService } from '../../app/navigation';
+import { svgIcons } from '../../app/svg-icons';
 
 const GENERIC: FailureText = { key: 'ERRO_GENERICO' };
 const QR_WIDTH = 250;
@@ -123,7 +128,7 @@ export class TokenEmailPage extends SignInRecordInputs {
 
   constructor() {
     super();
-    addIcons({ arrowBack, mailOutline, clipboardOutline });
+    addIcons(svgIcons({ arrowBack, mailOutline, clipboardOutline }));
     this.destroyRef.onDestroy(() => this.submits.stop());
   }
 

@@ -4,10 +4,11 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { outcomeLine } from './outcome-line';
+import { svgIcons } from '../../app/svg-icons';
 
 /** A purchase went through. */
 @Component({
@@ -33,7 +34,7 @@ export class TransferenciaConcluidaPage {
   protected readonly line = computed(() => outcomeLine(this.asset(), this.exec(), this.amountCripto()));
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons(svgIcons({ arrowBack }));
   }
 
   ionViewWillEnter(): void {

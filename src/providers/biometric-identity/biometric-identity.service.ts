@@ -1,5 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { AppVersionService, BiometricPrompt, SecureKeyStore } from '../../platform';
+import { AppVersionService } from '../../platform/app-version';
+import { BiometricPrompt } from '../../platform/biometric';
+import { SecureKeyStore } from '../../platform/secure-key-store';
 import { DbLocalProvider } from '../db-local';
 import {
   BIOMETRIC_LOGIN_TYPE,

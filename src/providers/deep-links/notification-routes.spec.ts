@@ -1,4 +1,4 @@
-import type { PushNotification } from '../../platform';
+import type { PushNotification } from '../../platform/push';
 import { BONUS_RECEIVED, notificationAction } from './notification-routes';
 
 const bonusList = (kind: 'push' | 'setRoot') => ({ kind, page: 'BonusListPage', params: {} });

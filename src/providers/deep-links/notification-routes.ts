@@ -1,4 +1,4 @@
-import type { PushNotification } from '../../platform';
+import type { PushNotification } from '../../platform/push';
 import { ignore, openHttps, RouteAction } from './route-action';
 
 /** Kinds that all lead to the bonus list. */

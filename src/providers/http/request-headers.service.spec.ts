@@ -2,7 +2,7 @@ import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { FingerprintService } from '../../platform';
+import { FingerprintService } from '../../platform/fingerprint';
 import { FakeFingerprintService, provideFakePlatform } from '../../testing/fake-platform';
 import { DbLocalProvider } from '../db-local/db-local.provider';
 import { HeaderForm } from './header-forms';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FingerprintService } from '../../platform';
+import { FingerprintService } from '../../platform/fingerprint';
 import { DbLocalProvider } from '../db-local/db-local.provider';
 import { OfflineProperty } from '../db-local/db-local.types';
 import { StorageKeys, StorageService } from '../storage';

@@ -2,9 +2,10 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { randomUuidV4 } from '../util/random-uuid';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
-import { BiometricService, BiometricUnavailableError, PushService } from '../../platform';
+import { BALANCE_ENGINE } from '../../app/start-up/balance-engine';
+import { BiometricService, BiometricUnavailableError } from '../../platform/biometric';
+import { PushService } from '../../platform/push';
 import { AccountId, AuthService, CheckPinBody, CheckPinData, DataAccount } from '../auth';
-import { CentralStoreProvider } from '../central-store';
 import { StorageKeys, StorageService } from '../storage';
 import { VerifyProvider } from '../verify';
 import { failureOf, SignInFailure } from './sign-in-failure';
@@ -35,7 +36,7 @@ export class SignInFlow {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly centralStore = inject(CentralStoreProvider);
+  private readonly engine = inject(BALANCE_ENGINE);
   private readonly verify = inject(VerifyProvider);
   private readonly biometric = inject(BiometricService);
   private readonly push = inject(PushService);
@@ -111,7 +112,7 @@ export class SignInFlow {
   ): Promise<void> {
     for (const [key, value] of signedInWrites(data, record, userID)) this.storage.set(key, value);
     if (phone) this.savePhone(phone);
-    this.centralStore.start().catch(() => log('the balance engine did not start'));
+    Promise.resolve(this.engine.start()).catch(() => log('the balance engine did not start'));
     const account = await this.accountRecord();
     const fingerprintHardware = account ? await this.fingerprintHardware() : undefined;
     const next = afterSignInStep({

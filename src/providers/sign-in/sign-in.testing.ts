@@ -6,7 +6,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
-import { AppReloadService, BiometricService, PushService } from '../../platform';
+import { AppReloadService } from '../../platform/app-reload';
+import { BiometricService } from '../../platform/biometric';
+import { PushService } from '../../platform/push';
 import {
   FakeAppReloadService,
   FakeBiometricService,

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AppReloadService, SplashScreenService } from '../../platform';
+import { AppReloadService } from '../../platform/app-reload';
+import { SplashScreenService } from '../../platform/splash-screen';
 import { StorageKeys } from './storage-keys';
 import { StorageService } from './storage.service';
 

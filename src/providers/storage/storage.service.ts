@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { AppReloadService, SplashScreenService } from '../../platform';
+import { AppReloadService } from '../../platform/app-reload';
+import { SplashScreenService } from '../../platform/splash-screen';
 import { SignOutVariant, clearSession } from './local-sign-out';
 import { StorageKey } from './storage-keys';
 

@@ -2,8 +2,10 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { star, starOutline } from 'ionicons/icons';
+import star from 'ionicons-svg/star.svg' with { loader: 'text' };
+import starOutline from 'ionicons-svg/star-outline.svg' with { loader: 'text' };
 import type { CoinRowView } from '../portfolio-view';
+import { svgIcons } from '../../../app/svg-icons';
 
 /** One coin of the portfolio: the asset on the left, its quotes, holding and value on the right. */
 @Component({
@@ -20,7 +22,7 @@ export class CoinRowComponent {
   readonly opened = output<void>();
 
   constructor() {
-    addIcons({ star, starOutline });
+    addIcons(svgIcons({ star, starOutline }));
   }
 
   protected open(): void {

@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircle, chevronForward } from 'ionicons/icons';
+import alertCircle from 'ionicons-svg/alert-circle.svg' with { loader: 'text' };
+import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'text' };
+import { svgIcons } from '../../../app/svg-icons';
 
 /** "AVISO!" and a text, on a card the customer taps to act on it. */
 @Component({
@@ -70,6 +72,6 @@ export class NoticeCardComponent {
   readonly tapped = output<void>();
 
   constructor() {
-    addIcons({ alertCircle, chevronForward });
+    addIcons(svgIcons({ alertCircle, chevronForward }));
   }
 }

@@ -1,0 +1,182 @@
+// First-screen benchmark (not a test: it prints figures and never fails a build).
+//
+//   node bench/first-screen.mjs [--runs 5] [--cpu 4]
+//
+// Serves the production build in dist/varnel gzip'd (build it first, for the sandbox ports of this run:
+// see the README's "Performance" section) and a blank Ionic tabs page of the same versions, which it
+// builds itself from bench/blank-tabs/. Loads each in headless Chromium at 390 x 844, with the CPU
+// throttled and a cold cache, `runs` times, interleaved, and prints the medians of:
+//   (a) the intro's first slide text on a fresh install;
+//   (b) the e-mail step after one tap on the last slide's arrow (the slides scrolled to it first);
+//   (c) the portfolio's coins and total for a signed-in session against the sandbox;
+// each as gzip'd JavaScript received by then and as time, and each as a ratio to the blank page:
+// (a) and (c) to its first tab, (b) to its second tab after one tap.
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { resolveSettings } from '../scripts/settings.mjs';
+import {
+  launchBrowser,
+  median,
+  numberOption,
+  openPhone,
+  PORTFOLIO_SHOWN,
+  signedInStorage,
+  whenShown,
+} from './support/phone.mjs';
+import { serveGzip, startAppAndSandbox } from './support/serve-gzip.mjs';
+import { APP_DIR, checkBuild } from './support/build-check.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const argv = process.argv.slice(2);
+const runs = numberOption(argv, 'runs', 5);
+const cpu = numberOption(argv, 'cpu', 4);
+const settings = resolveSettings(process.env);
+const appDir = join(root, APP_DIR);
+const blankDir = join(root, 'dist/bench-blank-tabs');
+
+// Transitions over; endless ones (spinners, the logo's pulse) do not count.
+const STILL = `document.getAnimations().every((a) =>
+  a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)`;
+
+/** The page's own checks, as function bodies run frame by frame in the page. */
+const SHOWN = {
+  blankTab: (n, still) => `
+    const text = [...document.querySelectorAll('[data-bench="tab-text"]')].find((el) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+    return !!text && text.textContent.includes('Tab ${n} page') && ${still ? STILL : 'true'};`,
+  introText: `
+    const text = document.querySelector('[data-test="intro-slide-1"] .text');
+    return !!text && text.textContent.includes('Taxa zero') &&
+      text.checkVisibility({ opacityProperty: true, visibilityProperty: true });`,
+  lastSlide: `return !!document.querySelector('page-intro .pager .dot:last-child.active') &&
+      !document.querySelector('ion-loading') && ${STILL};`,
+  emailStep: `
+    const field = [...document.querySelectorAll('page-email [data-test="email-field"]')].find((el) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+    return !!field && ${STILL};`,
+};
+
+/** The moment of the first touch, in the page's clock. */
+function recordTaps() {
+  addEventListener('touchstart', (event) => (window.benchTapAt ??= event.timeStamp), { capture: true });
+}
+
+function buildBlank() {
+  const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
+  const done = spawnSync(process.execPath, [ng, 'build'], {
+    cwd: join(root, 'bench/blank-tabs'),
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    encoding: 'utf8',
+  });
+  if (done.status !== 0) {
+    console.error(done.stdout, done.stderr);
+    throw new Error('the blank tabs page did not build');
+  }
+}
+
+/** @param {import('playwright-core').Browser} browser @param {string} url */
+async function blankLoad(browser, url) {
+  const phone = await openPhone(browser, { cpu, initScript: recordTaps });
+  try {
+    await phone.page.goto(url);
+    const first = await whenShown(phone.page, SHOWN.blankTab(1, false));
+    await phone.page.locator('ion-tab-button[tab="tab2"]').tap();
+    const second = await whenShown(phone.page, SHOWN.blankTab(2, true));
+    const tapAt = await phone.page.evaluate(() => window.benchTapAt);
+    return { first, tap: { at: second.at - tapAt, js: second.js } };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** @param {import('playwright-core').Browser} browser @param {string} url */
+async function introLoad(browser, url) {
+  const phone = await openPhone(browser, { cpu, initScript: recordTaps });
+  const { page } = phone;
+  try {
+    await page.goto(url);
+    const intro = await whenShown(page, SHOWN.introText);
+    // The slides as a swipe leaves them, then one tap on the last slide's arrow.
+    await page.locator('[data-test="intro-slides"]').evaluate((track) => {
+      track.scrollTo({ left: 4 * track.clientWidth, behavior: 'instant' });
+    });
+    await whenShown(page, SHOWN.lastSlide);
+    await page.locator('[data-test="intro-next-5"]').tap();
+    const email = await whenShown(page, SHOWN.emailStep);
+    const tapAt = await page.evaluate(() => window.benchTapAt);
+    return { intro, email: { at: email.at - tapAt, js: email.js } };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** @param {import('playwright-core').Browser} browser @param {string} url @param {string} api */
+async function portfolioLoad(browser, url, api) {
+  const phone = await openPhone(browser, { cpu, storage: await signedInStorage(api) });
+  try {
+    await phone.page.goto(url);
+    return await whenShown(phone.page, PORTFOLIO_SHOWN);
+  } finally {
+    await phone.close();
+  }
+}
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
+
+function report(samples) {
+  const pick = (name, field) => median(samples.map((s) => s[name][field]));
+  const blank = { js: pick('blankFirst', 'js'), at: pick('blankFirst', 'at') };
+  const blankTap = { js: pick('blankTap', 'js'), at: pick('blankTap', 'at') };
+  const rows = [
+    ['blank tabs page, first tab', blank, blank],
+    ['blank tabs page, second tab after one tap', blankTap, blankTap],
+    ['(a) intro, first slide text', { js: pick('intro', 'js'), at: pick('intro', 'at') }, blank],
+    ['(b) e-mail step after one tap', { js: pick('email', 'js'), at: pick('email', 'at') }, blankTap],
+    ['(c) portfolio total, signed in', { js: pick('portfolio', 'js'), at: pick('portfolio', 'at') }, blank],
+  ];
+  console.log(
+    `\nFirst screen: median of ${samples.length} loads, 390 x 844, ${cpu}x CPU throttle, cold cache, gzip`,
+  );
+  console.log('JS is what was fully received by that moment; (b) counts its time from the tap.\n');
+  const head = ['', 'JS gzip', 'ratio', 'time', 'ratio'];
+  const lines = rows.map(([name, v, base]) => [
+    name,
+    kB(v.js),
+    ratio(v.js, base.js),
+    ms(v.at),
+    ratio(v.at, base.at),
+  ]);
+  const widths = head.map((_, i) => Math.max(...[head, ...lines].map((l) => l[i].length)));
+  for (const line of [head, ...lines]) {
+    console.log(
+      line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '),
+    );
+  }
+}
+
+checkBuild(settings, appDir);
+buildBlank();
+const { sandbox, api, appUrl, stop } = await startAppAndSandbox(settings, appDir);
+const blank = await serveGzip(blankDir, 0);
+const { browser, close } = await launchBrowser();
+try {
+  const samples = [];
+  for (let run = 1; run <= runs; run++) {
+    sandbox.state.reset();
+    const blankRun = await blankLoad(browser, blank.url);
+    const introRun = await introLoad(browser, appUrl);
+    const portfolio = await portfolioLoad(browser, appUrl, api);
+    samples.push({ blankFirst: blankRun.first, blankTap: blankRun.tap, ...introRun, portfolio });
+    console.log(
+      `load ${run}: blank ${ms(blankRun.first.at)}, intro ${ms(introRun.intro.at)} ${kB(introRun.intro.js)}, ` +
+        `e-mail ${ms(introRun.email.at)}, portfolio ${ms(portfolio.at)}`,
+    );
+  }
+  report(samples);
+} finally {
+  await close();
+  await Promise.all([blank.close(), stop()]);
+}

@@ -1,0 +1,21 @@
+// The benchmarks build nothing of the app: they need the production build, made for their sandbox.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const APP_DIR = 'dist/varnel';
+
+/** Stops with a hint when dist/varnel is missing or talks to another sandbox than this run's. */
+export function checkBuild(settings, dir = APP_DIR) {
+  if (!existsSync(join(dir, 'index.html'))) {
+    console.error(`No production build in ${dir}: build it first (README, "Performance").`);
+    process.exit(1);
+  }
+  const api = `127.0.0.1:${settings.sandboxPort}/v1`;
+  const built = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  if (!built.some((f) => readFileSync(join(dir, f), 'utf8').includes(api))) {
+    console.error(
+      `${dir} was not built for the sandbox on ${api}: build it with the same VARNEL_SANDBOX_PORT and VARNEL_APP_PORT as this run.`,
+    );
+    process.exit(1);
+  }
+}

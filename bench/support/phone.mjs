@@ -1,0 +1,128 @@
+// The phone the benchmarks load the app on: headless Chromium at 390 x 844, touch, pt-BR, a throttled
+// CPU and, with a new context for every load, a cold cache.
+import { chromium } from 'playwright-core';
+import { findChromium, VIEWPORT } from '../../e2e/support/browser.mjs';
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  // Playwright gives the browser a fresh profile of its own.
+  return { browser, close: () => browser.close() };
+}
+
+/**
+ * A fresh phone: its own context (empty cache and storage), `cpu` times slower than this machine.
+ * `storage` is what the phone holds from earlier runs, set before the app's first script.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ cpu: number, storage?: Record<string, string>, initScript?: () => void }} options
+ */
+export async function openPhone(browser, { cpu, storage = {}, initScript }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
+  await context.addInitScript((entries) => {
+    performance.setResourceTimingBufferSize(2000);
+    if (sessionStorage.getItem('bench-seeded')) return;
+    sessionStorage.setItem('bench-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  if (initScript) await context.addInitScript(initScript);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp, close: () => context.close() };
+}
+
+/**
+ * Waits, frame by frame, until `ready` holds in the page; resolves with that moment (ms since the
+ * navigation began) and the gzip'd bytes of JavaScript fully received by then.
+ * @param {import('playwright-core').Page} page
+ * @param {string} ready the body of a function of no arguments, run in the page
+ */
+export async function whenShown(page, ready, timeout = 60_000) {
+  const handle = await page.waitForFunction(
+    (source) => {
+      if (!new Function(source)()) return false;
+      const at = performance.now();
+      let js = 0;
+      for (const entry of performance.getEntriesByType('resource')) {
+        const e = /** @type {PerformanceResourceTiming} */ (entry);
+        if (new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= at) js += e.encodedBodySize;
+      }
+      return { at, js };
+    },
+    ready,
+    { polling: 'raf', timeout },
+  );
+  return /** @type {{ at: number, js: number }} */ (await handle.jsonValue());
+}
+
+/**
+ * What a completed sign-in of the demo customer leaves in storage, with a session the sandbox knows;
+ * the customer closed the promotion a moment ago, so it stays away for the next hours.
+ * @param {string} api the sandbox's address (test mode)
+ */
+export async function signedInStorage(api, email = 'demo@varnel.test') {
+  const answer = await fetch(`${api}/__control/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  }).then((res) => res.json());
+  return {
+    token: answer.token,
+    logged: '1',
+    email,
+    hasLogged: 'true',
+    tagSaldoImg: 'SALDO_PROMO',
+    dateExibModalPub: new Date().toISOString(),
+  };
+}
+
+/** The portfolio with its coins valued in reais and its total in place (masked or not). */
+export const PORTFOLIO_SHOWN = `
+  const shown = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const total = [...document.querySelectorAll('page-portfolio [data-test="portfolio-total"]')].find(shown);
+  const values = [...document.querySelectorAll('page-portfolio [data-test="coin-value"]')].filter(shown);
+  return !!total && values.length > 0 && values.every((v) => /R\\$\\s?[\\d.]+,\\d\\d/.test(v.textContent));`;
+
+/** @param {number[]} values */
+export function median(values) {
+  return percentile(values, 50);
+}
+
+/** Nearest-rank percentile. @param {number[]} values @param {number} p */
+export function percentile(values, p) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+/** @param {string[]} argv @param {string} name @param {number} fallback */
+export function numberOption(argv, name, fallback) {
+  const at = argv.indexOf(`--${name}`);
+  if (at < 0) return fallback;
+  const value = Number(argv[at + 1]);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`--${name} takes a number`);
+  return value;
+}

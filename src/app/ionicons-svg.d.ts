@@ -1,0 +1,5 @@
+/** An svg file of the ionicons package, imported as text (see src/app/svg-icons.ts). */
+declare module 'ionicons-svg/*' {
+  const svg: string;
+  export default svg;
+}
