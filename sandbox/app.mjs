@@ -112,9 +112,20 @@ export function createSandbox({ testMode = false, settings = resolveSettings(), 
         answer = reply({ data: 'internal error' }, 500);
       }
     }
-    sendReply(res, answer);
+    if (answer.status === 0) dropAnswer(res);
+    else sendReply(res, answer);
     // Method, path and status only: headers and bodies may hold tokens, PINs or signatures.
     writeLog(`${raw.method} ${path} ${answer.status} ${Date.now() - started}ms`);
+  }
+
+  /**
+   * The caller never gets a readable answer: the connection drops once the answer has begun, so no
+   * client resends the request on a fresh connection (as browsers do when a reused one closes silently).
+   * @param {import('node:http').ServerResponse} res
+   */
+  function dropAnswer(res) {
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '64' });
+    res.write('{', () => res.destroy());
   }
 
   const api = createServer((req, res) => void handleApi(req, res));

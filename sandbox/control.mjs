@@ -4,6 +4,7 @@ import { CONTROL_BASE } from './paths.mjs';
 import { issueSession } from './auth.mjs';
 import { Refusal } from './http/reply.mjs';
 import { describeOverrides, toOverride } from './overrides.mjs';
+import { registerBookControl } from './routes/book-control.mjs';
 import { registerPushControl } from './routes/push.mjs';
 import { registerDeviceControl } from './ws/device.mjs';
 import { registerSocketControl } from './ws/outage.mjs';
@@ -65,4 +66,7 @@ export function registerControl(router, ctx) {
 
   // Socket outages: drop every connection, silence one socket's connections, refuse new ones.
   registerSocketControl(control, ctx);
+
+  // Book levels that come and go on a pair.
+  registerBookControl(control, ctx);
 }

@@ -6,15 +6,16 @@ import { Refusal, reply } from './http/reply.mjs';
 
 /**
  * Validates a control request body into an override.
- * @param {any} spec {method, path, status, body, times?}
+ * @param {any} spec {method, path, status (0: no answer), body, times?}
  * @returns {Override}
  */
 export function toOverride(spec) {
   const { method, path, status = 200, body = null, times = 1 } = spec ?? {};
   if (typeof method !== 'string' || !method) throw new Refusal(400, 'method is required');
   if (typeof path !== 'string' || !path.startsWith('/')) throw new Refusal(400, 'path must start with "/"');
-  if (!Number.isInteger(status) || status < 200 || status > 599) {
-    throw new Refusal(400, 'status must be an HTTP status');
+  // Status 0 stands for no answer at all: the connection drops (an unanswered money move, a time-out).
+  if (!Number.isInteger(status) || (status !== 0 && (status < 200 || status > 599))) {
+    throw new Refusal(400, 'status must be an HTTP status, or 0 for no answer');
   }
   if (!Number.isInteger(times) || times < 1) throw new Refusal(400, 'times must be a positive integer');
   return { method: method.toUpperCase(), path, match: compilePattern(path), status, body, times };

@@ -3,6 +3,7 @@
 import BigNumber from 'bignumber.js';
 import { randomUUID } from 'node:crypto';
 import { assetOf, assetOfPair, priceFor } from './prices.mjs';
+import { PURCHASE_SCENARIOS, answerOrDrop, refuseUnverifiedBuyer } from './purchase-scenarios.mjs';
 import { SCENARIOS, refuseIfBlocked, scenarioIs } from './scenarios.mjs';
 import { bodyOf, refuse, refuseMessage, requireFingerprint, sessionAccount } from './users.mjs';
 
@@ -148,7 +149,8 @@ export function register(router, ctx) {
       const coin = assetOf(state, symbol);
       if (asset !== symbol || !quantity || !coin) throw refuse(TEXTS.amountInvalid);
       const left = new BigNumber(db.lots?.[symbol] ?? 0);
-      const executed = BigNumber.min(quantity, left).decimalPlaces(coin.decimals, BigNumber.ROUND_DOWN);
+      const asked = scenarioIs(ctx, PURCHASE_SCENARIOS.lotPartial) ? quantity.div(2) : quantity;
+      const executed = BigNumber.min(asked, left).decimalPlaces(coin.decimals, BigNumber.ROUND_DOWN);
       const cost = executed.times(coin.buy).decimalPlaces(vozoDecimals(), BigNumber.ROUND_UP);
       mustHave(account, 'VOZO', cost, refuse);
       db.lots = { ...db.lots, [symbol]: left.minus(executed).toFixed() };
@@ -166,18 +168,21 @@ export function register(router, ctx) {
           status: 'EXECUTED',
         });
       }
-      return {
+      return answerOrDrop(ctx, {
         amountExecuted: executed.toFixed(),
         message: executed.eq(quantity) ? TEXTS.totalSolicited : TEXTS.partial,
-      };
+      });
     });
   }
 
-  // Instant market order: BUY spends `amount` reais, SELL sells `amount` of the coin, at the current price.
-  /** An instant market order (with the app's per-order limit) or an order-book market order. */
+  // Instant market order: BUY spends `amount` reais, SELL sells `amount` of the coin, at the current
+  // price, whatever `price` the body names.
+  /** An instant market order (with the app's per-order limit and account gates) or an order-book market order. */
   const placeMarketOrder = (req, { limited }) => {
     const account = trader(req);
     if (scenarioIs(ctx, SCENARIOS.marketUnavailable)) throw refuse(TEXTS.unavailable);
+    if (limited) refuseUnverifiedBuyer(account);
+    if (limited && scenarioIs(ctx, PURCHASE_SCENARIOS.amountInvalid)) throw refuse(TEXTS.amountInvalid);
     const { pair, amount, side } = bodyOf(req);
     const asset = assetOfPair(state, pair);
     const value = positive(amount);
@@ -204,7 +209,7 @@ export function register(router, ctx) {
       amountExecuted: quantity.toFixed(asset.decimals),
       status: 'EXECUTED',
     });
-    return { data: TEXTS.created };
+    return limited ? answerOrDrop(ctx, { data: TEXTS.created }) : { data: TEXTS.created };
   };
   v2.post('/orderMarketVarnelByAPI', (req) => placeMarketOrder(req, { limited: true }));
   v2.post('/order/market', (req) => placeMarketOrder(req, { limited: false }));

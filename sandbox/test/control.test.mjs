@@ -67,6 +67,20 @@ describe('control endpoint (test mode)', () => {
       assert.deepEqual(statuses, [500, 502, 200]);
     });
 
+    it('with status 0 leaves the request unanswered, once, and records it once', async () => {
+      await sb.control('POST', 'next', { method: 'POST', path: '/v1/withdrawn/mobile', status: 0 });
+      // The answer is cut after it began: no readable answer reaches the caller.
+      await assert.rejects(
+        fetch(`${sb.api}/v1/withdrawn/mobile`, { method: 'POST', body: '{}' }).then((res) => res.text()),
+      );
+      const { body } = await sb.control('GET', 'requests');
+      assert.equal(body.requests.filter((r) => r.path === '/v1/withdrawn/mobile').length, 1);
+      assert.notEqual(
+        (await fetch(`${sb.api}/v1/withdrawn/mobile`, { method: 'POST', body: '{}' })).status,
+        0,
+      );
+    });
+
     const invalid = [
       { name: 'no method', spec: { path: '/v1/health', status: 500 } },
       { name: 'relative path', spec: { method: 'GET', path: 'v1/health', status: 500 } },

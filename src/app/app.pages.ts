@@ -146,7 +146,12 @@ export const APP_PAGES: readonly PageEntry[] = [
   },
   { name: 'InvestProgramadoPage', segment: 'invest-programado', folder: 'invest-programado' },
   { name: 'InvestirCreditCardPage', segment: 'investir-credit-card', folder: 'investir-credit-card' },
-  { name: 'InvestirMoedaPage', segment: 'investir-moeda', folder: 'investir-moeda' },
+  {
+    name: 'InvestirMoedaPage',
+    segment: 'investir-moeda',
+    folder: 'investir-moeda',
+    load: () => import('../pages/investir-moeda/investir-moeda.page').then((m) => m.InvestirMoedaPage),
+  },
   {
     name: 'InvitePage',
     segment: 'invite',
@@ -316,7 +321,12 @@ export const APP_PAGES: readonly PageEntry[] = [
   },
   { name: 'ResgateBonusPage', segment: 'resgate-bonus', folder: 'resgate-bonus' },
   { name: 'ModalDataPage', segment: 'modal-data', folder: 'sacar-confirmar/modal-data' },
-  { name: 'SaldoPage', segment: 'saldo', folder: 'saldo' },
+  {
+    name: 'SaldoPage',
+    segment: 'saldo',
+    folder: 'saldo',
+    load: () => import('../pages/saldo/saldo.page').then((m) => m.SaldoPage),
+  },
   { name: 'SacarPage', segment: 'sacar', folder: 'sacar' },
   { name: 'SelectPairModalPage', segment: 'select-pair-modal', folder: 'select-pair-modal' },
   { name: 'SacarConfirmarPage', segment: 'sacar-confirmar', folder: 'sacar-confirmar' },
@@ -325,7 +335,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     segment: 'select-moeda-transfer-deposit',
     folder: 'select-moeda-transfer-deposit',
   },
-  { name: 'SemSaldoPage', segment: 'sem-saldo', folder: 'sem-saldo' },
+  {
+    name: 'SemSaldoPage',
+    segment: 'sem-saldo',
+    folder: 'sem-saldo',
+    load: () => import('../pages/sem-saldo/sem-saldo.page').then((m) => m.SemSaldoPage),
+  },
   { name: 'SignupEasyPage', segment: 'signup-easy', folder: 'signup-easy' },
   { name: 'SignupPage', segment: 'signup', folder: 'signup' },
   { name: 'SocialContractPage', segment: 'social-contract', folder: 'social-contract' },
@@ -372,6 +387,10 @@ export const APP_PAGES: readonly PageEntry[] = [
     name: 'TransferenciaConcluidaPage',
     segment: 'transferencia-concluida',
     folder: 'transferencia-concluida',
+    load: () =>
+      import('../pages/transferencia-concluida/transferencia-concluida.page').then(
+        (m) => m.TransferenciaConcluidaPage,
+      ),
   },
   { name: 'TradePage', segment: 'trade', folder: 'trade' },
   { name: 'TransferirCriptoTagPage', segment: 'transferir-cripto-tag', folder: 'transferir-cripto-tag' },

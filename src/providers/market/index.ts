@@ -1,1 +1,4 @@
 export * from './market.provider';
+export * from './book-walk';
+export * from './order-rules';
+export * from './purchase-overlays';

@@ -1,0 +1,80 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  output,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { MaskitoDirective } from '@maskito/angular';
+import { maskitoTransform } from '@maskito/core';
+import { LocaleProvider } from '../../providers/locale';
+import { amountOf, currencyMask, textOf, type CurrencyFormat } from './currency-mask';
+
+/**
+ * An amount field with the device's grouping and decimal marks, a prefix and a fixed number of decimals.
+ * It hands the page the amount as decimal text with a point; `value` set by the page is shown as typed.
+ */
+@Component({
+  selector: 'app-currency-input',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MaskitoDirective],
+  template: `<input
+    #field
+    class="currency-input"
+    type="text"
+    inputmode="decimal"
+    autocomplete="off"
+    [attr.aria-label]="label() || placeholder()"
+    [placeholder]="placeholder()"
+    [required]="required()"
+    [maskito]="mask()"
+    (input)="typed(field.value)"
+    (keydown.enter)="entered.emit()"
+  />`,
+  styleUrl: './currency-input.component.scss',
+})
+export class CurrencyInputComponent {
+  private readonly locale = inject(LocaleProvider);
+
+  readonly prefix = input('R$ ');
+  readonly decimals = input(2);
+  readonly placeholder = input('');
+  readonly label = input('');
+  readonly required = input(false);
+  /** An amount the page puts in the field (the whole balance, the last amount on coming back). */
+  readonly value = input<string | undefined>();
+  readonly amountChange = output<string | undefined>();
+  readonly entered = output<void>();
+
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  private readonly format = computed<CurrencyFormat>(() => ({
+    prefix: this.prefix(),
+    decimals: this.decimals(),
+    pattern: this.locale.currencyPattern,
+  }));
+  protected readonly mask = computed(() => currencyMask(this.format()));
+  private shown: string | undefined;
+
+  constructor() {
+    effect(() => {
+      const value = this.value();
+      const format = this.format();
+      untracked(() => {
+        if (value === this.shown) return;
+        const element = this.field().nativeElement;
+        element.value = value === undefined ? '' : maskitoTransform(textOf(value, format), this.mask());
+        this.shown = amountOf(element.value, format);
+      });
+    });
+  }
+
+  protected typed(text: string): void {
+    this.shown = amountOf(text, this.format());
+    this.amountChange.emit(this.shown);
+  }
+}

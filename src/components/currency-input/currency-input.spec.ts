@@ -1,0 +1,58 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LocaleProvider } from '../../providers/locale';
+import { CurrencyInputComponent } from './currency-input.component';
+import { amountOf, textOf, type CurrencyFormat } from './currency-mask';
+
+const BR: CurrencyFormat = { prefix: 'R$ ', decimals: 2, pattern: { grouping: '.', decimal: ',' } };
+const US: CurrencyFormat = { prefix: '$', decimals: 8, pattern: { grouping: ',', decimal: '.' } };
+const WHOLE: CurrencyFormat = { prefix: '', decimals: 0, pattern: { grouping: '.', decimal: ',' } };
+
+describe('currency mask texts', () => {
+  it.each([
+    ['R$ 1.234,56', BR, '1234.56'],
+    ['R$ 50,', BR, '50'],
+    ['R$ 0,05', BR, '0.05'],
+    ['R$ ', BR, undefined],
+    ['', BR, undefined],
+    ['$1,234.12345678', US, '1234.12345678'],
+    ['12.345', WHOLE, '12345'],
+  ])('%s reads as %s', (text, format, amount) => {
+    expect(amountOf(text, format)).toBe(amount);
+  });
+
+  it.each([
+    ['1234.567', BR, 'R$ 1.234,56'],
+    ['2500', BR, 'R$ 2.500,00'],
+    ['0.1', US, '$0.10000000'],
+    ['12345.9', WHOLE, '12.345'],
+  ])('%s shows as %s', (value, format, text) => {
+    expect(textOf(value, format)).toBe(text);
+  });
+});
+
+@Component({
+  template: `<app-currency-input [value]="value()" (amountChange)="amounts.push($event)" />`,
+  imports: [CurrencyInputComponent],
+})
+class Host {
+  readonly value = signal<string | undefined>(undefined);
+  readonly amounts: (string | undefined)[] = [];
+}
+
+describe('CurrencyInputComponent', () => {
+  it('shows an amount set by the page in the locale and hands typed amounts back as decimal text', async () => {
+    TestBed.inject(LocaleProvider).currencyPattern = { grouping: ',', decimal: '.' };
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.value.set('1999.5');
+    await fixture.whenStable();
+    const field = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+    expect(field.value).toBe('R$ 1,999.50');
+
+    field.value = 'R$ 2,000.75';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    field.value = 'R$ ';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(fixture.componentInstance.amounts).toEqual(['2000.75', undefined]);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './currency-input.component';
+export * from './currency-mask';
