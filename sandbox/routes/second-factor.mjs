@@ -81,7 +81,10 @@ export function register(router, ctx) {
     return { data: 'vrla active' };
   });
 
-  v1.get('/auth/deviceCheck/me', (req) => ({ data: { deviceID: sessionAccount(state, req).deviceID } }));
+  // Also asked in the middle of a sign-in, with the password step's token as the session.
+  v1.get('/auth/deviceCheck/me', (req) => ({
+    data: { deviceID: sessionOrStepAccount(state, req, [SIGN_IN_STEP]).deviceID },
+  }));
 
   // VRL authenticator: the codes the registered phone shows, and their check.
   // Asked with the limited token at sign-in, with the session after a sign-up or in a withdrawal.

@@ -175,3 +175,11 @@ describe('withdrawal filing', () => {
     await assert.rejects(file('/withdrawn/nouser/add'));
   });
 });
+
+describe('the device check in the middle of a sign-in', () => {
+  it('takes the password step token as the session', async () => {
+    const step = await passwordStep({ email: 'vrla@varnel.test', password: 'Vrla@1009!' });
+    const res = await call('GET', '/auth/deviceCheck/me', { token: step });
+    assert.deepEqual([res.status, res.body.data.deviceID], [200, 'vrla-device-1009']);
+  });
+});

@@ -113,7 +113,6 @@ export class Register_2faStep4Page extends SignInRecordInputs {
   }
 
   ionViewWillEnter(): void {
-    void this.navigation.canGoBack().then((can) => this.canGoBack.set(can));
     if (!this.built) {
       this.built = true;
       const secret = this.code2fa();
@@ -132,6 +131,11 @@ export class Register_2faStep4Page extends SignInRecordInputs {
     setTimeout(() => void this.db.createDatabase().catch(() => undefined), DATABASE_DELAY_MS);
     if (this.isRegister2fa()) void this.overlays.alert({ message: 'register-2fa-step4_reminder' });
     if (this.vrla()) void this.automaticCheck();
+  }
+
+  /** Asked once the transition is over: a page made the root has nothing below it by then. */
+  ionViewDidEnter(): void {
+    void this.navigation.canGoBack().then((can) => this.canGoBack.set(can));
   }
 
   protected typed(event: CustomEvent<{ value?: string | null }>): void {
