@@ -263,11 +263,15 @@ describe('Register_2faStep4Page', () => {
       expect(bed.navigation.calls).toEqual([['push', 'PinPage', vrlaSignIn]]);
     });
 
-    it('files a withdrawal with the fetched code when this phone holds the authenticator', async () => {
+    it('files a withdrawal once, with the fetched code, when this phone holds the authenticator', async () => {
       open({ ...toUser, vrla: true });
       await bed.answer('/auth/deviceCheck/me', { body: { data: { deviceID: 'dc-1' } } });
       const fetched = await bed.answer('/auth/getToken', { body: { data: '802604' } });
+      // A tap on "Continuar" while the fetched code is being filed files nothing more.
+      type(CODE);
+      void page.enable2FA();
       const filed = await bed.answer('/withdrawn/nouser/add', { body: { data: 'ok' } });
+      await bed.nothingSent();
       expect(wireHeaders(fetched)).toEqual(SESSION);
       expect(filed.request.body).toEqual({ ...BODY_WITH, g2fa: '802604' });
       expect(bed.navigation.calls).toEqual([

@@ -160,22 +160,30 @@ export class Register_2faStep4Page extends SignInRecordInputs {
 
   /** "Continuar": one request at a time, since it can file a withdrawal. */
   async enable2FA(): Promise<void> {
-    if (this.sending || !this.canContinue()) return;
-    this.sending = true;
+    if (!this.canContinue()) return;
     const code = this.code();
-    try {
+    await this.sendingOnce(() => {
       switch (this.mode()) {
         case 'withdrawal':
-          return await this.fileWithdrawal(code);
+          return this.fileWithdrawal(code);
         case 'signIn':
-          return await this.signInWith(code, false);
+          return this.signInWith(code, false);
         case 'switch':
-          return await this.switchToVrla(code);
+          return this.switchToVrla(code);
         case 'setup':
-          return await (this.secretCode !== undefined
+          return this.secretCode !== undefined
             ? this.enableAuthenticator(this.secretCode, code)
-            : this.signInWith(code, true));
+            : this.signInWith(code, true);
       }
+    });
+  }
+
+  /** Typed or fetched, one code goes out at a time; what comes meanwhile is dropped. */
+  private async sendingOnce(send: () => Promise<void>): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await send();
     } finally {
       this.sending = false;
     }
@@ -197,7 +205,7 @@ export class Register_2faStep4Page extends SignInRecordInputs {
       if ('failure' in found || found.value === undefined) return;
       if (this.mode() === 'withdrawal') {
         this.deviceCode.set(false);
-        return await this.fileWithdrawal(found.value);
+        return await this.sendingOnce(() => this.fileWithdrawal(found.value as string));
       }
       const verified = await this.attempt(() => this.auth.verifyVRLa(found.value as string));
       if ('failure' in verified) {
