@@ -99,8 +99,9 @@ export function register(router, ctx) {
     return { token: codes.vrla, next: codes.vrlaNext };
   });
 
+  // After a sign-up the app holds only the session, stored as its limited token too.
   v1.post('/auth/verifyVRLa', (req) => {
-    const { account } = limitedAccount(state, req);
+    const account = sessionOf(state, req) ? sessionAccount(state, req) : limitedAccount(state, req).account;
     refuseUnauthorizedDevice(ctx);
     if (bodyOf(req).code !== codes.vrla) throw refuse('access denied');
     return { data: { token: openSession(state, account) } };

@@ -183,3 +183,14 @@ describe('the device check in the middle of a sign-in', () => {
     assert.deepEqual([res.status, res.body.data.deviceID], [200, 'vrla-device-1009']);
   });
 });
+
+describe('a phone that signs up', () => {
+  it("holds the new account's VRL Authenticator, verified with the session alone", async () => {
+    const body = { email: 'nova@varnel.test', pin: '1357', fingerprint: 'fp', deviceCode: 'signup-phone' };
+    const { token } = (await call('POST', '/auth/signupAppVarnel', { body })).body.data;
+    const device = await call('GET', '/auth/deviceCheck/me', { token });
+    const code = (await call('GET', '/auth/getToken', { token })).body.data;
+    const verified = await call('POST', '/auth/verifyVRLa', { body: { code }, token });
+    assert.deepEqual([device.body.data.deviceID, verified.status], ['signup-phone', 200]);
+  });
+});

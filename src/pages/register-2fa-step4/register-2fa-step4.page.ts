@@ -249,9 +249,13 @@ export class Register_2faStep4Page extends SignInRecordInputs {
   private async passed(data: { token?: unknown } | null | undefined, automatic: boolean): Promise<void> {
     if (typeof data?.token === 'string' && data.token !== '') this.storage.set(StorageKeys.token, data.token);
     const step = handOff(this.record(), automatic, this.goToVerification);
-    if (step.verification) this.goToVerification = true;
-    else this.record.set(step.params as Step4Record);
-    await this.flow.go(step);
+    if (!step.verification) {
+      this.record.set(step.params as Step4Record);
+      return this.flow.go(step);
+    }
+    this.goToVerification = true;
+    // A new account is signed in already: without the checklist in this build, the tab bar.
+    await this.flow.goSignedIn(step);
   }
 
   private async switchToVrla(code: string): Promise<void> {
