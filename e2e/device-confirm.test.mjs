@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { noOverlay, signInWithPassword as signIn } from './support/sign-in.mjs';
 import { expectAccessible } from './support/a11y.mjs';
 
 const NEW_PHONE = { email: 'novo.aparelho@varnel.test', password: 'Aparelho@1005', pin: '2468' };
@@ -14,22 +15,9 @@ before(async () => (server = await startSandbox('e2e')));
 after(() => server?.stop());
 beforeEach(() => server.control('reset', {}));
 
-const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 const recorded = async (path) => (await server.control('requests')).requests.filter((r) => r.path === path);
 
-/** A returning phone with no remembered address: e-mail, then the password step. */
-async function signInWithPassword(page, account) {
-  await seedStorage(page, { hasLogged: 'true' });
-  await page.goto(server.appUrl);
-  await visible(page, 'page-email').waitFor();
-  await noOverlay(page);
-  await typeInto(visible(page, '[data-test="email-field"] input'), account.email);
-  await visible(page, '[data-test="email-next"]').tap();
-  await visible(page, 'page-password [data-test="password-field"] input').waitFor();
-  await noOverlay(page);
-  await typeInto(visible(page, '[data-test="password-field"] input'), account.password);
-  await visible(page, '[data-test="password-next"]').tap();
-}
+const signInWithPassword = (page, account) => signIn(page, server.appUrl, account);
 
 /** The value a device-socket subscription waits under: a one-time approval value, 32 hexadecimal digits. */
 async function waitForSubscription() {

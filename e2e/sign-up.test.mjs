@@ -87,9 +87,11 @@ test('a new e-mail, no invite, a PIN and a password create the account and sign 
     await screenshot(page, 'sign-up-password');
     await visible(page, 'page-password [data-test="password-next"]').tap();
 
-    // The second-factor step comes with its own pages; until then the new customer lands on the tab bar.
+    // The phone that signed up holds the account's VRL Authenticator: the code page checks it untyped,
+    // and with no verification checklist in this build the new customer lands on the tab bar.
     await visible(page, '[data-test="tab-bar"]').waitFor();
     const requests = await recorded();
+    assert.equal(requests.filter((r) => r.path === '/v1/auth/verifyVRLa').length, 1);
     const signUp = requests.filter((r) => r.path === SIGN_UP);
     assert.equal(signUp.length, 1);
     const kept = await storage(page);

@@ -5,6 +5,7 @@ import { issueSession } from './auth.mjs';
 import { Refusal } from './http/reply.mjs';
 import { describeOverrides, toOverride } from './overrides.mjs';
 import { registerStreamControl } from './stream.mjs';
+import { totp } from './totp.mjs';
 import { registerBookControl } from './routes/book-control.mjs';
 import { registerPushControl } from './routes/push.mjs';
 import { registerDeviceControl } from './ws/device.mjs';
@@ -53,6 +54,15 @@ export function registerControl(router, ctx) {
     const account = state.db.accounts.find((/** @type {any} */ a) => a.email === email);
     if (!account) throw new Refusal(404, 'no such account');
     return { ok: true, token: issueSession(state, account), userID: account.userID };
+  });
+
+  // The authenticator app's current code of an account, as its phone would show it; `pending` for the
+  // secret of a set-up not yet enabled.
+  control.get('/authenticator/code', (req) => {
+    const account = state.db.accounts.find((/** @type {any} */ a) => a.email === req.query.email);
+    const secret = req.query.pending ? account?.pending2faSecret : account?.totpSecret;
+    if (!secret) throw new Refusal(404, 'no authenticator secret for that account');
+    return { code: totp(secret, state.clock.now()), secret };
   });
 
   control.get('/requests', () => ({ requests: state.requests }));

@@ -176,7 +176,7 @@ export function register(router, ctx) {
   });
 
   v1.post('/auth/signupAppVarnel', (req) => {
-    const { email, phone, fingerprint, invite, pin, password, cpf } = bodyOf(req);
+    const { email, phone, fingerprint, invite, pin, password, cpf, deviceCode } = bodyOf(req);
     if (typeof email !== 'string' || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw refuse('invalid email');
     if (findByEmail(state, email)) throw refuse('email already registered');
     if (typeof pin !== 'string' || !/^\d{4}$/.test(pin)) throw refuse('pin must have 4 digits');
@@ -194,6 +194,8 @@ export function register(router, ctx) {
       invitedWith: typeof invite === 'string' ? invite : null,
       devices: typeof fingerprint === 'string' ? [fingerprint] : [],
       verifyData: { filled: 0, approval: 0 },
+      // The phone that signs up holds the new account's VRL Authenticator.
+      ...(typeof deviceCode === 'string' && deviceCode ? { secondFactor: 'vrla', deviceID: deviceCode } : {}),
     });
     return {
       data: {

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 import { sessionOf } from '../auth.mjs';
+import { totpMatches } from '../totp.mjs';
 import { refuseUnauthorizedDevice } from './scenarios.mjs';
 import { DEVICE_STEP, SIGN_IN_STEP, TWO_FACTOR_SETUP } from './auth.mjs';
 import {
@@ -17,7 +18,7 @@ import {
 
 export const DEVICE_TRIES = 3;
 export const RECOVERY_TRIES = 3;
-const WRONG_CODE = 'Wrong two factor authentication code';
+export const WRONG_CODE = 'Wrong two factor authentication code';
 const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 
 const newSecret = () => Array.from(randomBytes(16), (byte) => BASE32[byte % 32]).join('');
@@ -30,6 +31,8 @@ export function register(router, ctx) {
   const v1 = router.under(ctx.bases.v1);
   const { state } = ctx;
   const codes = /** @type {any} */ (state.db).codes;
+  /** The authenticator app's current code for `secret`. @param {string | null | undefined} secret @param {unknown} code */
+  const appCode = (secret, code) => totpMatches(secret, code, state.clock.now());
 
   // Authenticator app. The set-up also runs under the limited token of a refused sign-in, which
   // the app sends as its session token.
@@ -44,40 +47,49 @@ export function register(router, ctx) {
     const account = sessionOrStepAccount(state, req, [TWO_FACTOR_SETUP]);
     const { secretCode, token } = bodyOf(req);
     if (!account.pending2faSecret || secretCode !== account.pending2faSecret) throw refuse('invalid secret');
-    if (token !== codes.authenticator) throw refuse(WRONG_CODE);
-    Object.assign(account, { secondFactor: 'gaApp', pending2faSecret: null });
+    if (!appCode(account.pending2faSecret, token)) throw refuse(WRONG_CODE);
+    Object.assign(account, {
+      secondFactor: 'gaApp',
+      totpSecret: account.pending2faSecret,
+      pending2faSecret: null,
+    });
     return { data: '2fa enabled' };
   });
 
   v1.post('/auth/2fa/remove', (req) => {
     const account = sessionAccount(state, req);
     if (account.secondFactor !== 'gaApp') throw refuse('2fa not enabled');
-    if (bodyOf(req).g2fa !== codes.authenticator) throw refuse(WRONG_CODE);
-    account.secondFactor = null;
+    if (!appCode(account.totpSecret, bodyOf(req).g2fa)) throw refuse(WRONG_CODE);
+    Object.assign(account, { secondFactor: null, totpSecret: null });
     return { data: '2fa removed' };
   });
 
   v1.post('/auth/check-2fa', (req) => {
     const account = sessionOrStepAccount(state, req, [SIGN_IN_STEP]);
     refuseUnauthorizedDevice(ctx);
-    if (bodyOf(req)._2FAToken !== codes.authenticator) throw refuse(WRONG_CODE);
+    if (account.secondFactor !== 'gaApp') throw refuse('access denied');
+    if (!appCode(account.totpSecret, bodyOf(req)._2FAToken)) throw refuse(WRONG_CODE);
     return { data: { token: openSession(state, account) } };
   });
 
   v1.post('/auth/active-vrla', (req) => {
     const account = sessionAccount(state, req);
     const { token2FA, deviceCode } = bodyOf(req);
-    if (token2FA !== codes.authenticator) throw refuse(WRONG_CODE);
+    if (!appCode(account.totpSecret, token2FA)) throw refuse(WRONG_CODE);
     if (typeof deviceCode !== 'string' || !deviceCode) throw refuse('deviceCode required');
     Object.assign(account, { secondFactor: 'vrla', deviceID: deviceCode });
     return { data: 'vrla active' };
   });
 
-  v1.get('/auth/deviceCheck/me', (req) => ({ data: { deviceID: sessionAccount(state, req).deviceID } }));
+  // Also asked in the middle of a sign-in, with the password step's token as the session.
+  v1.get('/auth/deviceCheck/me', (req) => ({
+    data: { deviceID: sessionOrStepAccount(state, req, [SIGN_IN_STEP]).deviceID },
+  }));
 
   // VRL authenticator: the codes the registered phone shows, and their check.
+  // Asked with the limited token at sign-in, with the session after a sign-up or in a withdrawal.
   v1.get('/auth/getToken', (req) => {
-    limitedAccount(state, req);
+    if (!sessionOf(state, req)) limitedAccount(state, req);
     return { data: codes.vrla };
   });
 
@@ -87,8 +99,9 @@ export function register(router, ctx) {
     return { token: codes.vrla, next: codes.vrlaNext };
   });
 
+  // After a sign-up the app holds only the session, stored as its limited token too.
   v1.post('/auth/verifyVRLa', (req) => {
-    const { account } = limitedAccount(state, req);
+    const account = sessionOf(state, req) ? sessionAccount(state, req) : limitedAccount(state, req).account;
     refuseUnauthorizedDevice(ctx);
     if (bodyOf(req).code !== codes.vrla) throw refuse('access denied');
     return { data: { token: openSession(state, account) } };

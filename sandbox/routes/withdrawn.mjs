@@ -1,6 +1,30 @@
-// General withdrawal limits and the BRL withdrawal fee.
-import { Refusal } from '../http/reply.mjs';
+// Crypto withdrawals filed with their second-factor code, general withdrawal limits and the BRL fee.
+import { Refusal, reply } from '../http/reply.mjs';
+import { totpMatches } from '../totp.mjs';
+import { refuseIfBlocked, refuseInMaintenance, scenarioIs } from './scenarios.mjs';
 import { bodyOf, refuse, refuseMessage, sessionAccount } from './users.mjs';
+
+/** Scenario names of the withdrawal filing (POST /__control/scenario {name}). */
+export const WITHDRAWAL_SCENARIOS = Object.freeze({
+  /** "Unauthorized to perform this action": the account's verification must be completed first. */
+  unauthorized: 'withdrawn-unauthorized',
+  /** "Over authorized daily withdrawn limit", with status 401 as the back end sends it. */
+  overLimit: 'withdrawn-over-limit',
+  /** "Your account locked": instant deposits still to be covered. */
+  locked: 'withdrawn-locked',
+  /** The withdrawal is filed but its answer never arrives (the connection drops). */
+  unanswered: 'withdrawn-unanswered',
+});
+
+export const WITHDRAWAL_TEXTS = Object.freeze({
+  unauthorized: 'Unauthorized to perform this action',
+  overLimit: 'Over authorized daily withdrawn limit',
+  locked: 'Your account locked',
+  wrongCode: 'Wrong two factor authentication code',
+});
+
+/** @param {number} status @param {string} message */
+const refuseWith = (status, message) => Object.assign(refuseMessage(message), { status });
 
 const DEFAULT_LIMITS = Object.freeze({ limitOperation: 5000, limitDay: 10000, limitMonth: 50000 });
 const DEFAULT_BRL_FEE = 9.99;
@@ -16,6 +40,34 @@ export function register(router, ctx) {
   v1.get('/withdrawn/get-limits', (req) => ({
     data: { withdraw: { ...DEFAULT_LIMITS, ...sessionAccount(state, req).withdrawLimits } },
   }));
+
+  /** Files a withdrawal: the refusals first (maintenance, blocked account, scenarios), then its code. */
+  const file = (/** @type {any} */ req) => {
+    refuseInMaintenance(ctx);
+    const account = sessionAccount(state, req);
+    refuseIfBlocked(ctx, account);
+    if (scenarioIs(ctx, WITHDRAWAL_SCENARIOS.unauthorized))
+      throw refuseMessage(WITHDRAWAL_TEXTS.unauthorized);
+    if (scenarioIs(ctx, WITHDRAWAL_SCENARIOS.overLimit)) throw refuseWith(401, WITHDRAWAL_TEXTS.overLimit);
+    if (scenarioIs(ctx, WITHDRAWAL_SCENARIOS.locked)) throw refuseMessage(WITHDRAWAL_TEXTS.locked);
+    const body = bodyOf(req);
+    if (!secondFactorPasses(account, body)) throw refuseMessage(WITHDRAWAL_TEXTS.wrongCode);
+    account.pendingWithdrawal = body;
+    // Filed, and then the answer is lost on the way.
+    if (scenarioIs(ctx, WITHDRAWAL_SCENARIOS.unanswered)) return reply(null, 0);
+    return { data: 'withdrawn waiting for the e-mailed code' };
+  };
+
+  /** The code of the kind the request names; an e-mail-only request waits for the e-mailed code alone. */
+  const secondFactorPasses = (/** @type {any} */ account, /** @type {any} */ body) => {
+    const codes = /** @type {any} */ (state.db).codes;
+    if (body._2faType === 'gaApp') return totpMatches(account.totpSecret, body.g2fa, state.clock.now());
+    if (body._2faType === 'vrla') return body.g2fa === codes.vrla;
+    return body._2faType === 'email';
+  };
+
+  v1.post('/withdrawn/add', file);
+  v1.post('/withdrawn/nouser/add', file);
 
   // The e-mailed code confirms the withdrawal waiting for it; a locked account is refused with 401.
   v1.post('/withdrawn/mobile', (req) => {

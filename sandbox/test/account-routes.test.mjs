@@ -208,8 +208,9 @@ describe('second factor and devices', () => {
       body: { ...body, _2FAToken: '000000' },
       token: step,
     });
+    const { code } = (await sb.control('GET', 'authenticator/code?email=autenticador@varnel.test')).body;
     const right = await call('POST', '/auth/check-2fa', {
-      body: { ...body, _2FAToken: '135790' },
+      body: { ...body, _2FAToken: code },
       token: step,
     });
     assert.deepEqual([wrong.status, wrong.body.data], [400, 'Wrong two factor authentication code']);

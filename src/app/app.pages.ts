@@ -292,7 +292,13 @@ export const APP_PAGES: readonly PageEntry[] = [
   },
   { name: 'Register_2faStep2Page', segment: 'register-2fa-step2', folder: 'register-2fa-step2' },
   { name: 'Register_2faStep3Page', segment: 'register-2fa-step3', folder: 'register-2fa-step3' },
-  { name: 'Register_2faStep4Page', segment: 'register-2fa-step4', folder: 'register-2fa-step4' },
+  {
+    name: 'Register_2faStep4Page',
+    segment: 'register-2fa-step4',
+    folder: 'register-2fa-step4',
+    load: () =>
+      import('../pages/register-2fa-step4/register-2fa-step4.page').then((m) => m.Register_2faStep4Page),
+  },
   { name: 'Register_2faSuccessPage', segment: 'register-2fa-success', folder: 'register-2fa-success' },
   { name: 'Register_2faPage', segment: 'register-2fa', folder: 'register-2fa' },
   { name: 'RegisterAccSelBankPage', segment: 'register-acc-sel-bank', folder: 'register-acc-sel-bank' },

@@ -154,6 +154,7 @@ describe('AuthService', () => {
         () => auth.getToken(),
         { authorization: 'L', fingerprint: 'fp-stored' },
       ],
+      ['getToken with only a session token', { token: 'S' }, () => auth.getToken(), { authorization: 'S' }],
     ])('%s sends %o', async (_case, stored, call, headers) => {
       start(stored);
       const { request } = await exchange(call());

@@ -255,8 +255,13 @@ export class AuthService {
     return this.rest.observe('GET', this.url('/auth/deviceCheck/me'), 'session');
   }
 
+  /**
+   * The current code of this phone's VRL Authenticator. After a sign-up or in a withdrawal only the
+   * session token is held, so that one goes when no limited token is stored.
+   */
   getToken(): Promise<Answer<string>> {
-    return this.rest.promise('GET', this.url('/auth/getToken'), 'limited');
+    const form = this.storage.get(StorageKeys.tokenLimited) !== null ? 'limited' : 'session';
+    return this.rest.promise('GET', this.url('/auth/getToken'), form);
   }
 
   getTokenWs(): Promise<TokenWsAnswer> {

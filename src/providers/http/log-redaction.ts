@@ -10,6 +10,12 @@ export const REDACTED_FIELDS: readonly string[] = [
   'pass_bio',
   'tokenPush',
   'fingerprint',
+  // Second-factor codes and the authenticator secret.
+  'secretCode',
+  'g2fa',
+  '_2FAToken',
+  'emailCode',
+  'codeSms',
 ];
 
 export const REDACTED = '[redacted]';

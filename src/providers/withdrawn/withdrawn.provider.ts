@@ -2,7 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DataAnswer, RestCalls } from '../http/rest-calls';
 import { environment } from '../http';
-import { BrlFeeBody, FeeAnswer, WithdrawConfirmBody, WithdrawLimitsRecord } from './withdrawn.types';
+import {
+  BrlFeeBody,
+  FeeAnswer,
+  WithdrawConfirmBody,
+  WithdrawLimitsRecord,
+  WithdrawRequest,
+} from './withdrawn.types';
 
 /** Withdrawal requests, fees and limits. Keeps nothing and maps no refusal: callers read them. */
 @Injectable({ providedIn: 'root' })
@@ -15,6 +21,16 @@ export class WithdrawnProvider {
 
   getLimitsWithGeneral(): Observable<DataAnswer<WithdrawLimitsRecord>> {
     return this.rest.observe('GET', `${environment.apiUrl}/withdrawn/get-limits`, 'session');
+  }
+
+  /** Files a crypto withdrawal to an address; it then waits for the e-mailed code. */
+  add(body: WithdrawRequest): Observable<DataAnswer<unknown>> {
+    return this.rest.observe('POST', `${environment.apiUrl}/withdrawn/add`, 'session', body);
+  }
+
+  /** Files a transfer to another customer (by CPF, phone or e-mail); as `add` otherwise. */
+  noUserAdd(body: WithdrawRequest): Observable<DataAnswer<unknown>> {
+    return this.rest.observe('POST', `${environment.apiUrl}/withdrawn/nouser/add`, 'session', body);
   }
 
   /** Confirms the pending withdrawal with the code sent to the customer; the body goes as given. */

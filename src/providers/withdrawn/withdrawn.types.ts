@@ -30,3 +30,18 @@ export type FeeAnswer = number;
 export type WithdrawConfirmBody =
   | { readonly code: string }
   | { readonly codeSms: string; readonly ioID: unknown; readonly acumulativeWithValue: unknown };
+
+/**
+ * A crypto withdrawal as the send flow prepares it: to an address (`address`, `network`, `tag`,
+ * `observation`) or to another customer (`cpf`, `celular`, `email`). `g2fa` is the typed
+ * second-factor code; everything goes out as built.
+ */
+export interface WithdrawRequest {
+  readonly token?: unknown;
+  readonly amount?: unknown;
+  readonly asset?: string;
+  readonly pair?: string;
+  readonly _2faType?: 'gaApp' | 'vrla' | 'email';
+  readonly g2fa?: string;
+  readonly [field: string]: unknown;
+}

@@ -1,0 +1,125 @@
+import type { SignInFailure } from '../../providers/sign-in';
+import { handOff, Step4Record, withdrawalRefusal } from './register-2fa-step4-rules';
+
+const refused = (status: number, body: unknown = null): SignInFailure => ({ status, body, message: '' });
+const withMessage = (status: number, message: string) => refused(status, { data: { message } });
+
+describe('the sign-in hand-off', () => {
+  const base: Step4Record = { email: 'ana@varnel.test', origem: 'passPage', password: 'P@ss1' };
+
+  it.each<[string, Step4Record, boolean, boolean, string, object]>([
+    [
+      'a new account after an automatic pass',
+      { ...base, newUser: true, havePin: true },
+      true,
+      false,
+      'VerificationStatusPage',
+      { newUser: true },
+    ],
+    [
+      'a new account coming back from the checklist',
+      { ...base, newUser: true, havePin: true },
+      true,
+      true,
+      'PinPage',
+      { ...base, newUser: true, havePin: true },
+    ],
+    [
+      'a new account with a typed sign-in code',
+      { ...base, newUser: true, userID: 7 },
+      false,
+      false,
+      'Pin2Page',
+      { ...base, newUser: true, userID: 7, type: 'userPro' },
+    ],
+    [
+      'a PIN',
+      { ...base, havePin: true, userID: 7 },
+      false,
+      false,
+      'PinPage',
+      { ...base, havePin: true, userID: 7 },
+    ],
+    [
+      'an account id only',
+      { ...base, userID: 7 },
+      false,
+      false,
+      'Pin2Page',
+      { ...base, userID: 7, type: 'userPro' },
+    ],
+    [
+      'an id the back end wrote as "null"',
+      { ...base, userID: 'null' },
+      false,
+      false,
+      'QuantoComprar2Page',
+      {
+        ...base,
+        userID: 'null',
+        type: 'newUser',
+      },
+    ],
+    ['neither', base, false, false, 'QuantoComprar2Page', { ...base, type: 'newUser' }],
+  ])('%s', (_case, record, automatic, goToVerification, page, params) => {
+    const step = handOff(record, automatic, goToVerification);
+    expect([step.how, step.page, step.params]).toEqual(['push', page, params]);
+  });
+});
+
+describe('the refusals of a withdrawal, first rule that matches', () => {
+  it.each<[string, SignInFailure, unknown]>([
+    [
+      'over the daily limit, even with 401',
+      withMessage(401, 'Over authorized daily withdrawn limit'),
+      {
+        page: 'AvisoVerifyPage',
+      },
+    ],
+    [
+      'not allowed, even with 503',
+      withMessage(503, 'Unauthorized to perform this action'),
+      {
+        page: 'AvisoVerifyPage',
+      },
+    ],
+    ['maintenance without a message', refused(503), { alert: { key: 'register-2fa-step4_maintenance' } }],
+    [
+      'maintenance before the lock text',
+      withMessage(503, 'Your account locked'),
+      {
+        alert: { key: 'register-2fa-step4_maintenance' },
+      },
+    ],
+    [
+      'the lock text before the 401',
+      withMessage(401, 'Your account locked'),
+      {
+        alert: { key: 'register-2fa-step4_locked' },
+      },
+    ],
+    [
+      'a blocked account',
+      refused(401, { data: 'account blocked' }),
+      {
+        alert: { key: 'account_blocked' },
+        thenPage: 'HelpPage',
+      },
+    ],
+    [
+      'another message, as text',
+      withMessage(400, '<b>Saldo</b> insuficiente'),
+      {
+        alert: { raw: '<b>Saldo</b> insuficiente' },
+      },
+    ],
+    [
+      'a refusal without message',
+      refused(500, { data: 'internal error' }),
+      { alert: { key: 'ERRO_GENERICO' } },
+    ],
+    ['no answer', refused(0), { alert: { key: 'ERRO_SEM_CONFIRMACAO' } }],
+  ])('%s', (_case, failure, outcome) => {
+    expect(withdrawalRefusal(failure)).toEqual(outcome);
+  });
+});

@@ -1,0 +1,124 @@
+import {
+  DataLogin,
+  NextStep,
+  refusalData,
+  refusalDataField,
+  SignInFailure,
+  usableUserId,
+} from '../../providers/sign-in';
+
+/** Sign-in, withdrawal, switch to the VRL Authenticator, or the last step of the authenticator set-up. */
+export type Step4Mode = 'signIn' | 'withdrawal' | 'switch' | 'setup';
+
+export const CODE_LENGTH = 6;
+
+/** The page's navigation record: the sign-in record, the withdrawal hand-off, or the set-up's secret. */
+export type Step4Record = Omit<DataLogin, 'origem'> & {
+  readonly origem?: string;
+  readonly code2fa?: string;
+  readonly isRegister2fa?: boolean;
+  readonly newUser?: boolean;
+  readonly bodyWith?: Record<string, unknown>;
+  readonly dadosCripto?: { readonly typeOrderSelected?: string; readonly [field: string]: unknown };
+  readonly [field: string]: unknown;
+};
+
+export function modeOf(origem: unknown): Step4Mode {
+  switch (origem) {
+    case 'passPage':
+      return 'signIn';
+    case 'transfer':
+      return 'withdrawal';
+    case 'change_vrla':
+      return 'switch';
+    default:
+      return 'setup';
+  }
+}
+
+export function headingKey(mode: Step4Mode, vrlaText: boolean): string {
+  switch (mode) {
+    case 'setup':
+      return 'register-2fa-step4_1';
+    case 'switch':
+      return 'register-2fa-step4_2_vrlac';
+    default:
+      return vrlaText ? 'register-2fa-step4_2_vrla' : 'register-2fa-step4_2';
+  }
+}
+
+export const hintKey = (mode: Step4Mode) =>
+  mode === 'signIn' ? 'register-2fa-step4_hint_sign_in' : 'register-2fa-step4_hint';
+
+/** Six characters, letters included; nothing else is checked. */
+export const codeFits = (code: string) => code.length === CODE_LENGTH;
+
+/**
+ * Where a passed code leads, first rule that holds. The verification checklist comes first only after
+ * an automatic check, and only once.
+ */
+export function handOff(
+  record: Step4Record,
+  automatic: boolean,
+  goToVerification: boolean,
+): NextStep & { readonly verification?: true } {
+  if (automatic && record.newUser && !goToVerification) {
+    return { how: 'push', page: 'VerificationStatusPage', params: { newUser: true }, verification: true };
+  }
+  if (record.havePin) return { how: 'push', page: 'PinPage', params: record };
+  if (usableUserId(record.userID) !== undefined) {
+    return { how: 'push', page: 'Pin2Page', params: { ...record, type: 'userPro' } };
+  }
+  return { how: 'push', page: 'QuantoComprar2Page', params: { ...record, type: 'newUser' } };
+}
+
+/** An alert text: a dictionary key, or the back end's own text shown as received. */
+export type AlertText = { readonly key: string } | { readonly raw: string };
+
+/** What a refusal leads to: an alert, possibly with a page on its "OK", or a page at once. */
+export type RefusalOutcome =
+  { readonly alert: AlertText; readonly thenPage?: string } | { readonly page: string };
+
+const GENERIC: AlertText = { key: 'ERRO_GENERICO' };
+
+const nonBlank = (text: unknown): string | undefined =>
+  typeof text === 'string' && text.trim() !== '' ? text : undefined;
+
+const answered = (failure: SignInFailure) => failure.status > 0;
+
+/** The back end's text of a refused switch or set-up (`data`, or `message` inside it), else the generic one. */
+export function ownText(failure: SignInFailure): AlertText {
+  if (!answered(failure)) return GENERIC;
+  const text = nonBlank(refusalData(failure)) ?? nonBlank(refusalDataField(failure, 'message'));
+  return text !== undefined ? { raw: text } : GENERIC;
+}
+
+const TOKEN_EMAIL = 'TokenEmailPage';
+
+/** A refused sign-in code, typed or fetched. "OK" of the unauthorized device confirms the phone first. */
+export function signInRefusal(failure: SignInFailure): RefusalOutcome {
+  const data = answered(failure) ? refusalData(failure) : undefined;
+  if (data === 'unauthorized device') {
+    return { alert: { key: 'register-2fa-step4_unauthorized' }, thenPage: TOKEN_EMAIL };
+  }
+  if (data === 'Wrong two factor authentication code' || data === 'access denied') {
+    return { alert: { key: 'register-2fa-step4_wrong_code' } };
+  }
+  const text = nonBlank(data);
+  return { alert: text !== undefined ? { raw: text } : GENERIC };
+}
+
+const VERIFY_FIRST = ['Unauthorized to perform this action', 'Over authorized daily withdrawn limit'];
+
+/** A refused withdrawal: the message rules come before the status rules. */
+export function withdrawalRefusal(failure: SignInFailure): RefusalOutcome {
+  // No answer: the withdrawal may have been filed; the customer checks the statement, not a retry.
+  if (!answered(failure)) return { alert: { key: 'ERRO_SEM_CONFIRMACAO' } };
+  const message = refusalDataField(failure, 'message');
+  if (typeof message === 'string' && VERIFY_FIRST.includes(message)) return { page: 'AvisoVerifyPage' };
+  if (failure.status === 503) return { alert: { key: 'register-2fa-step4_maintenance' } };
+  if (message === 'Your account locked') return { alert: { key: 'register-2fa-step4_locked' } };
+  if (failure.status === 401) return { alert: { key: 'account_blocked' }, thenPage: 'HelpPage' };
+  const text = nonBlank(message);
+  return { alert: text !== undefined ? { raw: text } : GENERIC };
+}
