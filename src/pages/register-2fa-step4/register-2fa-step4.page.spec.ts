@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ClipboardService } from '../../platform';
+import { ClipboardService } from '../../platform/clipboard';
 import { DbLocalProvider } from '../../providers/db-local';
 import { createPage, setUpSignInBed, SignInBed } from '../../providers/sign-in/sign-in.testing';
 import { settle, wireHeaders } from '../../testing/rest-testing';

@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, clipboardOutline, keypadOutline, lockClosed } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
-import { ClipboardService } from '../../platform';
+import { ClipboardService } from '../../platform/clipboard';
 import { AuthService } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
 import {
