@@ -10,7 +10,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, clipboardOutline, keypadOutline, lockClosed } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import clipboardOutline from 'ionicons-svg/clipboard-outline.svg' with { loader: 'text' };
+import keypadOutline from 'ionicons-svg/keypad-outline.svg' with { loader: 'text' };
+import lockClosed from 'ionicons-svg/lock-closed.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { ClipboardService } from '../../platform/clipboard';
@@ -41,6 +44,7 @@ import {
   Step4Record,
   withdrawalRefusal,
 } from './register-2fa-step4-rules';
+import { svgIcons } from '../../app/svg-icons';
 
 /** The local database opens a little after entry, off the page's first paint. */
 export const DATABASE_DELAY_MS = 2000;
@@ -109,7 +113,7 @@ export class Register_2faStep4Page extends SignInRecordInputs {
 
   constructor() {
     super();
-    addIcons({ arrowBack, clipboardOutline, keypadOutline, lockClosed });
+    addIcons(svgIcons({ arrowBack, clipboardOutline, keypadOutline, lockClosed }));
   }
 
   ionViewWillEnter(): void {
