@@ -154,6 +154,7 @@ test('the checks send the purchase elsewhere: no VOZO, too little VOZO, an order
         );
         assert.equal(await text(balance), 'Você possui R$ 20,00 em saldo.');
         assert.equal(await page.evaluate(() => localStorage.getItem('valueInvestTransfer')), '50');
+        await visible(page, '[data-test="tab-bar"]:not(.tab-bar-hidden)').waitFor();
       },
     },
     {

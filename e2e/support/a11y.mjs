@@ -8,11 +8,19 @@ const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING = new Set(['serious', 'critical']);
 
 /**
- * Transitions are over (endless animations such as a pulsing logo aside) and no page is still fading
- * in, twice in a row a frame apart, so axe sees the screen at rest.
+ * Transitions are over (endless animations such as a pulsing logo aside), no overlay is still coming in
+ * and no page is still fading in, twice in a row a frame apart, so axe sees the screen at rest.
  */
 async function settle(page) {
   const atRest = () =>
+    // An overlay counts once its wrapper has come in whole (it starts nearly transparent).
+    [...document.querySelectorAll('ion-modal, ion-alert, ion-loading, ion-action-sheet, ion-popover')].every(
+      (o) => {
+        if (o.classList.contains('overlay-hidden')) return true;
+        const wrapper = (o.shadowRoot ?? o).querySelector('.ion-overlay-wrapper, [class$="-wrapper"]');
+        return !wrapper || getComputedStyle(wrapper).opacity === '1';
+      },
+    ) &&
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&

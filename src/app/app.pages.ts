@@ -319,6 +319,7 @@ export const APP_PAGES: readonly PageEntry[] = [
     name: 'SaldoPage',
     segment: 'saldo',
     folder: 'saldo',
+    tabBar: true,
     load: () => import('../pages/saldo/saldo.page').then((m) => m.SaldoPage),
   },
   { name: 'SacarPage', segment: 'sacar', folder: 'sacar' },

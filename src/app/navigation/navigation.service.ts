@@ -178,7 +178,7 @@ export class NavigationService {
     const top = await nav.getActive();
     const name = top ? this.registry.nameOf(top.component) : undefined;
     this.activePage.set(name);
-    const home = name !== undefined && !!this.tabs?.homes.has(name);
+    const home = name !== undefined && (!!this.tabs?.homes.has(name) || this.registry.showsTabBar(name));
     this.tabBarHidden.set(nav !== this.root && !home && (await nav.canGoBack()));
   }
 }

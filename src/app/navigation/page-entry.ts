@@ -10,6 +10,8 @@ export interface PageEntry {
   readonly load?: () => Promise<Type<unknown>>;
   /** Shell pages always take the app's root stack, never a tab's. */
   readonly appLevel?: boolean;
+  /** Shows the tab bar again when it stands above a tab's first page. */
+  readonly tabBar?: boolean;
 }
 
 /** Registry tables; several may be provided and are merged in order. */

@@ -53,6 +53,11 @@ export class PageRegistryService {
     return component;
   }
 
+  /** Whether the named page shows the tab bar wherever it stands in a tab's stack. */
+  showsTabBar(name: string): boolean {
+    return this.byName.get(name)?.tabBar === true;
+  }
+
   /** The registered name of a component that was resolved through this registry. */
   nameOf(component: unknown): string | undefined {
     return this.names.get(component as Type<unknown>);
