@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, visible, withBrowser } from './support/browser.mjs';
+import { closeNotices } from './support/notices.mjs';
 import { expectAccessible } from './support/a11y.mjs';
 
 const DEMO = { email: 'demo@varnel.test' };
@@ -22,34 +23,10 @@ async function signedInStorage() {
 
 /** Opens the app signed in, on the portfolio. */
 async function openSignedIn(page) {
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    await signedInStorage(),
-  );
+  await seedStorage(page, await signedInStorage());
   await page.goto(server.appUrl);
   await visible(page, 'page-portfolio [data-test="portfolio-coins"]').waitFor({ timeout: 20_000 });
   await expectAccessible(page, 'page-portfolio');
-}
-
-/** Each entry into a portfolio may greet with notices: they are closed as a customer would, until none shows. */
-async function closeNotices(page) {
-  for (let quiet = 0; quiet < 5;) {
-    await page.waitForTimeout(200);
-    const notice = page.locator('ion-modal.show-modal');
-    if ((await notice.count()) === 0) {
-      quiet++;
-      continue;
-    }
-    quiet = 0;
-    const closeMark = visible(page, '[data-test="aviso-att-close"]');
-    if (await closeMark.count()) await closeMark.tap();
-    else await page.keyboard.press('Escape');
-    await notice.first().waitFor({ state: 'detached' });
-  }
 }
 
 const tabBar = (page) => page.locator('[data-test="tab-bar"]');
