@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
 import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
 import type { DecimalText, RelayPriceEntry } from '../../providers/central-store';
+import { decimalOf } from '../../providers/central-store/decimal-rules';
 
 /** The page's three uses: buying (the tab), the card purchase and the token resale. */
 export type BuyTabMode = 'buy' | 'card' | 'resale';
@@ -55,8 +56,8 @@ export function pricedCoins(coins: readonly BuyTabCoin[], list: readonly RelayPr
     if (ONE_REAL.has(coin.symbol)) {
       return { ...coin, cotacao: '1', variation: 0, variationNumber: 0, ...starred };
     }
-    const price = new BigNumber(entry.price);
-    const variation = new BigNumber(entry.variation);
+    const price = decimalOf(entry.price);
+    const variation = decimalOf(entry.variation);
     if (!price.isFinite()) return { ...coin, ...starred };
     return {
       ...coin,
