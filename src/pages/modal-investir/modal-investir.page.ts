@@ -27,7 +27,7 @@ import { PurchaseOverlays } from '../../providers/market';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { BOOK_ONLY, TOKEN, TOKEN_PAIR, videoAddress } from './token-links';
-import { VrlCandleChart } from './vrl-chart';
+import { CHART_CLASS, VrlCandleChart } from './vrl-chart';
 
 /** One coin between the buy list and the purchase: what it is, its live price and "Investir". */
 @Component({
@@ -84,8 +84,9 @@ export class ModalInvestirPage {
   });
 
   private readonly graph = viewChild(GraphPriceComponent, { read: ElementRef });
-  private readonly candles = new VrlCandleChart(() =>
-    (this.graph()?.nativeElement as HTMLElement | undefined)?.querySelector('canvas'),
+  private readonly candles = new VrlCandleChart(
+    () => (this.graph()?.nativeElement as HTMLElement | undefined)?.querySelector('canvas'),
+    inject(CHART_CLASS),
   );
   private nameCripto: string | null = null;
   private imgCripto: string | null = null;

@@ -1,5 +1,6 @@
-import type { Chart, ChartConfiguration } from 'chart.js';
-import { drawChart, loadChart } from '../../components/graph-price/chart-loader';
+import { InjectionToken } from '@angular/core';
+import type { ChartConfiguration } from 'chart.js';
+import { loadChart } from '../../components/graph-price/chart-loader';
 import type { CandleEntry } from '../../providers/chart-ws';
 
 /** Each candle list is drawn this long after it arrives. */
@@ -39,6 +40,18 @@ export function candleChartConfig(candles: readonly CandleEntry[]): ChartConfigu
   };
 }
 
+/** What the page needs of chart.js: drawing on a canvas, and the chart a canvas holds. */
+export interface ChartClass {
+  new (canvas: HTMLCanvasElement, config: ChartConfiguration<'line'>): { destroy(): void };
+  getChart(canvas: HTMLCanvasElement): { destroy(): void } | undefined;
+}
+
+/** chart.js, loaded with the first chart. */
+export const CHART_CLASS = new InjectionToken<() => Promise<ChartClass>>('chart.js', {
+  providedIn: 'root',
+  factory: () => loadChart,
+});
+
 /**
  * The token's candle chart in the price card's canvas. Each draw replaces whatever chart the canvas
  * holds (the card's own included), so the canvas never carries two; `cancel` drops the draws still
@@ -48,7 +61,10 @@ export class VrlCandleChart {
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   private generation = 0;
 
-  constructor(private readonly canvas: () => HTMLCanvasElement | null | undefined) {}
+  constructor(
+    private readonly canvas: () => HTMLCanvasElement | null | undefined,
+    private readonly load: () => Promise<ChartClass>,
+  ) {}
 
   /** Draws `candles` once the delay has passed. */
   schedule(candles: readonly CandleEntry[]): void {
@@ -66,16 +82,16 @@ export class VrlCandleChart {
     this.pending.clear();
   }
 
-  private async draw(candles: readonly CandleEntry[], generation: number): Promise<Chart | undefined> {
+  private async draw(candles: readonly CandleEntry[], generation: number): Promise<void> {
     const canvas = this.canvas();
-    if (!canvas) return undefined;
+    if (!canvas) return;
     try {
-      const ChartClass = await loadChart();
-      if (generation !== this.generation) return undefined;
-      return await drawChart(canvas, candleChartConfig(candles), ChartClass.getChart(canvas));
+      const Chart = await this.load();
+      if (generation !== this.generation) return;
+      Chart.getChart(canvas)?.destroy();
+      new Chart(canvas, candleChartConfig(candles));
     } catch (error) {
       console.log('ModalInvestirPage: candle chart not drawn', error);
-      return undefined;
     }
   }
 }
