@@ -119,7 +119,12 @@ describe('InvestirPage stars', () => {
   afterEach(() => vi.useRealTimers());
 
   /** A step: at `at` ms after the entry, a star tap on a symbol or on a row of the search, or a search. */
-  type Step = { at: number; tap?: string; row?: number; search?: string };
+  interface Step {
+    at: number;
+    tap?: string;
+    row?: number;
+    search?: string;
+  }
   const MERGED = '["VRL","ETH"]';
 
   // [case, steps, bodies sent after the merge's, stars at the end, rows shown at the end]
