@@ -8,8 +8,8 @@ const DEFAULT_VOLATILITY = '0.0008';
 const MAX_DRIFT = new BigNumber(3);
 
 /**
- * @typedef {{ symbol: string, decimals: number, open: BigNumber, mid: BigNumber, volatility: BigNumber, fixed: boolean }} BoardEntry
- * @typedef {{ symbol: string, price: string, volatility?: string, fixed?: boolean }} MarketAsset
+ * @typedef {{ symbol: string, decimals: number, open: BigNumber, mid: BigNumber, volatility: BigNumber, fixed: boolean, relayed: boolean }} BoardEntry
+ * @typedef {{ symbol: string, price: string, volatility?: string, fixed?: boolean, relayed?: boolean }} MarketAsset
  */
 
 /** Digits after the point of a decimal text. @param {string} text */
@@ -30,6 +30,8 @@ export function openingBoard(assets) {
       mid: open,
       volatility: new BigNumber(asset.volatility ?? DEFAULT_VOLATILITY),
       fixed: asset.fixed === true || asset.symbol === QUOTE,
+      // Traded on its book, but missing from the relay's lists (`relayed: false`).
+      relayed: asset.relayed !== false,
     };
   });
 }
@@ -72,12 +74,13 @@ export function sidePrice(entry, side, spread) {
 }
 
 /**
- * The relay's two lists of `RelayPriceEntry` ({pair, price, variation, asset}).
+ * The relay's two lists of `RelayPriceEntry` ({pair, price, variation, asset}), without the assets
+ * it does not relay.
  * @param {BoardEntry[]} board @param {BigNumber.Value} spread
  */
 export function relayLists(board, spread) {
   const list = (/** @type {'BUY' | 'SELL'} */ side) =>
-    board.map((entry) => ({
+    board.filter((entry) => entry.relayed).map((entry) => ({
       pair: `${entry.symbol}_${QUOTE}`,
       price: sidePrice(entry, side, spread),
       variation: variationOf(entry),
