@@ -80,11 +80,13 @@ export function sidePrice(entry, side, spread) {
  */
 export function relayLists(board, spread) {
   const list = (/** @type {'BUY' | 'SELL'} */ side) =>
-    board.filter((entry) => entry.relayed).map((entry) => ({
-      pair: `${entry.symbol}_${QUOTE}`,
-      price: sidePrice(entry, side, spread),
-      variation: variationOf(entry),
-      asset: entry.symbol,
-    }));
+    board
+      .filter((entry) => entry.relayed)
+      .map((entry) => ({
+        pair: `${entry.symbol}_${QUOTE}`,
+        price: sidePrice(entry, side, spread),
+        variation: variationOf(entry),
+        asset: entry.symbol,
+      }));
   return { buy: list('BUY'), sell: list('SELL') };
 }
