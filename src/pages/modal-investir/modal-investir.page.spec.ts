@@ -168,12 +168,14 @@ describe('ModalInvestirPage', () => {
     expect(withoutLink.shown('link')).toBe(false);
   });
 
-  it('VRL: asks the chart socket for its pushes on every connection and draws one chart at a time', async () => {
+  it('VRL: asks the chart socket for its pushes once per connection and draws one chart at a time', async () => {
     vi.useFakeTimers();
     const { page, ids, candles, opened, notified, canvas } = open(VRL);
     await vi.advanceTimersByTimeAsync(0);
     expect(opened).toEqual([[environment.publicChartWebSocket, 'VRL_VOZO']]);
 
+    ids.next('conn-1');
+    // The pushed frames carry the same id: no new requests for them.
     ids.next('conn-1');
     ids.next('conn-2');
     expect(notified).toEqual([

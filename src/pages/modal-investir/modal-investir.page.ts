@@ -16,7 +16,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import type { Observable, Subscription } from 'rxjs';
+import { distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
 import { environment } from '../../app/environment/environment';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
@@ -161,7 +161,7 @@ export class ModalInvestirPage {
     );
   }
 
-  /** The token's candles, asked for on every connection the chart socket reports. */
+  /** The token's candles, asked for on each connection the chart socket reports. */
   private async initWSInfoVRL(entry: number): Promise<void> {
     try {
       await this.chartWs.initWsChart(environment.publicChartWebSocket, TOKEN_PAIR);
@@ -174,7 +174,9 @@ export class ModalInvestirPage {
     const ignore = (stream: Observable<unknown>) =>
       this.subscriptions.push(stream.subscribe({ error: () => undefined }));
     this.subscriptions.push(
-      this.chartWs.idConnection$.subscribe((id) => {
+      // Every frame of the socket carries its connection's id, the pushed ones too: only a new
+      // connection asks again, or each push would ask for three more.
+      this.chartWs.idConnection$.pipe(distinctUntilChanged()).subscribe((id) => {
         ignore(this.chartWs.notifyMarketSummary(TOKEN_PAIR, id));
         ignore(this.chartWs.notifyCandleChart(TOKEN_PAIR, id));
         ignore(this.chartWs.notifyDepthChart(TOKEN_PAIR, id));
