@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
-import { loadChart } from '../../components/graph-price/chart-loader';
+import { loadChart, PRICE_LINE } from '../../components/graph-price/chart-loader';
 import type { CandleEntry } from '../../providers/chart-ws';
 
 /** Each candle list is drawn this long after it arrives. */
@@ -19,17 +19,7 @@ export function candleChartConfig(candles: readonly CandleEntry[]): ChartConfigu
     type: 'line',
     data: {
       labels: list.map((candle) => candleLabel(candle?.date)),
-      datasets: [
-        {
-          data: list.map((candle) => Number(candle?.price)),
-          fill: true,
-          backgroundColor: 'rgba(30, 143, 225, 0.16)',
-          borderColor: '#1e8fe1',
-          borderWidth: 2,
-          pointRadius: 0,
-          tension: 0.25,
-        },
-      ],
+      datasets: [{ data: list.map((candle) => Number(candle?.price)), ...PRICE_LINE }],
     },
     options: {
       responsive: true,
