@@ -8,6 +8,7 @@ import { registerStreamControl } from './stream.mjs';
 import { totp } from './totp.mjs';
 import { registerBookControl } from './routes/book-control.mjs';
 import { registerPushControl } from './routes/push.mjs';
+import { registerTraderControl } from './routes/trader-control.mjs';
 import { registerDeviceControl } from './ws/device.mjs';
 import { registerSocketControl } from './ws/outage.mjs';
 
@@ -83,4 +84,7 @@ export function registerControl(router, ctx) {
 
   // Book levels that come and go on a pair.
   registerBookControl(control, ctx);
+
+  // The trader market socket: drop its connections, send them a frame.
+  registerTraderControl(control, ctx);
 }

@@ -16,6 +16,8 @@ import * as prices from './prices.mjs';
 import * as secondFactor from './second-factor.mjs';
 import * as statement from './statement.mjs';
 import * as subaccount from './subaccount.mjs';
+import * as traderNotify from './trader-notify.mjs';
+import * as traderOrders from './trader-orders.mjs';
 import * as verify from './verify.mjs';
 import * as wallet from './wallet.mjs';
 import * as withdrawn from './withdrawn.mjs';
@@ -42,4 +44,6 @@ export const AREAS = [
   subaccount,
   menus,
   statement,
+  traderNotify,
+  traderOrders,
 ];
