@@ -76,7 +76,12 @@ describe('RequestHeadersService', () => {
     ['both tokens', { token: 'S', tokenLimited: 'L' }, 'none', {}],
     // The trader pair never takes the stored row: its fingerprint is computed for the call.
     ['nothing stored', {}, 'trader', { fingerprint: 'fp-fresh' }],
-    ['both tokens', { token: ' S ', tokenLimited: 'L' }, 'trader', { authorization: ' S ', fingerprint: 'fp-fresh' }],
+    [
+      'both tokens',
+      { token: ' S ', tokenLimited: 'L' },
+      'trader',
+      { authorization: ' S ', fingerprint: 'fp-fresh' },
+    ],
   ])('with %s, the %s form sends %o', async (_case, stored, form, expected) => {
     for (const [key, value] of Object.entries(stored)) {
       localStorage.setItem(key, value);
