@@ -28,6 +28,10 @@ export class ConnectChartService implements OnDestroy {
   );
   private readonly stopPings = startPingWatch(this.marketSummarymessages);
 
+  constructor() {
+    console.log('Hello ConnectChartService Provider');
+  }
+
   /** Sends the kept frame, with `pair` as its new pair when one is given. */
   initialSubscribe(pair?: string): void {
     if (pair) this.pairSubscribeMessage = { method: 'pairSubscribe', pair };

@@ -44,6 +44,10 @@ export class ConnectService implements OnDestroy {
   readonly marketSummarymessages = inject(WebsocketService).connect(legacyEnvironment.publicWebSocket);
   private readonly stopPings = startPingWatch(this.marketSummarymessages);
 
+  constructor() {
+    console.log('Hello ConnectService Provider');
+  }
+
   /** Subscribes the stored pair; signed in, with token and fingerprint, and the user's data 1.5 s later. */
   async initialSubscribe(): Promise<void> {
     const signedIn = this.storage.isSet(StorageKeys.traderHas2fa) && this.storage.isSet(StorageKeys.token);

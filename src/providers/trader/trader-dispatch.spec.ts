@@ -185,6 +185,7 @@ describe('trader socket dispatch', () => {
   beforeEach(() => {
     localStorage.clear();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({ providers: socketSpecProviders(new FakeSocketServer()) });
     emitted = [];
   });

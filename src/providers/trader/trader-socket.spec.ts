@@ -18,6 +18,7 @@ describe('trader socket timing', () => {
     vi.useFakeTimers();
     localStorage.clear();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     server = new FakeSocketServer();
     TestBed.configureTestingModule({ providers: socketSpecProviders(server) });
   });

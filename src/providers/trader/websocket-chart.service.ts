@@ -35,6 +35,10 @@ export class WebsocketChartService implements OnDestroy {
     onError: () => undefined,
   });
 
+  constructor() {
+    console.log('Hello WebsocketChartService Provider');
+  }
+
   connect(address: string): TraderChannel {
     return this.socket.connect(address);
   }

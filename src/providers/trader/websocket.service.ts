@@ -125,6 +125,10 @@ export class WebsocketService implements OnDestroy {
     onError: () => (this.errorConecting = true),
   });
 
+  constructor() {
+    console.log('Hello WebsocketService Provider');
+  }
+
   /** The channel on the socket; only the first call opens it, later calls ignore their address. */
   connect(address: string): TraderChannel {
     return this.socket.connect(address);
