@@ -128,8 +128,8 @@ export interface DepositRequest {
   readonly file?: Blob | null;
   /** `id` of the receiving account. */
   readonly bankID: ReceivingBankAccount['id'];
-  /** `id` of the customer's origin account. */
-  readonly userBankID: UserBankAccount['id'];
+  /** `id` of the customer's origin account; none before the customer has registered one. */
+  readonly userBankID: UserBankAccount['id'] | null | undefined;
   /** The receiving bank's display name. */
   readonly bankName: string;
   readonly asset: 'BRL' | 'EUR';

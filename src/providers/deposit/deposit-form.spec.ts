@@ -28,6 +28,7 @@ describe('the multipart body of a deposit request', () => {
     ['a receipt, an amount with decimals', { ...DEPOSIT_REQUEST, file: receipt }, { amount: '150.5' }, { name: 'comprovante', type: 'application/pdf', size: 4 }],
     ['no receipt: an empty picture', { ...DEPOSIT_REQUEST, amount: 2000 }, { amount: '2000' }, { name: 'comprovante', type: 'image/png', size: 0 }],
     ['a null receipt', { ...DEPOSIT_REQUEST, file: null, amount: 10 }, { amount: '10' }, { name: 'comprovante', type: 'image/png', size: 0 }],
+    ['no origin account yet', { ...DEPOSIT_REQUEST, userBankID: null }, { userBankID: '' }, { name: 'comprovante', type: 'image/png', size: 0 }],
     ['a huge amount: no exponent', { ...DEPOSIT_REQUEST, amount: 1e21 }, { amount: '1000000000000000000000' }, { name: 'comprovante', type: 'image/png', size: 0 }],
     ['an amount given as decimal text', { ...DEPOSIT_REQUEST, amount: '75.25', asset: 'EUR' }, { amount: '75.25', asset: 'EUR' }, { name: 'comprovante', type: 'image/png', size: 0 }],
     [

@@ -20,6 +20,8 @@ export function depositForm(request: DepositRequest): FormData {
   return form;
 }
 
-function plainText(value: number | string): string {
+/** An origin account not chosen yet (the customer has none) goes as an empty part. */
+function plainText(value: number | string | null | undefined): string {
+  if (value === null || value === undefined) return '';
   return typeof value === 'number' ? new BigNumber(value).toFixed() : value;
 }
