@@ -4,7 +4,7 @@
 import BigNumber from 'bignumber.js';
 import { randomUUID } from 'node:crypto';
 import { TRADER_API } from '../paths.mjs';
-import { traderAudience } from '../ws/trader.mjs';
+import { isTraderPair, traderAudience } from '../ws/trader.mjs';
 import { TEXTS, balanceOf, move } from './orders.mjs';
 import { assetOf, assetOfPair, priceFor } from './prices.mjs';
 import { refuseIfBlocked } from './scenarios.mjs';
@@ -65,7 +65,9 @@ export function register(router, ctx) {
 
   /** @param {any} body */
   function orderFields(body) {
-    const pair = traderPairOf(body);
+    // Order refusals carry their text in `data.message`, where the order form reads it.
+    if (!isTraderPair(body.pair)) throw refuseMessage('invalid pair');
+    const pair = /** @type {string} */ (body.pair);
     const amount = decimalText(body.amount);
     if (!SIDES.includes(body.side) || !amount) throw refuseMessage(TEXTS.amountInvalid);
     return { pair, side: /** @type {'BUY' | 'SELL'} */ (body.side), amount };

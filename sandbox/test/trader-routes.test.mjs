@@ -159,6 +159,7 @@ describe('trader socket and REST', () => {
       [{ ...order, price: 350000 }, 'Invalid price'],
       [{ ...order, amount: 0.001 }, 'Amount invalid'],
       [{ ...order, side: 'HOLD' }, 'Amount invalid'],
+      [{ ...order, pair: 'NOPE_VOZO' }, 'invalid pair'],
     ];
     for (const [body, text] of refusals) {
       assert.deepEqual(await call('POST', '/api/order/create', body, signedIn()), {
