@@ -14,6 +14,7 @@ import * as plans from './plans.mjs';
 import * as portfolio from './portfolio.mjs';
 import * as prices from './prices.mjs';
 import * as secondFactor from './second-factor.mjs';
+import * as sms from './sms.mjs';
 import * as statement from './statement.mjs';
 import * as subaccount from './subaccount.mjs';
 import * as verify from './verify.mjs';
@@ -36,6 +37,7 @@ export const AREAS = [
   wallet,
   withdrawn,
   verify,
+  sms,
   banks,
   plans,
   portfolio,
