@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { closePortfolioNotices } from './support/notices.mjs';
-import { expectAccessible } from './support/a11y.mjs';
+import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 import { noOverlay } from './support/sign-in.mjs';
 
 /** No phone on file, BTC to send, verified far enough to send it. */
@@ -121,9 +121,11 @@ test('an account without a phone texts a code to its number and goes on to the d
   });
 });
 
-test("a refused send shows the back end's text and keeps the number typed", async (t) => {
-  await withBrowser(t, async ({ page }) => {
+test("a refused send shows the back end's text and keeps the number typed, at 200 % text", async (t) => {
+  await withBrowser(t, async ({ context, page }) => {
+    await enlargeText(context, 200);
     await openPhoneCheck(page);
+    await expectTextFits(page, 'phone entry at 200 %');
     await server.control('scenario', { name: 'sms-refused' });
     const field = phonePage(page, 'phone-number-phone').locator('input');
     await typeInto(field, '21988887777');
