@@ -50,9 +50,8 @@ async function openPhoneCheck(page) {
   await visible(page, 'page-portfolio [data-test="coin-BTC"]').tap();
   await visible(page, 'page-action-portifolio [data-test="action-portifolio-transfer"]').waitFor();
   await expectAccessible(page, 'page-action-portifolio');
-  // The account's phone check runs as the page opens.
-  await page.waitForTimeout(500);
-  await visible(page, 'page-action-portifolio [data-test="action-portifolio-transfer"]').tap();
+  // The send action is dimmed until the account's verification state is known.
+  await visible(page, 'page-action-portifolio [data-test="action-portifolio-transfer"]:not(.dim)').tap();
   await phonePage(page, 'phone-number-phone').waitFor();
   // The dialling code of Brazil is preset.
   await page.waitForFunction(() =>
