@@ -8,6 +8,7 @@ import { registerStreamControl } from './stream.mjs';
 import { totp } from './totp.mjs';
 import { registerBookControl } from './routes/book-control.mjs';
 import { registerPushControl } from './routes/push.mjs';
+import { registerSmsControl } from './routes/sms.mjs';
 import { registerTraderControl } from './routes/trader-control.mjs';
 import { registerDeviceControl } from './ws/device.mjs';
 import { registerSocketControl } from './ws/outage.mjs';
@@ -78,6 +79,7 @@ export function registerControl(router, ctx) {
 
   registerPushControl(control, ctx);
   registerDeviceControl(control, ctx);
+  registerSmsControl(control, ctx);
 
   // Socket outages: drop every connection, silence one socket's connections, refuse new ones.
   registerSocketControl(control, ctx);

@@ -15,6 +15,7 @@ import * as plans from './plans.mjs';
 import * as portfolio from './portfolio.mjs';
 import * as prices from './prices.mjs';
 import * as secondFactor from './second-factor.mjs';
+import * as sms from './sms.mjs';
 import * as statement from './statement.mjs';
 import * as subaccount from './subaccount.mjs';
 import * as traderNotify from './trader-notify.mjs';
@@ -39,6 +40,7 @@ export const AREAS = [
   wallet,
   withdrawn,
   verify,
+  sms,
   banks,
   deposit,
   plans,
