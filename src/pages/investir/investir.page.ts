@@ -23,6 +23,7 @@ import { NavigationService, PageNotBuiltError } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { HomeTab } from '../../components/home-tabs/home-tabs.tabs';
 import { LocaleNumberPipe } from '../../pipes';
+import type { DataAccount } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -77,6 +78,8 @@ export class InvestirPage {
   protected readonly priceDigitsOf = priceDigitsOf;
   protected readonly trendOf = trendOf;
 
+  /** The account record as of the last entry; only its verification state is read. */
+  private dataAccount: DataAccount | undefined;
   private subscriptions: Subscription[] = [];
   /** A tap that opens something waits for it; further taps meanwhile do nothing. */
   private busy = false;
@@ -92,7 +95,8 @@ export class InvestirPage {
       void this.showOffline();
       return;
     }
-    this.noticeShown.set(this.gate.exibAvisoVerify(this.store.getDataUserAccount()));
+    this.dataAccount = this.store.getDataUserAccount();
+    this.noticeShown.set(this.gate.exibAvisoVerify(this.dataAccount));
     this.stars.entered();
     this.initWSCriptosData();
   }
@@ -117,7 +121,7 @@ export class InvestirPage {
 
   protected async presentModal(coin: BuyTabCoin): Promise<void> {
     if (this.busy) return;
-    if (this.gate.exibAvisoVerify(this.store.getDataUserAccount(), GateKind.comprar)) {
+    if (this.gate.exibAvisoVerify(this.dataAccount, GateKind.comprar)) {
       await this.overlays.alert({ header: 'investir_aviso_title', message: 'investir_aviso' });
       return;
     }
