@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { closePortfolioNotices } from './support/notices.mjs';
-import { expectAccessible } from './support/a11y.mjs';
+import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 
 const CATALOGUE = JSON.parse(readFileSync(new URL('../src/assets/assets.json', import.meta.url), 'utf8'));
 
@@ -236,4 +236,19 @@ test('the verification notice: accounts not fully verified see it; from approval
       });
     });
   }
+});
+
+test('at 200 % text the coin list and a coin page fit the screen', async (t) => {
+  await withBrowser(t, async ({ context, page }) => {
+    await enlargeText(context, 200);
+    await openBuyTab(page, 'demo@varnel.test');
+    await still(page);
+    await expectTextFits(page, 'page-investir at 200 %');
+    await screenshot(page, 'buy-tab-list-200');
+    await row(page, 'BTC').locator('[data-test="investir-open"]').tap();
+    await visible(page, 'page-modal-investir [data-test="modal-investir-name"]').waitFor();
+    await still(page);
+    await expectTextFits(page, 'page-modal-investir at 200 %');
+    await expectAccessible(page, 'page-modal-investir at 200 %');
+  });
 });
