@@ -219,6 +219,40 @@ describe('ModalInvestirPage', () => {
     expect(candles.observed).toBe(false);
   });
 
+  it('with the site and video set, VRL shows both: the site opens outside, the video plays framed', async () => {
+    const settings = environment as { vrlSiteUrl: string; vrlVideoUrl: string };
+    const saved = { ...settings };
+    Object.assign(settings, {
+      vrlSiteUrl: 'https://vrl.example/',
+      vrlVideoUrl: 'https://video.example/embed/1',
+    });
+    try {
+      const vrl = open(VRL);
+      expect([vrl.shown('site'), vrl.shown('video')]).toEqual([true, true]);
+      const frame = vrl.fixture.nativeElement.querySelector('[data-test="modal-investir-video"]');
+      expect([
+        frame.getAttribute('src'),
+        frame.getAttribute('allow'),
+        frame.hasAttribute('allowfullscreen'),
+      ]).toEqual([
+        'https://video.example/embed/1',
+        'accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture',
+        true,
+      ]);
+      vrl.tap('site');
+      await flush();
+      expect((TestBed.inject(SystemBrowserService) as FakeSystemBrowserService).opened).toEqual([
+        'https://vrl.example/',
+      ]);
+
+      TestBed.resetTestingModule();
+      const btc = open(BTC);
+      expect([btc.shown('site'), btc.shown('video')]).toEqual([false, false]);
+    } finally {
+      Object.assign(settings, saved);
+    }
+  });
+
   it('a coin other than VRL never opens the chart socket', async () => {
     const { opened } = open(BTC);
     await flush();
