@@ -14,6 +14,7 @@ import * as plans from './plans.mjs';
 import * as portfolio from './portfolio.mjs';
 import * as prices from './prices.mjs';
 import * as secondFactor from './second-factor.mjs';
+import * as secondFactorReset from './second-factor-reset.mjs';
 import * as statement from './statement.mjs';
 import * as subaccount from './subaccount.mjs';
 import * as verify from './verify.mjs';
@@ -42,4 +43,5 @@ export const AREAS = [
   subaccount,
   menus,
   statement,
+  secondFactorReset,
 ];

@@ -5,6 +5,7 @@ import QRCode from 'qrcode';
 import { sessionOf } from '../auth.mjs';
 import { totpMatches } from '../totp.mjs';
 import { refuseUnauthorizedDevice } from './scenarios.mjs';
+import { chosenFailure } from './second-factor-reset.mjs';
 import { DEVICE_STEP, SIGN_IN_STEP, TWO_FACTOR_SETUP } from './auth.mjs';
 import {
   bodyOf,
@@ -38,6 +39,8 @@ export function register(router, ctx) {
   // the app sends as its session token.
   v1.get('/auth/2fa/secret', async (req) => {
     const account = sessionOrStepAccount(state, req, [TWO_FACTOR_SETUP]);
+    const failure = chosenFailure(ctx, 'secret');
+    if (failure) return failure;
     account.pending2faSecret = newSecret();
     const uri = `otpauth://totp/Varnel:${encodeURIComponent(account.email)}?secret=${account.pending2faSecret}&issuer=Varnel`;
     return { data: { secretCode: account.pending2faSecret, data_url: await QRCode.toDataURL(uri) } };
@@ -58,6 +61,8 @@ export function register(router, ctx) {
 
   v1.post('/auth/2fa/remove', (req) => {
     const account = sessionAccount(state, req);
+    const failure = chosenFailure(ctx, 'remove');
+    if (failure) return failure;
     if (account.secondFactor !== 'gaApp') throw refuse('2fa not enabled');
     if (!appCode(account.totpSecret, bodyOf(req).g2fa)) throw refuse(WRONG_CODE);
     Object.assign(account, { secondFactor: null, totpSecret: null });
