@@ -1,49 +1,35 @@
-// The parts of a multipart/form-data body, read from its raw bytes (files stay binary).
+// The parts of a multipart/form-data body, as the phone's FormData sends them.
 
-/** @typedef {{ name: string, filename: string | undefined, contentType: string | undefined, data: Buffer }} FormPart */
-
-/** @param {string | undefined} contentType */
-function boundaryOf(contentType) {
-  if (!contentType || !/^multipart\/form-data\b/i.test(contentType)) return undefined;
-  const match = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  return match ? (match[1] ?? match[2]) : undefined;
-}
-
-/** @param {string} head @param {string} field */
-const dispositionField = (head, field) =>
-  new RegExp(`;\\s*${field}="([^"]*)"`, 'i').exec(/^content-disposition:(.*)$/im.exec(head)?.[1] ?? '')?.[1];
+/** @typedef {{ name: string, filename: string | null, type: string | null, bytes: Buffer }} Part */
 
 /**
- * The parts of the body, or undefined when it is not a well-formed multipart/form-data body.
- * @param {Buffer} body @param {string | undefined} contentType
- * @returns {FormPart[] | undefined}
+ * Every part in body order; an empty list when the request is not multipart.
+ * @param {{ headers: import('node:http').IncomingHttpHeaders, rawBody: Buffer }} req
+ * @returns {Part[]}
  */
-export function parseMultipart(body, contentType) {
-  const boundary = boundaryOf(contentType);
-  if (!boundary) return undefined;
-  const delimiter = Buffer.from(`--${boundary}`);
-  /** @type {FormPart[]} */
+export function multipartParts(req) {
+  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(req.headers['content-type'] ?? '');
+  if (!boundary) return [];
+  const raw = req.rawBody;
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  /** @type {Part[]} */
   const parts = [];
-  let at = body.indexOf(delimiter);
-  if (at < 0) return undefined;
-  for (;;) {
-    const start = at + delimiter.length;
-    // "--" after a delimiter closes the body.
-    if (body.subarray(start, start + 2).toString() === '--') return parts;
-    const next = body.indexOf(delimiter, start);
-    if (next < 0) return undefined;
-    const part = body.subarray(start + 2, next - 2);
-    const split = part.indexOf('\r\n\r\n');
-    if (split < 0) return undefined;
-    const head = part.subarray(0, split).toString('utf8');
-    const name = dispositionField(head, 'name');
-    if (name === undefined) return undefined;
-    parts.push({
-      name,
-      filename: dispositionField(head, 'filename'),
-      contentType: /^content-type:\s*(.*)$/im.exec(head)?.[1]?.trim(),
-      data: part.subarray(split + 4),
-    });
-    at = next;
+  for (let start = raw.indexOf(delimiter); start >= 0;) {
+    const next = raw.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    const part = raw.subarray(start + delimiter.length + 2, next - 2);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    const head = part.subarray(0, Math.max(headerEnd, 0)).toString('utf8');
+    const name = /name="([^"]*)"/.exec(head)?.[1];
+    if (headerEnd >= 0 && name !== undefined) {
+      parts.push({
+        name,
+        filename: /filename="([^"]*)"/.exec(head)?.[1] ?? null,
+        type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1].trim() ?? null,
+        bytes: part.subarray(headerEnd + 4),
+      });
+    }
+    start = next;
   }
+  return parts;
 }

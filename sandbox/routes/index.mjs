@@ -5,6 +5,7 @@ import * as auth from './auth.mjs';
 import * as balance from './balance.mjs';
 import * as banks from './banks.mjs';
 import * as config from './config.mjs';
+import * as deposit from './deposit.mjs';
 import * as health from './health.mjs';
 import * as menus from './menus.mjs';
 import * as notifications from './notifications.mjs';
@@ -15,8 +16,11 @@ import * as portfolio from './portfolio.mjs';
 import * as prices from './prices.mjs';
 import * as secondFactor from './second-factor.mjs';
 import * as secondFactorReset from './second-factor-reset.mjs';
+import * as sms from './sms.mjs';
 import * as statement from './statement.mjs';
 import * as subaccount from './subaccount.mjs';
+import * as traderNotify from './trader-notify.mjs';
+import * as traderOrders from './trader-orders.mjs';
 import * as verify from './verify.mjs';
 import * as wallet from './wallet.mjs';
 import * as withdrawn from './withdrawn.mjs';
@@ -37,11 +41,15 @@ export const AREAS = [
   wallet,
   withdrawn,
   verify,
+  sms,
   banks,
+  deposit,
   plans,
   portfolio,
   subaccount,
   menus,
   statement,
+  traderNotify,
+  traderOrders,
   secondFactorReset,
 ];

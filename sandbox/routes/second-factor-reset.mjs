@@ -1,6 +1,6 @@
 // A customer who cannot give a second-factor code asks for the second factor to be reset, sending a
 // photo of themselves holding an identity document; and the set-up and removal failures tests choose.
-import { parseMultipart } from '../http/multipart.mjs';
+import { multipartParts } from '../http/multipart.mjs';
 import { Refusal } from '../http/reply.mjs';
 import { NO_ANSWER } from './purchase-scenarios.mjs';
 import { scenarioIs } from './scenarios.mjs';
@@ -48,19 +48,12 @@ export function register(router, ctx) {
     }
     const failure = chosenFailure(ctx, 'reset');
     if (failure) return failure;
-    const photo = parseMultipart(req.rawBody, req.headers['content-type'])?.find(
-      (p) => p.name === 'reset2FA',
-    );
-    if (!photo?.filename || !photo.data.length) throw refuse('reset2FA file required');
-    if (!photo.data.subarray(0, 3).equals(JPEG_START)) throw refuse('reset2FA must be a JPEG picture');
+    const photo = multipartParts(req).find((part) => part.name === 'reset2FA' && part.filename);
+    if (!photo?.bytes.length) throw refuse('reset2FA file required');
+    if (!photo.bytes.subarray(0, 3).equals(JPEG_START)) throw refuse('reset2FA must be a JPEG picture');
     account.reset2faRequests = [
       ...(account.reset2faRequests ?? []),
-      {
-        fileName: photo.filename,
-        contentType: photo.contentType,
-        bytes: photo.data.length,
-        at: state.clock.now(),
-      },
+      { fileName: photo.filename, contentType: photo.type, bytes: photo.bytes.length, at: state.clock.now() },
     ];
     return { data: 'reset 2fa request received' };
   });

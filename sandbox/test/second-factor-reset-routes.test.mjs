@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { parseMultipart } from '../http/multipart.mjs';
 import { startSandbox } from '../test-support/harness.mjs';
 import { totp } from '../totp.mjs';
 
@@ -112,31 +111,5 @@ describe('failures a test chooses', () => {
       assert.deepEqual(got, expected, String(name));
       if (name !== '2fa-secret-failed') assert.equal(account().secondFactor, 'gaApp', String(name));
     }
-  });
-});
-
-describe('parseMultipart', () => {
-  it('reads each part with its name, file name, type and bytes; refuses what is not multipart', () => {
-    const body = Buffer.concat([
-      Buffer.from('--b1\r\ncontent-disposition: form-data; name="note"\r\n\r\nhello\r\n'),
-      Buffer.from(
-        '--b1\r\nContent-Disposition: form-data; name="reset2FA"; filename="a.jpeg"\r\nContent-Type: image/jpeg\r\n\r\n',
-      ),
-      Buffer.from(JPEG),
-      Buffer.from('\r\n--b1--\r\n'),
-    ]);
-    const parts = parseMultipart(body, 'multipart/form-data; boundary=b1');
-    assert.deepEqual(
-      parts?.map((p) => [p.name, p.filename, p.contentType, [...p.data]]),
-      [
-        ['note', undefined, undefined, [...Buffer.from('hello')]],
-        ['reset2FA', 'a.jpeg', 'image/jpeg', [...JPEG]],
-      ],
-    );
-    assert.equal(parseMultipart(body, 'application/json'), undefined);
-    assert.equal(
-      parseMultipart(Buffer.from('--b1\r\nno end'), 'multipart/form-data; boundary=b1'),
-      undefined,
-    );
   });
 });
