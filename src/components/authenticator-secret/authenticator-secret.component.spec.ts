@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ClipboardService } from '../../platform/clipboard';
 import { FakeClipboardService, provideFakePlatform } from '../../testing/fake-platform';
-import { AuthenticatorSecretComponent, COPIED_TOAST_MS } from './authenticator-secret.component';
+import { AuthenticatorSecretComponent } from './authenticator-secret.component';
 
 describe('AuthenticatorSecretComponent', () => {
   let toasts: { message: string; duration: number }[];
@@ -40,10 +40,7 @@ describe('AuthenticatorSecretComponent', () => {
   it('copies the secret, then tells so for 3 s', async () => {
     await tapSecret('JBSWY3DPEHPK3PXP');
     expect(clipboard.text).toBe('JBSWY3DPEHPK3PXP');
-    expect(toasts).toEqual([
-      expect.objectContaining({ message: 'register-2fa_copied', duration: COPIED_TOAST_MS }),
-    ]);
-    expect(COPIED_TOAST_MS).toBe(3000);
+    expect(toasts).toEqual([expect.objectContaining({ message: 'register-2fa_copied', duration: 3000 })]);
   });
 
   it.each([
