@@ -1,6 +1,8 @@
 // Writes src/assets/countriesJson_ptBR.json, the country list of the phone pages, from the table below:
 // ISO 3166-1 alpha-2, alpha-3 and numeric codes, the international dialling code (ITU-T E.164, the
 // North American plan's territories with their area code) and the Portuguese short and formal names.
+// Russia shares +7 with Kazakhstan, which the list gives that code; it is left out rather than
+// listed under a wrong code, so a phone there gets no preset and the customer types the code.
 // Run once by hand (`node scripts/countries-pt-br.mjs`) when the table changes; the app never builds it.
 import { writeFileSync } from 'node:fs';
 
@@ -89,6 +91,7 @@ GA GAB 266 241 | Gabão | República Gabonesa
 GM GMB 270 220 | Gâmbia | República da Gâmbia
 GH GHA 288 233 | Gana | República de Gana
 GE GEO 268 995 | Geórgia |
+GG GGY 831 44 | Guernsey | Bailiado de Guernsey
 GS SGS 239 500 | Ilhas Geórgia do Sul e Sandwich do Sul |
 GI GIB 292 350 | Gibraltar |
 GD GRD 308 1473 | Granada |
@@ -196,7 +199,6 @@ CZ CZE 203 420 | Tchéquia | República Tcheca
 RE REU 638 262 | Reunião |
 RO ROU 642 40 | Romênia |
 RW RWA 646 250 | Ruanda | República de Ruanda
-RU RUS 643 70 | Rússia | Federação da Rússia
 EH ESH 732 212 | Saara Ocidental |
 WS WSM 882 685 | Samoa | Estado Independente de Samoa
 AS ASM 016 1684 | Samoa Americana |

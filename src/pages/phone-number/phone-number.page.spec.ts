@@ -55,6 +55,7 @@ describe('the country list', () => {
     ['UM', '1'],
     ['KZ', '7'],
     ['AS', '1684'],
+    ['RU', undefined],
     ['XX', undefined],
   ])('presets %s as %s', (iso, code) => {
     expect(presetCode(SHIPPED, iso)).toBe(code);
