@@ -72,6 +72,7 @@ test('phone A, holding the VRL Authenticator, approves phone B by its pasted val
     await signInWithPassword(b, server.appUrl, HOLDER);
     await visible(b, 'page-token-email [data-test="token-email-qr"]').waitFor({ timeout: 20_000 });
     await noOverlay(b);
+    await expectAccessible(b, 'token-email QR');
     await screenshot(b, 'vrl-auth-b-waits');
     const value = await approvalValue();
 
@@ -150,6 +151,7 @@ test('phone A, holding the VRL Authenticator, approves phone B by its pasted val
     await visible(b, 'page-pin [data-test="pin-field"]').waitFor({ timeout: 20_000 });
     assert.notEqual(await b.evaluate(() => localStorage.getItem('token')), null);
     await noOverlay(b);
+    await expectAccessible(b, 'pin after the approval');
     await screenshot(b, 'vrl-auth-b-goes-on');
   });
 });
@@ -203,7 +205,39 @@ test('a phone the device check refuses stays locked, even by the back key, until
       ],
     );
     await visible(page, '[data-test="tab-bar"]').waitFor();
+    await noOverlay(page);
+    await expectAccessible(page, 'portfolio unlocked');
     await screenshot(page, 'vrl-auth-unlocked');
+  });
+});
+
+test('a lock whose PIN tries ran out sends a temporary PIN and opens the PIN change above itself', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await seedStorage(page, await signedIn(UNKNOWN_PHONE, { deviceCode: 'e2e-lock-device' }));
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.goto(server.appUrl);
+    await visible(page, 'page-alert-finger-block [data-test="finger-block"]').waitFor({ timeout: 20_000 });
+    const field = visible(page, '[data-test="finger-block-pin"] input');
+    let blocked;
+    for (let i = 0; i < 3 && !blocked; i++) {
+      await typeInto(field, '1111');
+      await visible(page, '[data-test="finger-block-unlock"]').tap();
+      await page.waitForFunction(() => !document.querySelector('[data-test="finger-block-spinner"]'));
+      const alert = alertWith(page, 'Seu Pin está bloqueado.');
+      if (await alert.count()) blocked = alert;
+    }
+    assert.ok(blocked, 'the third wrong PIN blocks');
+    await expectAccessible(page, 'alert-finger-block blocked');
+    await tapAlertButton(page, blocked, 'OK');
+
+    await visible(page, '[data-test="finger-block-change"] [data-test="pin-change"]').waitFor({
+      timeout: 20_000,
+    });
+    await noOverlay(page);
+    await expectAccessible(page, 'pin change above the lock');
+    await screenshot(page, 'vrl-auth-lock-pin-change');
+    const sent = await recorded('/v1/sms/sendTempPin');
+    assert.deepEqual(sent[0].body, { email: UNKNOWN_PHONE.email });
   });
 });
 
@@ -211,6 +245,9 @@ test('the phone taking the authenticator over shows its migration QR and restart
   await withBrowser(t, async ({ page }) => {
     const storage = await signedIn(NEW_HOLDER, { deviceCode: 'e2e-new-holder' });
     await seedStorage(page, storage);
+    await page.addInitScript(() =>
+      sessionStorage.setItem('e2e-storage-at-start', JSON.stringify({ ...localStorage })),
+    );
     await page.goto(server.appUrl);
     let reloads = 0;
     page.on('framenavigated', (frame) => {
@@ -248,9 +285,13 @@ test('the phone taking the authenticator over shows its migration QR and restart
     assert.equal(ended.status, 200);
 
     await page.waitForFunction(() => localStorage.getItem('token') === null, null, { timeout: 20_000 });
-    await visible(page, 'page-email, page-intro, page-pin').first().waitFor({ timeout: 20_000 });
-    // What the restarted app writes itself (the device id, the promotion this harness marks seen) aside.
-    const kept = await page.evaluate(() => ({ ...localStorage }));
+    // The intro routes the last e-mail used on to its password.
+    await visible(page, 'page-password [data-test="password-field"]').waitFor({ timeout: 20_000 });
+    await noOverlay(page);
+    await expectAccessible(page, 'start page after the migration');
+    // The storage the restart began with, less the browser's device-id stand-in (a phone keeps its id
+    // elsewhere) and the promotion this harness marks seen on every start.
+    const kept = await page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-storage-at-start')));
     for (const key of ['_capuid', 'tagSaldoImg', 'dateExibModalPub']) delete kept[key];
     assert.deepEqual(kept, { hasLogged: 'true', lastEmail: NEW_HOLDER.email, deviceCode: 'e2e-new-holder' });
     assert.equal(reloads, 1);
