@@ -5,6 +5,7 @@ import * as auth from './auth.mjs';
 import * as balance from './balance.mjs';
 import * as banks from './banks.mjs';
 import * as config from './config.mjs';
+import * as deposit from './deposit.mjs';
 import * as health from './health.mjs';
 import * as menus from './menus.mjs';
 import * as notifications from './notifications.mjs';
@@ -14,8 +15,11 @@ import * as plans from './plans.mjs';
 import * as portfolio from './portfolio.mjs';
 import * as prices from './prices.mjs';
 import * as secondFactor from './second-factor.mjs';
+import * as sms from './sms.mjs';
 import * as statement from './statement.mjs';
 import * as subaccount from './subaccount.mjs';
+import * as traderNotify from './trader-notify.mjs';
+import * as traderOrders from './trader-orders.mjs';
 import * as verify from './verify.mjs';
 import * as wallet from './wallet.mjs';
 import * as withdrawn from './withdrawn.mjs';
@@ -36,10 +40,14 @@ export const AREAS = [
   wallet,
   withdrawn,
   verify,
+  sms,
   banks,
+  deposit,
   plans,
   portfolio,
   subaccount,
   menus,
   statement,
+  traderNotify,
+  traderOrders,
 ];
