@@ -6,6 +6,7 @@ import { sessionOf } from '../auth.mjs';
 import { totpMatches } from '../totp.mjs';
 import { refuseUnauthorizedDevice } from './scenarios.mjs';
 import { chosenFailure } from './second-factor-reset.mjs';
+import { approveFor, migrationDone } from '../ws/device.mjs';
 import { DEVICE_STEP, SIGN_IN_STEP, TWO_FACTOR_SETUP } from './auth.mjs';
 import {
   bodyOf,
@@ -163,8 +164,10 @@ export function register(router, ctx) {
   v1.post('/auth/add-other-device', (req) => {
     const { account } = limitedAccount(state, req);
     const { fingerprint } = bodyOf(req);
-    if (typeof fingerprint !== 'string' || !fingerprint) throw refuse('invalid device');
-    if (!account.devices.includes(fingerprint)) account.devices.push(fingerprint);
+    // The body's `fingerprint` is the approval value the waiting phone shows, not a device fingerprint.
+    if (typeof fingerprint !== 'string' || approveFor(ctx, account, fingerprint) === undefined) {
+      throw refuse('invalid device');
+    }
     return { data: 'device approved' };
   });
 
@@ -181,6 +184,7 @@ export function register(router, ctx) {
     const { token } = bodyOf(req);
     if (!account.migration || token !== account.migration.token) throw refuse('invalid migration token');
     Object.assign(account, { deviceID: account.migration.deviceCode, secondFactor: 'vrla', migration: null });
+    migrationDone(ctx, token);
     return { data: 'migration done' };
   });
 }

@@ -39,7 +39,13 @@ export const APP_PAGES: readonly PageEntry[] = [
       import('../pages/alert-att-progress/alert-att-progress.page').then((m) => m.AlertAttProgressPage),
   },
   { name: 'AguardeTransferenciaPage', segment: 'aguarde-transferencia', folder: 'aguarde-transferencia' },
-  { name: 'AlertFingerBlockPage', segment: 'alert-finger-block', folder: 'alert-finger-block' },
+  {
+    name: 'AlertFingerBlockPage',
+    segment: 'alert-finger-block',
+    folder: 'alert-finger-block',
+    load: () =>
+      import('../pages/alert-finger-block/alert-finger-block.page').then((m) => m.AlertFingerBlockPage),
+  },
   {
     name: 'AlertModelPage',
     segment: 'alert-model',
@@ -185,7 +191,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'login-select',
     load: () => import('../pages/login-select/login-select.page').then((m) => m.LoginSelectPage),
   },
-  { name: 'MenuVrlAuthPage', segment: 'menu-vrl-auth', folder: 'menu-vrl-auth' },
+  {
+    name: 'MenuVrlAuthPage',
+    segment: 'menu-vrl-auth',
+    folder: 'menu-vrl-auth',
+    load: () => import('../pages/menu-vrl-auth/menu-vrl-auth.page').then((m) => m.MenuVrlAuthPage),
+  },
   {
     name: 'MenuMinhaContaPage',
     segment: 'menu-minha-conta',
@@ -292,7 +303,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () => import('../pages/portfolio/portfolio.page').then((m) => m.PortfolioPage),
   },
   { name: 'ProposalEasy4Page', segment: 'proposal-easy4', folder: 'proposal-easy4' },
-  { name: 'QRCodeModelPage', segment: 'qrcode-model', folder: 'qrcode-model' },
+  {
+    name: 'QRCodeModelPage',
+    segment: 'qrcode-model',
+    folder: 'qrcode-model',
+    load: () => import('../pages/qrcode-model/qrcode-model.page').then((m) => m.QRCodeModelPage),
+  },
   { name: 'ProposalEasy5Page', segment: 'proposal-easy5', folder: 'proposal-easy5' },
   { name: 'QuantoComprarPage', segment: 'quanto-comprar', folder: 'quanto-comprar' },
   { name: 'QuantoComprar2Page', segment: 'quanto-comprar2', folder: 'quanto-comprar2' },
