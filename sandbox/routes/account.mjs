@@ -1,5 +1,6 @@
 // The account record, level 1, the profile picture, the coin summary, invites and preferences.
 import BigNumber from 'bignumber.js';
+import { multipartParts } from '../http/multipart.mjs';
 import { Refusal } from '../http/reply.mjs';
 import {
   accountRecord,
@@ -21,25 +22,8 @@ const TEXT_FLAGS = ['true', 'false'];
 
 /** The first file part of a multipart body named `field`: its content type and bytes. */
 export function filePart(/** @type {any} */ req, /** @type {string} */ field) {
-  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(req.headers['content-type'] ?? '');
-  if (!boundary) return null;
-  const raw = /** @type {Buffer} */ (req.rawBody);
-  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
-  for (let start = raw.indexOf(delimiter); start >= 0;) {
-    const next = raw.indexOf(delimiter, start + delimiter.length);
-    if (next < 0) break;
-    const part = raw.subarray(start + delimiter.length + 2, next - 2);
-    const headerEnd = part.indexOf('\r\n\r\n');
-    const head = part.subarray(0, Math.max(headerEnd, 0)).toString('latin1');
-    if (headerEnd >= 0 && new RegExp(`name="${field}"`).test(head) && /filename="[^"]+"/.test(head)) {
-      return {
-        type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1].trim() ?? 'application/octet-stream',
-        bytes: part.subarray(headerEnd + 4),
-      };
-    }
-    start = next;
-  }
-  return null;
+  const found = multipartParts(req).find((part) => part.name === field && part.filename);
+  return found ? { type: found.type ?? 'application/octet-stream', bytes: found.bytes } : null;
 }
 
 /** Sums of the executed orders of one coin, as the coin action screen shows them. @param {any} account @param {any} asset */

@@ -5,6 +5,7 @@ import * as auth from './auth.mjs';
 import * as balance from './balance.mjs';
 import * as banks from './banks.mjs';
 import * as config from './config.mjs';
+import * as deposit from './deposit.mjs';
 import * as health from './health.mjs';
 import * as menus from './menus.mjs';
 import * as notifications from './notifications.mjs';
@@ -37,6 +38,7 @@ export const AREAS = [
   withdrawn,
   verify,
   banks,
+  deposit,
   plans,
   portfolio,
   subaccount,

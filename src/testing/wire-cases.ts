@@ -9,10 +9,11 @@ export const SESSION = 'session-token-as-stored';
 export const FINGERPRINT = 'fp-of-this-user';
 export const EMAIL = 'demo@varnel.test';
 
-export type WireForm = 'session' | 'session+fingerprint';
+export type WireForm = 'none' | 'session' | 'session+fingerprint';
 export type WireKind = 'observable' | 'promise';
 
 const WIRE_HEADERS: Record<WireForm, Record<string, string>> = {
+  none: {},
   session: { authorization: SESSION },
   'session+fingerprint': { authorization: SESSION, fingerprint: FINGERPRINT },
 };
@@ -47,14 +48,19 @@ async function start(result: Observable<unknown> | Promise<unknown>, kind: WireK
   return firstValueFrom(result as Observable<unknown>);
 }
 
-export function describeWire<S>(title: string, token: new (...args: never[]) => S, rows: WireRow<S>[]): void {
+/** A service class, or a factory (an arrow function) for rows that span several services. */
+export type WireSubject<S> = (new (...args: never[]) => S) | (() => S);
+
+export function describeWire<S>(title: string, subject: WireSubject<S>, rows: WireRow<S>[]): void {
   describe(title, () => {
     let bed: RestTestBed;
     let service: S;
 
     beforeEach(() => {
       bed = setUpSignedIn();
-      service = TestBed.inject(token);
+      service = subject.prototype
+        ? TestBed.inject(subject as new (...args: never[]) => S)
+        : (subject as () => S)();
     });
 
     afterEach(() => {

@@ -1,2 +1,3 @@
 export * from './banks.provider';
 export * from './banks.types';
+export * from './states';

@@ -1,0 +1,2 @@
+export * from './deposit-form';
+export * from './deposit.provider';
