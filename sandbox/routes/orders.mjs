@@ -3,6 +3,7 @@
 import BigNumber from 'bignumber.js';
 import { randomUUID } from 'node:crypto';
 import { reply } from '../http/reply.mjs';
+import { startBookTide } from '../market/book-tide.mjs';
 import { assetOf, assetOfPair, priceFor } from './prices.mjs';
 import { PURCHASE_SCENARIOS, answerOrDrop, refuseUnverifiedBuyer } from './purchase-scenarios.mjs';
 import { SCENARIOS, refuseIfBlocked, scenarioIs } from './scenarios.mjs';
@@ -74,6 +75,8 @@ export function register(router, ctx) {
   const db = /** @type {any} */ (state.db);
   const now = () => new Date(state.clock.now()).toISOString();
   const vozoDecimals = () => assetOf(state, 'VOZO')?.decimals ?? 2;
+  // The book that market orders meet moves with the prices for a customer trying the app.
+  if (!ctx.testMode) startBookTide(ctx);
 
   /** A money-moving call: a session, and no security block. @param {any} req */
   const trader = (req) => {
