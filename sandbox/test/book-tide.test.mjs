@@ -1,3 +1,4 @@
+import BigNumber from 'bignumber.js';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { bookTide, TIDE_PAIR } from '../market/book-tide.mjs';
@@ -40,6 +41,12 @@ describe('the VRL ask book tide', () => {
     );
     assert.deepEqual(sent[1].list, market.book(TIDE_PAIR).asks);
     assert.notDeepEqual(sent[0].list, sent[1].list, 'the levels move with the walk');
+  });
+
+  it('spreads the VRL asks over several centavos, which the app rounds each level to', () => {
+    const asks = marketOf(createState()).book(TIDE_PAIR).asks;
+    const centavos = new Set(asks.map((a) => new BigNumber(a.price).toFixed(2)));
+    assert.ok(centavos.size >= 6, [...centavos].join(' '));
   });
 
   it('leaves connections of other pairs alone', () => {
