@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { closePortfolioNotices } from './support/notices.mjs';
-import { expectAccessible } from './support/a11y.mjs';
+import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 
 let server;
 before(async () => (server = await startSandbox('e2e')));
@@ -80,6 +80,14 @@ async function answerAlert(page, header, message) {
 const modal = (name) => `page-confirm-market-order [data-test="confirm-market-order-${name}"]`;
 const amountPrice = 'page-investir-moeda [data-test="investir-moeda-price"]';
 
+/** R$ 50,00 typed over the deep ask, then "Confirmar Compra": the modal shows the walk's average. */
+async function toModal(page, field) {
+  await typeInto(field, '50,00');
+  await reads(page, amountPrice, 'Compre 1 VRL Coin por R$0,31');
+  await visible(page, 'page-investir-moeda [data-test="investir-moeda-confirm"]').tap();
+  await reads(page, modal('price'), 'R$ 0.31000000');
+}
+
 test('R$ 50,00 of VRL: the modal follows the ask book, closes back to it, then places one order', async (t) => {
   await withBrowser(t, async ({ page, consoleErrors, outsideRequests }) => {
     const field = await openVrlAmount(page);
@@ -142,10 +150,7 @@ test('R$ 50,00 of VRL: the modal follows the ask book, closes back to it, then p
 test('a refusal keeps the modal open; an order left unanswered says so and closes it', async (t) => {
   await withBrowser(t, async ({ page, consoleErrors }) => {
     const field = await openVrlAmount(page);
-    await typeInto(field, '50,00');
-    await reads(page, amountPrice, 'Compre 1 VRL Coin por R$0,31');
-    await visible(page, 'page-investir-moeda [data-test="investir-moeda-confirm"]').tap();
-    await reads(page, modal('price'), 'R$ 0.31000000');
+    await toModal(page, field);
 
     await server.control('scenario', { name: 'book-order-insufficient-error' });
     await visible(page, modal('confirm')).tap();
@@ -165,5 +170,19 @@ test('a refusal keeps the modal open; an order left unanswered says so and close
     const orders = (await recorded()).filter((r) => r.path === '/v2/order/market');
     assert.equal(orders.length, 2);
     assert.deepEqual(scriptErrors(consoleErrors), []);
+  });
+});
+
+test('the modal fits and stays accessible at 200 % text', async (t) => {
+  await withBrowser(t, async ({ context, page }) => {
+    await enlargeText(context, 200);
+    const field = await openVrlAmount(page);
+    await toModal(page, field);
+    await expectTextFits(page, 'page-confirm-market-order at 200 %');
+    await expectAccessible(page, 'page-confirm-market-order at 200 %');
+    await screenshot(page, 'market-confirm-modal-200');
+    // The rest of the modal scrolls into reach.
+    await visible(page, modal('confirm')).tap();
+    await visible(page, 'page-transferencia-concluida [data-test="transferencia-concluida-text"]').waitFor();
   });
 });
