@@ -8,6 +8,8 @@ import { registerStreamControl } from './stream.mjs';
 import { totp } from './totp.mjs';
 import { registerBookControl } from './routes/book-control.mjs';
 import { registerPushControl } from './routes/push.mjs';
+import { registerSmsControl } from './routes/sms.mjs';
+import { registerTraderControl } from './routes/trader-control.mjs';
 import { registerDeviceControl } from './ws/device.mjs';
 import { registerSocketControl } from './ws/outage.mjs';
 
@@ -77,10 +79,14 @@ export function registerControl(router, ctx) {
 
   registerPushControl(control, ctx);
   registerDeviceControl(control, ctx);
+  registerSmsControl(control, ctx);
 
   // Socket outages: drop every connection, silence one socket's connections, refuse new ones.
   registerSocketControl(control, ctx);
 
   // Book levels that come and go on a pair.
   registerBookControl(control, ctx);
+
+  // The trader market socket: drop its connections, send them a frame.
+  registerTraderControl(control, ctx);
 }

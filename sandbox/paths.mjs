@@ -19,6 +19,11 @@ export const SOCKET_PATHS = Object.freeze({
   relay: pathOf(env.publicWebSocketBinanceService),
   chart: pathOf(env.publicChartWebSocket),
   device: pathOf(env.deviceWebSocket),
+  // The trader screens' older record names the host alone, so their market socket sits at its root.
+  trader: '/',
 });
+
+/** The trader screens' REST paths, on the same host alone, all begin with this. */
+export const TRADER_API = '/api';
 
 export const CONTROL_BASE = '/__control';

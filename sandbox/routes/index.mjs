@@ -15,8 +15,11 @@ import * as plans from './plans.mjs';
 import * as portfolio from './portfolio.mjs';
 import * as prices from './prices.mjs';
 import * as secondFactor from './second-factor.mjs';
+import * as sms from './sms.mjs';
 import * as statement from './statement.mjs';
 import * as subaccount from './subaccount.mjs';
+import * as traderNotify from './trader-notify.mjs';
+import * as traderOrders from './trader-orders.mjs';
 import * as verify from './verify.mjs';
 import * as wallet from './wallet.mjs';
 import * as withdrawn from './withdrawn.mjs';
@@ -37,6 +40,7 @@ export const AREAS = [
   wallet,
   withdrawn,
   verify,
+  sms,
   banks,
   deposit,
   plans,
@@ -44,4 +48,6 @@ export const AREAS = [
   subaccount,
   menus,
   statement,
+  traderNotify,
+  traderOrders,
 ];

@@ -52,14 +52,14 @@ function positive(value) {
 }
 
 /** @param {any} account @param {string} asset */
-function balanceOf(account, asset) {
+export function balanceOf(account, asset) {
   let entry = account.balances.find((/** @type {any} */ b) => b.asset === asset);
   if (!entry) account.balances.push((entry = { asset, amount: '0' }));
   return entry;
 }
 
 /** @param {any} account @param {string} asset @param {BigNumber} delta @param {number} decimals */
-function move(account, asset, delta, decimals) {
+export function move(account, asset, delta, decimals) {
   const entry = balanceOf(account, asset);
   entry.amount = new BigNumber(entry.amount).plus(delta).toFixed(decimals, BigNumber.ROUND_DOWN);
 }

@@ -1,6 +1,7 @@
 // The verification calls the account caches and the sign-in pages make: phone on file, missing
 // personal and company data, company data, phone saving and the temporary PIN.
 import { DEVICE_STEP, SIGN_IN_STEP } from './auth.mjs';
+import { checkedJustNow } from './sms.mjs';
 import { bodyOf, refuse, sameEmail, sessionAccount, sessionOrStepAccount } from './users.mjs';
 
 export const COMPANY_DATA_COMPLETE = 'not show options cnpj';
@@ -31,12 +32,28 @@ export function register(router, ctx) {
     data: me(req).companyData?.ID ? COMPANY_DATA_COMPLETE : COMPANY_DATA_MISSING,
   }));
 
-  v1.post('/verify/savePhone', (req) => {
-    const account = me(req);
+  /** The number in the request, refused when it is no text. @param {any} req */
+  const phoneOf = (req) => {
     const { phone } = bodyOf(req);
     if (typeof phone !== 'string' || !phone.trim()) throw refuse('invalid phone');
-    // A new number waits for its SMS code again.
-    if (phone !== account.phone) Object.assign(account, { phone, validatedPhone: false });
+    return phone;
+  };
+
+  // Validated only when its SMS code was checked just before; any other new number waits for one.
+  v1.post('/verify/savePhone', (req) => {
+    const account = me(req);
+    const phone = phoneOf(req);
+    if (checkedJustNow(account, phone, state.clock.now())) {
+      Object.assign(account, { phone, validatedPhone: true });
+    } else if (phone !== account.phone) {
+      Object.assign(account, { phone, validatedPhone: false });
+    }
+    return { data: 'phone saved' };
+  });
+
+  // The credit partner's copy of the number, kept apart from the account's.
+  v1.post('/verify/savePhoneEmprestimo', (req) => {
+    me(req).partnerPhone = phoneOf(req);
     return { data: 'phone saved' };
   });
 

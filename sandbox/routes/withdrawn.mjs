@@ -2,6 +2,7 @@
 import { Refusal, reply } from '../http/reply.mjs';
 import { totpMatches } from '../totp.mjs';
 import { refuseIfBlocked, refuseInMaintenance, scenarioIs } from './scenarios.mjs';
+import { liveSms } from './sms.mjs';
 import { bodyOf, refuse, refuseMessage, sessionAccount } from './users.mjs';
 
 /** Scenario names of the withdrawal filing (POST /__control/scenario {name}). */
@@ -69,11 +70,19 @@ export function register(router, ctx) {
   v1.post('/withdrawn/add', file);
   v1.post('/withdrawn/nouser/add', file);
 
-  // The e-mailed code confirms the withdrawal waiting for it; a locked account is refused with 401.
+  // The e-mailed code, or the code last texted to the customer with the withdrawal's id, confirms the
+  // withdrawal waiting for it; a locked account is refused with 401. The accumulated value the app
+  // sends is its own figure and is not read.
   v1.post('/withdrawn/mobile', (req) => {
     const account = sessionAccount(state, req);
     if (account.withdrawLocked) throw new Refusal(401, 'Your account locked');
-    if (bodyOf(req).code !== /** @type {any} */ (state.db).codes.email) throw refuseMessage('Invalid code');
+    const body = bodyOf(req);
+    if ('codeSms' in body) {
+      const sms = liveSms(account, state.clock.now());
+      if (!sms || body.codeSms !== sms.code) throw refuseMessage('Invalid code');
+      if (body.ioID === undefined || body.ioID === null || body.ioID === '')
+        throw refuse('withdrawn not found');
+    } else if (body.code !== /** @type {any} */ (state.db).codes.email) throw refuseMessage('Invalid code');
     return { data: 'withdrawn confirmed' };
   });
 

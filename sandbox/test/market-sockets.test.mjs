@@ -1,44 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it, mock } from 'node:test';
-import { WebSocket } from 'ws';
 import { issueSession } from '../auth.mjs';
 import { startSandbox } from '../test-support/harness.mjs';
+import { client } from '../test-support/ws-client.mjs';
 import { RELAY_PERIOD_MS } from '../ws/relay.mjs';
-
-/** A client socket that collects frames and waits for the next one matching a test. @param {string} url */
-function client(url) {
-  const ws = new WebSocket(url);
-  /** @type {any[]} */
-  const frames = [];
-  /** @type {{ test: (f: any) => boolean, resolve: (f: any) => void, from: number }[]} */
-  let waiting = [];
-  ws.on('message', (raw) => {
-    frames.push(JSON.parse(String(raw)));
-    waiting = waiting.filter((w) => {
-      const found = frames.slice(w.from).find(w.test);
-      if (found) w.resolve(found);
-      return !found;
-    });
-  });
-  return {
-    ws,
-    frames,
-    /** The first frame from now on that passes `test`. @param {(f: any) => boolean} test */
-    next(test) {
-      return new Promise((resolve) => waiting.push({ test, resolve, from: frames.length }));
-    },
-    /** @param {unknown} frame */
-    send: (frame) => ws.send(JSON.stringify(frame)),
-    /** Subscribes a pair; resolves with the acknowledged connection id. @param {string} pair @param {string | null} token */
-    async subscribe(pair, token) {
-      if (ws.readyState !== WebSocket.OPEN) await new Promise((resolve) => ws.once('open', resolve));
-      const ack = this.next((f) => f.text === 'subscribe with sucess');
-      this.send({ method: 'pairSubscribe', pair, token, origem: 'APP' });
-      return /** @type {string} */ ((await ack).connectionID);
-    },
-    close: () => ws.close(),
-  };
-}
 
 describe('market sockets and push requests', () => {
   /** @type {Awaited<ReturnType<typeof startSandbox>>} */
@@ -180,12 +145,17 @@ describe('market sockets and push requests', () => {
 
   for (const [name, method, body, check] of /** @type {const} */ ([
     ['notifyMarketSummary', 'summary', {}, (/** @type {any} */ f) => /%$/.test(f.list.variation)],
-    ['notifyCandleChart', 'candleChart', {}, (/** @type {any} */ f) => f.list.length === 48],
+    [
+      'notifyCandleChart',
+      'candleChart',
+      {},
+      (/** @type {any} */ f) => f.list.length === 48 && /^\S+ \d\d:\d\d:\d\d$/.test(f.list[0].date),
+    ],
     [
       'notifyCandleChart',
       'candleChart',
       { interval: 1440 },
-      (/** @type {any} */ f) => f.list[0].date.endsWith('00:00:00'),
+      (/** @type {any} */ f) => /^\d{4}-\d\d-\d\d 00:00:00\.000$/.test(f.list[0].date),
     ],
     [
       'notifyDepthChart',

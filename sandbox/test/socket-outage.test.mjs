@@ -38,10 +38,10 @@ afterEach(async () => {
 describe('socket outage controls (test mode)', () => {
   it('counts the open connections of each socket and drops them all from the server side', async () => {
     const conns = await Promise.all(['data', 'data', 'relay', 'device'].map(connect));
-    assert.deepEqual(await open(), { data: 2, relay: 1, chart: 0, device: 1 });
+    assert.deepEqual(await open(), { data: 2, relay: 1, chart: 0, device: 1, trader: 0 });
     assert.deepEqual((await sb.control('POST', 'sockets/drop')).body, { ok: true, dropped: 4 });
     await Promise.all(conns.map((c) => c.closed));
-    assert.deepEqual(await open(), { data: 0, relay: 0, chart: 0, device: 0 });
+    assert.deepEqual(await open(), { data: 0, relay: 0, chart: 0, device: 0, trader: 0 });
   });
 
   it('silences the connections of one socket: open, but no pong and no push reach them', async () => {

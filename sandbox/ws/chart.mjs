@@ -15,11 +15,18 @@ export default {
 export const CHART_FRAMES = {
   /** @param {import('../market/market.mjs').Market} market @param {string} pair */
   notifyMarketSummary: (market, pair) => ({ method: 'summary', pair, list: market.summary(pair) }),
-  /** @param {import('../market/market.mjs').Market} market @param {string} pair @param {any} body */
+  /**
+   * The trader screens name the interval and read dates with milliseconds ("%Y-%m-%d %H:%M:%S.%L");
+   * the newer screens send none and keep the shorter form.
+   * @param {import('../market/market.mjs').Market} market @param {string} pair @param {any} body
+   */
   notifyCandleChart: (market, pair, body) => ({
     method: 'candleChart',
     pair,
-    list: market.candles(pair, body.interval),
+    list:
+      body.interval === undefined
+        ? market.candles(pair)
+        : market.candles(pair, body.interval).map((candle) => ({ ...candle, date: `${candle.date}.000` })),
   }),
   /** @param {import('../market/market.mjs').Market} market @param {string} pair */
   notifyDepthChart: (market, pair) => ({ method: 'depthChart', pair, ...market.depth(pair) }),

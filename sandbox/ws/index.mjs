@@ -6,13 +6,14 @@ import data from './data.mjs';
 import device from './device.mjs';
 import { isPing, PONG_FRAME } from './protocol.mjs';
 import relay from './relay.mjs';
+import trader from './trader.mjs';
 
 /**
  * @typedef {{ name: string, path: string, onFrame(conn: import('./hub.mjs').Connection, frame: any, ctx: any): void }} SocketModule
  */
 
 /** @type {SocketModule[]} */
-export const SOCKETS = [data, relay, chart, device];
+export const SOCKETS = [data, relay, chart, device, trader];
 
 const MAX_FRAME_BYTES = 64 * 1024;
 

@@ -233,7 +233,12 @@ export const APP_PAGES: readonly PageEntry[] = [
   },
   { name: 'PaymentFinalPage', segment: 'payment-final', folder: 'payment-fluxo/payment-final' },
   { name: 'PhoneSuccessPage', segment: 'phone-success', folder: 'phone-success' },
-  { name: 'PhoneNumberPage', segment: 'phone-number', folder: 'phone-number' },
+  {
+    name: 'PhoneNumberPage',
+    segment: 'phone-number',
+    folder: 'phone-number',
+    load: () => import('../pages/phone-number/phone-number.page').then((m) => m.PhoneNumberPage),
+  },
   { name: 'PaymentAmountPage', segment: 'payment-amount', folder: 'payment-fluxo/payment-amount' },
   {
     name: 'PinChangeSuccessPage',

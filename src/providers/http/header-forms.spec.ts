@@ -14,6 +14,8 @@ describe('buildHeaders', () => {
     ['sessionFingerprint', nothingStored, { fingerprint }],
     ['limited', signedIn, { authorization: 'limited-tok', fingerprint }],
     ['limited', { token: 'session-tok', tokenLimited: null, fingerprint }, { fingerprint }],
+    ['trader', signedIn, { authorization: 'session-tok', fingerprint }],
+    ['trader', nothingStored, { fingerprint }],
   ])('%s form with %o sends %o', (form, inputs, expected) => {
     expect(buildHeaders(form, inputs)).toEqual(expected);
   });
@@ -29,7 +31,7 @@ describe('buildHeaders', () => {
     },
   );
 
-  it.each<HeaderForm>(['sessionFingerprint', 'limited'])(
+  it.each<HeaderForm>(['sessionFingerprint', 'limited', 'trader'])(
     'refuses the %s form without a fingerprint',
     (form) => {
       expect(() => buildHeaders(form, { token: 't', tokenLimited: 'l' })).toThrow(/fingerprint/);

@@ -4,8 +4,10 @@
  * - `session`: `authorization` = the stored session token, or the text "null" when none is stored.
  * - `sessionFingerprint`: `authorization` = the session token, left out when none; `fingerprint`.
  * - `limited`: `authorization` = the limited token, left out when none; `fingerprint`.
+ * - `trader`: the trader screens' pair: `authorization` = the session token, left out when none;
+ *   `fingerprint` computed for this very call, never the copy kept in the offline table.
  */
-export type HeaderForm = 'none' | 'session' | 'sessionFingerprint' | 'limited';
+export type HeaderForm = 'none' | 'session' | 'sessionFingerprint' | 'limited' | 'trader';
 
 export type HeaderSet = Readonly<Record<string, string>>;
 
@@ -23,7 +25,12 @@ export function sessionAuthorization(token: string | null): string {
 }
 
 export function formNeedsFingerprint(form: HeaderForm): boolean {
-  return form === 'sessionFingerprint' || form === 'limited';
+  return form === 'sessionFingerprint' || form === 'limited' || form === 'trader';
+}
+
+/** Whether the form's fingerprint must be computed afresh rather than read from the offline table. */
+export function formNeedsFreshFingerprint(form: HeaderForm): boolean {
+  return form === 'trader';
 }
 
 export function buildHeaders(form: HeaderForm, inputs: HeaderInputs): HeaderSet {
@@ -33,6 +40,7 @@ export function buildHeaders(form: HeaderForm, inputs: HeaderInputs): HeaderSet 
     case 'session':
       return { authorization: sessionAuthorization(inputs.token) };
     case 'sessionFingerprint':
+    case 'trader':
       return withFingerprint(inputs.token, inputs.fingerprint);
     case 'limited':
       return withFingerprint(inputs.tokenLimited, inputs.fingerprint);

@@ -16,6 +16,7 @@ export const REDACTED_FIELDS: readonly string[] = [
   '_2FAToken',
   'emailCode',
   'codeSms',
+  'smsCode',
 ];
 
 export const REDACTED = '[redacted]';

@@ -74,6 +74,14 @@ describe('RequestHeadersService', () => {
       { authorization: 'L', fingerprint: 'fp-stored' },
     ],
     ['both tokens', { token: 'S', tokenLimited: 'L' }, 'none', {}],
+    // The trader pair never takes the stored row: its fingerprint is computed for the call.
+    ['nothing stored', {}, 'trader', { fingerprint: 'fp-fresh' }],
+    [
+      'both tokens',
+      { token: ' S ', tokenLimited: 'L' },
+      'trader',
+      { authorization: ' S ', fingerprint: 'fp-fresh' },
+    ],
   ])('with %s, the %s form sends %o', async (_case, stored, form, expected) => {
     for (const [key, value] of Object.entries(stored)) {
       localStorage.setItem(key, value);
@@ -85,6 +93,20 @@ describe('RequestHeadersService', () => {
     expect(service.authHeader()).toBe('null');
     localStorage.setItem('token', 'fresh-token');
     expect(service.authHeader()).toBe('fresh-token');
+  });
+
+  it('computes the trader fingerprint afresh for every call, the token read as it is then', async () => {
+    localStorage.setItem('token', 'first');
+    fingerprints.hash = 'fp-one';
+    const first = await service.headers('trader');
+    localStorage.setItem('token', 'second');
+    fingerprints.hash = 'fp-two';
+    expect([first, await service.headers('trader')]).toEqual([
+      { authorization: 'first', fingerprint: 'fp-one' },
+      { authorization: 'second', fingerprint: 'fp-two' },
+    ]);
+    expect(fingerprints.computed).toBe(2);
+    expect(getByPropOff).not.toHaveBeenCalled();
   });
 
   it('takes the first fingerprint row of the current user without computing one', async () => {

@@ -8,6 +8,7 @@ import {
   HeaderSet,
   buildHeaders,
   formNeedsFingerprint,
+  formNeedsFreshFingerprint,
   sessionAuthorization,
 } from './header-forms';
 
@@ -37,7 +38,11 @@ export class RequestHeadersService {
   }
 
   async headers(form: HeaderForm): Promise<HeaderSet> {
-    const fingerprint = formNeedsFingerprint(form) ? await this.getFingerprint() : undefined;
+    const fingerprint = !formNeedsFingerprint(form)
+      ? undefined
+      : formNeedsFreshFingerprint(form)
+        ? await this.fingerprints.get()
+        : await this.getFingerprint();
     // Tokens are read after the fingerprint wait, so the set carries the latest stored ones.
     return buildHeaders(form, {
       token: this.storage.get(StorageKeys.token),

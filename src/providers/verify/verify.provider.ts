@@ -3,7 +3,14 @@ import { Observable, defer } from 'rxjs';
 import { DataAnswer, RestCalls } from '../http/rest-calls';
 import { environment } from '../http';
 import { StorageKeys, StorageService } from '../storage';
-import { MissingDataList, SavePhoneBody, SendPinTempBody } from './verify.types';
+import {
+  CheckSmsCodeBody,
+  MissingDataList,
+  SavePhoneBody,
+  SendPinTempBody,
+  SendSmsCodeBody,
+  SmsCheckAnswer,
+} from './verify.types';
 
 /** Calls of the identity verification area. Keeps nothing; refusals reach the caller unchanged. */
 @Injectable({ providedIn: 'root' })
@@ -40,15 +47,34 @@ export class VerifyProvider {
 
   /** The e-mail is the one stored when the call goes out. */
   savePhone(phone: string): Observable<DataAnswer<unknown>> {
-    return defer(() => {
-      const body: SavePhoneBody = { phone, email: this.storage.get(StorageKeys.email) };
-      return this.rest.observe<DataAnswer<unknown>>('POST', this.url('/verify/savePhone'), 'session', body);
-    });
+    return this.phoneSave('/verify/savePhone', phone);
+  }
+
+  /** The credit partner's copy of the number; otherwise as `savePhone`. */
+  savePhoneEmprestimo(phone: string): Observable<DataAnswer<unknown>> {
+    return this.phoneSave('/verify/savePhoneEmprestimo', phone);
+  }
+
+  /** Accepted means the back end has texted a code to the number. */
+  sendSmsCode(body: SendSmsCodeBody): Observable<DataAnswer<unknown>> {
+    return this.rest.observe('POST', this.url('/sms/sendCode'), 'session', body);
+  }
+
+  /** A wrong code is an answer (`data.isCorrect` false), not a refusal. */
+  checkSmsCode(body: CheckSmsCodeBody): Observable<SmsCheckAnswer> {
+    return this.rest.observe('POST', this.url('/sms/checkSmsCode'), 'session', body);
   }
 
   /** Accepted means a temporary PIN is on its way to the customer. */
   sendPinTemp(body: SendPinTempBody): Observable<DataAnswer<unknown>> {
     return this.rest.observe('POST', this.url('/sms/sendTempPin'), 'session', body);
+  }
+
+  private phoneSave(path: string, phone: string): Observable<DataAnswer<unknown>> {
+    return defer(() => {
+      const body: SavePhoneBody = { phone, email: this.storage.get(StorageKeys.email) };
+      return this.rest.observe<DataAnswer<unknown>>('POST', this.url(path), 'session', body);
+    });
   }
 
   private url(path: string): string {

@@ -16,3 +16,18 @@ export interface SavePhoneBody {
 export interface SendPinTempBody {
   readonly email: string | null;
 }
+
+/** `phone`: the dialling code digits, a blank and the national digits ("55 11987654321"). */
+export interface SendSmsCodeBody {
+  readonly phone: string;
+}
+
+export interface CheckSmsCodeBody {
+  readonly smsCode: string;
+  /** Null when the caller has none. */
+  readonly userID: string | number | null;
+}
+
+export interface SmsCheckAnswer {
+  readonly data?: { readonly isCorrect?: boolean };
+}

@@ -266,7 +266,7 @@ export class WsProvider implements OnDestroy {
   }
 }
 
-function userOrdersOf(frame: JsonRecord): UserOrders {
+export function userOrdersOf(frame: JsonRecord): UserOrders {
   const orders: UserOrders = {};
   for (const name of ['canceledList', 'executedList', 'list'] as const) {
     if (Object.hasOwn(frame, name)) orders[name] = frame[name] as OrderRecord[];

@@ -1,0 +1,25 @@
+import { digitsOf, maskedText } from './digit-masks';
+import { COUNTRY_CODE_MASK, PHONE_MASK } from './phone-masks';
+
+describe('digit masks', () => {
+  it.each([
+    ['55', COUNTRY_CODE_MASK, '+55'],
+    ['1684', COUNTRY_CODE_MASK, '+1684'],
+    ['12345', COUNTRY_CODE_MASK, '+1234'],
+    ['', COUNTRY_CODE_MASK, ''],
+    ['11987654321', PHONE_MASK, '11 98765-4321'],
+    ['119876543219', PHONE_MASK, '11 98765-4321'],
+    ['1198', PHONE_MASK, '11 98'],
+    ['(11) 9.8765', PHONE_MASK, '11 98765'],
+  ])('%s under "%s" shows as "%s"', (digits, pattern, shown) => {
+    expect(maskedText(digits, pattern)).toBe(shown);
+  });
+
+  it.each([
+    ['+55', '55'],
+    ['11 98765-4321', '11987654321'],
+    ['+', ''],
+  ])('"%s" hands on "%s"', (shown, digits) => {
+    expect(digitsOf(shown)).toBe(digits);
+  });
+});

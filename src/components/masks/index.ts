@@ -1,0 +1,3 @@
+export * from './digit-masks';
+export * from './phone-masks';
+export * from './masked-input.component';
