@@ -138,7 +138,9 @@ export class ConfirmMarketOrderPage implements OnInit {
     }
   }
 
+  /** The first result stands: a later tap on the close icon does not replace it. */
   private dismiss(result: ConfirmMarketOrderResult): void {
+    if (this.closing) return;
     this.closing = true;
     void this.modals.dismiss(result);
   }
