@@ -104,7 +104,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     segment: 'confirm-credit-card-invest',
     folder: 'confirm-credit-card-invest',
   },
-  { name: 'ConfirmMarketOrderPage', segment: 'confirm-market-order', folder: 'confirm-market-order' },
+  {
+    name: 'ConfirmMarketOrderPage',
+    segment: 'confirm-market-order',
+    folder: 'confirm-market-order',
+    load: () =>
+      import('../pages/confirm-market-order/confirm-market-order.page').then((m) => m.ConfirmMarketOrderPage),
+  },
   {
     name: 'ContaPage',
     segment: 'conta',
