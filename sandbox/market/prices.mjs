@@ -8,8 +8,10 @@ const DEFAULT_VOLATILITY = '0.0008';
 const MAX_DRIFT = new BigNumber(3);
 
 /**
- * @typedef {{ symbol: string, decimals: number, open: BigNumber, mid: BigNumber, volatility: BigNumber, fixed: boolean, relayed: boolean }} BoardEntry
- * @typedef {{ symbol: string, price: string, volatility?: string, fixed?: boolean, relayed?: boolean }} MarketAsset
+ * @typedef {{ symbol: string, decimals: number, open: BigNumber, mid: BigNumber, volatility: BigNumber, fixed: boolean, relayed: boolean, bookStep?: BigNumber }} BoardEntry
+ * @typedef {{ symbol: string, price: string, volatility?: string, fixed?: boolean, relayed?: boolean, bookStep?: string }} MarketAsset
+ *   `bookStep`: how much further from the price each book level lies than the one before, as a share of
+ *   the price (the book's default when absent)
  */
 
 /** Digits after the point of a decimal text. @param {string} text */
@@ -32,6 +34,7 @@ export function openingBoard(assets) {
       fixed: asset.fixed === true || asset.symbol === QUOTE,
       // Traded on its book, but missing from the relay's lists (`relayed: false`).
       relayed: asset.relayed !== false,
+      ...(asset.bookStep === undefined ? {} : { bookStep: new BigNumber(asset.bookStep) }),
     };
   });
 }
