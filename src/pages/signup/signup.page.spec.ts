@@ -13,7 +13,10 @@ const CHECK_PIN = `${V1}/auth/login/appVarnel/check-pin`;
 const CREATED = { data: { deviceToken: 'device-step', token: 'unused', userID: 41 } };
 const SIGNED_IN = { data: { token: 'session-41', userID: 41 } };
 
-type Reply = { status?: number; body?: unknown };
+interface Reply {
+  status?: number;
+  body?: unknown;
+}
 
 /** What the template reads and calls. */
 interface PageView {
