@@ -85,6 +85,7 @@ test('the phone step presets the dialling code of the country the phone is in, a
 
     // An account without PIN or password creates its PIN next.
     await visible(page, 'page-pin2').waitFor();
+    await expectAccessible(page, 'page-pin2');
     const calls = (await recorded()).filter((r) => /^\/v1\/(sms|verify)\//.test(r.path));
     assert.deepEqual(
       calls.map((r) => [r.path, r.body]),
@@ -109,6 +110,7 @@ test('without a place for the position the code stays "55", and "Não quero o Bo
     assert.equal(await initPart(page, 'bonus').isDisabled(), true);
     await initPart(page, 'skip').tap();
     await visible(page, 'page-pin2').waitFor();
+    await expectAccessible(page, 'page-pin2');
     const calls = (await recorded()).filter((r) => /^\/v1\/(sms|verify)\//.test(r.path));
     assert.deepEqual(calls, []);
     assert.equal(await page.evaluate(() => localStorage.getItem('phone')), null);
@@ -126,6 +128,7 @@ test('the success page goes on to the PIN creation for "2fa"', async (t) => {
     await screenshot(page, 'phone-success');
     await visible(page, 'page-phone-success [data-test="phone-success-next"]').tap();
     await visible(page, 'page-pin2').waitFor();
+    await expectAccessible(page, 'page-pin2');
   });
 });
 
@@ -175,6 +178,7 @@ test('the older sign-up signs a new account in with its PIN and the address type
     assert.equal(server.sandbox.state.db.accounts.find((a) => a.userID === userID).cpf, '01234567890');
     assert.equal(await page.evaluate(() => localStorage.getItem('userID')), String(userID));
     await visible(page, 'page-portfolio').waitFor();
+    await expectAccessible(page, 'page-portfolio');
   });
 });
 
