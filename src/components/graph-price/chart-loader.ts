@@ -23,6 +23,16 @@ export function loadChart(): Promise<typeof Chart> {
   return chartJs;
 }
 
+/** The look of a price line: a thin blue stroke over a light fill, without points. */
+export const PRICE_LINE = {
+  fill: true,
+  backgroundColor: 'rgba(30, 143, 225, 0.16)',
+  borderColor: '#1e8fe1',
+  borderWidth: 2,
+  pointRadius: 0,
+  tension: 0.25,
+} as const;
+
 /** Draws on `canvas`, replacing the chart drawn there before. */
 export async function drawChart<T extends ChartType>(
   canvas: HTMLCanvasElement,
