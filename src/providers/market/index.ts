@@ -3,3 +3,6 @@ export * from './book-walk';
 export * from './order-rules';
 export * from './purchase-overlays';
 export * from './order-answers';
+export * from './decimals';
+export * from './sale-answers';
+export * from './first-arrival';

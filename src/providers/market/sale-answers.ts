@@ -1,0 +1,36 @@
+import { firstValueFrom } from 'rxjs';
+import type { CentralStoreProvider } from '../central-store';
+import type { OrderBody } from '../orders/orders.types';
+import type { MarketProvider } from './market.provider';
+import { isUnanswered } from './order-rules';
+import type { PurchaseAlert } from './purchase-overlays';
+
+export const SALE_NOT_DONE = 'Venda não realizada, tente novamente em alguns segundos';
+export const SALE_DONE_PAGE = 'VendaConcluidaPage';
+
+/**
+ * The alert of a failed instant sale. No answer: the sale may have gone through, so the customer
+ * checks the statement instead of selling again.
+ */
+export function saleFailureAlert(error: unknown): PurchaseAlert {
+  return { header: '', message: isUnanswered(error) ? 'ERRO_SEM_CONFIRMACAO' : SALE_NOT_DONE };
+}
+
+/**
+ * Places an instant sale and has the VOZO balance fetched again whenever it may have moved; resolves
+ * with the alert to show, or undefined when the sale was taken.
+ */
+export async function sellNow(
+  market: MarketProvider,
+  store: Pick<CentralStoreProvider, 'getSaldoVOZOServer'>,
+  order: Omit<OrderBody, 'side'>,
+): Promise<PurchaseAlert | undefined> {
+  try {
+    await firstValueFrom(market.orderMarket({ ...order, side: 'SELL' }));
+  } catch (error) {
+    if (isUnanswered(error)) store.getSaldoVOZOServer();
+    return saleFailureAlert(error);
+  }
+  store.getSaldoVOZOServer();
+  return undefined;
+}
