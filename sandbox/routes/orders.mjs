@@ -78,6 +78,15 @@ export function register(router, ctx) {
   // The book that market orders meet moves with the prices for a customer trying the app.
   if (!ctx.testMode) startBookTide(ctx);
 
+  /** What one instant sale may bring in reais: "FATOR_BTC" bitcoins at the BTC sell price. */
+  const sellCeiling = () => {
+    const btc = assetOf(state, 'BTC');
+    const factor = new BigNumber(db.config?.FATOR_BTC ?? NaN);
+    return btc && factor.isFinite()
+      ? new BigNumber(priceFor(btc, 'SELL')).times(factor)
+      : new BigNumber(Infinity);
+  };
+
   /** A money-moving call: a session, and no security block. @param {any} req */
   const trader = (req) => {
     const account = sessionAccount(state, req);
@@ -225,6 +234,7 @@ export function register(router, ctx) {
     const reais = (buying ? value : value.times(price)).decimalPlaces(vozoDecimals(), BigNumber.ROUND_DOWN);
     if (quantity.isZero() || reais.isZero()) throw refusal(TEXTS.amountInvalid);
     mustHave(account, buying ? 'VOZO' : asset.symbol, buying ? reais : quantity, refusal);
+    if (limited && !buying && reais.gt(sellCeiling())) throw refusal(TEXTS.amountInvalid);
     move(account, 'VOZO', buying ? reais.negated() : reais, vozoDecimals());
     move(account, asset.symbol, buying ? quantity : quantity.negated(), asset.decimals);
     record(account, {
