@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { firstValueFrom, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
 import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
 import { CurrencyInputComponent } from '../../components/currency-input';
@@ -23,6 +23,7 @@ import { CentralStoreProvider } from '../../providers/central-store';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import {
   formatLevel,
+  requestBook,
   quantityFor,
   walkBook,
   withLevel,
@@ -243,19 +244,7 @@ export class InvestirMoedaPage {
   }
 
   private requestBook(): void {
-    const id = this.ws.idConnection;
-    const quiet = (line: string) => () => log(`${line} request failed`);
-    this.ws.notifyUserBalance(BOOK_PAIR).catch(quiet('balance'));
-    this.ws.notifyUserOrderListByPair(BOOK_PAIR).catch(quiet('orders'));
-    this.ws.notifyUserFee(BOOK_PAIR).catch(quiet('fee'));
-    for (const request of [
-      this.ws.notifyAskOrderBook(BOOK_PAIR, id),
-      this.ws.notifyBidOrderBook(BOOK_PAIR, id),
-      this.ws.notifyMarketSummary(BOOK_PAIR, id),
-      this.ws.notifyTrades(BOOK_PAIR, id),
-    ]) {
-      firstValueFrom(request).catch(quiet('book'));
-    }
+    requestBook(this.ws, BOOK_PAIR, log);
   }
 
   /** The average of the reais typed over the ask book, plus a centavo, becomes the unit price. */

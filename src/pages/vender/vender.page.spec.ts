@@ -46,7 +46,9 @@ describe('VenderPage', () => {
 
   const rows = (element: HTMLElement) =>
     [...element.querySelectorAll('.row')].map((row) =>
-      ['quote', 'quantity', 'value'].map((part) => row.querySelector(`.${part}`)?.textContent?.trim()),
+      ['quote', 'quantity', 'value'].map((part) =>
+        row.querySelector(`[data-test="vender-${part}"]`)?.textContent?.trim(),
+      ),
     );
 
   it('shows each record in list order with the quote, quantity and value formats', async () => {

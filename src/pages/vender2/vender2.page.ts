@@ -13,7 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { firstValueFrom, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
@@ -23,6 +23,7 @@ import { decimalOf } from '../../providers/central-store/decimal-rules';
 import {
   FirstArrival,
   formatLevel,
+  requestBook,
   limitTo,
   PurchaseOverlays,
   quantityPrecision,
@@ -209,19 +210,7 @@ export class Vender2Page {
   }
 
   private requestBook(): void {
-    const quiet = (line: string) => () => log(`${line} request failed`);
-    this.ws.notifyUserBalance(BOOK_PAIR).catch(quiet('balance'));
-    this.ws.notifyUserOrderListByPair(BOOK_PAIR).catch(quiet('orders'));
-    this.ws.notifyUserFee(BOOK_PAIR).catch(quiet('fee'));
-    const id = this.ws.idConnection;
-    for (const request of [
-      this.ws.notifyAskOrderBook(BOOK_PAIR, id),
-      this.ws.notifyBidOrderBook(BOOK_PAIR, id),
-      this.ws.notifyMarketSummary(BOOK_PAIR, id),
-      this.ws.notifyTrades(BOOK_PAIR, id),
-    ]) {
-      firstValueFrom(request).catch(quiet('book'));
-    }
+    requestBook(this.ws, BOOK_PAIR, log);
   }
 
   /** The walk's average becomes the unit price and the modal's price; the estimate follows it. */

@@ -6,3 +6,4 @@ export * from './order-answers';
 export * from './decimals';
 export * from './sale-answers';
 export * from './first-arrival';
+export * from './book-requests';
