@@ -15,7 +15,7 @@ import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import type { Subscription } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { LocaleNumberPipe } from '../../pipes';
@@ -23,6 +23,7 @@ import { CentralStoreProvider } from '../../providers/central-store';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import {
   formatLevel,
+  openMarketConfirmation,
   requestBook,
   quantityFor,
   walkBook,
@@ -179,19 +180,17 @@ export class InvestirMoedaPage {
     this.modalOpen = true;
     let result: ConfirmResult;
     try {
-      const modal = await this.navigation.openModal('ConfirmMarketOrderPage', {
-        side: 'BUY',
-        pair: `${this.coin()}_VOZO`,
-        amountCripto: this.amountCripto(),
-        valueInvest: this.valueInvest(),
-        price: this.valorCripto(),
-      });
-      const { data } = await modal.onWillDismiss<ConfirmResult>();
-      result = data ?? { close: true };
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      log('the confirmation is not available');
-      result = { close: true };
+      result = await openMarketConfirmation(
+        this.navigation,
+        {
+          side: 'BUY',
+          pair: `${this.coin()}_VOZO`,
+          amountCripto: this.amountCripto(),
+          valueInvest: this.valueInvest(),
+          price: this.valorCripto(),
+        },
+        log,
+      );
     } finally {
       this.modalOpen = false;
     }

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import type { Subscription } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { LocaleNumberPipe } from '../../pipes';
@@ -25,6 +25,7 @@ import {
   formatLevel,
   requestBook,
   limitTo,
+  openMarketConfirmation,
   PurchaseOverlays,
   quantityPrecision,
   testaDecimals,
@@ -230,19 +231,17 @@ export class Vender2Page {
     this.modalOpen = true;
     let result: SaleConfirmResult;
     try {
-      const modal = await this.navigation.openModal('ConfirmMarketOrderPage', {
-        side: 'SELL',
-        pair: `${this.coin()}_VOZO`,
-        valorObtidoVenda: this.valorObtidoVenda(),
-        valueVenda: this.valueVenda(),
-        price: this.valueCripto(),
-      });
-      const { data } = await modal.onWillDismiss<SaleConfirmResult>();
-      result = data ?? { close: true };
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      log('the confirmation is not available');
-      result = { close: true };
+      result = await openMarketConfirmation(
+        this.navigation,
+        {
+          side: 'SELL',
+          pair: `${this.coin()}_VOZO`,
+          valorObtidoVenda: this.valorObtidoVenda(),
+          valueVenda: this.valueVenda(),
+          price: this.valueCripto(),
+        },
+        log,
+      );
     } finally {
       this.modalOpen = false;
     }

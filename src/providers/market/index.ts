@@ -7,3 +7,4 @@ export * from './decimals';
 export * from './sale-answers';
 export * from './first-arrival';
 export * from './book-requests';
+export * from './market-confirmation';
