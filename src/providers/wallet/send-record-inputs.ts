@@ -3,7 +3,8 @@ import type { SendRecord } from './send-record';
 
 /**
  * Every field of the send record as a signal input: the navigation hands the record to a send step
- * field by field. `received()` puts it together again.
+ * field by field. `received()` puts it together again. `network` and `destiny` arrive under aliases: the
+ * destination step keeps state of its own under those names.
  */
 @Directive()
 export abstract class SendRecordInputs {
@@ -15,9 +16,11 @@ export abstract class SendRecordInputs {
   readonly totalEmReais = input<SendRecord['totalEmReais']>();
   readonly typeOrderSelected = input<SendRecord['typeOrderSelected']>();
   readonly addressWalletDest = input<SendRecord['addressWalletDest']>();
-  readonly network = input<SendRecord['network']>();
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the record's own field name
+  readonly recordNetwork = input<SendRecord['network']>(undefined, { alias: 'network' });
   readonly isInternal = input<SendRecord['isInternal']>();
-  readonly destiny = input<SendRecord['destiny']>();
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the record's own field name
+  readonly recordDestiny = input<SendRecord['destiny']>(undefined, { alias: 'destiny' });
   readonly tag = input<SendRecord['tag']>();
   readonly decimals = input<SendRecord['decimals']>();
   readonly valorTaxa = input<SendRecord['valorTaxa']>();
@@ -35,15 +38,17 @@ export abstract class SendRecordInputs {
       totalEmReais: this.totalEmReais(),
       typeOrderSelected: this.typeOrderSelected(),
       addressWalletDest: this.addressWalletDest(),
-      network: this.network(),
+      network: this.recordNetwork(),
       isInternal: this.isInternal(),
-      destiny: this.destiny(),
+      destiny: this.recordDestiny(),
       tag: this.tag(),
       decimals: this.decimals(),
       valorTaxa: this.valorTaxa(),
       valorDescTaxa: this.valorDescTaxa(),
       totalEmReais_backup: this.totalEmReais_backup(),
     };
-    return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as SendRecord;
+    return Object.fromEntries(
+      Object.entries(fields).filter(([, v]) => v !== undefined),
+    ) as unknown as SendRecord;
   }
 }
