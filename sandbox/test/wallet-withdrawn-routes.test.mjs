@@ -174,7 +174,7 @@ describe('the send flow: networks, address checks and the destination check', ()
     ],
     [
       'another customer by phone',
-      { celular: '+5531987651234' },
+      { celular: '+5531991234567' },
       { email: 'destino@varnel.test', name: 'Bia Destino' },
     ],
     ['the sender', { email: 'demo@varnel.test', celular: '+55' }, 'Same user'],
