@@ -33,7 +33,10 @@ export const PRICE_LINE = {
   tension: 0.25,
 } as const;
 
-/** Draws on `canvas`, replacing the chart drawn there before. */
+/**
+ * Draws on `canvas`, replacing the chart drawn there before, whoever drew it: the VRL coin page
+ * draws its candles on the price card's canvas, and chart.js refuses a canvas already in use.
+ */
 export async function drawChart<T extends ChartType>(
   canvas: HTMLCanvasElement,
   config: ChartConfiguration<T>,
@@ -41,5 +44,6 @@ export async function drawChart<T extends ChartType>(
 ): Promise<Chart<T>> {
   const ChartClass = await loadChart();
   previous?.destroy();
+  ChartClass.getChart(canvas)?.destroy();
   return new ChartClass(canvas, config);
 }
