@@ -180,7 +180,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'invite',
     load: () => import('../pages/invite/invite.page').then((m) => m.InvitePage),
   },
-  { name: 'InvestirPage', segment: 'investir', folder: 'investir' },
+  {
+    name: 'InvestirPage',
+    segment: 'investir',
+    folder: 'investir',
+    load: () => import('../pages/investir/investir.page').then((m) => m.InvestirPage),
+  },
   { name: 'InvitesAcceptListPage', segment: 'invites-accept-list', folder: 'invites-accept-list' },
   { name: 'LivenessWaitPage', segment: 'liveness-wait', folder: 'liveness-wait' },
   { name: 'GanharPage', segment: 'ganhar', folder: 'ganhar' },
@@ -222,7 +227,14 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'menu',
     load: () => import('../pages/menu/menu.page').then((m) => m.MenuPage),
   },
-  { name: 'ModalInvestirPage', segment: 'modal-investir', folder: 'modal-investir' },
+  {
+    name: 'ModalInvestirPage',
+    segment: 'modal-investir',
+    folder: 'modal-investir',
+    // The coin's page keeps the bar under it.
+    tabBar: true,
+    load: () => import('../pages/modal-investir/modal-investir.page').then((m) => m.ModalInvestirPage),
+  },
   {
     name: 'ModalSaldoImagePage',
     segment: 'modal-saldo-image',
