@@ -4,7 +4,9 @@ const held = new Map<HTMLCanvasElement, { destroy: () => void }>();
 
 vi.mock('chart.js', () => {
   class Chart {
-    static register(): void {}
+    static register(): void {
+      // nothing to register in the stand-in
+    }
     static getChart(canvas: HTMLCanvasElement) {
       return held.get(canvas);
     }
