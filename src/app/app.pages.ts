@@ -494,15 +494,35 @@ export const APP_PAGES: readonly PageEntry[] = [
       ),
   },
   { name: 'TradePage', segment: 'trade', folder: 'trade' },
-  { name: 'TransferirCriptoTagPage', segment: 'transferir-cripto-tag', folder: 'transferir-cripto-tag' },
+  {
+    name: 'TransferirCriptoTagPage',
+    segment: 'transferir-cripto-tag',
+    folder: 'transferir-cripto-tag',
+    load: () =>
+      import('../pages/transferir-cripto-tag/transferir-cripto-tag.page').then(
+        (m) => m.TransferirCriptoTagPage,
+      ),
+  },
   {
     name: 'TransferirCriptoConcluidoPage',
     segment: 'transferir-cripto-concluido',
     folder: 'transferir-cripto-concluido',
   },
-  { name: 'TransferirCriptoPage', segment: 'transferir-cripto', folder: 'transferir-cripto' },
+  {
+    name: 'TransferirCriptoPage',
+    segment: 'transferir-cripto',
+    folder: 'transferir-cripto',
+    load: () =>
+      import('../pages/transferir-cripto/transferir-cripto.page').then((m) => m.TransferirCriptoPage),
+  },
   { name: 'TransferirCripto2Page', segment: 'transferir-cripto2', folder: 'transferir-cripto2' },
-  { name: 'TransferirCripto4Page', segment: 'transferir-cripto4', folder: 'transferir-cripto4' },
+  {
+    name: 'TransferirCripto4Page',
+    segment: 'transferir-cripto4',
+    folder: 'transferir-cripto4',
+    load: () =>
+      import('../pages/transferir-cripto4/transferir-cripto4.page').then((m) => m.TransferirCripto4Page),
+  },
   { name: 'TransferirCripto3Page', segment: 'transferir-cripto3', folder: 'transferir-cripto3' },
   { name: 'TransferirCripto5Page', segment: 'transferir-cripto5', folder: 'transferir-cripto5' },
   { name: 'TransferirDinheiroPage', segment: 'transferir-dinheiro', folder: 'transferir-dinheiro' },
