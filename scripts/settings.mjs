@@ -31,6 +31,8 @@ export function resolveSettings(env = process.env) {
       lomadeeUrl: env.VARNEL_LOMADEE_URL || `${http}/lomadee/v3/`,
       lomadeeAppToken: env.VARNEL_LOMADEE_APP_TOKEN || 'sandbox-affiliate-token',
       lomadeeSourceId: env.VARNEL_LOMADEE_SOURCE_ID || '00000000',
+      // The operator's WhatsApp support line, shown to gold-plan customers; a placeholder until set.
+      supportWhatsApp: env.VARNEL_SUPPORT_WHATSAPP || '(00) 00000-0000',
       // Sandbox-only signing pair (30 printable characters each); deployments set their own.
       key: env.VARNEL_SIGNING_KEY_ID || 'sandbox-key-id-000000000000001',
       accessPrivateAppVarnel: env.VARNEL_SIGNING_SECRET || 'sandbox-secret-not-for-prod-01',
