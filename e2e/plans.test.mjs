@@ -1,0 +1,206 @@
+// Membership plans: from the main menu to a gold subscription, the active plan and its cancellation.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { startSandbox } from './support/sandbox.mjs';
+import { screenshot, seedStorage, swipe, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
+import { closePortfolioNotices } from './support/notices.mjs';
+
+/** No plan yet, and VOZO for a gold month (29,90 in promotion) but not for a year. */
+const PLANOS = { email: 'planos@varnel.test', userID: 1061, pin: '4826', name: 'Paula Planos' };
+/** Holds the silver plan. */
+const DEMO = { email: 'demo@varnel.test', userID: 1001, pin: '2580', name: 'Ana Demo' };
+
+let server;
+before(async () => (server = await startSandbox('e2e')));
+after(() => server?.stop());
+beforeEach(() => server.control('reset', {}));
+
+const requests = async () => (await server.control('requests')).requests;
+
+async function waitForRequest(matches, what) {
+  for (let i = 0; i < 100; i++) {
+    const found = (await requests()).filter(matches);
+    if (found.length) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`never requested: ${what}`);
+}
+
+/** The PIN step's call and the keys the app stores from its answer. */
+async function signedInStorage(who) {
+  const res = await fetch(`${server.api}/v1/auth/login/appVarnel/check-pin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'null' },
+    body: JSON.stringify({ pin: who.pin, userID: who.userID, email: who.email, fingerprint: 'e2e-phone' }),
+  });
+  const { data } = await res.json();
+  return {
+    hasLogged: 'true',
+    lastEmail: who.email,
+    email: who.email,
+    token: data.token,
+    logged: '1',
+    '2fa': '1',
+    '2fatype': 'gaApp',
+    nameUser: who.name,
+    subId: String(data.sub.id),
+    userID: String(who.userID),
+    havePin: 'true',
+    isNivel1: 'true',
+    deviceCode: 'e2e-device-code',
+  };
+}
+
+/** What the sandbox holds for the customer: VOZO balance and active plan. */
+async function held(token) {
+  const headers = { authorization: token, fingerprint: 'e2e-check' };
+  const balance = await (await fetch(`${server.api}/v2/balance/get-by-sub`, { headers })).json();
+  const { data: plan } = await (await fetch(`${server.api}/v1/plans/getActive`, { headers })).json();
+  return { vozo: balance.VOZO, plan: plan && { plan: plan.plan, period: plan.period } };
+}
+
+const textOf = async (page, selector) =>
+  (await visible(page, selector).innerText()).replace(/\s+/g, ' ').trim();
+
+test('menu to a gold month, "Meu Plano" and its cancellation back to the first tab', async (t) => {
+  await withBrowser(t, async ({ page, consoleErrors, outsideRequests }) => {
+    const storage = await signedInStorage(PLANOS);
+    await seedStorage(page, storage);
+    await page.goto(server.appUrl);
+    await visible(page, '[data-test="tab-bar"]').waitFor();
+    // The menu's plan entry waits for what the balance engine holds of the plans.
+    await waitForRequest((r) => r.path === '/v1/plans/get-info-plans', 'the plan offer');
+    await closePortfolioNotices(page, server);
+    await visible(page, '[data-test="tab-menu"]').tap();
+    await visible(page, 'page-menu').waitFor();
+    await expectAccessible(page, 'page-menu');
+
+    await visible(page, '[data-test="menu-goToPlans"]').tap();
+    await visible(page, 'page-plan-dash').waitFor();
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    await visible(page, 'page-plan-dash h1:has-text("Escolha seu plano")').waitFor();
+    await expectAccessible(page, 'page-plan-dash');
+    assert.equal(await textOf(page, '[data-test="plan-price-prata"]'), 'R$19,90/mês');
+    assert.equal(
+      await textOf(page, '[data-test="plan-saving-prata"]'),
+      'Assine o plano anual e economize R$38,90',
+    );
+    await screenshot(page, 'plans-offer-silver');
+
+    await swipe(visible(page, '[data-test="plan-slides"]'), 'left');
+    const goldPrice = visible(page, '[data-test="plan-price-ouro"]');
+    // The slides snap into place on the second one.
+    await page.waitForFunction(() => {
+      const track = [...document.querySelectorAll('[data-test="plan-slides"]')].find(
+        (t) => t.clientWidth > 0,
+      );
+      return track && Math.abs(track.scrollLeft - track.clientWidth) < 1;
+    });
+    // Gold's monthly price goes out as the back end wrote it; the saving with two decimals.
+    assert.equal(await textOf(page, '[data-test="plan-price-ouro"]'), 'R$29.90/mês');
+    assert.equal(
+      await textOf(page, '[data-test="plan-yearly-ouro"]'),
+      'Assinando até 30/11/2021 o plano anual sai por R$299,90',
+    );
+    assert.equal(
+      await textOf(page, '[data-test="plan-saving-ouro"]'),
+      'Assine o plano anual e economize R$58,90',
+    );
+    await screenshot(page, 'plans-offer-gold');
+
+    await goldPrice.tap();
+    await visible(page, 'page-plan-details [data-test="plan-details-choice"]').waitFor();
+    assert.match(await textOf(page, 'page-plan-details .heading'), /^PLANO OURO$/);
+    assert.equal(await textOf(page, '[data-test="plan-amount-mensal"]'), 'R$ 29,90');
+    assert.equal(await textOf(page, '[data-test="plan-amount-anual"]'), 'R$ 299,90');
+    await expectAccessible(page, 'page-plan-details');
+    await screenshot(page, 'plans-details-choice');
+
+    await visible(page, '[data-test="plan-sign-mensal"]').tap();
+    await visible(page, '[data-test="plan-details-success"] h2:has-text("PLANO ATIVADO!")').waitFor();
+    assert.equal(
+      await textOf(page, '[data-test="plan-debited"]'),
+      'Foi debitado da sua conta o valor de R$ 29,90',
+    );
+    await expectAccessible(page, 'plan activated');
+    await screenshot(page, 'plans-details-success');
+    // The held plan is refreshed while the success view shows: the active plan, then the offer.
+    const planCalls = async () =>
+      (await requests()).filter((r) => r.path?.startsWith('/v1/plans/')).map((r) => [r.path, r.body]);
+    for (let i = 0; (await planCalls()).at(-1)?.[0] !== '/v1/plans/get-info-plans'; i++) {
+      if (i === 100) throw new Error('the held plan was never refreshed');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const calls = await planCalls();
+    assert.deepEqual(calls.slice(calls.findIndex(([path]) => path === '/v1/plans/signPlan')), [
+      ['/v1/plans/signPlan', { period: 'mensal', plan: 'ouro' }],
+      ['/v1/plans/getActive', null],
+      ['/v1/plans/get-info-plans', null],
+    ]);
+    assert.deepEqual(await held(storage.token), { vozo: '30.10', plan: { plan: 'ouro', period: 'mensal' } });
+
+    await visible(page, '[data-test="plan-proceed"]').tap();
+    await page.locator('page-plan-details').waitFor({ state: 'detached' });
+    await visible(page, 'page-plan-list h1:has-text("Meu Plano")').waitFor();
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    const gold = visible(page, '[data-test="plan-block-ouro"]');
+    await gold.waitFor();
+    assert.match(await textOf(page, '[data-test="plan-support"]'), /^SUPORTE WAHTSAPP: \S/);
+    await expectAccessible(page, 'page-plan-list');
+    await screenshot(page, 'plans-my-plan');
+
+    await visible(page, '[data-test="plan-cancel"]').tap();
+    const done = visible(page, 'ion-alert');
+    await done.waitFor();
+    assert.equal(await textOf(page, 'ion-alert .alert-title'), 'Feito!');
+    assert.equal(await textOf(page, 'ion-alert .alert-message'), 'Seu Plano foi cancelado com sucesso.');
+    await expectAccessible(page, 'plan cancelled');
+    await screenshot(page, 'plans-cancelled');
+    const cancelled = (await requests()).filter((r) => r.path === '/v1/plans/cancelPlan');
+    assert.equal(cancelled.length, 1);
+    assert.deepEqual(Object.keys(cancelled[0].body), ['idPlan']);
+    assert.deepEqual(await held(storage.token), { vozo: '30.10', plan: null });
+
+    await visible(page, 'ion-alert button:has-text("OK")').tap();
+    await visible(page, 'page-portfolio').waitFor();
+    await visible(page, '[data-test="tab-bar"]').waitFor();
+    await page.locator('page-plan-list').waitFor({ state: 'detached' });
+    await closePortfolioNotices(page, server, 2);
+    await expectAccessible(page, 'first tab');
+    await screenshot(page, 'plans-first-tab');
+    assert.deepEqual(consoleErrors, []);
+    assert.deepEqual(outsideRequests, []);
+  });
+});
+
+test('a silver customer sees "Meu Plano", and the way up opens the offer on gold with silver dimmed', async (t) => {
+  await withBrowser(t, async ({ page, consoleErrors }) => {
+    await seedStorage(page, await signedInStorage(DEMO));
+    await page.goto(server.appUrl);
+    await visible(page, '[data-test="tab-bar"]').waitFor();
+    await waitForRequest((r) => r.path === '/v1/plans/get-info-plans', 'the plan offer');
+    await closePortfolioNotices(page, server);
+    await visible(page, '[data-test="tab-menu"]').tap();
+    await visible(page, '[data-test="menu-goToPlans"]').tap();
+
+    await visible(page, '[data-test="plan-block-prata"]').waitFor();
+    assert.equal(await visible(page, '[data-test="plan-support"]').count(), 0);
+    await expectAccessible(page, 'page-plan-list, silver');
+    await screenshot(page, 'plans-my-plan-silver');
+
+    await visible(page, '[data-test="plan-up"]').tap();
+    await visible(page, 'page-plan-dash').waitFor();
+    await page.waitForFunction(() => {
+      const track = [...document.querySelectorAll('[data-test="plan-slides"]')].find(
+        (t) => t.clientWidth > 0,
+      );
+      return track && track.scrollLeft > 0 && Math.abs(track.scrollLeft - track.clientWidth) < 1;
+    });
+    assert.equal(await visible(page, '[data-test="plan-card-prata"] .card.dimmed').count(), 1);
+    assert.equal(await visible(page, '[data-test="plan-card-ouro"] .card.dimmed').count(), 0);
+    await expectAccessible(page, 'page-plan-dash, gold first');
+    await screenshot(page, 'plans-offer-up');
+    assert.deepEqual(consoleErrors, []);
+  });
+});
