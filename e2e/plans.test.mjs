@@ -5,6 +5,7 @@ import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, swipe, visible, withBrowser } from './support/browser.mjs';
 import { expectAccessible } from './support/a11y.mjs';
 import { closePortfolioNotices } from './support/notices.mjs';
+import { signedInStorage } from './support/sign-in.mjs';
 
 /** No plan yet, and VOZO for a gold month (29,90 in promotion) but not for a year. */
 const PLANOS = { email: 'planos@varnel.test', userID: 1061, pin: '4826', name: 'Paula Planos' };
@@ -27,29 +28,18 @@ async function waitForRequest(matches, what) {
   throw new Error(`never requested: ${what}`);
 }
 
-/** The PIN step's call and the keys the app stores from its answer. */
-async function signedInStorage(who) {
-  const res = await fetch(`${server.api}/v1/auth/login/appVarnel/check-pin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'null' },
-    body: JSON.stringify({ pin: who.pin, userID: who.userID, email: who.email, fingerprint: 'e2e-phone' }),
-  });
-  const { data } = await res.json();
-  return {
-    hasLogged: 'true',
-    lastEmail: who.email,
-    email: who.email,
-    token: data.token,
-    logged: '1',
-    '2fa': '1',
-    '2fatype': 'gaApp',
-    nameUser: who.name,
-    subId: String(data.sub.id),
-    userID: String(who.userID),
-    havePin: 'true',
-    isNivel1: 'true',
-    deviceCode: 'e2e-device-code',
-  };
+/** Signed in as the PIN step leaves the phone, on the menu tab once the plans are held. */
+async function openMenu(page, who) {
+  const storage = await signedInStorage(server, who);
+  await seedStorage(page, storage);
+  await page.goto(server.appUrl);
+  await visible(page, '[data-test="tab-bar"]').waitFor();
+  // The menu's plan entry waits for what the balance engine holds of the plans.
+  await waitForRequest((r) => r.path === '/v1/plans/get-info-plans', 'the plan offer');
+  await closePortfolioNotices(page, server);
+  await visible(page, '[data-test="tab-menu"]').tap();
+  await visible(page, 'page-menu').waitFor();
+  return storage;
 }
 
 /** What the sandbox holds for the customer: VOZO balance and active plan. */
@@ -65,15 +55,7 @@ const textOf = async (page, selector) =>
 
 test('menu to a gold month, "Meu Plano" and its cancellation back to the first tab', async (t) => {
   await withBrowser(t, async ({ page, consoleErrors, outsideRequests }) => {
-    const storage = await signedInStorage(PLANOS);
-    await seedStorage(page, storage);
-    await page.goto(server.appUrl);
-    await visible(page, '[data-test="tab-bar"]').waitFor();
-    // The menu's plan entry waits for what the balance engine holds of the plans.
-    await waitForRequest((r) => r.path === '/v1/plans/get-info-plans', 'the plan offer');
-    await closePortfolioNotices(page, server);
-    await visible(page, '[data-test="tab-menu"]').tap();
-    await visible(page, 'page-menu').waitFor();
+    const storage = await openMenu(page, PLANOS);
     await expectAccessible(page, 'page-menu');
 
     await visible(page, '[data-test="menu-goToPlans"]').tap();
@@ -176,12 +158,7 @@ test('menu to a gold month, "Meu Plano" and its cancellation back to the first t
 
 test('a silver customer sees "Meu Plano", and the way up opens the offer on gold with silver dimmed', async (t) => {
   await withBrowser(t, async ({ page, consoleErrors }) => {
-    await seedStorage(page, await signedInStorage(DEMO));
-    await page.goto(server.appUrl);
-    await visible(page, '[data-test="tab-bar"]').waitFor();
-    await waitForRequest((r) => r.path === '/v1/plans/get-info-plans', 'the plan offer');
-    await closePortfolioNotices(page, server);
-    await visible(page, '[data-test="tab-menu"]').tap();
+    await openMenu(page, DEMO);
     await visible(page, '[data-test="menu-goToPlans"]').tap();
 
     await visible(page, '[data-test="plan-block-prata"]').waitFor();
