@@ -3,7 +3,7 @@ import BigNumber from 'bignumber.js';
 
 const LEVELS = 12;
 const TRADES = 20;
-/** Each level lies about this much further from the price than the one before. */
+/** By default each level lies about this much further from the price than the one before. */
 const LEVEL_STEP = new BigNumber('0.0015');
 
 /** @typedef {{ id: string, price: string, amount: string }} BookEntry */
@@ -20,13 +20,14 @@ function quantityAt(price, next) {
 /**
  * Both sides of the book: asks above the price, lowest first; bids below it, highest first.
  * @param {string} pair @param {BigNumber} mid @param {number} decimals @param {() => number} next
+ * @param {BigNumber} [step] the distance between levels, a share of the price
  * @returns {{ bids: BookEntry[], asks: BookEntry[] }}
  */
-export function orderBook(pair, mid, decimals, next) {
+export function orderBook(pair, mid, decimals, next, step = LEVEL_STEP) {
   const tick = new BigNumber(1).shiftedBy(-decimals);
   const side = (/** @type {1 | -1} */ sign, /** @type {string} */ tag) =>
     Array.from({ length: LEVELS }, (_, level) => {
-      const distance = LEVEL_STEP.times(level + 1 + next() / 2);
+      const distance = step.times(level + 1 + next() / 2);
       const raw = mid.times(new BigNumber(1).plus(distance.times(sign)));
       const price = BigNumber.max(
         raw.decimalPlaces(decimals, sign > 0 ? BigNumber.ROUND_UP : BigNumber.ROUND_DOWN),

@@ -46,6 +46,7 @@ export function createMarket(config = {}, now) {
       entry.mid,
       entry.decimals,
       randomFor(seed, 'book', entry.symbol, steps),
+      entry.bookStep,
     );
 
   return {

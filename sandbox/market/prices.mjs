@@ -8,8 +8,10 @@ const DEFAULT_VOLATILITY = '0.0008';
 const MAX_DRIFT = new BigNumber(3);
 
 /**
- * @typedef {{ symbol: string, decimals: number, open: BigNumber, mid: BigNumber, volatility: BigNumber, fixed: boolean }} BoardEntry
- * @typedef {{ symbol: string, price: string, volatility?: string, fixed?: boolean }} MarketAsset
+ * @typedef {{ symbol: string, decimals: number, open: BigNumber, mid: BigNumber, volatility: BigNumber, fixed: boolean, bookStep?: BigNumber }} BoardEntry
+ * @typedef {{ symbol: string, price: string, volatility?: string, fixed?: boolean, bookStep?: string }} MarketAsset
+ *   `bookStep`: how much further from the price each book level lies than the one before, as a share of
+ *   the price (the book's default when absent)
  */
 
 /** Digits after the point of a decimal text. @param {string} text */
@@ -30,6 +32,7 @@ export function openingBoard(assets) {
       mid: open,
       volatility: new BigNumber(asset.volatility ?? DEFAULT_VOLATILITY),
       fixed: asset.fixed === true || asset.symbol === QUOTE,
+      ...(asset.bookStep === undefined ? {} : { bookStep: new BigNumber(asset.bookStep) }),
     };
   });
 }

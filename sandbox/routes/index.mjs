@@ -15,6 +15,7 @@ import * as plans from './plans.mjs';
 import * as portfolio from './portfolio.mjs';
 import * as prices from './prices.mjs';
 import * as secondFactor from './second-factor.mjs';
+import * as secondFactorReset from './second-factor-reset.mjs';
 import * as sms from './sms.mjs';
 import * as statement from './statement.mjs';
 import * as subaccount from './subaccount.mjs';
@@ -50,4 +51,5 @@ export const AREAS = [
   statement,
   traderNotify,
   traderOrders,
+  secondFactorReset,
 ];

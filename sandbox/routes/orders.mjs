@@ -2,6 +2,8 @@
 // Amounts and prices are decimal texts computed with bignumber.js.
 import BigNumber from 'bignumber.js';
 import { randomUUID } from 'node:crypto';
+import { reply } from '../http/reply.mjs';
+import { startBookTide } from '../market/book-tide.mjs';
 import { assetOf, assetOfPair, priceFor } from './prices.mjs';
 import { PURCHASE_SCENARIOS, answerOrDrop, refuseUnverifiedBuyer } from './purchase-scenarios.mjs';
 import { SCENARIOS, refuseIfBlocked, scenarioIs } from './scenarios.mjs';
@@ -16,6 +18,26 @@ export const TEXTS = Object.freeze({
   unavailable: 'Investment and purchase unavailable',
   totalSolicited: 'order total solicited',
   partial: 'order partially executed',
+});
+
+/**
+ * Answers of the order-book market order chosen by scenario (POST /__control/scenario {name}): a refusal
+ * text in a success answer's `data`, the same text in the error body's `data.message` ("-error"), or a
+ * failure without body. Nothing is executed.
+ */
+const BOOK_ORDER_REFUSALS = Object.freeze({
+  insufficient: TEXTS.insufficient,
+  'invalid-price': TEXTS.invalidPrice,
+  'amount-invalid': TEXTS.amountInvalid,
+});
+export const BOOK_ORDER_SCENARIOS = Object.freeze({
+  ...Object.fromEntries(
+    Object.entries(BOOK_ORDER_REFUSALS).flatMap(([name, text]) => [
+      [`book-order-${name}`, reply({ data: text })],
+      [`book-order-${name}-error`, reply({ data: { message: text } }, 400)],
+    ]),
+  ),
+  'book-order-bare-error': reply(null, 500),
 });
 
 /** A limit price must lie within half and one and a half times the current price of its side. */
@@ -53,6 +75,8 @@ export function register(router, ctx) {
   const db = /** @type {any} */ (state.db);
   const now = () => new Date(state.clock.now()).toISOString();
   const vozoDecimals = () => assetOf(state, 'VOZO')?.decimals ?? 2;
+  // The book that market orders meet moves with the prices for a customer trying the app.
+  if (!ctx.testMode) startBookTide(ctx);
 
   /** A money-moving call: a session, and no security block. @param {any} req */
   const trader = (req) => {
@@ -180,23 +204,27 @@ export function register(router, ctx) {
   /** An instant market order (with the app's per-order limit and account gates) or an order-book market order. */
   const placeMarketOrder = (req, { limited }) => {
     const account = trader(req);
-    if (scenarioIs(ctx, SCENARIOS.marketUnavailable)) throw refuse(TEXTS.unavailable);
+    const chosen = limited ? undefined : BOOK_ORDER_SCENARIOS[ctx.state.scenario ?? ''];
+    if (chosen) return chosen;
+    // The order book's refusals carry their text in `data.message`.
+    const refusal = limited ? refuse : refuseMessage;
+    if (scenarioIs(ctx, SCENARIOS.marketUnavailable)) throw refusal(TEXTS.unavailable);
     if (limited) refuseUnverifiedBuyer(account);
-    if (limited && scenarioIs(ctx, PURCHASE_SCENARIOS.amountInvalid)) throw refuse(TEXTS.amountInvalid);
+    if (limited && scenarioIs(ctx, PURCHASE_SCENARIOS.amountInvalid)) throw refusal(TEXTS.amountInvalid);
     const { pair, amount, side } = bodyOf(req);
     const asset = assetOfPair(state, pair);
     const value = positive(amount);
     const limit = new BigNumber(db.config?.limitMarketOrderAppVarnel ?? Infinity);
     if (!asset || asset.symbol === 'VOZO' || (side !== 'BUY' && side !== 'SELL') || !value) {
-      throw refuse(TEXTS.amountInvalid);
+      throw refusal(TEXTS.amountInvalid);
     }
     const price = new BigNumber(priceFor(asset, side));
     const buying = side === 'BUY';
-    if (limited && buying && value.gt(limit)) throw refuse(TEXTS.amountInvalid);
+    if (limited && buying && value.gt(limit)) throw refusal(TEXTS.amountInvalid);
     const quantity = (buying ? value.div(price) : value).decimalPlaces(asset.decimals, BigNumber.ROUND_DOWN);
     const reais = (buying ? value : value.times(price)).decimalPlaces(vozoDecimals(), BigNumber.ROUND_DOWN);
-    if (quantity.isZero() || reais.isZero()) throw refuse(TEXTS.amountInvalid);
-    mustHave(account, buying ? 'VOZO' : asset.symbol, buying ? reais : quantity, refuse);
+    if (quantity.isZero() || reais.isZero()) throw refusal(TEXTS.amountInvalid);
+    mustHave(account, buying ? 'VOZO' : asset.symbol, buying ? reais : quantity, refusal);
     move(account, 'VOZO', buying ? reais.negated() : reais, vozoDecimals());
     move(account, asset.symbol, buying ? quantity : quantity.negated(), asset.decimals);
     record(account, {
@@ -209,7 +237,7 @@ export function register(router, ctx) {
       amountExecuted: quantity.toFixed(asset.decimals),
       status: 'EXECUTED',
     });
-    return limited ? answerOrDrop(ctx, { data: TEXTS.created }) : { data: TEXTS.created };
+    return answerOrDrop(ctx, { data: TEXTS.created });
   };
   v2.post('/orderMarketVarnelByAPI', (req) => placeMarketOrder(req, { limited: true }));
   v2.post('/order/market', (req) => placeMarketOrder(req, { limited: false }));

@@ -7,7 +7,10 @@ import { approvalOf, isNivel1 } from './users.mjs';
 export const PURCHASE_SCENARIOS = Object.freeze({
   /** "Amount invalid" from the instant market order, whatever the amount. */
   amountInvalid: 'market-amount-invalid',
-  /** The instant and batch orders are carried out, but their answer never arrives (the connection drops). */
+  /**
+   * The instant, batch and order-book market orders are carried out, but their answer never arrives (the
+   * connection drops).
+   */
   unanswered: 'order-unanswered',
   /** The batch order executes half of what was asked. */
   lotPartial: 'lot-partial',

@@ -5,6 +5,8 @@ import QRCode from 'qrcode';
 import { sessionOf } from '../auth.mjs';
 import { totpMatches } from '../totp.mjs';
 import { refuseUnauthorizedDevice } from './scenarios.mjs';
+import { chosenFailure } from './second-factor-reset.mjs';
+import { approveFor, migrationDone } from '../ws/device.mjs';
 import { DEVICE_STEP, SIGN_IN_STEP, TWO_FACTOR_SETUP } from './auth.mjs';
 import {
   bodyOf,
@@ -38,6 +40,8 @@ export function register(router, ctx) {
   // the app sends as its session token.
   v1.get('/auth/2fa/secret', async (req) => {
     const account = sessionOrStepAccount(state, req, [TWO_FACTOR_SETUP]);
+    const failure = chosenFailure(ctx, 'secret');
+    if (failure) return failure;
     account.pending2faSecret = newSecret();
     const uri = `otpauth://totp/Varnel:${encodeURIComponent(account.email)}?secret=${account.pending2faSecret}&issuer=Varnel`;
     return { data: { secretCode: account.pending2faSecret, data_url: await QRCode.toDataURL(uri) } };
@@ -58,6 +62,8 @@ export function register(router, ctx) {
 
   v1.post('/auth/2fa/remove', (req) => {
     const account = sessionAccount(state, req);
+    const failure = chosenFailure(ctx, 'remove');
+    if (failure) return failure;
     if (account.secondFactor !== 'gaApp') throw refuse('2fa not enabled');
     if (!appCode(account.totpSecret, bodyOf(req).g2fa)) throw refuse(WRONG_CODE);
     Object.assign(account, { secondFactor: null, totpSecret: null });
@@ -158,8 +164,10 @@ export function register(router, ctx) {
   v1.post('/auth/add-other-device', (req) => {
     const { account } = limitedAccount(state, req);
     const { fingerprint } = bodyOf(req);
-    if (typeof fingerprint !== 'string' || !fingerprint) throw refuse('invalid device');
-    if (!account.devices.includes(fingerprint)) account.devices.push(fingerprint);
+    // The body's `fingerprint` is the approval value the waiting phone shows, not a device fingerprint.
+    if (typeof fingerprint !== 'string' || approveFor(ctx, account, fingerprint) === undefined) {
+      throw refuse('invalid device');
+    }
     return { data: 'device approved' };
   });
 
@@ -176,6 +184,7 @@ export function register(router, ctx) {
     const { token } = bodyOf(req);
     if (!account.migration || token !== account.migration.token) throw refuse('invalid migration token');
     Object.assign(account, { deviceID: account.migration.deviceCode, secondFactor: 'vrla', migration: null });
+    migrationDone(ctx, token);
     return { data: 'migration done' };
   });
 }

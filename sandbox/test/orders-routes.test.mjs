@@ -135,7 +135,10 @@ describe('instant market order', () => {
     const capped = await call('POST', '/v2/orderMarketVarnelByAPI', { body: order({ amount: '50000.01' }) });
     const book = await call('POST', '/v2/order/market', { body: order({ amount: '50000.01' }) });
     // Over the instant limit, the book order goes on to the balance check instead.
-    assert.deepEqual([capped.body.data, book.body.data], ['Amount invalid', 'Insuficient balance']);
+    assert.deepEqual(
+      [capped.body.data, book.body.data],
+      ['Amount invalid', { message: 'Insuficient balance' }],
+    );
   });
 
   it('refuses with "Investment and purchase unavailable" in scenario "market-unavailable", and 401 when blocked', async () => {

@@ -1,5 +1,6 @@
-// The device socket of the device-approval screens: a connection subscribes under a one-time value
-// and hears "deviceAdd" once that value is approved. The push stand-in's pushes go to every connection.
+// The device socket of the device-approval screens: a connection subscribes under a one-time value and
+// hears "deviceAdd" once that value is approved, or "deviceChange" once that migration token is used.
+// The push stand-in's pushes go to every connection.
 import { randomBytes } from 'node:crypto';
 import { SOCKET_PATHS } from '../paths.mjs';
 import { Refusal } from '../http/reply.mjs';
@@ -41,23 +42,39 @@ export const isApproved = (account, value) =>
   (account.approvals ?? []).some((/** @type {any} */ a) => a.value === value && a.approved);
 
 /**
- * Approves a waiting value: the phone's fingerprint joins the account's devices and the connections
- * subscribed under the value get "deviceAdd" with a new session token.
- * @param {import('../app.mjs').SandboxContext} ctx @param {unknown} value
+ * Approves a value one of `account`'s phones waits under: the phone's fingerprint joins the account's
+ * devices and the connections subscribed under the value get "deviceAdd" with a new session token.
+ * Returns how many connections got it, or undefined when no phone of the account waits under it.
+ * @param {import('../app.mjs').SandboxContext} ctx @param {any} account @param {unknown} value
  */
+export function approveFor(ctx, account, value) {
+  const approval = (account.approvals ?? []).find((/** @type {any} */ a) => a.value === value);
+  if (!approval) return undefined;
+  approval.approved = true;
+  if (typeof approval.fingerprint === 'string' && !account.devices.includes(approval.fingerprint)) {
+    account.devices.push(approval.fingerprint);
+  }
+  const frame = { method: 'deviceAdd', token: openSession(ctx.state, account) };
+  return ctx.hub.broadcast('device', frame, (conn) => conn.pairs.has(/** @type {string} */ (value)));
+}
+
+/** Approves a waiting value of any account. @param {import('../app.mjs').SandboxContext} ctx @param {unknown} value */
 export function approve(ctx, value) {
   for (const account of ctx.state.db.accounts) {
-    const approval = (account.approvals ?? []).find((/** @type {any} */ a) => a.value === value);
-    if (!approval) continue;
-    approval.approved = true;
-    if (typeof approval.fingerprint === 'string' && !account.devices.includes(approval.fingerprint)) {
-      account.devices.push(approval.fingerprint);
-    }
-    const frame = { method: 'deviceAdd', token: openSession(ctx.state, account) };
-    return ctx.hub.broadcast('device', frame, (conn) => conn.pairs.has(/** @type {string} */ (value)));
+    const sockets = approveFor(ctx, account, value);
+    if (sockets !== undefined) return sockets;
   }
   throw new Refusal(404, 'no phone waits under that value');
 }
+
+/**
+ * Tells the phone waiting under a migration token that the authenticator has moved to it.
+ * @param {import('../app.mjs').SandboxContext} ctx @param {string} token
+ */
+export const migrationDone = (ctx, token) =>
+  ctx.hub.broadcast('device', { method: 'deviceChange', message: 'Success' }, (conn) =>
+    conn.pairs.has(token),
+  );
 
 /**
  * Test control: approve a waiting value (as another phone of the account would), read the e-mailed code.

@@ -39,7 +39,13 @@ export const APP_PAGES: readonly PageEntry[] = [
       import('../pages/alert-att-progress/alert-att-progress.page').then((m) => m.AlertAttProgressPage),
   },
   { name: 'AguardeTransferenciaPage', segment: 'aguarde-transferencia', folder: 'aguarde-transferencia' },
-  { name: 'AlertFingerBlockPage', segment: 'alert-finger-block', folder: 'alert-finger-block' },
+  {
+    name: 'AlertFingerBlockPage',
+    segment: 'alert-finger-block',
+    folder: 'alert-finger-block',
+    load: () =>
+      import('../pages/alert-finger-block/alert-finger-block.page').then((m) => m.AlertFingerBlockPage),
+  },
   {
     name: 'AlertModelPage',
     segment: 'alert-model',
@@ -98,7 +104,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     segment: 'confirm-credit-card-invest',
     folder: 'confirm-credit-card-invest',
   },
-  { name: 'ConfirmMarketOrderPage', segment: 'confirm-market-order', folder: 'confirm-market-order' },
+  {
+    name: 'ConfirmMarketOrderPage',
+    segment: 'confirm-market-order',
+    folder: 'confirm-market-order',
+    load: () =>
+      import('../pages/confirm-market-order/confirm-market-order.page').then((m) => m.ConfirmMarketOrderPage),
+  },
   {
     name: 'ContaPage',
     segment: 'conta',
@@ -127,8 +139,18 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'extrato',
     load: () => import('../pages/extrato/extrato.page').then((m) => m.ExtratoPage),
   },
-  { name: 'Help_2faSuccessPage', segment: 'help-2fa-success', folder: 'help-2fa-success' },
-  { name: 'Help_2faPage', segment: 'help-2fa', folder: 'help-2fa' },
+  {
+    name: 'Help_2faSuccessPage',
+    segment: 'help-2fa-success',
+    folder: 'help-2fa-success',
+    load: () => import('../pages/help-2fa-success/help-2fa-success.page').then((m) => m.Help_2faSuccessPage),
+  },
+  {
+    name: 'Help_2faPage',
+    segment: 'help-2fa',
+    folder: 'help-2fa',
+    load: () => import('../pages/help-2fa/help-2fa.page').then((m) => m.Help_2faPage),
+  },
   {
     name: 'HelpPage',
     segment: 'help',
@@ -175,7 +197,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'login-select',
     load: () => import('../pages/login-select/login-select.page').then((m) => m.LoginSelectPage),
   },
-  { name: 'MenuVrlAuthPage', segment: 'menu-vrl-auth', folder: 'menu-vrl-auth' },
+  {
+    name: 'MenuVrlAuthPage',
+    segment: 'menu-vrl-auth',
+    folder: 'menu-vrl-auth',
+    load: () => import('../pages/menu-vrl-auth/menu-vrl-auth.page').then((m) => m.MenuVrlAuthPage),
+  },
   {
     name: 'MenuMinhaContaPage',
     segment: 'menu-minha-conta',
@@ -297,7 +324,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () => import('../pages/portfolio/portfolio.page').then((m) => m.PortfolioPage),
   },
   { name: 'ProposalEasy4Page', segment: 'proposal-easy4', folder: 'proposal-easy4' },
-  { name: 'QRCodeModelPage', segment: 'qrcode-model', folder: 'qrcode-model' },
+  {
+    name: 'QRCodeModelPage',
+    segment: 'qrcode-model',
+    folder: 'qrcode-model',
+    load: () => import('../pages/qrcode-model/qrcode-model.page').then((m) => m.QRCodeModelPage),
+  },
   { name: 'ProposalEasy5Page', segment: 'proposal-easy5', folder: 'proposal-easy5' },
   { name: 'QuantoComprarPage', segment: 'quanto-comprar', folder: 'quanto-comprar' },
   { name: 'QuantoComprar2Page', segment: 'quanto-comprar2', folder: 'quanto-comprar2' },
@@ -310,8 +342,20 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'recover-pass',
     load: () => import('../pages/recover-pass/recover-pass.page').then((m) => m.RecoverPassPage),
   },
-  { name: 'Register_2faStep2Page', segment: 'register-2fa-step2', folder: 'register-2fa-step2' },
-  { name: 'Register_2faStep3Page', segment: 'register-2fa-step3', folder: 'register-2fa-step3' },
+  {
+    name: 'Register_2faStep2Page',
+    segment: 'register-2fa-step2',
+    folder: 'register-2fa-step2',
+    load: () =>
+      import('../pages/register-2fa-step2/register-2fa-step2.page').then((m) => m.Register_2faStep2Page),
+  },
+  {
+    name: 'Register_2faStep3Page',
+    segment: 'register-2fa-step3',
+    folder: 'register-2fa-step3',
+    load: () =>
+      import('../pages/register-2fa-step3/register-2fa-step3.page').then((m) => m.Register_2faStep3Page),
+  },
   {
     name: 'Register_2faStep4Page',
     segment: 'register-2fa-step4',
@@ -319,8 +363,21 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () =>
       import('../pages/register-2fa-step4/register-2fa-step4.page').then((m) => m.Register_2faStep4Page),
   },
-  { name: 'Register_2faSuccessPage', segment: 'register-2fa-success', folder: 'register-2fa-success' },
-  { name: 'Register_2faPage', segment: 'register-2fa', folder: 'register-2fa' },
+  {
+    name: 'Register_2faSuccessPage',
+    segment: 'register-2fa-success',
+    folder: 'register-2fa-success',
+    load: () =>
+      import('../pages/register-2fa-success/register-2fa-success.page').then(
+        (m) => m.Register_2faSuccessPage,
+      ),
+  },
+  {
+    name: 'Register_2faPage',
+    segment: 'register-2fa',
+    folder: 'register-2fa',
+    load: () => import('../pages/register-2fa/register-2fa.page').then((m) => m.Register_2faPage),
+  },
   { name: 'RegisterAccSelBankPage', segment: 'register-acc-sel-bank', folder: 'register-acc-sel-bank' },
   { name: 'RegisterAccountPage', segment: 'register-account', folder: 'register-account' },
   { name: 'ResaleConfirmCodePage', segment: 'resale-confirm-code', folder: 'resale-confirm-code' },
@@ -331,7 +388,12 @@ export const APP_PAGES: readonly PageEntry[] = [
   { name: 'RescueCupomPage', segment: 'rescue-cupom', folder: 'rescue-cupom' },
   { name: 'ResaleValorPage', segment: 'resale-valor', folder: 'resale-valor' },
   { name: 'RescueSuccessPage', segment: 'rescue-success', folder: 'rescue-success' },
-  { name: 'Reset_2faPage', segment: 'reset-2fa', folder: 'reset-2fa' },
+  {
+    name: 'Reset_2faPage',
+    segment: 'reset-2fa',
+    folder: 'reset-2fa',
+    load: () => import('../pages/reset-2fa/reset-2fa.page').then((m) => m.Reset_2faPage),
+  },
   {
     name: 'ResetPasswordAppPage',
     segment: 'reset-password-app',

@@ -11,6 +11,7 @@ import {
   BiometricService,
   BiometricUnavailableError,
 } from '../platform/biometric';
+import { CameraService, PictureRequest } from '../platform/camera';
 import { ClipboardService } from '../platform/clipboard';
 import { DeviceIdService } from '../platform/device-id';
 import { FingerprintService } from '../platform/fingerprint';
@@ -28,6 +29,7 @@ import { QrScannerService } from '../platform/qr-scanner';
 import { SecureKeyStore } from '../platform/secure-key-store';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
+import { StorePageService } from '../platform/store-page';
 import { SystemBrowserService } from '../platform/system-browser';
 
 /** Fakes of every phone service, shared by all specs: set the next answers, read what was asked. */
@@ -314,6 +316,28 @@ export class FakeQrScannerService extends QrScannerService {
   }
 }
 
+@Injectable()
+export class FakeCameraService extends CameraService {
+  /** The Base64 text the next pictures give; undefined for a cancelled camera, an Error for a failing one. */
+  nextResult: string | undefined | Error = undefined;
+  readonly requests: PictureRequest[] = [];
+
+  async getPicture(request: PictureRequest): Promise<string | undefined> {
+    this.requests.push(request);
+    if (this.nextResult instanceof Error) throw this.nextResult;
+    return this.nextResult;
+  }
+}
+
+@Injectable()
+export class FakeStorePageService extends StorePageService {
+  readonly opened: string[] = [];
+
+  async open(appId: string): Promise<void> {
+    this.opened.push(appId);
+  }
+}
+
 export function provideFakePlatform(): Provider[] {
   return [
     { provide: AppLifecycleService, useClass: FakeAppLifecycleService },
@@ -321,6 +345,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: AppVersionService, useClass: FakeAppVersionService },
     { provide: BackButtonService, useClass: FakeBackButtonService },
     { provide: BiometricService, useClass: FakeBiometricService },
+    { provide: CameraService, useClass: FakeCameraService },
     { provide: ClipboardService, useClass: FakeClipboardService },
     { provide: DeviceIdService, useClass: FakeDeviceIdService },
     { provide: FingerprintService, useClass: FakeFingerprintService },
@@ -333,6 +358,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: SecureKeyStore, useClass: FakeSecureKeyStore },
     { provide: SplashScreenService, useClass: FakeSplashScreenService },
     { provide: StatusBarService, useClass: FakeStatusBarService },
+    { provide: StorePageService, useClass: FakeStorePageService },
     { provide: SystemBrowserService, useClass: FakeSystemBrowserService },
   ];
 }

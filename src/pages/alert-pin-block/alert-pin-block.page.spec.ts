@@ -3,6 +3,7 @@ import { PageRegistryService } from '../../app/navigation';
 import {
   API,
   createPage,
+  hostInModal,
   setUpSignInBed,
   SignInBed,
   STORED_FINGERPRINT,
@@ -31,19 +32,13 @@ describe('the lock refusal rule', () => {
 describe('AlertPinBlockPage', () => {
   let bed: SignInBed;
   let page: AlertPinBlockPage;
-  let dismissed: number;
+  let modal: { dismissed: number };
 
   beforeEach(() => {
     bed = setUpSignInBed(AlertPinBlockPage, STORED);
-    dismissed = 0;
     const fixture = createPage(AlertPinBlockPage);
-    // Opened as a modal: the page closes the modal that holds it.
-    const modal = document.createElement('ion-modal') as HTMLIonModalElement;
-    modal.dismiss = async () => {
-      dismissed += 1;
-      return true;
-    };
-    modal.appendChild(fixture.nativeElement);
+    // The page closes the modal that holds it.
+    modal = hostInModal(fixture);
     page = fixture.componentInstance;
   });
 
@@ -92,7 +87,7 @@ describe('AlertPinBlockPage', () => {
       email: 'demo@varnel.test',
     });
     expect(request.request.headers.get('authorization')).toBe('session-1');
-    expect(dismissed).toBe(1);
+    expect(modal.dismissed).toBe(1);
     expect({ ...localStorage }).toEqual(before);
   });
 
@@ -122,7 +117,7 @@ describe('AlertPinBlockPage', () => {
       });
       expect(page['valid']()).toBe(false);
       expect(bed.alerts).toEqual([]);
-      expect(dismissed).toBe(0);
+      expect(modal.dismissed).toBe(0);
       expect({ ...localStorage }).toEqual(before);
     },
   );
@@ -145,7 +140,7 @@ describe('AlertPinBlockPage', () => {
     expect(resolve).toHaveBeenCalledWith('PinSelectChangeModePage');
     expect(page['changePage']()).toBe(ChangePage);
     expect(page['changeParams']).toEqual({ origem: 'vrlpay' });
-    expect(dismissed).toBe(0);
+    expect(modal.dismissed).toBe(0);
 
     // A later ordinary refusal shows "Pin incorreto" again.
     vi.useRealTimers();
@@ -161,6 +156,6 @@ describe('AlertPinBlockPage', () => {
     await settle();
     bed.backend.expectOne(CHECK_PIN).flush({ data: {} });
     await Promise.all([first, second]);
-    expect(dismissed).toBe(1);
+    expect(modal.dismissed).toBe(1);
   });
 });

@@ -19,10 +19,10 @@ import { PinFieldDirective } from '../../components/pin-field/pin-field.directiv
 import { randomUuidV4 } from '../../providers/util/random-uuid';
 import { AuthService, CheckPinBody } from '../../providers/auth';
 import { failureOf, SignInFlow, SignInOverlays } from '../../providers/sign-in';
+import { LockPageStack } from '../../providers/sign-in/lock-page-stack';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { LOCK_PIN_LENGTH, lockRefusalOf, REFUSAL_PAUSE_MS } from './pin-lock-rules';
-import { PinLockStack } from './pin-lock-stack';
 
 const CHANGE_PAGE = 'PinSelectChangeModePage';
 
@@ -31,7 +31,7 @@ const CHANGE_PAGE = 'PinSelectChangeModePage';
   selector: 'page-alert-pin-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonSpinner, IonNav, TranslatePipe, PinFieldDirective],
-  providers: [PinLockStack, { provide: PageStack, useExisting: PinLockStack }],
+  providers: [LockPageStack, { provide: PageStack, useExisting: LockPageStack }],
   templateUrl: './alert-pin-block.page.html',
   styleUrl: './alert-pin-block.page.scss',
 })
@@ -58,7 +58,7 @@ export class AlertPinBlockPage {
   private destroyed = false;
 
   constructor() {
-    inject(PinLockStack).attach({ nav: () => this.nav(), leave: () => this.changePage.set(undefined) });
+    inject(LockPageStack).attach({ nav: () => this.nav(), leave: () => this.changePage.set(undefined) });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.timers.forEach(clearTimeout);

@@ -292,7 +292,7 @@ export class AuthService {
     return this.rest.promise('POST', this.url('/auth/add-device'), 'limited', body);
   }
 
-  addDeviceWithPin(body: { pin: string; deviceCode: string }): Promise<TopLevelToken> {
+  addDeviceWithPin(body: { pin: string; deviceCode: string | null }): Promise<TopLevelToken> {
     return this.rest.promise('POST', this.url('/auth/add-device-pin'), 'limited', body);
   }
 

@@ -9,6 +9,8 @@ export interface PurchaseAlert {
   readonly header: string;
   readonly message: string;
   readonly params?: Record<string, string>;
+  /** The message is a server's text: shown as received, never looked up. */
+  readonly verbatim?: boolean;
 }
 
 /** The purchase pages' loading overlay and messages; messages are text, never markup. */
@@ -31,12 +33,12 @@ export class PurchaseOverlays {
   }
 
   /** One "OK" box; resolves once it is closed. */
-  async alert({ header, message, params }: PurchaseAlert): Promise<void> {
+  async alert({ header, message, params, verbatim }: PurchaseAlert): Promise<void> {
     const t = (key: string) => this.translate.instant(key, params) as string;
     const box = await this.alerts.create({
       header: header ? t(header) : undefined,
       subHeader: '',
-      message: t(message),
+      message: verbatim ? message : t(message),
       backdropDismiss: false,
       htmlAttributes: { 'data-test': 'purchase-alert' },
       buttons: [t('ok')],

@@ -167,3 +167,15 @@ export function createPage<T>(page: Type<T>, params: Record<string, unknown> = {
   for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   return fixture;
 }
+
+/** Puts the page inside a modal, as it is presented; the returned counter tells how often it was dismissed. */
+export function hostInModal(fixture: ComponentFixture<unknown>): { dismissed: number } {
+  const counter = { dismissed: 0 };
+  const modal = document.createElement('ion-modal') as HTMLIonModalElement;
+  modal.dismiss = async () => {
+    counter.dismissed += 1;
+    return true;
+  };
+  modal.appendChild(fixture.nativeElement);
+  return counter;
+}

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { sentRequest, settle } from '../../testing/rest-testing';
-import { EMAIL, WireRow, describeWire, setUpSignedIn } from '../../testing/wire-cases';
+import { sentRequest, settle, wireHeaders } from '../../testing/rest-testing';
+import { EMAIL, FINGERPRINT, WireRow, describeWire, setUpSignedIn } from '../../testing/wire-cases';
 import { VerifyProvider } from './verify.provider';
 
 const V1 = 'http://127.0.0.1:8787/v1';
@@ -40,4 +40,56 @@ describe('VerifyProvider.savePhone', () => {
     await pending;
     bed.backend.verify();
   });
+});
+
+describe('VerifyProvider.send2FAResetImage', () => {
+  // The first bytes of a JPEG, and one that is not valid UTF-8, so no text step can pass unnoticed.
+  const BYTES = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x80];
+  const base64 = btoa(String.fromCharCode(...BYTES));
+
+  const bytesOf = (blob: Blob) =>
+    new Promise<number[]>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve([...new Uint8Array(reader.result as ArrayBuffer)]);
+      reader.readAsArrayBuffer(blob);
+    });
+
+  it.each([
+    [
+      'with a limited token',
+      { tokenLimited: 'limited-token' },
+      { authorization: 'limited-token', fingerprint: FINGERPRINT },
+    ],
+    ['without one', {}, { fingerprint: FINGERPRINT }],
+  ])('posts one file part of the decoded picture %s', async (_case, stored, headers) => {
+    const bed = setUpSignedIn();
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    const sent = TestBed.inject(VerifyProvider).send2FAResetImage(`data:image/jpeg;base64,${base64}`);
+    const request = await sentRequest(bed.backend);
+
+    expect(request.request.method).toBe('POST');
+    expect(request.request.url).toBe(`${V1}/verify/reset2fa-appVarnel`);
+    expect(wireHeaders(request)).toEqual(headers);
+    const form = request.request.body as FormData;
+    expect([...form.keys()]).toEqual(['reset2FA']);
+    const file = form.get('reset2FA') as File;
+    expect([file.name, file.type]).toEqual(['reset2FA.jpeg', 'image/jpeg']);
+    expect(await bytesOf(file)).toEqual(BYTES);
+
+    request.flush({ data: 'received' });
+    await expect(sent).resolves.toEqual({ data: 'received' });
+    bed.backend.verify();
+    localStorage.clear();
+  });
+
+  it.each(['', 'SGVsbG8=', 'data:image/jpeg,plain', 'data:image/jpeg;base64,%%%'])(
+    'rejects %j without sending anything',
+    async (dataUrl) => {
+      const bed = setUpSignedIn();
+      await expect(TestBed.inject(VerifyProvider).send2FAResetImage(dataUrl)).rejects.toThrow();
+      await settle();
+      bed.backend.expectNone(() => true);
+      localStorage.clear();
+    },
+  );
 });

@@ -70,6 +70,22 @@ export class VerifyProvider {
     return this.rest.observe('POST', this.url('/sms/sendTempPin'), 'session', body);
   }
 
+  /**
+   * The customer's photo holding an identity document, asking for the second factor to be reset: one
+   * file part "reset2FA" of the decoded picture, under the limited headers. Any answer is success.
+   */
+  send2FAResetImage(dataUrl: string): Promise<unknown> {
+    let photo: Blob;
+    try {
+      photo = blobOf(dataUrl);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const form = new FormData();
+    form.append('reset2FA', photo, 'reset2FA.jpeg');
+    return this.rest.promise('POST', this.url('/verify/reset2fa-appVarnel'), 'limited', form);
+  }
+
   private phoneSave(path: string, phone: string): Observable<DataAnswer<unknown>> {
     return defer(() => {
       const body: SavePhoneBody = { phone, email: this.storage.get(StorageKeys.email) };
@@ -80,4 +96,15 @@ export class VerifyProvider {
   private url(path: string): string {
     return environment.apiUrl + path;
   }
+}
+
+const BASE64_DATA_URL = /^data:([^;,]+)(?:;[^;,]+)*;base64,(.*)$/s;
+
+/** The bytes of a Base64 data URL, typed by its head. */
+function blobOf(dataUrl: string): Blob {
+  const parts = BASE64_DATA_URL.exec(dataUrl);
+  if (!parts) throw new Error('The picture is not a Base64 data URL.');
+  const binary = atob(parts[2]);
+  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  return new Blob([bytes], { type: parts[1] });
 }

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { PageParams, PageRegistryService } from '../../app/navigation';
-import { PageStack } from '../../providers/sign-in/page-stack';
+import { PageStack } from './page-stack';
 
 interface LockHost {
   readonly nav: () => IonNav | undefined;
@@ -10,11 +10,11 @@ interface LockHost {
 }
 
 /**
- * The lock's own stack: the PIN change it opens runs inside the modal, above the lock, and the lock is
- * the page beneath the first one.
+ * A lock modal's own stack: the PIN change it opens runs inside the modal, above the lock, and the lock
+ * is the page beneath the first one.
  */
 @Injectable()
-export class PinLockStack extends PageStack {
+export class LockPageStack extends PageStack {
   private readonly registry = inject(PageRegistryService);
   private host?: LockHost;
 
@@ -42,7 +42,7 @@ export class PinLockStack extends PageStack {
 
   private nav(): IonNav {
     const nav = this.host?.nav();
-    if (!nav) throw new Error('The PIN lock shows no page stack.');
+    if (!nav) throw new Error('The lock shows no page stack.');
     return nav;
   }
 }

@@ -1,0 +1,22 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+
+/** Opens an app's page in the phone's app store. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserStorePageService) })
+export abstract class StorePageService {
+  /** `appId` is the store identifier of the app ("com.example.app"). */
+  abstract open(appId: string): Promise<void>;
+}
+
+const STORE_WEB_PAGE = 'https://play.google.com/store/apps/details';
+
+/** The store's web page of the app, in a new window. */
+@Injectable({ providedIn: 'root' })
+export class BrowserStorePageService extends StorePageService {
+  private readonly document = inject(DOCUMENT);
+
+  async open(appId: string): Promise<void> {
+    if (!appId.trim()) throw new Error('No app identifier to open in the store.');
+    const url = `${STORE_WEB_PAGE}?id=${encodeURIComponent(appId)}`;
+    this.document.defaultView?.open(url, '_blank', 'noopener,noreferrer');
+  }
+}
