@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, swipe, visible, withBrowser } from './support/browser.mjs';
-import { expectAccessible } from './support/a11y.mjs';
+import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 import { closePortfolioNotices } from './support/notices.mjs';
 import { signedInStorage } from './support/sign-in.mjs';
 
@@ -156,14 +156,16 @@ test('menu to a gold month, "Meu Plano" and its cancellation back to the first t
   });
 });
 
-test('a silver customer sees "Meu Plano", and the way up opens the offer on gold with silver dimmed', async (t) => {
-  await withBrowser(t, async ({ page, consoleErrors }) => {
+test('at 200 % text a silver customer sees "Meu Plano"; the way up opens gold with silver dimmed', async (t) => {
+  await withBrowser(t, async ({ context, page, consoleErrors }) => {
+    await enlargeText(context, 200);
     await openMenu(page, DEMO);
     await visible(page, '[data-test="menu-goToPlans"]').tap();
 
     await visible(page, '[data-test="plan-block-prata"]').waitFor();
     assert.equal(await visible(page, '[data-test="plan-support"]').count(), 0);
     await expectAccessible(page, 'page-plan-list, silver');
+    await expectTextFits(page, 'page-plan-list, silver');
     await screenshot(page, 'plans-my-plan-silver');
 
     await visible(page, '[data-test="plan-up"]').tap();
@@ -177,7 +179,18 @@ test('a silver customer sees "Meu Plano", and the way up opens the offer on gold
     assert.equal(await visible(page, '[data-test="plan-card-prata"] .card.dimmed').count(), 1);
     assert.equal(await visible(page, '[data-test="plan-card-ouro"] .card.dimmed').count(), 0);
     await expectAccessible(page, 'page-plan-dash, gold first');
+    await expectTextFits(page, 'page-plan-dash, gold first');
     await screenshot(page, 'plans-offer-up');
+
+    // The close area leaves the customer on the offer, nothing sent.
+    await visible(page, '[data-test="plan-price-ouro"]').tap();
+    await visible(page, 'page-plan-details [data-test="plan-details-choice"]').waitFor();
+    await expectTextFits(page, 'page-plan-details');
+    await screenshot(page, 'plans-details-large-text');
+    await visible(page, '[data-test="plan-details-close"]').tap();
+    await page.locator('page-plan-details').waitFor({ state: 'detached' });
+    await visible(page, 'page-plan-dash').waitFor();
+    assert.equal((await requests()).filter((r) => r.path === '/v1/plans/signPlan').length, 0);
     assert.deepEqual(consoleErrors, []);
   });
 });
