@@ -17,7 +17,6 @@ export const PLAN_SCENARIOS = Object.freeze({
 
 export const PLAN_TEXTS = Object.freeze({
   insufficient: ORDER_TEXTS.insufficient,
-  alreadyActive: 'Plan already active',
   invalidPlan: 'Invalid plan',
   notFound: 'Plan not found',
   signed: 'Plan signed',
@@ -81,14 +80,14 @@ export function register(router, ctx) {
     return { data: offer() };
   });
 
-  // The price leaves the VOZO balance at once; a customer holds one plan at most.
+  // The price leaves the VOZO balance at once. A customer holds one plan at most: a new subscription (the
+  // silver customer's way up to gold) ends the one held.
   v1.post('/plans/signPlan', (req) => {
     const account = me(req);
     refuseIfBlocked(ctx, account);
     const { period, plan } = bodyOf(req);
     const entry = typeof plan === 'string' ? offer()[plan] : undefined;
     if (!entry || !Object.hasOwn(PERIODS, period)) throw refuse(PLAN_TEXTS.invalidPlan);
-    if (activePlanOf(account)) throw refuse(PLAN_TEXTS.alreadyActive);
     const price = priceOf(entry, period);
     if (new BigNumber(balanceOf(account, 'VOZO').amount).lt(price)) throw refuse(PLAN_TEXTS.insufficient);
     move(account, 'VOZO', price.negated(), assetOf(state, 'VOZO')?.decimals ?? 2);

@@ -67,7 +67,7 @@ describe('plan offer scenarios', () => {
 });
 
 describe('subscribing and cancelling', () => {
-  it('debits the month, holds one plan, cancels only the caller own plan', async () => {
+  it('debits the month, holds one plan at a time, cancels only the caller own plan', async () => {
     const auth = await signIn(PLANOS);
     assert.equal((await call(auth, '/plans/getActive')).body.data, null);
 
@@ -79,9 +79,15 @@ describe('subscribing and cancelling', () => {
     assert.deepEqual([plan.plan, plan.period, plan.status], ['ouro', 'mensal', 'ACTIVE']);
     assert.deepEqual((await call(auth, '/plans/getAllActives')).body.data, [plan]);
 
-    const again = await call(auth, '/plans/signPlan', { period: 'mensal', plan: 'prata' });
-    assert.deepEqual([again.status, again.body.data], [400, PLAN_TEXTS.alreadyActive]);
-    assert.equal(await vozo(auth), '30.10');
+    // The way down (or up) replaces the plan held: one at most, the old one no longer cancellable.
+    assert.equal((await call(auth, '/plans/signPlan', { period: 'mensal', plan: 'prata' })).status, 200);
+    assert.equal(await vozo(auth), '10.20');
+    const { data: silver } = (await call(auth, '/plans/getActive')).body;
+    assert.deepEqual([silver.plan, silver.period], ['prata', 'mensal']);
+    assert.notEqual(silver.id, plan.id);
+    assert.deepEqual((await call(auth, '/plans/getAllActives')).body.data, [silver]);
+    const stale = await call(auth, '/plans/cancelPlan', { idPlan: plan.id });
+    assert.deepEqual([stale.status, stale.body.data], [400, PLAN_TEXTS.notFound]);
 
     // The demo account's plan, and ids that are no plan at all.
     for (const idPlan of [801, undefined, null, 'x']) {
@@ -90,10 +96,10 @@ describe('subscribing and cancelling', () => {
     }
     assert.equal((await call(await signIn(DEMO), '/plans/getActive')).body.data.id, 801);
 
-    assert.equal((await call(auth, '/plans/cancelPlan', { idPlan: plan.id })).status, 200);
+    assert.equal((await call(auth, '/plans/cancelPlan', { idPlan: silver.id })).status, 200);
     assert.equal((await call(auth, '/plans/getActive')).body.data, null);
     assert.deepEqual((await call(auth, '/plans/getAllActives')).body.data, []);
-    assert.equal(await vozo(auth), '30.10');
+    assert.equal(await vozo(auth), '10.20');
   });
 
   const prices = [
