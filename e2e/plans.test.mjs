@@ -194,3 +194,54 @@ test('at 200 % text a silver customer sees "Meu Plano"; the way up opens gold wi
     assert.deepEqual(consoleErrors, []);
   });
 });
+
+test('a subscription without an answer, then one refused, each says so and keeps the choice view', async (t) => {
+  await withBrowser(t, async ({ page, consoleErrors }) => {
+    const storage = await openMenu(page, PLANOS);
+    await visible(page, '[data-test="menu-goToPlans"]').tap();
+    await visible(page, 'page-plan-dash').waitFor();
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    await visible(page, '[data-test="plan-price-prata"]').tap();
+    await visible(page, 'page-plan-details [data-test="plan-details-choice"]').waitFor();
+
+    const cases = [
+      {
+        period: 'mensal',
+        next: { method: 'POST', path: '/v1/plans/signPlan', status: 0 },
+        message: 'Não recebemos a confirmação desta operação. Confira seu extrato antes de tentar novamente.',
+      },
+      {
+        // 199,90 a year is more than the 60,00 held.
+        period: 'anual',
+        message: 'Saldo Insuficinete. Seu saldo em VOZO deve ser maior ou igual ao valor do plano.',
+      },
+    ];
+    for (const { period, next, message } of cases) {
+      if (next) await server.control('next', next);
+      await visible(page, `[data-test="plan-sign-${period}"]`).tap();
+      await visible(page, 'ion-alert').waitFor();
+      assert.equal(await textOf(page, 'ion-alert .alert-title'), 'Ops!');
+      assert.equal(await textOf(page, 'ion-alert .alert-message'), message);
+      await expectAccessible(page, `subscription alert, ${period}`);
+      await screenshot(page, `plans-sign-failed-${period}`);
+      await visible(page, 'ion-alert button:has-text("OK")').tap();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+      await visible(page, '[data-test="plan-details-choice"]').waitFor();
+      assert.equal(await page.locator('[data-test="plan-details-busy"]').count(), 0);
+    }
+    const signed = (await requests()).filter((r) => r.path === '/v1/plans/signPlan');
+    assert.deepEqual(
+      signed.map((r) => r.body),
+      [
+        { period: 'mensal', plan: 'prata' },
+        { period: 'anual', plan: 'prata' },
+      ],
+    );
+    assert.deepEqual(await held(storage.token), { vozo: '60.00', plan: null });
+    assert.deepEqual(
+      // The error interceptor logs the two failures, as it does in every area.
+      consoleErrors.filter((line) => !/^Failed to load resource: |^Error Code: (0|400), /.test(line)),
+      [],
+    );
+  });
+});
