@@ -31,6 +31,9 @@ export function resolveSettings(env = process.env) {
       lomadeeUrl: env.VARNEL_LOMADEE_URL || `${http}/lomadee/v3/`,
       lomadeeAppToken: env.VARNEL_LOMADEE_APP_TOKEN || 'sandbox-affiliate-token',
       lomadeeSourceId: env.VARNEL_LOMADEE_SOURCE_ID || '00000000',
+      // The VRL token's web site and its presentation video's embed address; unset, neither shows.
+      vrlSiteUrl: env.VARNEL_VRL_SITE_URL || '',
+      vrlVideoUrl: env.VARNEL_VRL_VIDEO_URL || '',
       // The operator's WhatsApp support line, shown to gold-plan customers; a placeholder until set.
       supportWhatsApp: env.VARNEL_SUPPORT_WHATSAPP || '(00) 00000-0000',
       // Sandbox-only signing pair (30 printable characters each); deployments set their own.
@@ -38,4 +41,27 @@ export function resolveSettings(env = process.env) {
       accessPrivateAppVarnel: env.VARNEL_SIGNING_SECRET || 'sandbox-secret-not-for-prod-01',
     },
   };
+}
+
+/** The origin of an address, or undefined when it is empty or not an absolute http(s) one. @param {string} url */
+function originOf(url) {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The app's content security policy: frames only from the help centre's portal and, when one is set,
+ * the https host of the VRL video. Everything else is left to the web view's defaults.
+ * @param {ReturnType<typeof resolveSettings>['environment']} environment
+ */
+export function contentSecurityPolicy(environment) {
+  const video = environment.vrlVideoUrl.startsWith('https://')
+    ? originOf(environment.vrlVideoUrl)
+    : undefined;
+  const sources = [...new Set([originOf(environment.urlPortal), video].filter(Boolean))];
+  return `frame-src ${sources.length ? sources.join(' ') : "'none'"}`;
 }

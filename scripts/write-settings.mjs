@@ -1,7 +1,7 @@
 // Writes the environment record's build-time values into the app before a build or a test run.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { resolveSettings } from './settings.mjs';
+import { contentSecurityPolicy, resolveSettings } from './settings.mjs';
 
 const target = fileURLToPath(new URL('../src/app/environment/settings.generated.ts', import.meta.url));
 const { environment } = resolveSettings();
@@ -12,3 +12,12 @@ const body =
   `export const BUILD_SETTINGS = ${JSON.stringify(environment, null, 2)} as const;\n` +
   `export const APP_BUILD = ${JSON.stringify(app, null, 2)} as const;\n`;
 writeFileSync(target, body);
+
+// The page the build serves: the committed index with the policy of these settings.
+const index = readFileSync(new URL('../src/app/index.html', import.meta.url), 'utf8');
+const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(environment)}" />`;
+if (!index.includes('<meta charset="utf-8" />')) throw new Error('src/app/index.html lost its charset line');
+writeFileSync(
+  fileURLToPath(new URL('../src/app/index.generated.html', import.meta.url)),
+  index.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${policy}`),
+);

@@ -102,6 +102,14 @@ function isLocal(url) {
   }
 }
 
+/** Resolves once no finite animation runs, so a screenshot shows the screen at rest. */
+export const still = (page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+
 /** Ionic keeps hidden pages in the DOM: act on the visible one only. */
 export function visible(page, selector) {
   return page.locator(`${selector} >> visible=true`);

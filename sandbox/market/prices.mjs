@@ -8,8 +8,8 @@ const DEFAULT_VOLATILITY = '0.0008';
 const MAX_DRIFT = new BigNumber(3);
 
 /**
- * @typedef {{ symbol: string, decimals: number, open: BigNumber, mid: BigNumber, volatility: BigNumber, fixed: boolean, bookStep?: BigNumber }} BoardEntry
- * @typedef {{ symbol: string, price: string, volatility?: string, fixed?: boolean, bookStep?: string }} MarketAsset
+ * @typedef {{ symbol: string, decimals: number, open: BigNumber, mid: BigNumber, volatility: BigNumber, fixed: boolean, relayed: boolean, bookStep?: BigNumber }} BoardEntry
+ * @typedef {{ symbol: string, price: string, volatility?: string, fixed?: boolean, relayed?: boolean, bookStep?: string }} MarketAsset
  *   `bookStep`: how much further from the price each book level lies than the one before, as a share of
  *   the price (the book's default when absent)
  */
@@ -32,6 +32,8 @@ export function openingBoard(assets) {
       mid: open,
       volatility: new BigNumber(asset.volatility ?? DEFAULT_VOLATILITY),
       fixed: asset.fixed === true || asset.symbol === QUOTE,
+      // Traded on its book, but missing from the relay's lists (`relayed: false`).
+      relayed: asset.relayed !== false,
       ...(asset.bookStep === undefined ? {} : { bookStep: new BigNumber(asset.bookStep) }),
     };
   });
@@ -75,16 +77,19 @@ export function sidePrice(entry, side, spread) {
 }
 
 /**
- * The relay's two lists of `RelayPriceEntry` ({pair, price, variation, asset}).
+ * The relay's two lists of `RelayPriceEntry` ({pair, price, variation, asset}), without the assets
+ * it does not relay.
  * @param {BoardEntry[]} board @param {BigNumber.Value} spread
  */
 export function relayLists(board, spread) {
   const list = (/** @type {'BUY' | 'SELL'} */ side) =>
-    board.map((entry) => ({
-      pair: `${entry.symbol}_${QUOTE}`,
-      price: sidePrice(entry, side, spread),
-      variation: variationOf(entry),
-      asset: entry.symbol,
-    }));
+    board
+      .filter((entry) => entry.relayed)
+      .map((entry) => ({
+        pair: `${entry.symbol}_${QUOTE}`,
+        price: sidePrice(entry, side, spread),
+        variation: variationOf(entry),
+        asset: entry.symbol,
+      }));
   return { buy: list('BUY'), sell: list('SELL') };
 }

@@ -3,6 +3,13 @@ import BigNumber from 'bignumber.js';
 import { multipartParts } from '../http/multipart.mjs';
 import { Refusal } from '../http/reply.mjs';
 import {
+  FAVOURITE_SCENARIOS,
+  MALFORMED_FAVOURITES,
+  refuseFavouritesRead,
+  refuseFavouritesSave,
+} from './favourite-scenarios.mjs';
+import { scenarioIs } from './scenarios.mjs';
+import {
   accountRecord,
   allAccounts,
   approvalOf,
@@ -217,12 +224,15 @@ export function register(router, ctx) {
 
   v1.get('/user/get-favorite-assets', (req) => {
     const { favoriteAssets } = me(req);
+    refuseFavouritesRead(ctx);
+    if (scenarioIs(ctx, FAVOURITE_SCENARIOS.malformed)) return MALFORMED_FAVOURITES;
     return { data: favoriteAssets.length ? JSON.stringify(favoriteAssets) : '' };
   });
 
   // The list arrives as JSON text inside the record, never as a JSON list.
   v1.post('/user/set-favorite-assets', (req) => {
     const account = me(req);
+    refuseFavouritesSave(ctx);
     const { favoriteAssets } = bodyOf(req);
     /** @type {unknown} */
     let list;

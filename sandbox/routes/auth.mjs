@@ -30,6 +30,17 @@ import {
 } from './users.mjs';
 
 export const PIN_TRIES = 3;
+
+/**
+ * The CPF of a sign-up as its digits: a text as typed, or the number the older wizard sends, whose
+ * leading zeros the number dropped (a CPF has 11 digits).
+ * @param {unknown} cpf
+ */
+export function cpfDigits(cpf) {
+  if (typeof cpf === 'number')
+    return Number.isSafeInteger(cpf) && cpf > 0 ? String(cpf).padStart(11, '0') : '';
+  return digitsOf(cpf);
+}
 export const SIGN_IN_STEP = 'sign-in';
 export const DEVICE_STEP = 'device';
 export const PASSWORD_RESET = 'password-reset';
@@ -178,6 +189,7 @@ export function register(router, ctx) {
   v1.post('/auth/signupAppVarnel', (req) => {
     const { email, phone, fingerprint, invite, pin, password, cpf, deviceCode } = bodyOf(req);
     if (typeof email !== 'string' || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw refuse('invalid email');
+    const cpfText = cpfDigits(cpf);
     if (findByEmail(state, email)) throw refuse('email already registered');
     if (typeof pin !== 'string' || !/^\d{4}$/.test(pin)) throw refuse('pin must have 4 digits');
     if (password !== undefined && !passwordAccepted(password)) {
@@ -188,7 +200,7 @@ export function register(router, ctx) {
       pin,
       password: password ?? null,
       name: '',
-      cpf: cpf && findByCpf(state, cpf) === undefined ? digitsOf(cpf) : null,
+      cpf: cpfText && findByCpf(state, cpfText) === undefined ? cpfText : null,
       balances: [{ asset: 'VOZO', amount: '0.00' }],
       phone: typeof phone === 'string' ? phone : null,
       invitedWith: typeof invite === 'string' ? invite : null,

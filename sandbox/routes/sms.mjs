@@ -3,7 +3,8 @@
 import { randomInt } from 'node:crypto';
 import { Refusal, reply } from '../http/reply.mjs';
 import { scenarioIs } from './scenarios.mjs';
-import { bodyOf, findByEmail, refuse, sessionAccount } from './users.mjs';
+import { SIGN_IN_STEP } from './auth.mjs';
+import { bodyOf, findByEmail, refuse, sessionOrStepAccount } from './users.mjs';
 
 /** Scenario names of the SMS send (POST /__control/scenario {name}). */
 export const SMS_SCENARIOS = Object.freeze({
@@ -39,9 +40,11 @@ export function checkedJustNow(account, phone, now) {
 export function register(router, ctx) {
   const v1 = router.under(ctx.bases.v1);
   const { state } = ctx;
+  // The first sign-in phone step texts the number while the customer holds only the sign-in step token.
+  const caller = (/** @type {any} */ req) => sessionOrStepAccount(state, req, [SIGN_IN_STEP]);
 
   v1.post('/sms/sendCode', (req) => {
-    const account = sessionAccount(state, req);
+    const account = caller(req);
     const { phone } = bodyOf(req);
     if (typeof phone !== 'string' || !/^\d{1,4} \d{6,}$/.test(phone)) throw refuse('invalid phone');
     if (scenarioIs(ctx, SMS_SCENARIOS.refused)) throw refuse(SMS_REFUSAL);
@@ -54,7 +57,7 @@ export function register(router, ctx) {
 
   // A wrong code is an answer, not a refusal.
   v1.post('/sms/checkSmsCode', (req) => {
-    const account = sessionAccount(state, req);
+    const account = caller(req);
     const now = state.clock.now();
     const sms = liveSms(account, now);
     const isCorrect = Boolean(sms) && bodyOf(req).smsCode === sms.code;

@@ -57,6 +57,12 @@ export function register(router, ctx) {
     return { data: 'phone saved' };
   });
 
+  // The number given at sign-in, for the customer-relationship service; the account's own stays as it was.
+  v1.post('/verify/savePhone-engageBay', (req) => {
+    sessionOrStepAccount(state, req, [SIGN_IN_STEP]).engageBayPhone = phoneOf(req);
+    return { data: 'phone saved' };
+  });
+
   // Asked while the PIN is blocked, when the customer holds only the first-step token.
   v1.post('/sms/sendTempPin', (req) => {
     const account = sessionOrStepAccount(state, req, [SIGN_IN_STEP, DEVICE_STEP]);

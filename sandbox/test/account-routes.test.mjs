@@ -129,6 +129,29 @@ describe("favourites and preferences keep the back end's text forms", () => {
     assert.equal((await call('GET', '/user/get-favorite-assets', { token })).body.data, '');
   });
 
+  it('misanswers or fails the favourites under their scenarios, the stored list unchanged', async () => {
+    const token = await sessionOf(1001, '2580');
+    await call('POST', '/user/set-favorite-assets', { body: { favoriteAssets: '["BTC"]' }, token });
+    const cases = [
+      ['favourites-malformed', 200, '{"BTC":true}', 200],
+      ['favourites-read-fails', 500, 'favorites unavailable', 200],
+      ['favourites-save-fails', 200, '["BTC"]', 500],
+    ];
+    for (const [name, readStatus, data, saveStatus] of cases) {
+      await sb.control('POST', 'scenario', { name });
+      const read = await call('GET', '/user/get-favorite-assets', { token });
+      const save = await call('POST', '/user/set-favorite-assets', {
+        body: { favoriteAssets: '["BTC"]' },
+        token,
+      });
+      assert.deepEqual([read.status, read.body.data, save.status], [readStatus, data, saveStatus], name);
+    }
+    await sb.control('POST', 'scenario', { name: 'favourites-save-fails' });
+    await call('POST', '/user/set-favorite-assets', { body: { favoriteAssets: '["ETH"]' }, token });
+    await sb.control('POST', 'scenario', { name: null });
+    assert.equal((await call('GET', '/user/get-favorite-assets', { token })).body.data, '["BTC"]');
+  });
+
   it('takes the PIN lock as the text "true" or "false" and reads it back', async () => {
     const token = await sessionOf(1001, '2580');
     const asBoolean = await call('POST', '/user/update-blockAppPin', { body: { blockAppPin: true }, token });

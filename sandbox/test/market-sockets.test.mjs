@@ -40,8 +40,9 @@ describe('market sockets and push requests', () => {
     const id = await relay.subscribe('VRL_VOZO', null);
     const [sell, buy] = await Promise.all([firstSell, firstBuy]);
     assert.equal(sell.connectionID, id);
-    assert.equal(sell.data.length, 58);
-    assert.equal(buy.data.length, 58);
+    // Every asset of the market but WAXP, which the relay does not list.
+    assert.equal(sell.data.length, 57);
+    assert.equal(buy.data.length, 57);
     assert.deepEqual(
       sell.data.find((/** @type {any} */ e) => e.pair === 'VOZO_VOZO'),
       { pair: 'VOZO_VOZO', price: '1.00', variation: 0, asset: 'VOZO' },

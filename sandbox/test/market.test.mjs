@@ -21,13 +21,18 @@ const COIN_ORDER =
   );
 
 describe('relay price lists', () => {
-  it('quote every asset of the coin order against VOZO, with VOZO_VOZO at 1', () => {
+  it('quote every asset of the coin order against VOZO but WAXP, which the relay leaves out, with VOZO_VOZO at 1', () => {
     const { buy, sell } = stepped(500).relayLists();
     for (const list of [buy, sell]) {
       assert.deepEqual(
         list.map((e) => e.asset),
-        COIN_ORDER,
+        COIN_ORDER.filter((symbol) => symbol !== 'WAXP'),
       );
+      for (const symbol of ['CBRL', 'SHIB', 'VOZO', 'DAI'])
+        assert.ok(
+          list.some((e) => e.asset === symbol),
+          symbol,
+        );
       assert.ok(list.every((e) => e.pair === `${e.asset}_VOZO`));
       assert.deepEqual(
         list.find((e) => e.pair === 'VOZO_VOZO'),

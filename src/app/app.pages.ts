@@ -180,7 +180,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'invite',
     load: () => import('../pages/invite/invite.page').then((m) => m.InvitePage),
   },
-  { name: 'InvestirPage', segment: 'investir', folder: 'investir' },
+  {
+    name: 'InvestirPage',
+    segment: 'investir',
+    folder: 'investir',
+    load: () => import('../pages/investir/investir.page').then((m) => m.InvestirPage),
+  },
   { name: 'InvitesAcceptListPage', segment: 'invites-accept-list', folder: 'invites-accept-list' },
   { name: 'LivenessWaitPage', segment: 'liveness-wait', folder: 'liveness-wait' },
   { name: 'GanharPage', segment: 'ganhar', folder: 'ganhar' },
@@ -222,7 +227,14 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'menu',
     load: () => import('../pages/menu/menu.page').then((m) => m.MenuPage),
   },
-  { name: 'ModalInvestirPage', segment: 'modal-investir', folder: 'modal-investir' },
+  {
+    name: 'ModalInvestirPage',
+    segment: 'modal-investir',
+    folder: 'modal-investir',
+    // The coin's page keeps the bar under it.
+    tabBar: true,
+    load: () => import('../pages/modal-investir/modal-investir.page').then((m) => m.ModalInvestirPage),
+  },
   {
     name: 'ModalSaldoImagePage',
     segment: 'modal-saldo-image',
@@ -253,7 +265,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'payment-fluxo/payment-info-wallet',
   },
   { name: 'PaymentFinalPage', segment: 'payment-final', folder: 'payment-fluxo/payment-final' },
-  { name: 'PhoneSuccessPage', segment: 'phone-success', folder: 'phone-success' },
+  {
+    name: 'PhoneSuccessPage',
+    segment: 'phone-success',
+    folder: 'phone-success',
+    load: () => import('../pages/phone-success/phone-success.page').then((m) => m.PhoneSuccessPage),
+  },
   {
     name: 'PhoneNumberPage',
     segment: 'phone-number',
@@ -283,7 +300,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'pin2',
     load: () => import('../pages/pin2/pin2.page').then((m) => m.Pin2Page),
   },
-  { name: 'PhoneNumberInitPage', segment: 'phone-number-init', folder: 'phone-number-init' },
+  {
+    name: 'PhoneNumberInitPage',
+    segment: 'phone-number-init',
+    folder: 'phone-number-init',
+    load: () =>
+      import('../pages/phone-number-init/phone-number-init.page').then((m) => m.PhoneNumberInitPage),
+  },
   {
     name: 'PinPage',
     segment: 'pin',
@@ -425,7 +448,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () => import('../pages/sem-saldo/sem-saldo.page').then((m) => m.SemSaldoPage),
   },
   { name: 'SignupEasyPage', segment: 'signup-easy', folder: 'signup-easy' },
-  { name: 'SignupPage', segment: 'signup', folder: 'signup' },
+  {
+    name: 'SignupPage',
+    segment: 'signup',
+    folder: 'signup',
+    load: () => import('../pages/signup/signup.page').then((m) => m.SignupPage),
+  },
   { name: 'SocialContractPage', segment: 'social-contract', folder: 'social-contract' },
   { name: 'StoreDetailPage', segment: 'store-detail', folder: 'store-detail' },
   { name: 'StoreStatementPage', segment: 'store-statement', folder: 'store-statement' },
@@ -459,7 +487,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () => import('../pages/tab4/tab4.page').then((m) => m.Tab4Page),
   },
   { name: 'TaxesPage', segment: 'taxes', folder: 'taxes' },
-  { name: 'TestSmsReadPage', segment: 'test-sms-read', folder: 'test-sms-read' },
+  {
+    name: 'TestSmsReadPage',
+    segment: 'test-sms-read',
+    folder: 'test-sms-read',
+    load: () => import('../pages/test-sms-read/test-sms-read.page').then((m) => m.TestSmsReadPage),
+  },
   {
     name: 'TokenEmailPage',
     segment: 'token-email',

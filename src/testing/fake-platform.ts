@@ -23,10 +23,12 @@ import {
   OtaUpdateService,
 } from '../platform/ota-update';
 import { PlatformReadyService } from '../platform/platform-ready';
+import { Coordinates, GeocoderService, PositionService } from '../platform/position';
 import { PushService } from '../platform/push';
 import { QrCodeOptions, QrCodeService } from '../platform/qr-code';
 import { QrScannerService } from '../platform/qr-scanner';
 import { SecureKeyStore } from '../platform/secure-key-store';
+import { DEMO_SIM, SimInfo, SimInfoService } from '../platform/sim-info';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { StorePageService } from '../platform/store-page';
@@ -128,6 +130,45 @@ export class FakePlatformReadyService extends PlatformReadyService {
   }
 }
 
+/**
+ * A position that a spec gives at once (`next`) or releases when it likes: `answer` or `fail` settle
+ * every pending request.
+ */
+@Injectable()
+export class FakePositionService extends PositionService {
+  next?: Coordinates | Error;
+  asked = 0;
+  private pending: { resolve(c: Coordinates): void; reject(e: Error): void }[] = [];
+
+  current(): Promise<Coordinates> {
+    this.asked++;
+    if (this.next instanceof Error) return Promise.reject(this.next);
+    if (this.next) return Promise.resolve(this.next);
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+  }
+
+  answer(position: Coordinates): void {
+    this.pending.splice(0).forEach((p) => p.resolve(position));
+  }
+
+  fail(): void {
+    this.pending.splice(0).forEach((p) => p.reject(new Error('position refused')));
+  }
+}
+
+@Injectable()
+export class FakeGeocoderService extends GeocoderService {
+  /** The country codes answered, or the failure thrown. */
+  next: readonly string[] | Error = [];
+  readonly asked: Coordinates[] = [];
+
+  async countryCodes(position: Coordinates): Promise<readonly string[]> {
+    this.asked.push(position);
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
+  }
+}
+
 @Injectable()
 export class FakeAppLifecycleService extends AppLifecycleService {
   private readonly paused = new Subject<void>();
@@ -215,6 +256,19 @@ export class FakeSecureKeyStore extends SecureKeyStore {
   async open(sealed: string): Promise<string> {
     if (!sealed.startsWith(SEALED)) throw new Error('Not a sealed value.');
     return sealed.slice(SEALED.length);
+  }
+}
+
+@Injectable()
+export class FakeSimInfoService extends SimInfoService {
+  /** The card answered, or the failure thrown. */
+  next: SimInfo | Error = DEMO_SIM;
+  reads = 0;
+
+  async read(): Promise<SimInfo> {
+    this.reads++;
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
   }
 }
 
@@ -352,10 +406,13 @@ export function provideFakePlatform(): Provider[] {
     { provide: GlobalizationService, useClass: FakeGlobalizationService },
     { provide: OtaUpdateService, useClass: FakeOtaUpdateService },
     { provide: PlatformReadyService, useClass: FakePlatformReadyService },
+    { provide: PositionService, useClass: FakePositionService },
+    { provide: GeocoderService, useClass: FakeGeocoderService },
     { provide: PushService, useClass: FakePushService },
     { provide: QrCodeService, useClass: FakeQrCodeService },
     { provide: QrScannerService, useClass: FakeQrScannerService },
     { provide: SecureKeyStore, useClass: FakeSecureKeyStore },
+    { provide: SimInfoService, useClass: FakeSimInfoService },
     { provide: SplashScreenService, useClass: FakeSplashScreenService },
     { provide: StatusBarService, useClass: FakeStatusBarService },
     { provide: StorePageService, useClass: FakeStorePageService },

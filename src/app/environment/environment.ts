@@ -13,6 +13,10 @@ export interface Environment {
   readonly publicWebSocketBinanceService: string;
   readonly apiBinanceService: string;
   readonly urlPortal: string;
+  /** The VRL token's web site; empty when not set. */
+  readonly vrlSiteUrl: string;
+  /** Embed address (https) of the VRL presentation video; empty when not set. */
+  readonly vrlVideoUrl: string;
   readonly key: string;
   readonly accessPrivateAppVarnel: string;
 }

@@ -23,7 +23,20 @@ export function loadChart(): Promise<typeof Chart> {
   return chartJs;
 }
 
-/** Draws on `canvas`, replacing the chart drawn there before. */
+/** The look of a price line: a thin blue stroke over a light fill, without points. */
+export const PRICE_LINE = {
+  fill: true,
+  backgroundColor: 'rgba(30, 143, 225, 0.16)',
+  borderColor: '#1e8fe1',
+  borderWidth: 2,
+  pointRadius: 0,
+  tension: 0.25,
+} as const;
+
+/**
+ * Draws on `canvas`, replacing the chart drawn there before, whoever drew it: the VRL coin page
+ * draws its candles on the price card's canvas, and chart.js refuses a canvas already in use.
+ */
 export async function drawChart<T extends ChartType>(
   canvas: HTMLCanvasElement,
   config: ChartConfiguration<T>,
@@ -31,5 +44,6 @@ export async function drawChart<T extends ChartType>(
 ): Promise<Chart<T>> {
   const ChartClass = await loadChart();
   previous?.destroy();
+  ChartClass.getChart(canvas)?.destroy();
   return new ChartClass(canvas, config);
 }

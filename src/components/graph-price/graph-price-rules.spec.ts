@@ -28,6 +28,7 @@ describe('the price graph', () => {
     ['the asset of the pair', relay('BTC_VOZO', '352000.55', 1.256), { price: 352000.55, variation: 1.26 }],
     ['a change that rounds to zero', relay('BTC_VOZO', '1.00', '-0.004'), { price: 1, variation: -0 }],
     ['a list without the asset: price 0, change kept', relay('BTCX_VOZO', '9.00', 5), { price: 0 }],
+    ['a change that is not a number is kept', relay('BTC_VOZO', '2.00', 'n/a'), { price: 2 }],
   ])('%s', (_case, list, live) => {
     expect(livePrice(list, 'BTC')).toEqual(live);
   });

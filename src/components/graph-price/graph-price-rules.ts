@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import { decimalOf } from '../../providers/central-store/decimal-rules';
 import type { PriceHistoryPoint } from '../../providers/price';
 import type { RelayPriceEntry } from '../../providers/price-relay-ws';
 
@@ -43,7 +43,8 @@ export function livePrice(
 ): { price: number; variation?: number } {
   const entry = (list ?? []).find((e) => typeof e?.pair === 'string' && e.pair.split('_')[0] === symbol);
   if (!entry) return { price: 0 };
-  const variation = new BigNumber(entry.variation).decimalPlaces(2);
+  // A change that is not a number (bignumber.js throws on such text) leaves the last one.
+  const variation = decimalOf(entry.variation).decimalPlaces(2);
   return {
     price: Number(entry.price),
     variation: variation.isFinite() ? variation.toNumber() : undefined,

@@ -17,7 +17,7 @@ import type { Chart } from 'chart.js';
 import { LocaleNumberPipe } from '../../pipes';
 import { PriceProvider } from '../../providers/price';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws';
-import { drawChart } from './chart-loader';
+import { drawChart, PRICE_LINE } from './chart-loader';
 import {
   GraphPeriod,
   livePrice,
@@ -113,17 +113,7 @@ export class GraphPriceComponent {
           type: 'line',
           data: {
             labels: series.labels,
-            datasets: [
-              {
-                data: series.values,
-                fill: true,
-                backgroundColor: 'rgba(30, 143, 225, 0.16)',
-                borderColor: '#1e8fe1',
-                borderWidth: 2,
-                pointRadius: 0,
-                tension: 0.25,
-              },
-            ],
+            datasets: [{ data: series.values, ...PRICE_LINE }],
           },
           options: {
             responsive: true,

@@ -81,17 +81,35 @@ export class PhoneCheckFlow {
     return after;
   }
 
-  private async decide(params: PhoneParams, code: string, phone: string): Promise<AfterCheck> {
-    let isCorrect: boolean;
+  /**
+   * True for a correct code. A wrong code, or a check that failed, is told in an alert once the
+   * overlay is gone, and gives false.
+   */
+  async confirmCode(code: string, userID: string | number | null | undefined): Promise<boolean> {
+    const answer = await this.overlays.whileLoading(() => this.askCode(code, userID));
+    if (answer === true) return true;
+    await this.show(answer === false ? alertOf('phone-number_wrong_code') : answer);
+    return false;
+  }
+
+  private async askCode(
+    code: string,
+    userID: string | number | null | undefined,
+  ): Promise<boolean | AlertStep> {
     try {
       const answer = await firstValueFrom(
-        this.verify.checkSmsCode({ smsCode: code, userID: params.userID ?? null }),
+        this.verify.checkSmsCode({ smsCode: code, userID: userID ?? null }),
       );
-      isCorrect = answer?.data?.isCorrect === true;
+      return answer?.data?.isCorrect === true;
     } catch (error) {
       log(`code check failed (${statusOf(error)})`);
       return GENERIC;
     }
+  }
+
+  private async decide(params: PhoneParams, code: string, phone: string): Promise<AfterCheck> {
+    const isCorrect = await this.askCode(code, params.userID);
+    if (typeof isCorrect !== 'boolean') return isCorrect;
     const step = dispatch(params, isCorrect, code, phone);
     switch (step.kind) {
       case 'wrongCode':

@@ -34,6 +34,8 @@ export type PhoneStep =
   | { readonly kind: 'wrongCode' };
 
 export const DEFAULT_COUNTRY = 'BR';
+/** The app's country list: ISO codes with their dialling codes. */
+export const COUNTRY_LIST_URL = 'assets/countriesJson_ptBR.json';
 export const PARTNER_PAGE = 'SignupEasyPage';
 export const PARTNER_PARAMS = { action: 'cel_att' } as const;
 export const PURCHASE_DONE_PAGE = 'TransferenciaConcluidaPage';

@@ -13,14 +13,13 @@ import { COUNTRY_CODE_MASK, MaskedInputComponent, PHONE_MASK } from '../../compo
 import { PhoneCheckFlow, type AfterCheck } from './phone-check-flow';
 import {
   CODE_MIN,
+  COUNTRY_LIST_URL,
   phoneFormValid,
   phoneText,
   presetCode,
   type CountryRecord,
   type PhoneParams,
 } from './phone-dispatch';
-
-export const COUNTRY_LIST_URL = 'assets/countriesJson_ptBR.json';
 
 const log = (line: string) => console.log(`PhoneNumberPage: ${line}`);
 

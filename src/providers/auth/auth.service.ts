@@ -33,6 +33,8 @@ import {
   ResetPasswordStep1Data,
   ResumeData,
   SetNivel1Body,
+  OlderPinCheckBody,
+  OlderSignUpBody,
   SignUpBody,
   SignUpData,
   Step1CpfAnswer,
@@ -119,7 +121,7 @@ export class AuthService {
     );
   }
 
-  checkPin(body: CheckPinBody): Observable<Answer<CheckPinData>> {
+  checkPin(body: CheckPinBody | OlderPinCheckBody): Observable<Answer<CheckPinData>> {
     return this.rest.observe('POST', this.url('/auth/login/appVarnel/check-pin'), 'session', body);
   }
 
@@ -132,7 +134,7 @@ export class AuthService {
   }
 
   /** Never carries a token, even when one is stored. */
-  signUp(body: SignUpBody): Observable<Answer<SignUpData>> {
+  signUp(body: SignUpBody | OlderSignUpBody): Observable<Answer<SignUpData>> {
     return this.rest.observe('POST', this.url('/auth/signupAppVarnel'), 'none', body);
   }
 

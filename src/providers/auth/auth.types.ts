@@ -75,6 +75,20 @@ export interface VerifyPasswordData {
   readonly otherDevice?: unknown;
 }
 
+/** The older sign-up wizard's body: each field only once its step was typed in; the CPF as a number. */
+export interface OlderSignUpBody {
+  email?: string;
+  cpf?: number | null;
+  pin?: string;
+}
+
+/** The older sign-up wizard's PIN check of the account it just created. */
+export interface OlderPinCheckBody {
+  pin?: string;
+  userID: AccountId;
+  email?: string;
+}
+
 /** Sign-up by password, or the older wizard's {email, cpf, pin}. */
 export interface SignUpBody {
   email: string;

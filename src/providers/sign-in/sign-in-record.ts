@@ -20,8 +20,8 @@ export interface DataLogin {
   tabSelect?: 'pass' | 'pin' | null;
   /** The remembered customer has a biometric identity on this phone. */
   bioSelected?: boolean;
-  /** Which page follows the invite page. */
-  destino?: 'passPage' | 'pinPage' | 'pin2Page';
+  /** Which page follows the invite page; after a verified phone, which PIN step follows. */
+  destino?: 'passPage' | 'pinPage' | 'pin2Page' | 'pin' | 'pin2' | '2fa';
   /** Where the customer came from ("pinP2age" is spelled so by the back end's contract with the pages). */
   origem?: 'passPage' | 'pinPage' | 'pinP2age' | 'pinChange';
   pin?: string;

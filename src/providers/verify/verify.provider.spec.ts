@@ -15,6 +15,7 @@ const ROWS: WireRow<VerifyProvider>[] = [
   ['createCartos', (s) => s.createCartos(), 'promise', 'GET', `${V1}/deposit/br/create-account-cartos`, 'session', null],
   ['savePhone', (s) => s.savePhone('+55 11987654321'), 'observable', 'POST', `${V1}/verify/savePhone`, 'session', { phone: '+55 11987654321', email: EMAIL }],
   ['savePhoneEmprestimo', (s) => s.savePhoneEmprestimo('55 11987654321'), 'observable', 'POST', `${V1}/verify/savePhoneEmprestimo`, 'session', { phone: '55 11987654321', email: EMAIL }],
+  ['savePhoneEngageBay', (s) => s.savePhoneEngageBay('351 912345678'), 'observable', 'POST', `${V1}/verify/savePhone-engageBay`, 'session', { phone: '351 912345678', email: EMAIL }],
   ['sendSmsCode', (s) => s.sendSmsCode({ phone: '55 11987654321' }), 'observable', 'POST', `${V1}/sms/sendCode`, 'session', { phone: '55 11987654321' }],
   ['checkSmsCode', (s) => s.checkSmsCode({ smsCode: '123456', userID: null }), 'observable', 'POST', `${V1}/sms/checkSmsCode`, 'session', { smsCode: '123456', userID: null }],
   ['sendPinTemp', (s) => s.sendPinTemp({ email: EMAIL }), 'observable', 'POST', `${V1}/sms/sendTempPin`, 'session', { email: EMAIL }],

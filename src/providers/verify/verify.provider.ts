@@ -55,6 +55,11 @@ export class VerifyProvider {
     return this.phoneSave('/verify/savePhoneEmprestimo', phone);
   }
 
+  /** The number given at sign-in, for the customer-relationship service; otherwise as `savePhone`. */
+  savePhoneEngageBay(phone: string): Observable<DataAnswer<unknown>> {
+    return this.phoneSave('/verify/savePhone-engageBay', phone);
+  }
+
   /** Accepted means the back end has texted a code to the number. */
   sendSmsCode(body: SendSmsCodeBody): Observable<DataAnswer<unknown>> {
     return this.rest.observe('POST', this.url('/sms/sendCode'), 'session', body);

@@ -1,0 +1,40 @@
+// The app's frame policy is built from the same settings the sandbox reads.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { contentSecurityPolicy, resolveSettings } from '../../scripts/settings.mjs';
+
+const policyOf = (/** @type {Record<string, string>} */ env) =>
+  contentSecurityPolicy(resolveSettings(env).environment);
+
+describe('the frame policy of the build', () => {
+  const cases = [
+    ['defaults: the local portal only', {}, 'frame-src http://127.0.0.1:8100'],
+    [
+      'an https video adds its origin, not its path',
+      {
+        VARNEL_PORTAL_URL: 'https://portal.example/app',
+        VARNEL_VRL_VIDEO_URL: 'https://video.example/embed/x?y=1',
+      },
+      'frame-src https://portal.example https://video.example',
+    ],
+    [
+      'a video that is not https adds nothing',
+      { VARNEL_VRL_VIDEO_URL: 'http://video.example/embed/x' },
+      'frame-src http://127.0.0.1:8100',
+    ],
+    [
+      'a video on the portal host is named once',
+      { VARNEL_PORTAL_URL: 'https://varnel.example', VARNEL_VRL_VIDEO_URL: 'https://varnel.example/v' },
+      'frame-src https://varnel.example',
+    ],
+    ['no usable origin frames nothing', { VARNEL_PORTAL_URL: 'not an address' }, "frame-src 'none'"],
+  ];
+  for (const [name, env, policy] of cases) {
+    it(String(name), () => assert.equal(policyOf(/** @type {Record<string, string>} */ (env)), policy));
+  }
+
+  it('the site and video settings are empty unless set', () => {
+    const { vrlSiteUrl, vrlVideoUrl } = resolveSettings({}).environment;
+    assert.deepEqual([vrlSiteUrl, vrlVideoUrl], ['', '']);
+  });
+});
