@@ -54,7 +54,7 @@ async function openSellList(page, symbol) {
   await showing(
     page,
     `page-vender [data-test="vender-row-${symbol}"] [data-test="vender-quote"]`,
-    /R\$ [1-9]/,
+    /R\$ ([1-9]|0,\d*[1-9])/,
   );
 }
 
@@ -131,6 +131,80 @@ test('0,005 BTC from the menu: one instant SELL order, "Venda Realizada!", "Pró
     assert.equal(
       await text(visible(page, 'page-vender [data-test="vender-row-BTC"] [data-test="vender-quantity"]')),
       '0.01 BTC',
+    );
+    assert.deepEqual(scriptErrors(consoleErrors), []);
+    assert.deepEqual(outsideRequests, []);
+  });
+});
+
+test('100 VRL: the modal follows the bid book, closes back to the page, then places one SELL market order', async (t) => {
+  await withBrowser(t, async ({ page, consoleErrors, outsideRequests }) => {
+    const { token } = await server.control('session', { email: DEMO });
+    await seedStorage(page, { token, logged: '1', email: DEMO, hasLogged: 'true' });
+    await page.goto(server.appUrl);
+    await openMenu(page);
+    await openSellList(page, 'VRL');
+    await visible(page, 'page-vender [data-test="vender-row-VRL"]').tap();
+    const field = visible(page, 'page-vender2 [data-test="vender2-quantity"] input');
+    await field.waitFor();
+
+    // The first key asks for the bid book, under the overlay until it comes; then the whole quantity.
+    await typeInto(field, '1');
+    await showing(page, 'page-vender2 [data-test="vender2-estimate"]', /^R\$ 0,[1-9]\d$/);
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    await typeInto(field, '100');
+    await showing(page, 'page-vender2 [data-test="vender2-estimate"]', /^R\$ [1-9]\d*,\d{2}$/);
+    await expectAccessible(page, 'page-vender2, VRL');
+
+    const sell = visible(page, 'page-vender2 [data-test="vender2-confirm"]');
+    await sell.tap();
+    const price = visible(page, 'page-confirm-market-order [data-test="confirm-market-order-price"]');
+    await price.waitFor();
+    assert.match(await text(price), /^R\$ 0\.\d{8}$/);
+    // A better bid comes in under the open modal: the quantity page walks the book again.
+    await server.control('book', {
+      pair: 'VRL_VOZO',
+      side: 'bid',
+      add: { id: 'e2e-bid', price: '0.60', amount: '1000' },
+    });
+    await showing(
+      page,
+      'page-confirm-market-order [data-test="confirm-market-order-price"]',
+      /^R\$ 0\.59000000$/,
+    );
+    await still(page);
+    await screenshot(page, 'selling-vrl-modal');
+    await expectAccessible(page, 'page-confirm-market-order, sale');
+
+    await visible(page, 'page-confirm-market-order [data-test="confirm-market-order-close"]').tap();
+    await page.locator('page-confirm-market-order').waitFor({ state: 'detached' });
+    assert.equal(await field.inputValue(), '100');
+    await showing(page, 'page-vender2 [data-test="vender2-estimate"]', /^R\$ 59,00$/);
+    assert.deepEqual(
+      (await recorded()).filter((r) => r.path === '/v2/order/market'),
+      [],
+      'closing orders nothing',
+    );
+
+    await sell.tap();
+    await showing(
+      page,
+      'page-confirm-market-order [data-test="confirm-market-order-price"]',
+      /^R\$ 0\.59000000$/,
+    );
+    await visible(page, 'page-confirm-market-order [data-test="confirm-market-order-confirm"]').tap();
+    const done = visible(page, 'page-venda-concluida [data-test="venda-concluida-text"]');
+    await done.waitFor();
+    assert.equal(await text(done), 'Venda Realizada!');
+    await visible(page, 'page-venda-concluida [data-test="venda-concluida-next"]').tap();
+    await visible(page, 'page-menu [data-test="menu-vender"]').waitFor();
+
+    const orders = (await recorded()).filter(
+      (r) => r.path === '/v2/order/market' || r.path === '/v2/orderMarketVarnelByAPI',
+    );
+    assert.deepEqual(
+      orders.map((o) => [o.path, o.body]),
+      [['/v2/order/market', { pair: 'VRL_VOZO', side: 'SELL', amount: '100' }]],
     );
     assert.deepEqual(scriptErrors(consoleErrors), []);
     assert.deepEqual(outsideRequests, []);
