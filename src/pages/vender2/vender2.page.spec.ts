@@ -42,6 +42,8 @@ describe('Vender2Page', () => {
   let overlays: { shown: number; gone: number };
   let alerts: PurchaseAlert[];
   let sales: SaleRequest[];
+  /** Until it settles, a sale handed to the flow is still running. */
+  let held: Promise<void>;
 
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -58,6 +60,7 @@ describe('Vender2Page', () => {
     overlays = { shown: 0, gone: 0 };
     alerts = [];
     sales = [];
+    held = Promise.resolve();
     const request = async () => undefined;
     TestBed.configureTestingModule({
       providers: [
@@ -185,5 +188,17 @@ describe('Vender2Page', () => {
     expect(sales).toEqual([
       { symbol: 'LINK', nome: 'Chainlink', quantity: '4', available: '4', price: '70.5', estimate: '282,00' },
     ]);
+  });
+
+  it('runs one sale at a time however often "Confirmar Venda" is tapped', async () => {
+    const page = open({ symbol: 'LINK', nomeCripto: 'Chainlink', amountCripto: '4' });
+    let release = () => undefined as void;
+    held = new Promise((resolve) => (release = resolve));
+    const first = page.openVendaConcluida();
+    await page.openVendaConcluida();
+    release();
+    await first;
+    await page.openVendaConcluida();
+    expect(sales).toHaveLength(2);
   });
 });
