@@ -1,2 +1,4 @@
 export * from './verify.provider';
 export * from './verify.types';
+export * from './next-step';
+export * from './photo-part';
