@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startSandbox } from '../test-support/harness.mjs';
+import { APP_ORIGIN, startSandbox } from '../test-support/harness.mjs';
 
 /** @type {Awaited<ReturnType<typeof startSandbox>>} */
 let sb;
@@ -228,6 +228,22 @@ describe('the liveness check', () => {
       // No frame, no result.
       assert.equal(result.status, status === 200 ? 200 : 400, String(name));
     }
+  });
+
+  it('lets the app send the frame with its bearer and enctype headers', async () => {
+    const res = await fetch(`${sb.api}/liveness/v1/frame`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: APP_ORIGIN,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,enctype',
+      },
+    });
+    const allowed = String(res.headers.get('access-control-allow-headers')).split(/,\s*/);
+    assert.ok(
+      ['authorization', 'enctype'].every((name) => allowed.includes(name)),
+      allowed.join(),
+    );
   });
 
   it('gives the result and the face comparison a test chose', async () => {

@@ -2,3 +2,4 @@ export * from './verify.provider';
 export * from './verify.types';
 export * from './next-step';
 export * from './photo-part';
+export * from './document-digits';

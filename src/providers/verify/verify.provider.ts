@@ -7,6 +7,7 @@ import { AuthService } from '../auth/auth.service';
 import { DataAnswer, RestCalls } from '../http/rest-calls';
 import { environment, outsideBearerHeaders } from '../http';
 import { StorageKeys, StorageService } from '../storage';
+import { DocumentLength, documentDigits } from './document-digits';
 import { livenessBaseUrl } from './liveness-settings';
 import { NextVerifyPage, nextVerifyPage } from './next-step';
 import { photoBlob, photoForm } from './photo-part';
@@ -273,12 +274,12 @@ export class VerifyProvider {
     return nextVerifyPage(hasPhone, data);
   }
 
-  private registryLookup<T>(path: string, document: string, digits: 11 | 14): Promise<T> {
-    const wanted = typeof document === 'string' ? document.replace(/\D/g, '') : '';
-    if (wanted.length !== digits) {
-      return Promise.reject(new RangeError(`A registry lookup needs exactly ${digits} digits.`));
+  private registryLookup<T>(path: string, document: string, length: DocumentLength): Promise<T> {
+    const digits = documentDigits(document, length);
+    if (digits === null) {
+      return Promise.reject(new RangeError(`A registry lookup needs exactly ${length} digits.`));
     }
-    return this.rest.promise('GET', this.url(path + encodeURIComponent(wanted)), 'session');
+    return this.rest.promise('GET', this.url(path + encodeURIComponent(digits)), 'session');
   }
 
   /**
