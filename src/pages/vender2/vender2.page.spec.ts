@@ -107,7 +107,12 @@ describe('Vender2Page', () => {
           },
           {
             provide: SaleFlow,
-            useValue: { openVendaConcluida: async (r: SaleRequest) => void sales.push(r) },
+            useValue: {
+              openVendaConcluida: async (r: SaleRequest) => {
+                sales.push(r);
+                await held;
+              },
+            },
           },
         ],
       },
