@@ -4,18 +4,17 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
-import { isUnanswered, PurchaseOverlays, refusalMessage, type PurchaseAlert } from '../../providers/market';
+import {
+  isUnanswered,
+  programmedLimitAlert,
+  PurchaseOverlays,
+  refusalMessage,
+  settingValue,
+  type PurchaseAlert,
+} from '../../providers/market';
 import { OrdersProvider } from '../../providers/orders';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import {
-  balanceRoute,
-  LIMIT_SETTING,
-  limitAlert,
-  limitOrder,
-  MINIMUM_ALERT,
-  settingValue,
-  totalOf,
-} from './programmed-rules';
+import { balanceRoute, LIMIT_SETTING, limitOrder, MINIMUM_ALERT, totalOf } from './programmed-rules';
 
 /** What the form holds when "Programar compra" is tapped. */
 export interface ProgrammedBuy {
@@ -74,7 +73,7 @@ export class ProgrammedBuyFlow {
         params: { symbol: buy.symbol, dataBody, origem: 'orderProgramada' },
       };
     }
-    if (total.gt(limit)) return { kind: 'alert', alert: limitAlert(limit) };
+    if (total.gt(limit)) return { kind: 'alert', alert: programmedLimitAlert(limit) };
     const route = balanceRoute(buy.balance as BigNumber, total);
     if (route !== 'order') return { kind: 'push', page: route };
     try {

@@ -2,7 +2,6 @@ import BigNumber from 'bignumber.js';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import type { OrderBody } from '../../providers/orders';
 import type { PurchaseAlert } from '../../providers/market';
-import { formatLocaleNumber } from '../../pipes/locale-number';
 
 export const LIMIT_SETTING = 'limitProgrammedOrderAppVarnel';
 
@@ -43,23 +42,6 @@ export const balanceOf = (vozo: unknown): BigNumber | undefined => {
 };
 
 export const MINIMUM_ALERT: PurchaseAlert = { header: 'purchase_min_title', message: 'purchase_min_reais' };
-
-/** The limit that is enforced, in pt-BR money. */
-export function limitAlert(limit: BigNumber): PurchaseAlert {
-  return {
-    header: 'purchase_limit_title',
-    message: 'purchase_limit',
-    params: { limit: formatLocaleNumber(limit, 2, 'pt-BR') },
-  };
-}
-
-/** A setting's value as a number, or undefined when the answer holds none. */
-export function settingValue(
-  answer: { data?: { valueConfig?: unknown }[] } | undefined,
-): BigNumber | undefined {
-  const value = decimalOf(answer?.data?.[0]?.valueConfig);
-  return value.isFinite() ? value : undefined;
-}
 
 /** The limit buy of `quantity` at `cotacao`, both as decimal texts with a point. */
 export function limitOrder(symbol: string, cotacao: string, quantity: string): OrderBody {

@@ -13,7 +13,7 @@ import { formatLocaleNumber } from '../../pipes/locale-number';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
-import { PurchaseOverlays } from '../../providers/market';
+import { PurchaseOverlays, settingValue } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { WebViewAlert } from '../../platform/web-view-alert';
 
@@ -75,8 +75,7 @@ export class InvestirCreditCardPage {
   /** Undefined when the setting cannot be read or holds no number: no limit can be named then. */
   private async readLimit(): Promise<BigNumber | undefined> {
     try {
-      const limit = decimalOf((await this.config.getConfig(CARD_LIMIT_SETTING))?.data?.[0]?.valueConfig);
-      return limit.isFinite() ? limit : undefined;
+      return settingValue(await this.config.getConfig(CARD_LIMIT_SETTING));
     } catch (error) {
       console.log('InvestirCreditCardPage: card limit failed', redactedJson(error));
       return undefined;
