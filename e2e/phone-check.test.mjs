@@ -92,15 +92,14 @@ test('an account without a phone texts a code to its number and goes on to the d
     await screenshot(page, 'phone-number-code');
     await phonePage(page, 'phone-number-next').tap();
 
-    // The destination step opens, or this build refuses it by name while it is not built yet.
-    const reached = async () =>
-      lines.some((l) => l.includes(`${NEXT_PAGE} failed`) && l.includes('not part of this build')) ||
-      (await visible(page, 'page-transferir-cripto4').count()) > 0;
-    for (let i = 0; !(await reached()); i++) {
-      if (i === 100) assert.fail(`${NEXT_PAGE} was never asked for`);
-      await page.waitForTimeout(100);
-    }
+    // The send goes on at its destination step, with the coin the asset page started it with.
+    await visible(page, 'page-transferir-cripto4 [data-test="transferir-cripto4-address"]').waitFor();
     await noOverlay(page);
+    assert.equal(
+      await text(visible(page, 'page-transferir-cripto4 [data-test="transferir-cripto4-coin"]')),
+      'Bitcoin',
+    );
+    assert.ok(lines.every((l) => !l.includes(`${NEXT_PAGE} failed`)));
 
     const calls = (await recorded()).filter((r) => /^\/v1\/(sms|verify\/savePhone)/.test(r.path));
     assert.deepEqual(

@@ -17,3 +17,29 @@ export async function signInWithPassword(page, appUrl, account) {
   await typeInto(visible(page, '[data-test="password-field"] input'), account.password);
   await visible(page, '[data-test="password-next"]').tap();
 }
+
+/** The PIN step's call for `who`, and the keys the app stores from its answer: a phone signed in. */
+export async function signedInStorage(server, who) {
+  const res = await fetch(`${server.api}/v1/auth/login/appVarnel/check-pin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'null' },
+    body: JSON.stringify({ pin: who.pin, userID: who.userID, email: who.email, fingerprint: 'e2e-phone' }),
+  });
+  const { data } = await res.json();
+  if (!data?.token) throw new Error(`the sandbox opened no session for ${who.email}`);
+  return {
+    hasLogged: 'true',
+    lastEmail: who.email,
+    email: who.email,
+    token: data.token,
+    logged: '1',
+    '2fa': '1',
+    '2fatype': 'gaApp',
+    nameUser: who.name,
+    subId: String(data.sub.id),
+    userID: String(who.userID),
+    havePin: 'true',
+    isNivel1: 'true',
+    deviceCode: 'e2e-device-code',
+  };
+}

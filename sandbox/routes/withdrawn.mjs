@@ -1,4 +1,6 @@
-// Crypto withdrawals filed with their second-factor code, general withdrawal limits and the BRL fee.
+// Crypto withdrawals filed with their second-factor code, withdrawals of reais and euros to the
+// customer's bank accounts, the send conditions of a coin, general withdrawal limits and the fees.
+import BigNumber from 'bignumber.js';
 import { Refusal, reply } from '../http/reply.mjs';
 import { totpMatches } from '../totp.mjs';
 import { refuseIfBlocked, refuseInMaintenance, scenarioIs } from './scenarios.mjs';
@@ -29,6 +31,16 @@ const refuseWith = (status, message) => Object.assign(refuseMessage(message), { 
 
 const DEFAULT_LIMITS = Object.freeze({ limitOperation: 5000, limitDay: 10000, limitMonth: 50000 });
 const DEFAULT_BRL_FEE = 9.99;
+const DEFAULT_EUR_FEE = 4.9;
+
+/** Per-coin send conditions: the smallest quantity to an outside address, the daily fee-free allowance. */
+const CONDITIONS = Object.freeze({
+  BTC: { withdrawMin: '0.0005', restTrueAmount: '0.003' },
+  ETH: { withdrawMin: '0.01', restTrueAmount: '0.05' },
+  USDT: { withdrawMin: '10', restTrueAmount: '200' },
+  VRL: { withdrawMin: '100', restTrueAmount: '2000' },
+});
+const OTHER_CONDITION = Object.freeze({ withdrawMin: '0.0001', restTrueAmount: '0' });
 
 /**
  * @param {ReturnType<typeof import('../http/router.mjs').createRouter>} router
@@ -86,11 +98,54 @@ export function register(router, ctx) {
     return { data: 'withdrawn confirmed' };
   });
 
+  // The answer body is the condition record itself.
+  v1.post('/withdrawn/getConditionTransfer', (req) => {
+    sessionAccount(state, req);
+    const { asset } = bodyOf(req);
+    if (typeof asset !== 'string' || !asset) throw refuse('invalid asset');
+    return { ...(Object.hasOwn(CONDITIONS, asset) ? CONDITIONS[asset] : OTHER_CONDITION) };
+  });
+
+  // Reais ("VOZO") or euros to one of the customer's bank accounts; the limits are the account's own,
+  // and each refusal carries the back end's text (the daily one with two blanks after "Over").
+  v1.post('/withdrawn/br/add', (req) => {
+    refuseInMaintenance(ctx);
+    const account = sessionAccount(state, req);
+    refuseIfBlocked(ctx, account);
+    const body = bodyOf(req);
+    const { userBankID, amount, asset } = body;
+    if (asset !== 'VOZO' && asset !== 'EUR') throw refuse('invalid asset');
+    if (typeof amount !== 'number' || !(amount > 0)) throw refuse('invalid amount');
+    const bank = (account.bankAccounts ?? []).find((/** @type {any} */ b) => b.id === userBankID);
+    if (!bank || bank.asset !== (asset === 'VOZO' ? 'BRL' : 'EUR'))
+      throw refuseMessage('Bank account not found');
+    if (account.verifyData?.approval !== 5) throw refuseMessage('Unverified');
+    const limits = { ...DEFAULT_LIMITS, ...account.withdrawLimits };
+    if (amount > limits.limitOperation) {
+      throw refuseMessage(`Over authorized withdrawn limit:${limits.limitOperation}`);
+    }
+    if (amount > limits.limitDay)
+      throw refuseMessage(`Over  authorized daily withdrawn limit:${limits.limitDay}`);
+    const held = account.balances.find((/** @type {any} */ b) => b.asset === asset)?.amount ?? 0;
+    if (new BigNumber(amount).gt(held)) throw refuseMessage('Insuficient balance');
+    account.fiatWithdrawals ??= [];
+    account.fiatWithdrawals.push(body);
+    return { data: 'withdrawn requested' };
+  });
+
   // The answer body is the fee itself, in reais.
   v1.post('/fee/getBr', (req) => {
     const account = sessionAccount(state, req);
     const { balance } = bodyOf(req);
     if (typeof balance !== 'number' || !Number.isFinite(balance)) throw refuse('invalid balance');
     return Number(account.fees?.withdrawnFeeBRL ?? DEFAULT_BRL_FEE);
+  });
+
+  // The answer body is the euro fee itself.
+  v1.post('/fee/getEUR', (req) => {
+    const account = sessionAccount(state, req);
+    const { balance } = bodyOf(req);
+    if (typeof balance !== 'number' || !Number.isFinite(balance)) throw refuse('invalid balance');
+    return Number(account.fees?.withdrawnFeeEUR ?? DEFAULT_EUR_FEE);
   });
 }

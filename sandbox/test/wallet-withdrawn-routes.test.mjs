@@ -92,6 +92,13 @@ describe('without a session', () => {
     ['POST', '/deposit/getWallet'],
     ['GET', '/withdrawn/get-limits'],
     ['POST', '/fee/getBr'],
+    ['POST', '/fee/getEUR'],
+    ['POST', '/withdrawn/BTC/networks'],
+    ['POST', '/wallet/validate-wa'],
+    ['POST', '/wallet/is-internal'],
+    ['POST', '/withdrawn/user/check'],
+    ['POST', '/withdrawn/getConditionTransfer'],
+    ['POST', '/withdrawn/br/add'],
   ];
   for (const [method, path] of routes) {
     it(`${method} ${path}: 401`, async () => {
@@ -99,6 +106,159 @@ describe('without a session', () => {
       for (const auth of ['null', 'not-a-session', `Bearer ${token}`]) {
         assert.equal((await call(method, path, { body, auth })).status, 401);
       }
+    });
+  }
+});
+
+describe('the send flow: networks, address checks and the destination check', () => {
+  it('lists each coin its networks: a default, two without one, a memo, none', async () => {
+    const names = async (asset) =>
+      (await call('POST', `/withdrawn/${encodeURIComponent(asset)}/networks`, { body: {} })).body.data;
+    const btc = await names('BTC');
+    assert.deepEqual(
+      btc.map((n) => [n.network, n.isDefault, n.memoRegex !== '']),
+      [
+        ['BTC', true, false],
+        ['BNB', false, true],
+      ],
+    );
+    assert.deepEqual(
+      (await names('ETH')).map((n) => [n.network, n.isDefault]),
+      [
+        ['ETH', false],
+        ['BSC', false],
+      ],
+    );
+    assert.deepEqual(await names('VRL'), []);
+    assert.deepEqual(await names('constructor'), []);
+  });
+
+  const addresses = [
+    ['BTC', 'BTC', 'bc1qdemo7x4m2k9w3n8p5r6t0v1y2z3a4b5c6d7e8f', true],
+    ['BTC on BEP2', 'BNB', 'bnb1grpf0955h0ykzq3ar5nmum7y6gdfl6lxfn46h2', true],
+    ['a BTC address on BEP2', 'BNB', 'bc1qdemo7x4m2k9w3n8p5r6t0v1y2z3a4b5c6d7e8f', false],
+    ['BTC on a network it lacks', 'BSC', '0x4d656d6f41646472657373455448303030313030', false],
+    ['ETH on BSC', 'BSC', '0x4d656d6f41646472657373455448303030313030', true],
+    ['ETH too short', 'ETH', '0x4d656d6f4164', false],
+    ['VRL without a network', undefined, '0x4d656d6f41646472657373565242303030313030', true],
+    ['VRL with a network it lacks', 'ETH', '0x4d656d6f41646472657373565242303030313030', false],
+  ];
+  for (const [label, network, addressWA, valid] of addresses) {
+    it(`validates ${label}: ${valid}`, async () => {
+      const asset = label.split(' ')[0] === 'a' ? 'BTC' : label.split(' ')[0];
+      const body = network === undefined ? { asset, addressWA } : { asset, addressWA, network };
+      const res = await call('POST', '/wallet/validate-wa', { body });
+      assert.deepEqual([res.status, res.body], [200, { data: valid }]);
+    });
+  }
+
+  it("counts the demo accounts' own deposit addresses as internal", async () => {
+    const internal = async (address) =>
+      (await call('POST', '/wallet/is-internal', { body: { address } })).body.data;
+    assert.equal(await internal('0x4d656d6f41646472657373565242303030313030'), true);
+    assert.equal(await internal('0x44657374696E6F41646472657373455448313036'), true);
+    assert.equal(await internal('0x0000000000000000000000000000000000000001'), false);
+    assert.equal(await internal(''), false);
+  });
+
+  const destinations = [
+    [
+      'another customer by CPF as typed',
+      { cpf: '714.287.938-60', celular: '+55' },
+      { email: 'destino@varnel.test', name: 'Bia Destino' },
+    ],
+    [
+      'another customer by e-mail',
+      { email: 'Destino@Varnel.test', celular: '+55' },
+      { email: 'destino@varnel.test', name: 'Bia Destino' },
+    ],
+    [
+      'another customer by phone',
+      { celular: '+5531991234567' },
+      { email: 'destino@varnel.test', name: 'Bia Destino' },
+    ],
+    ['the sender', { email: 'demo@varnel.test', celular: '+55' }, 'Same user'],
+    ['nobody', { email: 'nova@exemplo.com', celular: '+55' }, null],
+    ['"+55" alone matches nobody', { celular: '+55' }, null],
+  ];
+  for (const [label, destiny, data] of destinations) {
+    it(`checks a destination: ${label}`, async () => {
+      const res = await call('POST', '/withdrawn/user/check', { body: { ...destiny, asset: 'BTC' } });
+      assert.deepEqual([res.status, res.body], [200, { data }]);
+    });
+  }
+
+  it('gives a payer a receiving address of the seller, without a session; an unknown code is refused', async () => {
+    const ok = await call('POST', '/deposit/new-vrlpay', {
+      body: { asset: 'BTC', id: 'ANADEMO' },
+      auth: 'null',
+    });
+    assert.equal(ok.status, 200);
+    assert.equal(ok.body.address, 'bc1qdemo7x4m2k9w3n8p5r6t0v1y2z3a4b5c6d7e8f');
+    assert.equal(typeof ok.body.id, 'number');
+    const unknown = await call('POST', '/deposit/new-vrlpay', {
+      body: { asset: 'BTC', id: 'NOPE' },
+      auth: 'null',
+    });
+    assert.deepEqual([unknown.status, unknown.body], [400, { data: { message: 'code id invalid' } }]);
+  });
+
+  it('answers the send conditions and the euro fee', async () => {
+    const condition = await call('POST', '/withdrawn/getConditionTransfer', {
+      body: { asset: 'BTC', type: 'WITHDRAW', network: 'BTC' },
+    });
+    assert.deepEqual(condition.body, { withdrawMin: '0.0005', restTrueAmount: '0.003' });
+    assert.equal((await call('POST', '/fee/getEUR', { body: { balance: 40 } })).body, 4.9);
+  });
+});
+
+describe('withdrawals of reais and euros', () => {
+  const cases = [
+    ['filed', { amount: 150.5 }, 200, { data: 'withdrawn requested' }],
+    [
+      'over the limit of one withdrawal',
+      { amount: 6000 },
+      400,
+      { data: { message: 'Over authorized withdrawn limit:5000' } },
+    ],
+    ['more than held', { amount: 2600 }, 400, { data: { message: 'Insuficient balance' } }],
+    [
+      'a bank account of someone else',
+      { amount: 10, userBankID: 3101 },
+      400,
+      { data: { message: 'Bank account not found' } },
+    ],
+  ];
+  for (const [label, change, status, body] of cases) {
+    it(label, async () => {
+      const res = await call('POST', '/withdrawn/br/add', {
+        body: {
+          userBankID: 3001,
+          bankName: '260 - Nu',
+          amount: 1,
+          side: 'SAQUE',
+          description: ' ',
+          email: 'demo@varnel.test',
+          asset: 'VOZO',
+          ...change,
+        },
+      });
+      assert.deepEqual([res.status, res.body], [status, body]);
+    });
+  }
+});
+
+describe('a refusal chosen by the test', () => {
+  const refusals = [
+    [401, { data: 'account blocked' }],
+    [503, { data: 'maintenance' }],
+    [400, { data: { message: 'Over  authorized daily withdrawn limit:3000' } }],
+  ];
+  for (const [status, body] of refusals) {
+    it(`answers the next send call with ${status}`, async () => {
+      await sb.control('POST', 'next', { method: 'POST', path: '/v1/wallet/validate-wa', status, body });
+      const res = await call('POST', '/wallet/validate-wa', { body: { asset: 'BTC', addressWA: 'x' } });
+      assert.deepEqual([res.status, res.body], [status, body]);
     });
   }
 });

@@ -344,9 +344,24 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'pin3',
     load: () => import('../pages/pin3/pin3.page').then((m) => m.Pin3Page),
   },
-  { name: 'PlanDashPage', segment: 'plan-dash', folder: 'plan-dash' },
-  { name: 'PlanListPage', segment: 'plan-list', folder: 'plan-list' },
-  { name: 'PlanDetailsPage', segment: 'plan-details', folder: 'plan-details' },
+  {
+    name: 'PlanDashPage',
+    segment: 'plan-dash',
+    folder: 'plan-dash',
+    load: () => import('../pages/plan-dash/plan-dash.page').then((m) => m.PlanDashPage),
+  },
+  {
+    name: 'PlanListPage',
+    segment: 'plan-list',
+    folder: 'plan-list',
+    load: () => import('../pages/plan-list/plan-list.page').then((m) => m.PlanListPage),
+  },
+  {
+    name: 'PlanDetailsPage',
+    segment: 'plan-details',
+    folder: 'plan-details',
+    load: () => import('../pages/plan-details/plan-details.page').then((m) => m.PlanDetailsPage),
+  },
   { name: 'ProposalEasyPage', segment: 'proposal-easy', folder: 'proposal-easy' },
   { name: 'ProposalEasy2Page', segment: 'proposal-easy2', folder: 'proposal-easy2' },
   { name: 'ProposalEasy3Page', segment: 'proposal-easy3', folder: 'proposal-easy3' },
@@ -519,15 +534,35 @@ export const APP_PAGES: readonly PageEntry[] = [
       ),
   },
   { name: 'TradePage', segment: 'trade', folder: 'trade' },
-  { name: 'TransferirCriptoTagPage', segment: 'transferir-cripto-tag', folder: 'transferir-cripto-tag' },
+  {
+    name: 'TransferirCriptoTagPage',
+    segment: 'transferir-cripto-tag',
+    folder: 'transferir-cripto-tag',
+    load: () =>
+      import('../pages/transferir-cripto-tag/transferir-cripto-tag.page').then(
+        (m) => m.TransferirCriptoTagPage,
+      ),
+  },
   {
     name: 'TransferirCriptoConcluidoPage',
     segment: 'transferir-cripto-concluido',
     folder: 'transferir-cripto-concluido',
   },
-  { name: 'TransferirCriptoPage', segment: 'transferir-cripto', folder: 'transferir-cripto' },
+  {
+    name: 'TransferirCriptoPage',
+    segment: 'transferir-cripto',
+    folder: 'transferir-cripto',
+    load: () =>
+      import('../pages/transferir-cripto/transferir-cripto.page').then((m) => m.TransferirCriptoPage),
+  },
   { name: 'TransferirCripto2Page', segment: 'transferir-cripto2', folder: 'transferir-cripto2' },
-  { name: 'TransferirCripto4Page', segment: 'transferir-cripto4', folder: 'transferir-cripto4' },
+  {
+    name: 'TransferirCripto4Page',
+    segment: 'transferir-cripto4',
+    folder: 'transferir-cripto4',
+    load: () =>
+      import('../pages/transferir-cripto4/transferir-cripto4.page').then((m) => m.TransferirCripto4Page),
+  },
   { name: 'TransferirCripto3Page', segment: 'transferir-cripto3', folder: 'transferir-cripto3' },
   { name: 'TransferirCripto5Page', segment: 'transferir-cripto5', folder: 'transferir-cripto5' },
   { name: 'TransferirDinheiroPage', segment: 'transferir-dinheiro', folder: 'transferir-dinheiro' },

@@ -67,56 +67,23 @@ describe('the sign-in hand-off', () => {
   });
 });
 
-describe('the refusals of a withdrawal, first rule that matches', () => {
+describe('a refused withdrawal on the code page', () => {
   it.each<[string, SignInFailure, unknown]>([
     [
-      'over the daily limit, even with 401',
+      'over the daily limit: the verification notice',
       withMessage(401, 'Over authorized daily withdrawn limit'),
-      {
-        page: 'AvisoVerifyPage',
-      },
+      { page: 'AvisoVerifyPage' },
     ],
+    ['maintenance', refused(503), { alert: { key: 'register-2fa-step4_maintenance' } }],
     [
-      'not allowed, even with 503',
-      withMessage(503, 'Unauthorized to perform this action'),
-      {
-        page: 'AvisoVerifyPage',
-      },
-    ],
-    ['maintenance without a message', refused(503), { alert: { key: 'register-2fa-step4_maintenance' } }],
-    [
-      'maintenance before the lock text',
-      withMessage(503, 'Your account locked'),
-      {
-        alert: { key: 'register-2fa-step4_maintenance' },
-      },
-    ],
-    [
-      'the lock text before the 401',
-      withMessage(401, 'Your account locked'),
-      {
-        alert: { key: 'register-2fa-step4_locked' },
-      },
-    ],
-    [
-      'a blocked account',
+      'a blocked account: help on "OK"',
       refused(401, { data: 'account blocked' }),
-      {
-        alert: { key: 'account_blocked' },
-        thenPage: 'HelpPage',
-      },
+      { alert: { key: 'account_blocked' }, thenPage: 'HelpPage' },
     ],
     [
       'another message, as text',
       withMessage(400, '<b>Saldo</b> insuficiente'),
-      {
-        alert: { raw: '<b>Saldo</b> insuficiente' },
-      },
-    ],
-    [
-      'a refusal without message',
-      refused(500, { data: 'internal error' }),
-      { alert: { key: 'ERRO_GENERICO' } },
+      { alert: { raw: '<b>Saldo</b> insuficiente' } },
     ],
     ['no answer', refused(0), { alert: { key: 'ERRO_SEM_CONFIRMACAO' } }],
   ])('%s', (_case, failure, outcome) => {

@@ -6,6 +6,7 @@ import {
   SignInFailure,
   usableUserId,
 } from '../../providers/sign-in';
+import { readRefusal, type RefusalText } from '../../providers/withdrawn/refusals';
 
 /** Sign-in, withdrawal, switch to the VRL Authenticator, or the last step of the authenticator set-up. */
 export type Step4Mode = 'signIn' | 'withdrawal' | 'switch' | 'setup';
@@ -73,7 +74,7 @@ export function handOff(
 }
 
 /** An alert text: a dictionary key, or the back end's own text shown as received. */
-export type AlertText = { readonly key: string } | { readonly raw: string };
+export type AlertText = RefusalText;
 
 /** What a refusal leads to: an alert, possibly with a page on its "OK", or a page at once. */
 export type RefusalOutcome =
@@ -108,17 +109,17 @@ export function signInRefusal(failure: SignInFailure): RefusalOutcome {
   return { alert: text !== undefined ? { raw: text } : GENERIC };
 }
 
-const VERIFY_FIRST = ['Unauthorized to perform this action', 'Over authorized daily withdrawn limit'];
-
-/** A refused withdrawal: the message rules come before the status rules. */
+/** A refused withdrawal, read by the withdrawal services' one reader; "OK" of a blocked account: help. */
 export function withdrawalRefusal(failure: SignInFailure): RefusalOutcome {
-  // No answer: the withdrawal may have been filed; the customer checks the statement, not a retry.
-  if (!answered(failure)) return { alert: { key: 'ERRO_SEM_CONFIRMACAO' } };
-  const message = refusalDataField(failure, 'message');
-  if (typeof message === 'string' && VERIFY_FIRST.includes(message)) return { page: 'AvisoVerifyPage' };
-  if (failure.status === 503) return { alert: { key: 'register-2fa-step4_maintenance' } };
-  if (message === 'Your account locked') return { alert: { key: 'register-2fa-step4_locked' } };
-  if (failure.status === 401) return { alert: { key: 'account_blocked' }, thenPage: 'HelpPage' };
-  const text = nonBlank(message);
-  return { alert: text !== undefined ? { raw: text } : GENERIC };
+  const reading = readRefusal('add', failure, { codePage: true });
+  switch (reading.kind) {
+    case 'verifyNotice':
+      return { page: 'AvisoVerifyPage' };
+    case 'blocked':
+      return { alert: reading.text, thenPage: 'HelpPage' };
+    case 'text':
+      return { alert: reading.text };
+    case 'missingData':
+      return { alert: GENERIC };
+  }
 }

@@ -10,6 +10,7 @@ import {
   StorageWrite,
 } from '../../providers/sign-in';
 import { StorageKeys } from '../../providers/storage';
+import { readRefusal, type RefusalText } from '../../providers/withdrawn/refusals';
 
 /** Device code, QR approval, authenticator recovery, withdrawal code. */
 export type TokenEmailMode = 'device' | 'qr' | 'recovery' | 'withdrawal';
@@ -94,7 +95,7 @@ export function recoveryRecord(record: TokenEmailRecord, fingerprint: string): R
 }
 
 /** An alert text: a dictionary key, or the back end's own text shown as received. */
-export type FailureText = { readonly key: string } | { readonly raw: string };
+export type FailureText = RefusalText;
 
 const GENERIC: FailureText = { key: 'ERRO_GENERICO' };
 
@@ -140,11 +141,11 @@ export const recoverRequestFailure = ownText;
 /** A blocked account (status 401) leads to the support chat. */
 export type WithdrawalFailure = FailureText | { readonly blocked: true };
 
+/** Read by the withdrawal services' one reader: without an answer, no invitation to confirm again. */
 export function withdrawalFailure(failure: SignInFailure): WithdrawalFailure {
-  if (failure.status === 401) return { blocked: true };
-  // Without an answer the withdrawal may or may not be confirmed: no invitation to send it again.
-  if (!readable(failure)) return { key: 'ERRO_SEM_CONFIRMACAO' };
-  return ownText(failure);
+  const reading = readRefusal('confirm', failure);
+  if (reading.kind === 'blocked') return { blocked: true };
+  return reading.kind === 'text' ? reading.text : GENERIC;
 }
 
 export function pinCompletionFailure(failure: SignInFailure): FailureText & { readonly header?: string } {

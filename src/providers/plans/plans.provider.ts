@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DataAnswer, RestCalls } from '../http/rest-calls';
 import { environment } from '../http';
-import { ActivePlanAnswer, PlanOffer } from './plans.types';
+import { ActivePlan, ActivePlanAnswer, CancelPlanRequest, PlanOffer, SignPlanRequest } from './plans.types';
 
 /** Membership plans. Each call sends the session token (when stored) and the device fingerprint. */
 @Injectable({ providedIn: 'root' })
@@ -19,5 +19,18 @@ export class PlansProvider {
 
   getInfoPlans(): Promise<DataAnswer<PlanOffer>> {
     return this.rest.promise('GET', `${environment.apiUrl}/plans/get-info-plans`, 'sessionFingerprint');
+  }
+
+  /** The back end debits the price from the VOZO balance, and refuses when the balance is short. */
+  signPlan(request: SignPlanRequest): Promise<unknown> {
+    return this.rest.promise('POST', `${environment.apiUrl}/plans/signPlan`, 'sessionFingerprint', request);
+  }
+
+  cancelPlan(request: CancelPlanRequest): Promise<unknown> {
+    return this.rest.promise('POST', `${environment.apiUrl}/plans/cancelPlan`, 'sessionFingerprint', request);
+  }
+
+  getAllActivePlan(): Promise<DataAnswer<ActivePlan[]>> {
+    return this.rest.promise('GET', `${environment.apiUrl}/plans/getAllActives`, 'sessionFingerprint');
   }
 }

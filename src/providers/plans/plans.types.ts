@@ -22,8 +22,8 @@ export interface PlanOfferEntry {
   readonly anual_bf?: PlanPrice | null | false;
   /** One text per benefit, in display order. */
   readonly beneficios: readonly string[];
-  /** The yearly saving, added by the plan pages to the cached offer. */
-  dif?: number;
+  /** The yearly saving as decimal text, added by the offer page to the cached offer. */
+  dif?: string;
 }
 
 export type PlanOffer = Readonly<Record<PlanKey, PlanOfferEntry>>;
@@ -32,3 +32,21 @@ export type PlanOffer = Readonly<Record<PlanKey, PlanOfferEntry>>;
 export interface ActivePlanAnswer {
   readonly data?: ActivePlan | null;
 }
+
+export interface SignPlanRequest {
+  readonly period: PlanPeriod;
+  readonly plan: PlanKey;
+}
+
+export interface CancelPlanRequest {
+  /** The `id` of the active plan. */
+  readonly idPlan: ActivePlan['id'];
+}
+
+/** What the subscription modal hands back after "PROSSEGUIR"; nothing in every other case. */
+export interface PlanDetailsResult {
+  readonly att: true;
+}
+
+export const isSubscribed = (data: unknown): data is PlanDetailsResult =>
+  typeof data === 'object' && data !== null && (data as { att?: unknown }).att === true;

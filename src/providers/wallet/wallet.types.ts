@@ -24,3 +24,54 @@ export interface WalletTransactionRecord {
   /** "WAIT" while the transfer waits for its redemption. */
   readonly status?: string;
 }
+
+/** One network a coin can be sent on. */
+export interface WithdrawNetwork {
+  /** Sent back as `network` in validations and withdrawals. */
+  readonly network: string;
+  /** Shown after "Rede ". */
+  readonly name: string;
+  readonly isDefault?: boolean;
+  /** The empty text: the network takes no tag or memo. */
+  readonly memoRegex?: string | null;
+  readonly [field: string]: unknown;
+}
+
+export interface ValidateWalletBody {
+  readonly asset: string;
+  readonly addressWA: string;
+  /** Left out when the coin offers no network. */
+  readonly network?: string;
+}
+
+export interface InternalCheckBody {
+  readonly address: string;
+}
+
+/** The destination person as typed: a field never typed in is absent; `asset` is the coin sent. */
+export interface SendDestiny {
+  cpf?: string;
+  email?: string;
+  celular?: string;
+  asset?: string;
+  /** The found customer's name, once confirmed. */
+  name?: string;
+}
+
+/** A customer the destination check found. */
+export interface FoundCustomer {
+  readonly email: string;
+  readonly name: string;
+  readonly [field: string]: unknown;
+}
+
+/** A customer record, "Same user", or anything else for no match. */
+export type DestinationCheckData = FoundCustomer | 'Same user' | unknown;
+
+/** A new receiving address of a seller's payment invite. */
+export interface InviteAddressAnswer {
+  readonly address: string;
+  /** Kept on the pending payment as `IDWallet`. */
+  readonly id: number | string;
+  readonly [field: string]: unknown;
+}

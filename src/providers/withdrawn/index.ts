@@ -1,2 +1,3 @@
 export * from './withdrawn.provider';
 export * from './withdrawn.types';
+export * from './refusals';

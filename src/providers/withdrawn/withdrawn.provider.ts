@@ -5,6 +5,9 @@ import { environment } from '../http';
 import {
   BrlFeeBody,
   FeeAnswer,
+  FiatWithdrawRequest,
+  WithdrawCondition,
+  WithdrawConditionBody,
   WithdrawConfirmBody,
   WithdrawLimitsRecord,
   WithdrawRequest,
@@ -33,13 +36,28 @@ export class WithdrawnProvider {
     return this.rest.observe('POST', `${environment.apiUrl}/withdrawn/nouser/add`, 'session', body);
   }
 
+  /** Files a withdrawal of reais or euros to a bank account of the customer. */
+  addBRL(body: FiatWithdrawRequest): Observable<DataAnswer<unknown>> {
+    return this.rest.observe('POST', `${environment.apiUrl}/withdrawn/br/add`, 'session', body);
+  }
+
   /** Confirms the pending withdrawal with the code sent to the customer; the body goes as given. */
   confirm(body: WithdrawConfirmBody): Observable<DataAnswer<unknown>> {
     return this.rest.observe('POST', `${environment.apiUrl}/withdrawn/mobile`, 'session', body);
   }
 
+  /** The answer body is the condition record itself. */
+  getLimit(body: WithdrawConditionBody): Observable<WithdrawCondition> {
+    return this.rest.observe('POST', `${environment.apiUrl}/withdrawn/getConditionTransfer`, 'session', body);
+  }
+
   /** The answer body is the BRL withdrawal fee in reais. */
   getBRLFee(body: BrlFeeBody): Observable<FeeAnswer> {
     return this.rest.observe('POST', `${environment.apiUrl}/fee/getBr`, 'session', body);
+  }
+
+  /** The answer body is the euro withdrawal fee. */
+  getEURFee(body: BrlFeeBody): Observable<FeeAnswer> {
+    return this.rest.observe('POST', `${environment.apiUrl}/fee/getEUR`, 'session', body);
   }
 }

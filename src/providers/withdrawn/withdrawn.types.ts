@@ -45,3 +45,31 @@ export interface WithdrawRequest {
   readonly g2fa?: string;
   readonly [field: string]: unknown;
 }
+
+/** A withdrawal of reais or euros to one of the customer's bank accounts. */
+export interface FiatWithdrawRequest {
+  readonly userBankID: number | string;
+  /** The bank code, " - " and the bank name, or the name alone. */
+  readonly bankName: string;
+  readonly amount: number;
+  readonly side: 'SAQUE';
+  readonly description: string;
+  readonly email: string | null;
+  /** "VOZO" for reais, "EUR" for euros. */
+  readonly asset: 'VOZO' | 'EUR';
+}
+
+export interface WithdrawConditionBody {
+  readonly asset: string;
+  readonly type?: 'WITHDRAW';
+  readonly network?: string;
+}
+
+/** Per-coin conditions of a send; the whole answer body. */
+export interface WithdrawCondition {
+  /** Smallest quantity that may go to an outside address. */
+  readonly withdrawMin: Amount;
+  /** Quantity internal transfers may still move today without fee. */
+  readonly restTrueAmount: Amount;
+  readonly [field: string]: unknown;
+}
