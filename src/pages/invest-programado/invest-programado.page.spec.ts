@@ -43,7 +43,7 @@ interface FormRow {
 /** What the page makes the customer see. */
 type Shown = { alert: PurchaseAlert } | { push: [string, unknown] } | { pop: true };
 
-/** The form's template fields, reached from the spec. */
+/** The form's template fields, reached from the test. */
 interface FormView {
   priceTyped(amount: string | undefined): void;
   quantityTyped(text: string): void;
