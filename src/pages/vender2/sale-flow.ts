@@ -10,6 +10,7 @@ import {
   PurchaseOverlays,
   SALE_DONE_PAGE,
   sellNow,
+  settingValue,
   type PurchaseAlert,
 } from '../../providers/market';
 import { PriceProvider } from '../../providers/price';
@@ -21,7 +22,6 @@ import {
   ceilingRefusal,
   estimateValue,
   quantityRefusal,
-  settingValue,
   VRL_SETTING,
 } from './sale-rules';
 

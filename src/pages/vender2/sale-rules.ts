@@ -4,12 +4,7 @@ import { walkBook, type BookLevel, type PurchaseAlert } from '../../providers/ma
 
 // The buy screen's coin rules hold for a sale too: VRL and VU2V are confirmed in the book modal, and
 // VRL is priced by its book.
-export {
-  BOOK_CONFIRMED,
-  BOOK_PAIR,
-  BOOK_PRICED,
-  limitOf as settingValue,
-} from '../investir-moeda/purchase-rules';
+export { BOOK_CONFIRMED, BOOK_PAIR, BOOK_PRICED } from '../investir-moeda/purchase-rules';
 export const CEILING_SETTING = 'FATOR_BTC';
 export const VRL_SETTING = 'VRL_AMOUNT';
 export const CEILING_COIN = 'BTC';

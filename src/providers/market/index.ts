@@ -8,3 +8,4 @@ export * from './sale-answers';
 export * from './first-arrival';
 export * from './book-requests';
 export * from './market-confirmation';
+export * from './setting-limits';
