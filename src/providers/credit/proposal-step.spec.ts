@@ -9,7 +9,7 @@ import { ProposalStep, StepRecords, stepRecordsAfter } from './proposal-step';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-@Component({ selector: 'test-step', template: '', providers: [CreditPushWatch, ProposalStep] })
+@Component({ selector: 'app-test-step', template: '', providers: [CreditPushWatch, ProposalStep] })
 class StepHost {
   readonly step = inject(ProposalStep);
 }
