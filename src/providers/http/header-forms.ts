@@ -10,12 +10,7 @@
  *   `fingerprint` computed for this very call, never the copy kept in the offline table.
  */
 export type HeaderForm =
-  | 'none'
-  | 'session'
-  | 'sessionFingerprint'
-  | 'sessionStrictFingerprint'
-  | 'limited'
-  | 'trader';
+  'none' | 'session' | 'sessionFingerprint' | 'sessionStrictFingerprint' | 'limited' | 'trader';
 
 export type HeaderSet = Readonly<Record<string, string>>;
 
