@@ -66,3 +66,45 @@ test('a verified customer without a partner record simulates a loan with the pho
     await screenshot(page, 'loan-status-signed-up');
   });
 });
+
+test('proposals show as cards, and a tap says the partner will get in touch', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await server.control('scenario', { name: 'loan-proposals' });
+    await openByName(page, 'SignupEasyPage', await signedInStorage(server, DEMO));
+    const cards = visible(page, 'page-signup-easy [data-test="signup-easy-card"]');
+    await cards.first().waitFor({ timeout: 20_000 });
+    await noOverlay(page);
+    const texts = (await cards.allInnerTexts()).map((c) => c.replace(/\s+/g, ' ').trim());
+    assert.deepEqual(texts, [
+      'Crédito Pessoal Valor: R$ 1.500,50 04/03/2021 Pré Aprovado',
+      'Crédito Pessoal Plus Valor: R$ 3.200,00 05/03/2021 Em análise Manual',
+      'Crédito Rápido Valor: R$ 800,00 06/03/2021 Reprovado',
+    ]);
+    assert.equal(await visible(page, 'page-signup-easy [data-test="signup-easy-animation"]').count(), 0);
+    await expectAccessible(page, 'loan proposals');
+    await still(page);
+    await screenshot(page, 'loan-status-proposals');
+
+    await cards.nth(2).tap();
+    const alert = visible(page, 'ion-alert');
+    await alert.waitFor();
+    assert.match(await alert.innerText(), /Você receberá um email ou SMS/);
+    await expectAccessible(page, 'loan proposal alert');
+    await visible(page, 'ion-alert button').tap();
+    await alert.waitFor({ state: 'detached' });
+  });
+});
+
+test('the notice where loans are not offered points to the portal and closes with "Próximo"', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await openByName(page, 'NoEmprestimoPage', {});
+    const text = visible(page, 'page-no-emprestimo [data-test="no-emprestimo-text"]');
+    await text.waitFor({ timeout: 20_000 });
+    assert.match(await text.innerText(), /^Em breve esse recurso estará disponivel em http/);
+    await expectAccessible(page, 'no loans notice');
+    await still(page);
+    await screenshot(page, 'no-emprestimo');
+    await visible(page, 'page-no-emprestimo [data-test="no-emprestimo-next"]').tap();
+    await page.locator('page-no-emprestimo').waitFor({ state: 'detached' });
+  });
+});
