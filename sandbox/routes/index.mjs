@@ -8,6 +8,7 @@ import * as config from './config.mjs';
 import * as credit from './credit.mjs';
 import * as deposit from './deposit.mjs';
 import * as health from './health.mjs';
+import * as liveness from './liveness.mjs';
 import * as menus from './menus.mjs';
 import * as notifications from './notifications.mjs';
 import * as notify from './notify.mjs';
@@ -15,6 +16,7 @@ import * as orders from './orders.mjs';
 import * as plans from './plans.mjs';
 import * as portfolio from './portfolio.mjs';
 import * as prices from './prices.mjs';
+import * as registries from './registries.mjs';
 import * as secondFactor from './second-factor.mjs';
 import * as secondFactorReset from './second-factor-reset.mjs';
 import * as sms from './sms.mjs';
@@ -23,6 +25,7 @@ import * as subaccount from './subaccount.mjs';
 import * as traderNotify from './trader-notify.mjs';
 import * as traderOrders from './trader-orders.mjs';
 import * as verify from './verify.mjs';
+import * as verifyPhotos from './verify-photos.mjs';
 import * as wallet from './wallet.mjs';
 import * as withdrawn from './withdrawn.mjs';
 
@@ -53,5 +56,8 @@ export const AREAS = [
   traderNotify,
   traderOrders,
   secondFactorReset,
+  verifyPhotos,
+  registries,
+  liveness,
   credit,
 ];
