@@ -5,6 +5,7 @@ import * as auth from './auth.mjs';
 import * as balance from './balance.mjs';
 import * as banks from './banks.mjs';
 import * as config from './config.mjs';
+import * as credit from './credit.mjs';
 import * as deposit from './deposit.mjs';
 import * as health from './health.mjs';
 import * as liveness from './liveness.mjs';
@@ -58,4 +59,5 @@ export const AREAS = [
   verifyPhotos,
   registries,
   liveness,
+  credit,
 ];

@@ -267,7 +267,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () =>
       import('../pages/modal-saldo-image/modal-saldo-image.page').then((m) => m.ModalSaldoImagePage),
   },
-  { name: 'NoEmprestimoPage', segment: 'no-emprestimo', folder: 'no-emprestimo' },
+  {
+    name: 'NoEmprestimoPage',
+    segment: 'no-emprestimo',
+    folder: 'no-emprestimo',
+    load: () => import('../pages/no-emprestimo/no-emprestimo.page').then((m) => m.NoEmprestimoPage),
+  },
   {
     name: 'NotificationPage',
     segment: 'notification',
@@ -472,7 +477,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'sem-saldo',
     load: () => import('../pages/sem-saldo/sem-saldo.page').then((m) => m.SemSaldoPage),
   },
-  { name: 'SignupEasyPage', segment: 'signup-easy', folder: 'signup-easy' },
+  {
+    name: 'SignupEasyPage',
+    segment: 'signup-easy',
+    folder: 'signup-easy',
+    load: () => import('../pages/signup-easy/signup-easy.page').then((m) => m.SignupEasy),
+  },
   {
     name: 'SignupPage',
     segment: 'signup',

@@ -3,11 +3,14 @@
  * - `none`: no authorization header.
  * - `session`: `authorization` = the stored session token, or the text "null" when none is stored.
  * - `sessionFingerprint`: `authorization` = the session token, left out when none; `fingerprint`.
+ * - `sessionStrictFingerprint`: as `sessionFingerprint`, but an offline table that cannot be read
+ *   fails the call instead of counting as no row (the credit partner's calls).
  * - `limited`: `authorization` = the limited token, left out when none; `fingerprint`.
  * - `trader`: the trader screens' pair: `authorization` = the session token, left out when none;
  *   `fingerprint` computed for this very call, never the copy kept in the offline table.
  */
-export type HeaderForm = 'none' | 'session' | 'sessionFingerprint' | 'limited' | 'trader';
+export type HeaderForm =
+  'none' | 'session' | 'sessionFingerprint' | 'sessionStrictFingerprint' | 'limited' | 'trader';
 
 export type HeaderSet = Readonly<Record<string, string>>;
 
@@ -25,7 +28,7 @@ export function sessionAuthorization(token: string | null): string {
 }
 
 export function formNeedsFingerprint(form: HeaderForm): boolean {
-  return form === 'sessionFingerprint' || form === 'limited' || form === 'trader';
+  return form !== 'none' && form !== 'session';
 }
 
 /** Whether the form's fingerprint must be computed afresh rather than read from the offline table. */
@@ -40,6 +43,7 @@ export function buildHeaders(form: HeaderForm, inputs: HeaderInputs): HeaderSet 
     case 'session':
       return { authorization: sessionAuthorization(inputs.token) };
     case 'sessionFingerprint':
+    case 'sessionStrictFingerprint':
     case 'trader':
       return withFingerprint(inputs.token, inputs.fingerprint);
     case 'limited':

@@ -42,7 +42,9 @@ export class RequestHeadersService {
       ? undefined
       : formNeedsFreshFingerprint(form)
         ? await this.fingerprints.get()
-        : await this.getFingerprint();
+        : form === 'sessionStrictFingerprint'
+          ? await this.strictFingerprint()
+          : await this.getFingerprint();
     // Tokens are read after the fingerprint wait, so the set carries the latest stored ones.
     return buildHeaders(form, {
       token: this.storage.get(StorageKeys.token),
@@ -58,6 +60,11 @@ export class RequestHeadersService {
   async getFingerprint(): Promise<string> {
     const stored = await this.storedFingerprint().catch(() => undefined);
     return stored ?? this.fingerprints.get();
+  }
+
+  /** As `getFingerprint`, but a table that cannot be read rejects. */
+  private async strictFingerprint(): Promise<string> {
+    return (await this.storedFingerprint()) ?? this.fingerprints.get();
   }
 
   private async storedFingerprint(): Promise<string | undefined> {

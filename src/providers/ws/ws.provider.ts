@@ -23,7 +23,7 @@ import {
   BookChangeFrame,
   BookEntry,
   BookEntryFrame,
-  CreditPartnerRecord,
+  CreditPush,
   FeeFrame,
   MarketOrderAnswer,
   MarketOrderRequest,
@@ -68,7 +68,7 @@ export class WsProvider implements OnDestroy {
   private readonly userOrderUpdatedEvents = new Subject<OrderRecord>();
   private readonly userOrderCancelledEvents = new Subject<OrderRecord>();
   private readonly portifolioDataEvents = new Subject<PortfolioDataFrame>();
-  private readonly easyDataEvents = new Subject<CreditPartnerRecord>();
+  private readonly easyDataEvents = new Subject<CreditPush>();
   private readonly easyUserDataEvents = new Subject<unknown>();
   private readonly buyPriceListEvents = new Subject<AssetPriceListFrame>();
   private readonly sellPriceListEvents = new Subject<AssetPriceListFrame>();
@@ -99,7 +99,7 @@ export class WsProvider implements OnDestroy {
   readonly userOrderUpdated: Observable<OrderRecord> = this.userOrderUpdatedEvents.asObservable();
   readonly userOrderCancelled: Observable<OrderRecord> = this.userOrderCancelledEvents.asObservable();
   readonly portifolioData$: Observable<PortfolioDataFrame> = this.portifolioDataEvents.asObservable();
-  readonly easyData$: Observable<CreditPartnerRecord> = this.easyDataEvents.asObservable();
+  readonly easyData$: Observable<CreditPush> = this.easyDataEvents.asObservable();
   readonly easyUserData$: Observable<unknown> = this.easyUserDataEvents.asObservable();
   readonly allAssetsPriceAndVariation$: Observable<AssetPriceListFrame> =
     this.buyPriceListEvents.asObservable();

@@ -1,4 +1,5 @@
 /** Records the data socket carries, with the fields the app reads; the server may send more. */
+import type { CreditPartnerRecord, CreditUserRecord } from '../credit/credit.types';
 import type { RelayPriceFrame } from '../price-relay-ws/price-relay-ws.types';
 
 /** The relay's price lists, which the data socket may repeat in the same shape. */
@@ -91,14 +92,10 @@ export interface MarketSummary {
   readonly variation?: string;
 }
 
-export interface CreditPartnerRecord {
-  readonly user?: unknown;
-  readonly easy?: {
-    readonly id?: unknown;
-    readonly status?: unknown;
-    readonly form?: unknown;
-    readonly proposals?: string;
-  };
+/** The `credit` member of a message with `method` "easy"; either part may be missing. */
+export interface CreditPush {
+  readonly user?: CreditUserRecord;
+  readonly easy?: CreditPartnerRecord | null;
 }
 
 export interface MarketOrderRequest {

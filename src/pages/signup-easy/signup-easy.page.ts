@@ -1,0 +1,258 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import { NavigationService } from '../../app/navigation';
+import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { svgIcons } from '../../app/svg-icons';
+import { LocaleNumberPipe } from '../../pipes';
+import { Coordinates, PositionService } from '../../platform/position';
+import {
+  CreditPartnerRecord,
+  CreditProvider,
+  CreditPushWatch,
+  CreditUserRecord,
+  LoanProposal,
+} from '../../providers/credit';
+import { PurchaseOverlays } from '../../providers/market';
+import { isUnanswered } from '../../providers/market/order-rules';
+import { CreditPush } from '../../providers/ws';
+import {
+  PROPOSAL_CREATED,
+  SIGNUP_ANALISIS,
+  amountOf,
+  badgeOf,
+  creationDate,
+  decodeProposals,
+  formPending,
+  getStatus,
+  hasId,
+  hasProposals,
+  loanView,
+  refusedFields,
+} from './loan-view';
+
+/** Without a first push by then the customer is told and may ask again, instead of waiting for ever. */
+export const FIRST_PUSH_LIMIT_MS = 30_000;
+/** A position request still unanswered by then counts as refused. */
+export const POSITION_LIMIT_MS = 15_000;
+
+export const STEP_ONE = 'ProposalEasyPage';
+export const PHONE_PAGE = 'PhoneNumberPage';
+export const VERIFICATION_PAGE = 'VerificationStatusPage';
+export const PHONE_UPDATED = 'cel_att';
+
+const log = (line: string) => console.log(`SignupEasy: ${line}`);
+
+/** A loading overlay that may be asked to go before it has finished appearing. */
+class OverlaySlot {
+  private shown?: Promise<HTMLIonLoadingElement | undefined>;
+
+  constructor(private readonly loading: LoadingOverlay) {}
+
+  show(): void {
+    this.shown ??= this.loading
+      .create()
+      .then(async (overlay) => (await overlay.present(), overlay))
+      .catch(() => undefined);
+  }
+
+  async hide(): Promise<void> {
+    const shown = this.shown;
+    this.shown = undefined;
+    await (await shown)?.dismiss().catch(() => undefined);
+  }
+}
+
+/** The customer's state at the credit partner: verification, sign-up, proposals, and the way in. */
+@Component({
+  selector: 'page-signup-easy',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    LocaleNumberPipe,
+  ],
+  providers: [CreditPushWatch, PurchaseOverlays],
+  templateUrl: './signup-easy.page.html',
+  styleUrl: './signup-easy.page.scss',
+})
+export class SignupEasy {
+  private readonly navigation = inject(NavigationService);
+  private readonly watch = inject(CreditPushWatch);
+  private readonly easyService = inject(CreditProvider);
+  private readonly position = inject(PositionService);
+  private readonly overlays = inject(PurchaseOverlays);
+  private readonly loadingOverlay = inject(LoadingOverlay);
+
+  readonly action = input<string | undefined>(undefined);
+
+  protected readonly easyData = signal<CreditPartnerRecord>({});
+  protected readonly userData = signal<CreditUserRecord>({});
+  protected readonly loading = signal(true);
+  protected readonly proposalList = signal<readonly LoanProposal[]>([]);
+  protected readonly canGoBack = signal(false);
+  protected readonly view = computed(() => loanView(this.easyData(), this.userData(), this.loading()));
+
+  protected readonly getStatus = getStatus;
+  protected readonly badgeOf = badgeOf;
+  protected readonly amountOf = amountOf;
+  protected readonly creationDate = creationDate;
+
+  private readonly startOverlay = new OverlaySlot(this.loadingOverlay);
+  private firstPushTimer?: ReturnType<typeof setTimeout>;
+  private pushed = false;
+  /** A screen the customer comes back to keeps its state and hears no more pushes. */
+  private left = false;
+
+  constructor() {
+    addIcons(svgIcons({ arrowBack }));
+    inject(DestroyRef).onDestroy(() => this.stopWaiting());
+    this.startOverlay.show();
+    this.listen();
+  }
+
+  ionViewWillEnter(): void {
+    void this.navigation.canGoBack().then((back) => this.canGoBack.set(back));
+    if (this.action() === PHONE_UPDATED) void this.signUp();
+  }
+
+  /** Whatever is pushed over the screen, or closing it, ends its hold on the push. */
+  ionViewWillLeave(): void {
+    this.left = true;
+    this.stopWaiting();
+    this.watch.stop();
+  }
+
+  protected back(): Promise<void> {
+    return this.navigation.pop();
+  }
+
+  protected toFirstPage(): Promise<void> {
+    return this.navigation.popToRoot();
+  }
+
+  protected openStepOne(): Promise<void> {
+    return this.push(STEP_ONE, { easy: this.easyData(), user: this.userData() });
+  }
+
+  protected openVerification(): Promise<void> {
+    return this.push(VERIFICATION_PAGE, {});
+  }
+
+  protected proposalTapped(): Promise<void> {
+    return this.overlays.alert({ header: '', message: 'emprestimo_proposta_aviso' });
+  }
+
+  /** "Simular Empréstimo", and the entry after a phone update. */
+  async signUp(): Promise<void> {
+    const overlay = new OverlaySlot(this.loadingOverlay);
+    overlay.show();
+    this.loading.set(true);
+    let where: Coordinates;
+    try {
+      where = await this.currentPosition();
+    } catch {
+      this.loading.set(false);
+      await overlay.hide();
+      return this.overlays.alert({ header: '', message: 'emprestimo_localizacao' });
+    }
+    try {
+      await this.easyService.signup({ lat: where.latitude, lng: where.longitude });
+    } catch (error) {
+      this.loading.set(false);
+      await overlay.hide();
+      return this.signUpRefused(error);
+    }
+    this.loading.set(false);
+    this.easyData.update((easy) => ({ ...easy, status: SIGNUP_ANALISIS }));
+    await overlay.hide();
+    await this.openStepOne();
+  }
+
+  private async signUpRefused(error: unknown): Promise<void> {
+    if (isUnanswered(error)) {
+      return this.overlays.alert({ header: 'emprestimo_ops', message: 'ERRO_GENERICO' });
+    }
+    const fields = refusedFields(error);
+    if (fields.length === 1 && fields[0] === 'phone') {
+      await this.overlays.alert({ header: 'emprestimo_ops', message: 'emprestimo_telefone_invalido' });
+      return this.push(PHONE_PAGE, { fluxo: 'emprestimo' });
+    }
+    return this.overlays.alert({ header: 'emprestimo_ops', message: 'emprestimo_dados_faltando' });
+  }
+
+  private currentPosition(): Promise<Coordinates> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('no position in time')), POSITION_LIMIT_MS);
+    });
+    return Promise.race([this.position.current(), limit]).finally(() => clearTimeout(timer));
+  }
+
+  private listen(): void {
+    this.firstPushTimer = setTimeout(() => void this.noFirstPush(), FIRST_PUSH_LIMIT_MS);
+    void this.watch.start((push) => this.onPush(push));
+  }
+
+  private async noFirstPush(): Promise<void> {
+    this.firstPushTimer = undefined;
+    await this.startOverlay.hide();
+    await this.overlays.alert({ header: 'emprestimo_ops', message: 'ERRO_GENERICO' });
+    if (this.pushed || this.left) return;
+    this.startOverlay.show();
+    this.listen();
+  }
+
+  private onPush(push: CreditPush): void {
+    this.pushed = true;
+    this.loading.set(false);
+    this.stopWaiting();
+    void this.startOverlay.hide();
+    if (push.user) this.userData.set(push.user);
+    const easy = push.easy;
+    if (!easy || !hasId(easy)) {
+      this.easyData.set({});
+      return;
+    }
+    this.easyData.set(easy);
+    if (formPending(easy)) void this.openStepOne();
+    else if (easy.status === PROPOSAL_CREATED && hasProposals(easy)) {
+      this.proposalList.set(decodeProposals(easy));
+    }
+  }
+
+  private stopWaiting(): void {
+    clearTimeout(this.firstPushTimer);
+    this.firstPushTimer = undefined;
+  }
+
+  private async push(name: string, params: Record<string, unknown>): Promise<void> {
+    try {
+      await this.navigation.push(name, params);
+    } catch (error) {
+      log(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}

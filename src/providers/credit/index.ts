@@ -1,0 +1,5 @@
+export * from './credit.provider';
+export * from './credit.types';
+export * from './states';
+export * from './credit-push-watch';
+export * from './proposal-step';
