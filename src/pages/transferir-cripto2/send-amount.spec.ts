@@ -121,7 +121,12 @@ describe('the reais page', () => {
   });
 
   it('never sends more than the maximum after fee, and nothing without a price', () => {
-    const capped = reaisDecision({ typed: '999', ceiling: '999,00', price: '999.99', afterFee: '0.99900000' });
+    const capped = reaisDecision({
+      typed: '999',
+      ceiling: '999,00',
+      price: '999.99',
+      afterFee: '0.99900000',
+    });
     expect(capped).toEqual({ kind: 'pass', amountCripto: '0.99900000', totalEmReais: '999,00' });
     expect(reaisDecision({ typed: '10', ceiling: '999,00', price: 0, afterFee: '1' })).toEqual({
       kind: 'noPrice',

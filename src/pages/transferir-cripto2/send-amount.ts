@@ -62,8 +62,7 @@ export function sendMaxima({ balance, fee, price, limiterP }: MaximaInputs): Max
   if (!unitPrice.isFinite() || !unitPrice.gt(0)) return undefined;
   const held = new BigNumber(truncateDecimals(quantityOf(balance), 8));
   const limitQuantity = quotient(decimalOf(limiterP), unitPrice);
-  const cap = (value: BigNumber) =>
-    limitQuantity.isFinite() ? BigNumber.min(value, limitQuantity) : value;
+  const cap = (value: BigNumber) => (limitQuantity.isFinite() ? BigNumber.min(value, limitQuantity) : value);
   return {
     balance: held,
     afterFee: new BigNumber(truncateDecimals(cap(held.minus(quantityOf(fee))), 8)),
