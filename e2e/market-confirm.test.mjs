@@ -186,3 +186,18 @@ test('the modal fits and stays accessible at 200 % text', async (t) => {
     await visible(page, 'page-transferencia-concluida [data-test="transferencia-concluida-text"]').waitFor();
   });
 });
+
+test('at 200 % text the long alert of an unanswered order can be read to its end', async (t) => {
+  await withBrowser(t, async ({ context, page }) => {
+    await enlargeText(context, 200);
+    const field = await openVrlAmount(page);
+    await toModal(page, field);
+    await server.control('scenario', { name: 'order-unanswered' });
+    await visible(page, modal('confirm')).tap();
+    await answerAlert(
+      page,
+      'ERRO ORDEM MERCADO',
+      'Não recebemos a confirmação desta operação. Confira seu extrato antes de tentar novamente.',
+    );
+  });
+});

@@ -7,6 +7,7 @@ import { describeOverrides, toOverride } from './overrides.mjs';
 import { registerStreamControl } from './stream.mjs';
 import { totp } from './totp.mjs';
 import { registerBookControl } from './routes/book-control.mjs';
+import { registerLivenessControl } from './routes/liveness.mjs';
 import { registerPushControl } from './routes/push.mjs';
 import { registerSmsControl } from './routes/sms.mjs';
 import { registerTraderControl } from './routes/trader-control.mjs';
@@ -80,6 +81,7 @@ export function registerControl(router, ctx) {
   registerPushControl(control, ctx);
   registerDeviceControl(control, ctx);
   registerSmsControl(control, ctx);
+  registerLivenessControl(control, ctx);
 
   // Socket outages: drop every connection, silence one socket's connections, refuse new ones.
   registerSocketControl(control, ctx);

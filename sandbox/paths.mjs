@@ -11,6 +11,8 @@ export const BASES = Object.freeze({
   v2: pathOf(env.apiUrl2),
   relay: pathOf(env.apiBinanceService),
   chart: pathOf(env.apiChartUrl),
+  // The outside liveness service's stand-in.
+  liveness: pathOf(env.livenessUrl),
 });
 
 /** Socket name to upgrade path. */

@@ -1,4 +1,22 @@
 // Recorded traffic of a test-mode sandbox, in arrival order, read back through the control endpoint.
+import { multipartParts } from './http/multipart.mjs';
+
+/**
+ * A multipart body as its parts: files by field, file name, mime type and size; text parts with their
+ * text. Any other body as parsed.
+ * @param {import('./http/router.mjs').SandboxRequest} req
+ */
+function recordedBody(req) {
+  const parts = multipartParts(req);
+  if (!parts.length) return req.body ?? null;
+  return {
+    parts: parts.map(({ name, filename, type, bytes }) =>
+      filename === null
+        ? { field: name, value: bytes.toString('utf8') }
+        : { field: name, fileName: filename, type, size: bytes.length },
+    ),
+  };
+}
 
 /**
  * @param {import('./state.mjs').SandboxState} state
@@ -12,7 +30,7 @@ export function recordRequest(state, req) {
     path: req.path,
     query: req.query,
     headers: { ...req.headers },
-    body: req.body ?? null,
+    body: recordedBody(req),
   });
 }
 

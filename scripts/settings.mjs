@@ -34,6 +34,8 @@ export function resolveSettings(env = process.env) {
       // The VRL token's web site and its presentation video's embed address; unset, neither shows.
       vrlSiteUrl: env.VARNEL_VRL_SITE_URL || '',
       vrlVideoUrl: env.VARNEL_VRL_VIDEO_URL || '',
+      // The outside liveness service that takes the face frame; the sandbox stands in for it.
+      livenessUrl: env.VARNEL_LIVENESS_URL || `${http}/liveness`,
       // The operator's WhatsApp support line, shown to gold-plan customers; a placeholder until set.
       supportWhatsApp: env.VARNEL_SUPPORT_WHATSAPP || '(00) 00000-0000',
       // Sandbox-only signing pair (30 printable characters each); deployments set their own.

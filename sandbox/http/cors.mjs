@@ -1,7 +1,7 @@
 // CORS for the app's own origin only; every other origin gets no CORS headers at all.
 
-/** Headers the app's header forms and HttpClient send. */
-export const ALLOWED_HEADERS = ['authorization', 'fingerprint', 'content-type', 'x-xsrf-token'];
+/** Headers the app's header forms and HttpClient send (`enctype`: the liveness frame's fixed one). */
+export const ALLOWED_HEADERS = ['authorization', 'fingerprint', 'content-type', 'x-xsrf-token', 'enctype'];
 export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
 
 /**

@@ -2,6 +2,8 @@
 import { Refusal, Reply, reply } from './reply.mjs';
 
 export const DEFAULT_BODY_LIMIT = 1024 * 1024;
+/** Multipart bodies carry camera photos and liveness frames, which pass a megabyte easily. */
+export const MULTIPART_BODY_LIMIT = 12 * 1024 * 1024;
 
 /** @typedef {{ method: string, path: string, query: Record<string, string>, headers: import('node:http').IncomingHttpHeaders, body: unknown, rawBody: Buffer, params: Record<string, string> }} SandboxRequest */
 /** @typedef {(req: SandboxRequest, ctx: any) => unknown} Handler */
@@ -120,7 +122,8 @@ export async function parseRequest(raw, { bodyLimit = DEFAULT_BODY_LIMIT } = {})
   } catch {
     throw new Refusal(400, 'invalid request target');
   }
-  const rawBody = await readBody(raw, bodyLimit);
+  const multipart = /^multipart\/form-data/i.test(raw.headers['content-type'] ?? '');
+  const rawBody = await readBody(raw, multipart ? Math.max(bodyLimit, MULTIPART_BODY_LIMIT) : bodyLimit);
   /** @type {unknown} */
   let body;
   if (rawBody.length) {

@@ -1,6 +1,7 @@
 // Balances of the current sub-account, the ledger, day-by-day balances and withdrawal fee tables.
 import BigNumber from 'bignumber.js';
 import { assetOf, assetsOf } from './prices.mjs';
+import { READ_SCENARIOS, failedRead } from './read-scenarios.mjs';
 import { bodyOf, refuse, sessionAccount } from './users.mjs';
 import { conditionOf } from './withdrawn.mjs';
 
@@ -43,7 +44,10 @@ export function register(router, ctx) {
     assetsOf(state).filter((a) => a.status === 'ACTIVE' && a.withdraw && a.symbol !== 'VOZO');
 
   // The session belongs to the principal sub-account, whose holdings are the account's balances.
-  v2.get('/balance/get-by-sub', (req) => balanceMap(me(req)));
+  v2.get('/balance/get-by-sub', (req) => {
+    const account = me(req);
+    return failedRead(ctx, READ_SCENARIOS.balanceFails) ?? balanceMap(account);
+  });
 
   v2.post('/balance/historyAppVarnelAPP', (req) => {
     const account = me(req);

@@ -1,4 +1,5 @@
 // Server settings and the promotional images.
+import { READ_SCENARIOS, failedRead } from './read-scenarios.mjs';
 import { bodyOf, refuse, sessionAccount } from './users.mjs';
 
 /**
@@ -14,6 +15,8 @@ export function register(router, ctx) {
     sessionAccount(ctx.state, req);
     const { config } = bodyOf(req);
     if (typeof config !== 'string' || !config) throw refuse('config required');
+    const failed = failedRead(ctx, READ_SCENARIOS.configFails);
+    if (failed) return failed;
     const settings = db.config ?? {};
     return { data: Object.hasOwn(settings, config) ? [{ config, valueConfig: settings[config] }] : [] };
   });

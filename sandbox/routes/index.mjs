@@ -7,6 +7,7 @@ import * as banks from './banks.mjs';
 import * as config from './config.mjs';
 import * as deposit from './deposit.mjs';
 import * as health from './health.mjs';
+import * as liveness from './liveness.mjs';
 import * as menus from './menus.mjs';
 import * as notifications from './notifications.mjs';
 import * as notify from './notify.mjs';
@@ -14,6 +15,7 @@ import * as orders from './orders.mjs';
 import * as plans from './plans.mjs';
 import * as portfolio from './portfolio.mjs';
 import * as prices from './prices.mjs';
+import * as registries from './registries.mjs';
 import * as secondFactor from './second-factor.mjs';
 import * as secondFactorReset from './second-factor-reset.mjs';
 import * as sms from './sms.mjs';
@@ -22,6 +24,7 @@ import * as subaccount from './subaccount.mjs';
 import * as traderNotify from './trader-notify.mjs';
 import * as traderOrders from './trader-orders.mjs';
 import * as verify from './verify.mjs';
+import * as verifyPhotos from './verify-photos.mjs';
 import * as wallet from './wallet.mjs';
 import * as withdrawn from './withdrawn.mjs';
 
@@ -52,4 +55,7 @@ export const AREAS = [
   traderNotify,
   traderOrders,
   secondFactorReset,
+  verifyPhotos,
+  registries,
+  liveness,
 ];

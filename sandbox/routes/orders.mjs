@@ -6,6 +6,7 @@ import { reply } from '../http/reply.mjs';
 import { startBookTide } from '../market/book-tide.mjs';
 import { assetOf, assetOfPair, priceFor } from './prices.mjs';
 import { PURCHASE_SCENARIOS, answerOrDrop, refuseUnverifiedBuyer } from './purchase-scenarios.mjs';
+import { refuseLimitOrder } from './read-scenarios.mjs';
 import { SCENARIOS, refuseIfBlocked, scenarioIs } from './scenarios.mjs';
 import { bodyOf, refuse, refuseMessage, requireFingerprint, sessionAccount } from './users.mjs';
 
@@ -103,6 +104,7 @@ export function register(router, ctx) {
   // Limit order: refusals carry their text in `data.message`.
   v2.post('/order/create', (req) => {
     const account = trader(req);
+    refuseLimitOrder(ctx);
     const { pair, amount, side, price } = bodyOf(req);
     const asset = assetOfPair(state, pair);
     const quantity = positive(amount);
@@ -126,7 +128,7 @@ export function register(router, ctx) {
       amountExecuted: '0',
       status: 'OPEN',
     });
-    return { data: TEXTS.created };
+    return answerOrDrop(ctx, { data: TEXTS.created });
   });
 
   v2.post('/order/cancel', (req) => {

@@ -1,5 +1,6 @@
 // Prices, price lists, asset lists, fees and the price relay's history, from the fixture's assets.
 import BigNumber from 'bignumber.js';
+import { READ_SCENARIOS, failedRead } from './read-scenarios.mjs';
 import { refuse, requireFingerprint, sessionAccount } from './users.mjs';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -84,6 +85,8 @@ export function register(router, ctx) {
     me(req);
     const { pair, side } = req.query;
     if (side !== 'BUY' && side !== 'SELL') throw refuse('invalid side');
+    const failed = failedRead(ctx, READ_SCENARIOS.priceFails);
+    if (failed) return failed;
     return Number(priceFor(pairAsset(pair), side));
   });
 

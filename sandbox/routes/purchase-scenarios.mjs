@@ -8,8 +8,8 @@ export const PURCHASE_SCENARIOS = Object.freeze({
   /** "Amount invalid" from the instant market order, whatever the amount. */
   amountInvalid: 'market-amount-invalid',
   /**
-   * The instant, batch and order-book market orders are carried out, but their answer never arrives (the
-   * connection drops).
+   * The instant, batch, order-book market and limit orders are carried out, but their answer never
+   * arrives (the connection drops).
    */
   unanswered: 'order-unanswered',
   /** The batch order executes half of what was asked. */

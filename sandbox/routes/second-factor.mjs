@@ -125,7 +125,9 @@ export function register(router, ctx) {
       account.recoverTries += 1;
       throw refuse(account.recoverTries >= RECOVERY_TRIES ? 'Max tries reached' : 'Invalid code');
     }
-    Object.assign(account, { recoverTries: 0, secondFactor: null, deviceID: '' });
+    // The device that confirmed it sends the closing selfie (the device-security step).
+    const recoveryConfirmed = { fingerprint: req.headers.fingerprint ?? null, at: state.clock.now() };
+    Object.assign(account, { recoverTries: 0, secondFactor: null, deviceID: '', recoveryConfirmed });
     return { data: 'recovery confirmed' };
   });
 

@@ -16,6 +16,7 @@ import { BackButtonService } from '../platform/back-button';
 import { PlatformReadyService } from '../platform/platform-ready';
 import { StorageKeys, StorageService } from '../providers/storage';
 import { NavigationService } from './navigation';
+import { focusableAlertMessages } from './overlays/scrollable-alerts';
 import { backButtonPops } from './start-up/back-button-rule';
 import { OfflineBar } from './start-up/offline-bar';
 import { startPlan } from './start-up/start-plan';
@@ -104,7 +105,9 @@ export class AppRootComponent {
     plan.remove.forEach((key) => this.storage.remove(key));
     if (plan.armPinLock) this.storage.set(StorageKeys.exibBlock, 'true');
 
-    loadSupportChat(inject(DOCUMENT), inject(SUPPORT_CHAT_SCRIPTS));
+    const doc = inject(DOCUMENT);
+    loadSupportChat(doc, inject(SUPPORT_CHAT_SCRIPTS));
+    this.destroyRef.onDestroy(focusableAlertMessages(doc));
 
     let firstPageShown!: () => void;
     const firstPage = new Promise<void>((resolve) => (firstPageShown = resolve));

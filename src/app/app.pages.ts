@@ -73,6 +73,10 @@ export const APP_PAGES: readonly PageEntry[] = [
     name: 'AvisoInvestProgramadoPage',
     segment: 'aviso-invest-programado',
     folder: 'aviso-invest-programado',
+    load: () =>
+      import('../pages/aviso-invest-programado/aviso-invest-programado.page').then(
+        (m) => m.AvisoInvestProgramadoPage,
+      ),
   },
   { name: 'AvisoVerifyPage', segment: 'aviso-verify', folder: 'aviso-verify' },
   { name: 'VrlbankHomePage', segment: 'vrlbank-home', folder: 'vrlbank-home' },
@@ -103,6 +107,10 @@ export const APP_PAGES: readonly PageEntry[] = [
     name: 'ConfirmCreditCardInvestPage',
     segment: 'confirm-credit-card-invest',
     folder: 'confirm-credit-card-invest',
+    load: () =>
+      import('../pages/confirm-credit-card-invest/confirm-credit-card-invest.page').then(
+        (m) => m.ConfirmCreditCardInvestPage,
+      ),
   },
   {
     name: 'ConfirmMarketOrderPage',
@@ -123,7 +131,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'create-alert',
     load: () => import('../pages/create-alert/create-alert.page').then((m) => m.CreateAlertPage),
   },
-  { name: 'CreditCardFormPage', segment: 'credit-card-form', folder: 'credit-card-form' },
+  {
+    name: 'CreditCardFormPage',
+    segment: 'credit-card-form',
+    folder: 'credit-card-form',
+    load: () => import('../pages/credit-card-form/credit-card-form.page').then((m) => m.CreditCardFormPage),
+  },
   { name: 'DepositoValorPage', segment: 'deposito-valor', folder: 'deposito-valor' },
   { name: 'DepositarPage', segment: 'depositar', folder: 'depositar' },
   { name: 'EnviarCarteiraPage', segment: 'enviar-carteira', folder: 'enviar-carteira' },
@@ -166,8 +179,20 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'intro',
     load: () => import('../pages/intro/intro.page').then((m) => m.IntroPage),
   },
-  { name: 'InvestProgramadoPage', segment: 'invest-programado', folder: 'invest-programado' },
-  { name: 'InvestirCreditCardPage', segment: 'investir-credit-card', folder: 'investir-credit-card' },
+  {
+    name: 'InvestProgramadoPage',
+    segment: 'invest-programado',
+    folder: 'invest-programado',
+    load: () =>
+      import('../pages/invest-programado/invest-programado.page').then((m) => m.InvestProgramadoPage),
+  },
+  {
+    name: 'InvestirCreditCardPage',
+    segment: 'investir-credit-card',
+    folder: 'investir-credit-card',
+    load: () =>
+      import('../pages/investir-credit-card/investir-credit-card.page').then((m) => m.InvestirCreditCardPage),
+  },
   {
     name: 'InvestirMoedaPage',
     segment: 'investir-moeda',

@@ -24,7 +24,8 @@ export type WireRow<S> = [
   kind: WireKind,
   method: 'GET' | 'POST',
   url: string,
-  form: WireForm,
+  /** A named form, or the exact headers for a call outside the REST API. */
+  form: WireForm | Readonly<Record<string, string>>,
   body: unknown,
 ];
 
@@ -77,7 +78,7 @@ export function describeWire<S>(title: string, subject: WireSubject<S>, rows: Wi
 
         expect(request.request.method).toBe(method);
         expect(request.request.urlWithParams).toBe(url);
-        expect(wireHeaders(request)).toEqual(WIRE_HEADERS[form]);
+        expect(wireHeaders(request)).toEqual(typeof form === 'string' ? WIRE_HEADERS[form] : form);
         expect(request.request.body).toEqual(body);
 
         const answer = { data: [{ as: 'answered' }] };

@@ -38,13 +38,15 @@ type Nav = readonly [string, string, unknown];
 describe('Register_2faStep4Page', () => {
   let bed: SignInBed;
   let page: Register_2faStep4Page;
-  let databaseOpens: number;
+  // One counter per page: a page of an earlier case may still open its database on a real timer.
+  let databaseOpens: { count: number };
 
   function open(params: Params, stored: Record<string, string> = {}): void {
     bed = setUpSignInBed(Register_2faStep4Page, { email: EMAIL, token: 'S', ...stored });
-    databaseOpens = 0;
+    const opens = { count: 0 };
+    databaseOpens = opens;
     const db = TestBed.inject(DbLocalProvider) as unknown as Record<string, unknown>;
-    db['createDatabase'] = async () => void (databaseOpens += 1);
+    db['createDatabase'] = async () => void (opens.count += 1);
     page = createPage(Register_2faStep4Page, params).componentInstance;
     page.ionViewWillEnter();
   }
@@ -214,11 +216,11 @@ describe('Register_2faStep4Page', () => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       open({ ...toAddress, isRegister2fa: true });
       await vi.advanceTimersByTimeAsync(DATABASE_DELAY_MS - 1);
-      expect(databaseOpens).toBe(0);
+      expect(databaseOpens.count).toBe(0);
       await vi.advanceTimersByTimeAsync(1);
       page.ionViewWillEnter();
       await vi.advanceTimersByTimeAsync(DATABASE_DELAY_MS);
-      expect(databaseOpens).toBe(2);
+      expect(databaseOpens.count).toBe(2);
       expect(bed.alerts.map((a) => a.message)).toEqual([
         'register-2fa-step4_reminder',
         'register-2fa-step4_reminder',

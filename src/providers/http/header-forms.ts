@@ -53,3 +53,11 @@ function withFingerprint(token: string | null, fingerprint: string | undefined):
   }
   return token === null ? { fingerprint } : { authorization: token, fingerprint };
 }
+
+/** Fixed `enctype` of the outside liveness service's frame call; the real boundary is the client's. */
+export const LIVENESS_FRAME_ENCTYPE = 'multipart/form-data; boundary=----WebKitFormBoundaryuL67FWkv1CA';
+
+/** Headers of the outside liveness service: the bearer token the back end issued for this check. */
+export function outsideBearerHeaders(token: string): HeaderSet {
+  return { Authorization: `Bearer ${token}`, enctype: LIVENESS_FRAME_ENCTYPE };
+}

@@ -17,6 +17,14 @@ export const REDACTED_FIELDS: readonly string[] = [
   'emailCode',
   'codeSms',
   'smsCode',
+  // Registry answers of a CPF or CNPJ lookup, and the verification photos.
+  'RetornoCpf',
+  'RetornoCnpj',
+  'backID',
+  'frontID',
+  'selfie',
+  'selfie2',
+  'base64Img',
 ];
 
 export const REDACTED = '[redacted]';

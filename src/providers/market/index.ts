@@ -3,3 +3,4 @@ export * from './book-walk';
 export * from './order-rules';
 export * from './purchase-overlays';
 export * from './order-answers';
+export * from './setting-limits';

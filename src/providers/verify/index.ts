@@ -1,2 +1,5 @@
 export * from './verify.provider';
 export * from './verify.types';
+export * from './next-step';
+export * from './photo-part';
+export * from './document-digits';

@@ -2,9 +2,38 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { sentRequest, settle, wireHeaders } from '../../testing/rest-testing';
 import { EMAIL, FINGERPRINT, WireRow, describeWire, setUpSignedIn } from '../../testing/wire-cases';
+import { LIVENESS_FRAME_ENCTYPE } from '../http';
+import { livenessBaseUrl } from './liveness-settings';
 import { VerifyProvider } from './verify.provider';
 
 const V1 = 'http://127.0.0.1:8787/v1';
+const JPEG = 'data:image/jpeg;base64,/9j/4AAQ';
+const MULTIPART = expect.any(FormData);
+const BEARER = { authorization: 'Bearer liveness-token', enctype: LIVENESS_FRAME_ENCTYPE };
+const STEP1 = {
+  cpf: '529.982.247-25',
+  id: '52998224725',
+  name: 'Ana Demo',
+  birthDate: '10/02/1990',
+  cep: '01310-100',
+  estado: 'SP',
+  cidade: 'São Paulo',
+  bairro: 'Bela Vista',
+  rua: 'Avenida Paulista',
+  numero: '1000',
+  complemento: '',
+  celNumber: '',
+  country: 'Brazil',
+  approval: '0',
+  disapproval: '0',
+  filled: '0',
+  juridico: 0,
+};
+const companyForm = () => {
+  const form = new FormData();
+  form.append('name', 'Demo Ltda');
+  return form;
+};
 
 // prettier-ignore
 const ROWS: WireRow<VerifyProvider>[] = [
@@ -19,9 +48,75 @@ const ROWS: WireRow<VerifyProvider>[] = [
   ['sendSmsCode', (s) => s.sendSmsCode({ phone: '55 11987654321' }), 'observable', 'POST', `${V1}/sms/sendCode`, 'session', { phone: '55 11987654321' }],
   ['checkSmsCode', (s) => s.checkSmsCode({ smsCode: '123456', userID: null }), 'observable', 'POST', `${V1}/sms/checkSmsCode`, 'session', { smsCode: '123456', userID: null }],
   ['sendPinTemp', (s) => s.sendPinTemp({ email: EMAIL }), 'observable', 'POST', `${V1}/sms/sendTempPin`, 'session', { email: EMAIL }],
+  ['step1', (s) => s.step1(STEP1), 'promise', 'POST', `${V1}/verify/step-1-br`, 'session', STEP1],
+  ['step2', (s) => s.step2({ backID: JPEG }), 'observable', 'POST', `${V1}/verify/v2/step-2`, 'session', MULTIPART],
+  ['step2_frontID', (s) => s.step2_frontID({ frontID: JPEG }), 'observable', 'POST', `${V1}/verify/v2/step-2-frontID`, 'session', MULTIPART],
+  ['step4', (s) => s.step4({ latlng: '-23.5613;-46.6565' }), 'promise', 'POST', `${V1}/verify/step-4`, 'session', { latlng: '-23.5613;-46.6565' }],
+  ['step5_self1', (s) => s.step5_self1({ selfie: JPEG }), 'observable', 'POST', `${V1}/verify/v2/step-5-self1`, 'session', MULTIPART],
+  ['step5', (s) => s.step5({ selfie2: JPEG }), 'observable', 'POST', `${V1}/verify/step-5`, 'session', MULTIPART],
+  ['step5Cartos', (s) => s.step5Cartos({ selfie: JPEG, selfie2: JPEG }), 'observable', 'POST', `${V1}/verify/step-5-cartos`, 'session', MULTIPART],
+  ['sendSecurity', (s) => s.sendSecurity({ selfie: JPEG, fingerprint: 'fp', deviceCode: 'dc' }), 'observable', 'POST', `${V1}/verify/send-security`, 'session', MULTIPART],
+  ['getSelfie', (s) => s.getSelfie(), 'promise', 'GET', `${V1}/verify/v2/getSelfie`, 'session', null],
+  ['getUserData', (s) => s.getUserData('529.982.247-25'), 'promise', 'GET', `${V1}/verify/cpf-user-data/52998224725`, 'session', null],
+  ['checkVerifyLastStep', (s) => s.checkVerifyLastStep(), 'promise', 'GET', `${V1}/verify/checkVerifyLastStep`, 'session', null],
+  ['liveness', (s) => s.liveness({ st: { base64Img: JPEG } }), 'observable', 'POST', `${V1}/verify/liveness`, 'session', MULTIPART],
+  ['sendImageLiveness', (s) => s.sendImageLiveness(JPEG, 1, 'liveness-token'), 'promise', 'POST', `${livenessBaseUrl}/v1/frame`, BEARER, MULTIPART],
+  ['evaluateLiveness', (s) => s.evaluateLiveness('liveness-token'), 'promise', 'POST', `${V1}/verify/livenessResult`, 'session', { token: 'liveness-token' }],
+  ['compareFacesLiveness', (s) => s.compareFacesLiveness(), 'promise', 'GET', `${V1}/verify/compareFacesLiveness`, 'session', null],
+  ['saveAdicionalData', (s) => s.saveAdicionalData({ rg: '123', cep: '01310-100' }), 'promise', 'POST', `${V1}/verify/saveAdicionalData`, 'session', { rg: '123', cep: '01310-100' }],
+  ['saveAdicionalDataPJ', (s) => s.saveAdicionalDataPJ({ company: 'Demo', zipcode: '01310-100' }), 'promise', 'POST', `${V1}/verify/saveAdicionalDataPj`, 'session', { company: 'Demo', zipcode: '01310-100' }],
+  ['saveEndData', (s) => s.saveEndData({ cep: '01310-100', phone: '55 11987654321', bairro: 'Centro' }), 'observable', 'POST', `${V1}/verify/saveEndData`, 'session', { cep: '01310-100', phone: '55 11987654321', bairro: 'Centro' }],
+  ['getCompanyData', (s) => s.getCompanyData('12.345.678/0001-95'), 'promise', 'GET', `${V1}/company/data/12345678000195`, 'session', null],
+  ['step1Company', (s) => s.step1Company(companyForm()), 'promise', 'POST', `${V1}/company/step-1`, 'session', MULTIPART],
+  ['sendSocialContract', (s) => s.sendSocialContract(companyForm()), 'promise', 'POST', `${V1}/company/send-social-contract`, 'session', MULTIPART],
 ];
 
 describeWire('VerifyProvider on the wire', VerifyProvider, ROWS);
+
+describe('VerifyProvider with no session token stored', () => {
+  it.each(ROWS.filter((row) => row[5] === 'session'))(
+    '%s still sends the session header, reading "null"',
+    async (_name, call, kind) => {
+      const bed = setUpSignedIn();
+      localStorage.removeItem('token');
+      const result = call(TestBed.inject(VerifyProvider));
+      const pending = kind === 'promise' ? result : firstValueFrom(result as never);
+      const request = await sentRequest(bed.backend);
+      expect(wireHeaders(request)).toEqual({ authorization: 'null' });
+      request.flush({ data: 'ok' });
+      await pending;
+      bed.backend.verify();
+      localStorage.clear();
+    },
+  );
+});
+
+describe('VerifyProvider.verificarConta', () => {
+  it.each([
+    ['the phone answer after the account record', 200, 'VerifySelectDocTypePage'],
+    ['a refused phone check as no phone', 404, 'PhoneNumberPage'],
+  ])('takes %s', async (_case, phoneStatus, page) => {
+    const bed = setUpSignedIn();
+    const next = TestBed.inject(VerifyProvider).verificarConta();
+    const account = await sentRequest(bed.backend);
+    expect(account.request.url).toBe(`${V1}/auth/appVarnel/me`);
+    account.flush({ data: { verifyData: { filled: 1, juridico: 0 } } });
+    const phone = await sentRequest(bed.backend);
+    expect(phone.request.url).toBe(`${V1}/verify/have-phone`);
+    phone.flush({ data: phoneStatus === 200 }, { status: phoneStatus, statusText: 'Answer' });
+    await expect(next).resolves.toBe(page);
+    bed.backend.verify();
+  });
+
+  it('fails with the account record failure, before asking for the phone', async () => {
+    const bed = setUpSignedIn();
+    const next = TestBed.inject(VerifyProvider).verificarConta();
+    (await sentRequest(bed.backend)).flush({ data: 'invalid token' }, { status: 401, statusText: 'No' });
+    await expect(next).rejects.toMatchObject({ status: 401 });
+    await settle();
+    bed.backend.verify();
+  });
+});
 
 describe('VerifyProvider.savePhone', () => {
   it.each([

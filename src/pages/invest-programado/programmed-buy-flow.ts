@@ -1,0 +1,110 @@
+import { inject, Injectable } from '@angular/core';
+import type BigNumber from 'bignumber.js';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { ConfigGlobalProvider } from '../../providers/config-global';
+import { redactedJson } from '../../providers/http';
+import {
+  isUnanswered,
+  programmedLimitAlert,
+  PurchaseOverlays,
+  refusalMessage,
+  settingValue,
+  type PurchaseAlert,
+} from '../../providers/market';
+import { OrdersProvider } from '../../providers/orders';
+import { StorageKeys, StorageService } from '../../providers/storage';
+import { balanceRoute, LIMIT_SETTING, limitOrder, MINIMUM_ALERT, totalOf } from './programmed-rules';
+
+/** What the form holds when "Programar compra" is tapped. */
+export interface ProgrammedBuy {
+  readonly symbol: string;
+  /** The typed limit price, decimal text with a point; undefined while the field is empty. */
+  readonly cotacao: string | undefined;
+  /** The quantity as typed. */
+  readonly quantCripto: string;
+  /** The VOZO balance in centavos; undefined until it was fetched. */
+  readonly balance: BigNumber | undefined;
+}
+
+type Step =
+  | { readonly kind: 'alert'; readonly alert: PurchaseAlert }
+  | { readonly kind: 'push'; readonly page: string; readonly params?: Record<string, unknown> };
+
+const GENERIC_ALERT: PurchaseAlert = { header: '', message: 'ERRO_GENERICO' };
+const GENERIC: Step = { kind: 'alert', alert: GENERIC_ALERT };
+const INVALID_PRICE = 'Invalid price';
+
+const log = (line: string, error: unknown) =>
+  console.log(`InvestProgramadoPage: ${line}`, redactedJson(error));
+
+/** The minimum, the limit, the CPF and balance routes and the limit order of one programmed buy. */
+@Injectable()
+export class ProgrammedBuyFlow {
+  private readonly navigation = inject(NavigationService);
+  private readonly overlays = inject(PurchaseOverlays);
+  private readonly storage = inject(StorageService);
+  private readonly config = inject(ConfigGlobalProvider);
+  private readonly orders = inject(OrdersProvider);
+
+  async testAmountMinimum(buy: ProgrammedBuy): Promise<void> {
+    const total = totalOf(buy.cotacao, buy.quantCripto);
+    if (!total.gte(1)) return this.show({ kind: 'alert', alert: MINIMUM_ALERT });
+    // Nothing to test the total against: no order goes out on a guess.
+    if (!buy.balance || !buy.cotacao) return this.show(GENERIC);
+    await this.show(await this.overlays.whileLoading(() => this.createOrder(buy, total)));
+  }
+
+  private async createOrder(buy: ProgrammedBuy, total: BigNumber): Promise<Step> {
+    let limit: BigNumber | undefined;
+    try {
+      limit = settingValue(await this.config.getConfig(LIMIT_SETTING));
+    } catch (error) {
+      log('limit setting failed', error);
+    }
+    if (!limit) return GENERIC;
+    this.storage.set(StorageKeys.valorInvest, total.toFixed());
+    this.storage.set(StorageKeys.amountCripto, buy.quantCripto);
+    const dataBody = limitOrder(buy.symbol, buy.cotacao as string, buy.quantCripto);
+    if (this.storage.get(StorageKeys.cpfVerified) !== '1') {
+      return {
+        kind: 'push',
+        page: 'QuantoComprar3Page',
+        params: { symbol: buy.symbol, dataBody, origem: 'orderProgramada' },
+      };
+    }
+    if (total.gt(limit)) return { kind: 'alert', alert: programmedLimitAlert(limit) };
+    const route = balanceRoute(buy.balance as BigNumber, total);
+    if (route !== 'order') return { kind: 'push', page: route };
+    try {
+      await firstValueFrom(this.orders.createOrders(dataBody));
+    } catch (error) {
+      log('limit order failed', error);
+      return { kind: 'alert', alert: orderFailureAlert(error) };
+    }
+    return {
+      kind: 'push',
+      page: 'AvisoInvestProgramadoPage',
+      params: { amountCriptoBuy: buy.quantCripto, step: 'orderSuccess' },
+    };
+  }
+
+  private async show(step: Step): Promise<void> {
+    if (step.kind === 'alert') return this.overlays.alert(step.alert);
+    try {
+      await this.navigation.push(step.page, step.params);
+    } catch (error) {
+      if (!(error instanceof PageNotBuiltError)) throw error;
+      await this.overlays.alert({ header: '', message: 'investir_unavailable' });
+    }
+  }
+}
+
+/** No answer: the order may stand, so the statement is the place to look before another try. */
+export function orderFailureAlert(error: unknown): PurchaseAlert {
+  if (isUnanswered(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
+  const text = refusalMessage(error);
+  if (text === INVALID_PRICE) return { header: 'programmed_price_title', message: 'programmed_price' };
+  if (text) return { header: '', message: text, verbatim: true };
+  return GENERIC_ALERT;
+}
