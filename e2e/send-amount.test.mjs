@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, still, typeInto, visible, withBrowser } from './support/browser.mjs';
-import { expectAccessible } from './support/a11y.mjs';
+import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 import { answerAlert, openDestination, textOf } from './support/send-steps.mjs';
 import { noOverlay } from './support/sign-in.mjs';
 
@@ -29,15 +29,34 @@ const reais = (text) =>
       .replace(',', '.'),
   );
 
+/** Signed in, through an outside address, to the amount step once its lines are computed. */
+async function openAmount(page) {
+  await openDestination(page, server);
+  await typeInto(
+    visible(page, 'page-transferir-cripto4 [data-test="transferir-cripto4-address"]'),
+    OUTSIDE_ADDRESS,
+  );
+  await visible(page, 'page-transferir-cripto4 [data-test="transferir-cripto4-continue"]').tap();
+  await page.waitForFunction(() =>
+    /BTC/.test(document.querySelector('[data-test="transferir-cripto2-limit"] dd')?.textContent ?? ''),
+  );
+  await noOverlay(page);
+  await still(page);
+}
+
+/** Resolves once the reais page's field holds its ceiling. */
+async function reaisCeilingShown(page) {
+  await page.waitForFunction(() => {
+    const input = [...document.querySelectorAll('page-transferir-cripto3 input')].find((i) => i.offsetParent);
+    return /^R\$ [1-9]/.test(input?.value ?? '');
+  });
+  await noOverlay(page);
+  await still(page);
+}
+
 test('a send of BTC: the amount lines, a quantity above the maximum, the amount in reais', async (t) => {
   await withBrowser(t, async ({ page }) => {
-    await openDestination(page, server);
-    await typeInto(
-      visible(page, 'page-transferir-cripto4 [data-test="transferir-cripto4-address"]'),
-      OUTSIDE_ADDRESS,
-    );
-    await visible(page, 'page-transferir-cripto4 [data-test="transferir-cripto4-continue"]').tap();
-
+    await openAmount(page);
     // The demo account holds 0,015 BTC; the fee is 0,0002 and the R$ 10.000 limit is far above it.
     const limit = coinStep(page, 'limit');
     await page.waitForFunction(() =>
@@ -75,14 +94,7 @@ test('a send of BTC: the amount lines, a quantity above the maximum, the amount 
     const price = Number((await textOf(coinStep(page, 'price'))).split('R$ ')[1]);
     await coinStep(page, 'reais').tap();
     const amount = reaisStep(page, 'amount').locator('input');
-    await page.waitForFunction(() => {
-      const input = [...document.querySelectorAll('page-transferir-cripto3 input')].find(
-        (i) => i.offsetParent,
-      );
-      return /^R\$ [1-9]/.test(input?.value ?? '');
-    });
-    await noOverlay(page);
-    await still(page);
+    await reaisCeilingShown(page);
     const ceiling = await amount.inputValue();
     assert.match(ceiling, /^R\$ \d{1,3}(\.\d{3})*,\d{2}$/);
     // The maximum after fee at a price that moves a little between the two pages.
@@ -96,5 +108,16 @@ test('a send of BTC: the amount lines, a quantity above the maximum, the amount 
     const [title, message] = await answerAlert(page, 'OK');
     assert.equal(title, 'Valor inválido');
     assert.equal(message, `Você pode transferir até ${ceiling}. O valor já está descontando a taxa.`);
+  });
+});
+
+test('the amount steps at 200 % text', async (t) => {
+  await withBrowser(t, async ({ context, page }) => {
+    await enlargeText(context, 200);
+    await openAmount(page);
+    await expectTextFits(page, 'amount in the coin at 200 %');
+    await coinStep(page, 'reais').tap();
+    await reaisCeilingShown(page);
+    await expectTextFits(page, 'amount in reais at 200 %');
   });
 });
