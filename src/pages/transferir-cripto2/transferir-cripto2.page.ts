@@ -11,7 +11,7 @@ import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { formatLocaleNumber, LocaleNumberPipe } from '../../pipes';
@@ -25,6 +25,7 @@ import { StorageKeys, StorageService } from '../../providers/storage';
 import { SendOverlays } from '../../providers/wallet/send-overlays';
 import { amountStepRecord, type SendRecord } from '../../providers/wallet/send-record';
 import { SendRecordInputs } from '../../providers/wallet/send-record-inputs';
+import { pushSendStep } from '../../providers/wallet/send-steps';
 import type { WithdrawLimits } from '../../providers/withdrawn/withdrawn.types';
 import { WithdrawnProvider } from '../../providers/withdrawn/withdrawn.provider';
 import { catalogueDecimals, WHOLE_UNITS } from '../../providers/wallet/send-coins';
@@ -317,12 +318,7 @@ export class TransferirCripto2Page extends SendRecordInputs {
     this.record.set(next);
   }
 
-  private async open(name: string, params: SendRecord): Promise<void> {
-    try {
-      await this.navigation.push(name, { ...params });
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      log(`${name} failed: ${error.message}`);
-    }
+  private open(name: string, params: SendRecord): Promise<void> {
+    return pushSendStep(this.navigation, name, params, (line) => log(line));
   }
 }

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { LocaleNumberPipe } from '../../pipes';
@@ -24,6 +24,7 @@ import { failureOf } from '../../providers/sign-in/sign-in-failure';
 import { SendOverlays } from '../../providers/wallet/send-overlays';
 import type { SendRecord } from '../../providers/wallet/send-record';
 import { SendRecordInputs } from '../../providers/wallet/send-record-inputs';
+import { pushSendStep } from '../../providers/wallet/send-steps';
 import { WsProvider } from '../../providers/ws/ws.provider';
 import {
   ptBrText,
@@ -231,13 +232,8 @@ export class TransferirCripto3Page extends SendRecordInputs {
     this.closeOverlay();
   }
 
-  private async open(name: string, params: SendRecord): Promise<void> {
-    try {
-      await this.navigation.push(name, { ...params });
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      log(`${name} failed: ${error.message}`);
-    }
+  private open(name: string, params: SendRecord): Promise<void> {
+    return pushSendStep(this.navigation, name, params, (line) => log(line));
   }
 }
 
