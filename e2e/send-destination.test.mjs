@@ -3,12 +3,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
-import { closePortfolioNotices } from './support/notices.mjs';
+import { screenshot, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { answerAlert, openDestination as openSend, textOf as text } from './support/send-steps.mjs';
 import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 import { noOverlay } from './support/sign-in.mjs';
 
-const EMAIL = 'demo@varnel.test';
 /** Of the form of BNB Beacon Chain addresses, which the sandbox checks. */
 const BEP2_ADDRESS = 'bnb1grpf0955h0ykzq3ar5nmum7y6gdfl6lxfn46h2';
 const NOT_AN_ADDRESS = 'bnb1-not-an-address';
@@ -22,7 +21,6 @@ beforeEach(() => server.control('reset', {}));
 const scriptErrors = (errors) =>
   errors.filter((line) => !/^Failed to load resource: |^Error Code: \d+, /.test(line));
 const recorded = async () => (await server.control('requests')).requests;
-const text = async (locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
 const destination = (page, name) =>
   visible(page, `page-transferir-cripto4 [data-test="transferir-cripto4-${name}"]`);
 const still = (page) =>
@@ -35,38 +33,13 @@ const still = (page) =>
 /** The chosen network as the choice shows it (its text sits in the element's shadow tree). */
 const networkShown = (page) => text(destination(page, 'network').locator('.select-text'));
 
+const openDestination = (page) => openSend(page, server);
+
 /** Every console line of the page. */
 function pageLog(page) {
   const lines = [];
   page.on('console', (msg) => lines.push(msg.text()));
   return lines;
-}
-
-/** Signed in, from the portfolio's BTC row, the asset page's send action. */
-async function openDestination(page) {
-  const { token } = await server.control('session', { email: EMAIL });
-  await seedStorage(page, { token, logged: '1', email: EMAIL, hasLogged: 'true' });
-  await page.goto(server.appUrl);
-  await visible(page, 'page-portfolio [data-test="coin-BTC"]').waitFor({ timeout: 20_000 });
-  await closePortfolioNotices(page, server);
-  await visible(page, 'page-portfolio [data-test="coin-BTC"]').tap();
-  // The send action is dimmed until the account's verification state is known.
-  await visible(page, 'page-action-portifolio [data-test="action-portifolio-transfer"]:not(.dim)').tap();
-  await destination(page, 'network').waitFor();
-  await noOverlay(page);
-  await still(page);
-}
-
-/** The alert box on top: its title and message, then closed with the button of that text. */
-async function answerAlert(page, button) {
-  const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
-  await alert.waitFor();
-  const id = await alert.getAttribute('id');
-  const shown = [await text(alert.locator('.alert-title')), await text(alert.locator('.alert-message'))];
-  await expectAccessible(page, `alert ${shown[0]}`);
-  await alert.locator(`button:has-text("${button}")`).tap();
-  await page.locator(`ion-alert[id="${id}"]`).waitFor({ state: 'detached' });
-  return shown;
 }
 
 test('a send of BTC: networks, a refused and an accepted address, the tag step, another customer', async (t) => {
@@ -134,11 +107,8 @@ test('a send of BTC: networks, a refused and an accepted address, the tag step, 
       'Usuário Encontrado!',
       'Deseja realizar a transferência para o usuário Bia Destino?',
     ]);
-    // The amount step comes with its own work; this build refuses it by name.
-    for (let i = 0; !lines.some((l) => l.includes('TransferirCripto2Page failed')); i++) {
-      if (i === 100) assert.fail('the amount step was never asked for');
-      await page.waitForTimeout(100);
-    }
+    // The amount step opens for the customer found.
+    await visible(page, 'page-transferir-cripto2 [data-test="transferir-cripto2-amount"]').waitFor();
 
     const bodies = (await recorded())
       .filter((r) =>

@@ -3,6 +3,7 @@ import BigNumber from 'bignumber.js';
 import { assetOf, assetsOf } from './prices.mjs';
 import { READ_SCENARIOS, failedRead } from './read-scenarios.mjs';
 import { bodyOf, refuse, sessionAccount } from './users.mjs';
+import { conditionOf } from './withdrawn.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HISTORY_DAYS = 7;
@@ -17,10 +18,16 @@ export const balanceMap = (account) =>
 /** "yyyy-MM-ddTHH:mm:ss" of a UTC instant. @param {number} ms */
 const isoSeconds = (ms) => new Date(ms).toISOString().slice(0, 19);
 
-/** @param {any} account @param {any} asset @param {unknown} network */
+/**
+ * A coin's fee (as the fixture writes it: a decimal text, or a number as some back-end lists give it)
+ * and limits, with the daily fee-free allowance of its send conditions.
+ * @param {any} account @param {any} asset @param {unknown} network
+ */
 function transferRecord(account, asset, network) {
   const fee = network === 'BSC' ? asset.fee.withdrawBSC : asset.fee.withdraw;
-  return { asset: asset.symbol, fee, limits: { limiterP: account.fees?.limiter ?? DEFAULT_LIMITER } };
+  const { restTrueAmount } = conditionOf(asset.symbol);
+  const limiterP = account.fees?.limiter ?? DEFAULT_LIMITER;
+  return { asset: asset.symbol, fee, limits: { limiterP, restTrueAmount } };
 }
 
 /**

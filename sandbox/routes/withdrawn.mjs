@@ -42,6 +42,11 @@ const CONDITIONS = Object.freeze({
 });
 const OTHER_CONDITION = Object.freeze({ withdrawMin: '0.0001', restTrueAmount: '0' });
 
+/** The send conditions of a coin, a fresh record each time. @param {unknown} asset */
+export const conditionOf = (asset) => ({
+  ...(typeof asset === 'string' && Object.hasOwn(CONDITIONS, asset) ? CONDITIONS[asset] : OTHER_CONDITION),
+});
+
 /**
  * @param {ReturnType<typeof import('../http/router.mjs').createRouter>} router
  * @param {import('../app.mjs').SandboxContext} ctx
@@ -103,7 +108,7 @@ export function register(router, ctx) {
     sessionAccount(state, req);
     const { asset } = bodyOf(req);
     if (typeof asset !== 'string' || !asset) throw refuse('invalid asset');
-    return { ...(Object.hasOwn(CONDITIONS, asset) ? CONDITIONS[asset] : OTHER_CONDITION) };
+    return conditionOf(asset);
   });
 
   // Reais ("VOZO") or euros to one of the customer's bank accounts; the limits are the account's own,

@@ -120,8 +120,36 @@ describe('fee tables of every asset', () => {
     assert.ok(symbols(body.ERC20).includes('BTC'));
     assert.ok(!symbols(body.ERC20).includes('VOZO') && !symbols(body.ERC20).includes('XEM'));
     const btc = (/** @type {any[]} */ list) => list.find((e) => e.asset === 'BTC');
-    assert.deepEqual(btc(body.ERC20), { asset: 'BTC', fee: '0.0002', limits: { limiterP: 10000 } });
-    assert.deepEqual(btc(body.BSC), { asset: 'BTC', fee: '0.00001', limits: { limiterP: 10000 } });
+    const limits = { limiterP: 10000, restTrueAmount: '0.003' };
+    assert.deepEqual(btc(body.ERC20), { asset: 'BTC', fee: '0.0002', limits });
+    assert.deepEqual(btc(body.BSC), { asset: 'BTC', fee: '0.00001', limits });
+    // Some coins' fees come as numbers, as some lists of the back end give them.
+    assert.equal(body.ERC20.find((/** @type {any} */ e) => e.asset === 'ETH').fee, 0.003);
+  });
+});
+
+describe('what the send amount steps read', () => {
+  it('gives one coin its fee, limit and fee-free allowance, and the conditions agree on the allowance', async () => {
+    const record = await call('POST', `${BASES.v1}/balance/get-all-data-transfer-app`, {
+      body: { asset: 'ETH', type: 'WITHDRAW' },
+    });
+    assert.deepEqual(record.body, {
+      asset: 'ETH',
+      fee: 0.003,
+      limits: { limiterP: 10000, restTrueAmount: '0.05' },
+    });
+    const condition = await call('POST', `${BASES.v1}/withdrawn/getConditionTransfer`, {
+      body: { asset: 'ETH' },
+    });
+    assert.deepEqual(condition.body, { withdrawMin: '0.01', restTrueAmount: '0.05' });
+  });
+
+  it('fails either call when a test asks for it', async () => {
+    for (const path of ['/balance/get-all-data-transfer-app', '/withdrawn/getConditionTransfer']) {
+      await sb.control('POST', 'next', { method: 'POST', path: `${BASES.v1}${path}`, status: 500 });
+      const res = await call('POST', `${BASES.v1}${path}`, { body: { asset: 'BTC', type: 'WITHDRAW' } });
+      assert.equal(res.status, 500, path);
+    }
   });
 });
 

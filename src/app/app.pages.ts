@@ -565,7 +565,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () =>
       import('../pages/transferir-cripto/transferir-cripto.page').then((m) => m.TransferirCriptoPage),
   },
-  { name: 'TransferirCripto2Page', segment: 'transferir-cripto2', folder: 'transferir-cripto2' },
+  {
+    name: 'TransferirCripto2Page',
+    segment: 'transferir-cripto2',
+    folder: 'transferir-cripto2',
+    load: () =>
+      import('../pages/transferir-cripto2/transferir-cripto2.page').then((m) => m.TransferirCripto2Page),
+  },
   {
     name: 'TransferirCripto4Page',
     segment: 'transferir-cripto4',
@@ -573,7 +579,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () =>
       import('../pages/transferir-cripto4/transferir-cripto4.page').then((m) => m.TransferirCripto4Page),
   },
-  { name: 'TransferirCripto3Page', segment: 'transferir-cripto3', folder: 'transferir-cripto3' },
+  {
+    name: 'TransferirCripto3Page',
+    segment: 'transferir-cripto3',
+    folder: 'transferir-cripto3',
+    load: () =>
+      import('../pages/transferir-cripto3/transferir-cripto3.page').then((m) => m.TransferirCripto3Page),
+  },
   { name: 'TransferirCripto5Page', segment: 'transferir-cripto5', folder: 'transferir-cripto5' },
   { name: 'TransferirDinheiroPage', segment: 'transferir-dinheiro', folder: 'transferir-dinheiro' },
   { name: 'TransferirReaisPage', segment: 'transferir-reais', folder: 'transferir-reais' },

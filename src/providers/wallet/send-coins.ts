@@ -10,3 +10,15 @@ export const WITHOUT_TAG: ReadonlySet<string> = new Set(['VRL', 'VOZO', 'ZAIF', 
 
 /** Coins that take a tag or memo when the exchange names no network for them. */
 export const TAG_WITHOUT_NETWORK: ReadonlySet<string> = new Set(['XRP', 'XLM', 'EOS', 'BNB']);
+
+/** Coins sent in whole units only: their amount field takes no decimals and has no reais link. */
+export const WHOLE_UNITS: ReadonlySet<string> = new Set(['SLP']);
+
+/** Decimals of a coin's quantities: its catalogue's `decimals`, 8 when the entry gives none. */
+export function catalogueDecimals(catalogue: unknown, symbol: string): number {
+  const entry = Array.isArray(catalogue)
+    ? (catalogue as { symbol?: unknown; decimals?: unknown }[]).find((coin) => coin?.symbol === symbol)
+    : undefined;
+  const decimals = entry?.decimals;
+  return typeof decimals === 'number' && Number.isInteger(decimals) && decimals >= 0 ? decimals : 8;
+}
