@@ -187,10 +187,8 @@ test('the VRL page asks the chart socket for its summary, candles and depth on t
       await page.waitForTimeout(100);
       asked = (await recorded()).filter((r) => paths.includes(r.path));
     }
-    assert.deepEqual(
-      asked.map((r) => r.path),
-      paths,
-    );
+    // The three go out together, so they may reach the sandbox in any order.
+    assert.deepEqual(asked.map((r) => r.path).sort(), [...paths].sort());
     const ids = new Set(asked.map((r) => r.body.connectionID));
     assert.equal(ids.size, 1);
     assert.ok(asked.every((r) => r.body.pair === 'VRL_VOZO' && typeof r.body.connectionID === 'string'));
