@@ -1,0 +1,3 @@
+export * from './cofrix.provider';
+export * from './cofrix.types';
+export * from './cofrix-rules';
