@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+import { testaDecimals } from '../market/decimals';
 import type { ConfigAnswer } from '../config-global/config-global.types';
 import type { ActivePlanAnswer } from '../plans/plans.types';
 import type { SavingsApplication, WireQuantity } from './cofrix.types';
@@ -153,4 +154,30 @@ export function redemptionDates(
     dateRestartStr: formatData(date),
     dateFutureStr: formatData(plusDays(date, NEXT_REDEMPTION_DAYS)),
   };
+}
+
+/** Where a tap on a savings coin leads: both held, only savings, only wallet, or nowhere. */
+export function savingsRoute(
+  amount: string | undefined,
+  amountCofrix: string | undefined,
+): string | undefined {
+  const wallet = isAbove0(amount);
+  const saved = isAbove0(amountCofrix);
+  if (saved) return wallet ? 'CofrixActionPage' : 'CofrixExtratoPage';
+  return wallet ? 'CofrixAplicaPage' : undefined;
+}
+
+/** Decimals after the point of a written quantity, for the pipe that formats it. */
+export function decimalsOf(text: string | undefined): number {
+  return text?.split('.')[1]?.length ?? 0;
+}
+
+/** One key release's guard on a typed quantity: at most one trailing character goes. */
+export function guardQuantity(text: string, symbol: string | undefined): string {
+  return text ? testaDecimals(text, savingsDecimals(symbol ?? '')) : text;
+}
+
+/** The field's value as the request sends it: a typed "," becomes the decimal point. */
+export function typedQuantity(text: string): string {
+  return text.replace(',', '.');
 }
