@@ -1,0 +1,11 @@
+import type { PurchaseAlert } from '../market/purchase-overlays';
+
+/** New applications are suspended: every way to apply ends in this notice. */
+export const SUSPENDED_NOTICE: PurchaseAlert = {
+  header: '',
+  message: 'Novas aplicações na Cofrix estão suspensas, em breve grande novidade com a Cofrix 2.0',
+  verbatim: true,
+};
+
+/** What a savings page shows when a read fails and the Parts leave the message open. */
+export const GENERIC_FAILURE: PurchaseAlert = { header: 'cofrix_ops', message: 'ERRO_GENERICO' };
