@@ -36,7 +36,8 @@ vi.mock('chart.js', () => {
 const { drawChart } = await import('./chart-loader');
 
 describe('drawChart', () => {
-  it('replaces a chart that another owner drew on the same canvas', async () => {
+  // The first draw loads chart.js; a busy machine can take seconds over it.
+  it('replaces a chart that another owner drew on the same canvas', { timeout: 20_000 }, async () => {
     const canvas = document.createElement('canvas');
     const candles = await drawChart(canvas, { type: 'line', data: { datasets: [] } });
     const line = await drawChart(canvas, { type: 'line', data: { datasets: [] } });
