@@ -660,6 +660,10 @@ export const APP_PAGES: readonly PageEntry[] = [
     name: 'VerifySelectTypeAccountPage',
     segment: 'verify-select-type-account',
     folder: 'verify/verify-select-type-account',
+    load: () =>
+      import('../pages/verify/verify-select-type-account/verify-select-type-account.page').then(
+        (m) => m.VerifySelectTypeAccountPage,
+      ),
   },
   { name: 'VerifySuccessPage', segment: 'verify-success', folder: 'verify/verify-success' },
   { name: 'VerifyWhyDadosPage', segment: 'verify-why-dados', folder: 'verify/verify-why-dados' },
