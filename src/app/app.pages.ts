@@ -61,7 +61,13 @@ export const APP_PAGES: readonly PageEntry[] = [
   { name: 'AlertPixAddPage', segment: 'alert-pix-add', folder: 'alert-pix-add' },
   { name: 'AlertPixDepositPage', segment: 'alert-pix-deposit', folder: 'alert-pix-deposit' },
   { name: 'AlertSemComprovantePage', segment: 'alert-sem-comprovante', folder: 'alert-sem-comprovante' },
-  { name: 'AlertVerifyAccountPage', segment: 'alert-verify-account', folder: 'alert-verify-account' },
+  {
+    name: 'AlertVerifyAccountPage',
+    segment: 'alert-verify-account',
+    folder: 'alert-verify-account',
+    load: () =>
+      import('../pages/alert-verify-account/alert-verify-account.page').then((m) => m.AlertVerifyAccountPage),
+  },
   { name: 'AlertVerifyCartosPage', segment: 'alert-verify-cartos', folder: 'alert-verify-cartos' },
   {
     name: 'AvisoAppAttPage',
@@ -78,7 +84,12 @@ export const APP_PAGES: readonly PageEntry[] = [
         (m) => m.AvisoInvestProgramadoPage,
       ),
   },
-  { name: 'AvisoVerifyPage', segment: 'aviso-verify', folder: 'aviso-verify' },
+  {
+    name: 'AvisoVerifyPage',
+    segment: 'aviso-verify',
+    folder: 'aviso-verify',
+    load: () => import('../pages/aviso-verify/aviso-verify.page').then((m) => m.AvisoVerifyPage),
+  },
   { name: 'VrlbankHomePage', segment: 'vrlbank-home', folder: 'vrlbank-home' },
   {
     name: 'BiometricLoginPage',
@@ -645,8 +656,20 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'vender2',
     load: () => import('../pages/vender2/vender2.page').then((m) => m.Vender2Page),
   },
-  { name: 'VerificationStatusPage', segment: 'verification-status', folder: 'verification-status' },
-  { name: 'VerifyConfirmationPage', segment: 'verify-confirmation', folder: 'verify-confirmation' },
+  {
+    name: 'VerificationStatusPage',
+    segment: 'verification-status',
+    folder: 'verification-status',
+    load: () =>
+      import('../pages/verification-status/verification-status.page').then((m) => m.VerificationStatusPage),
+  },
+  {
+    name: 'VerifyConfirmationPage',
+    segment: 'verify-confirmation',
+    folder: 'verify-confirmation',
+    load: () =>
+      import('../pages/verify-confirmation/verify-confirmation.page').then((m) => m.VerifyConfirmationPage),
+  },
   { name: 'CnhBackPage', segment: 'cnh-back', folder: 'verify/cnh-back' },
   { name: 'CnhFrontPage', segment: 'cnh-front', folder: 'verify/cnh-front' },
   { name: 'Self_2Page', segment: 'self-2', folder: 'verify/self-2' },
@@ -667,6 +690,10 @@ export const APP_PAGES: readonly PageEntry[] = [
     name: 'VerifySelectTypeAccountPage',
     segment: 'verify-select-type-account',
     folder: 'verify/verify-select-type-account',
+    load: () =>
+      import('../pages/verify/verify-select-type-account/verify-select-type-account.page').then(
+        (m) => m.VerifySelectTypeAccountPage,
+      ),
   },
   { name: 'VerifySuccessPage', segment: 'verify-success', folder: 'verify/verify-success' },
   { name: 'VerifyWhyDadosPage', segment: 'verify-why-dados', folder: 'verify/verify-why-dados' },

@@ -28,6 +28,7 @@ import { digitMask, digitsOf, maskedText, type DigitPattern } from './digit-mask
     [attr.inputmode]="inputmode()"
     [attr.aria-label]="label() || placeholder()"
     [placeholder]="placeholder()"
+    [disabled]="disabled()"
     [maskito]="mask()"
     (input)="typed(field.value)"
     (keydown.enter)="entered.emit()"
@@ -55,6 +56,7 @@ export class MaskedInputComponent {
   readonly placeholder = input('');
   readonly label = input('');
   readonly inputmode = input<'numeric' | 'tel'>('tel');
+  readonly disabled = input(false);
   /** Digits the page puts in the field. */
   readonly value = input<string>('');
   readonly digitsChange = output<string>();

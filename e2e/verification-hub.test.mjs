@@ -1,0 +1,117 @@
+// The verification checklist of a new account: the registry CPF, its confirmation with the missing
+// complement, step 1, and the phone card it opens. The checklist is opened by name through the
+// navigation fixture, as the sign-in opens it for a new account.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { startSandbox } from './support/sandbox.mjs';
+import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
+import { noOverlay, signedInStorage } from './support/sign-in.mjs';
+
+const NEW_ACCOUNT = { email: 'sem.nivel1@varnel.test', pin: '1480', userID: 1016, name: 'Lara Nivel' };
+/** In the sandbox's CPF registry, with an address that has no complement. */
+const CPF = '93541134780';
+
+let server;
+before(async () => (server = await startSandbox('nav-fixture')));
+after(() => server?.stop());
+beforeEach(() => server.control('reset', {}));
+
+const recorded = async () => (await server.control('requests')).requests;
+const hub = (page, name) => visible(page, `page-verification-status [data-test="${name}"]`);
+const confirmation = (page, name) => visible(page, `page-verify-confirmation [data-test="${name}"]`);
+
+async function openByName(page, name, params, storage) {
+  await seedStorage(page, storage);
+  const query = new URLSearchParams({ open: name, params: JSON.stringify(params), db: 'open' });
+  await page.goto(`${server.appUrl}?${query}`);
+}
+
+/** The new account's session, without the level-1 flag the checklist is to store. */
+async function newAccountStorage() {
+  const { isNivel1: _isNivel1, ...storage } = await signedInStorage(server, NEW_ACCOUNT);
+  return storage;
+}
+
+const cardStates = (page) =>
+  page.$$eval('page-verification-status [data-test^="verification-card-"]', (cards) =>
+    cards
+      .filter((card) => card.checkVisibility())
+      .map((card) => [
+        card.dataset.test.replace('verification-card-', ''),
+        card.classList.contains('dimmed'),
+      ]),
+  );
+
+test('a new account confirms its registry CPF and the phone card opens', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await openByName(page, 'VerificationStatusPage', { newUser: true }, await newAccountStorage());
+    await hub(page, 'verification-status-document').waitFor({ timeout: 20_000 });
+    await noOverlay(page);
+    await expectAccessible(page, 'page-verification-status');
+    assert.deepEqual(await cardStates(page), [
+      ['phone', true],
+      ['DIFront', true],
+      ['DIBack', true],
+      ['location', true],
+      ['selfie', true],
+      ['self2', true],
+    ]);
+
+    await typeInto(hub(page, 'verification-status-document').locator('input'), CPF);
+    await hub(page, 'verification-status-name').getByText('Carlos Sem Complemento').waitFor();
+    await screenshot(page, 'verification-hub-cpf');
+    await hub(page, 'verification-status-confirm').tap();
+
+    const complement = confirmation(page, 'verify-confirmation-complemento');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('page-verify-confirmation [data-test="verify-confirmation-name"]')].some(
+        (input) => input.value === 'Carlos Sem Complemento',
+      ),
+    );
+    await noOverlay(page);
+    await expectAccessible(page, 'page-verify-confirmation');
+    await confirmation(page, 'verify-confirmation-confirm').tap();
+    await visible(page, 'ion-alert').getByText('O campo de Complemento precisa estar preenchido.').waitFor();
+    await visible(page, 'ion-alert button').tap();
+    await visible(page, 'ion-alert').waitFor({ state: 'detached' });
+    assert.equal((await recorded()).filter((r) => r.path.endsWith('/verify/step-1-br')).length, 0);
+
+    await typeInto(complement, 'Casa 2');
+    await screenshot(page, 'verification-hub-confirmation');
+    await confirmation(page, 'verify-confirmation-confirm').tap();
+    await visible(page, 'page-verify-confirmation').waitFor({ state: 'detached' });
+
+    const step1 = (await recorded()).filter((r) => r.path.endsWith('/verify/step-1-br'));
+    assert.equal(step1.length, 1);
+    assert.deepEqual(step1[0].body, {
+      cpf: CPF,
+      approval: '0',
+      bairro: 'Centro',
+      birthDate: '23/07/1985',
+      celNumber: '',
+      cep: '80010000',
+      cidade: 'Curitiba',
+      complemento: 'Casa 2',
+      country: 'Brazil',
+      disapproval: '0',
+      estado: 'PR',
+      filled: '0',
+      id: CPF,
+      juridico: 0,
+      name: 'Carlos Sem Complemento',
+      numero: '12',
+      rua: 'Rua das Flores',
+    });
+    await page.waitForFunction(() => localStorage.getItem('isNivel1') !== null);
+    assert.deepEqual(
+      await page.evaluate(() => [localStorage.getItem('isNivel1'), localStorage.getItem('cpfVerified')]),
+      ['true', '1'],
+    );
+    assert.equal(await hub(page, 'verification-status-document').locator('input').isDisabled(), true);
+    assert.equal(await hub(page, 'verification-status-confirm').count(), 0);
+    assert.deepEqual((await cardStates(page))[0], ['phone', false]);
+    await screenshot(page, 'verification-hub-confirmed');
+    await expectAccessible(page, 'page-verification-status');
+  });
+});

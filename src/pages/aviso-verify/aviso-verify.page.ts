@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService } from '../../app/navigation';
+
+/** An operation needs a complete registration: the checklist now, or the buy tab for later. */
+@Component({
+  selector: 'page-aviso-verify',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, TranslatePipe],
+  templateUrl: './aviso-verify.page.html',
+  styleUrl: './aviso-verify.page.scss',
+})
+export class AvisoVerifyPage {
+  private readonly navigation = inject(NavigationService);
+
+  protected verificarConta(): Promise<void> {
+    return this.navigation.push('VerificationStatusPage', {});
+  }
+
+  /** Drops whatever pushed the notice. */
+  protected cancel(): Promise<void> {
+    return this.navigation.setAppRoot('HomeTabsPage', { tabCurrent: 1 });
+  }
+}

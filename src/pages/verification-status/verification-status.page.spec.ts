@@ -1,0 +1,222 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of, throwError, type Observable } from 'rxjs';
+import { NavigationService } from '../../app/navigation';
+import { WebViewAlert } from '../../platform/web-view-alert';
+import { AuthService } from '../../providers/auth/auth.service';
+import type { DataAccount } from '../../providers/auth/auth.types';
+import { CentralStoreProvider } from '../../providers/central-store';
+import { StorageService } from '../../providers/storage';
+import { VerifyProvider } from '../../providers/verify';
+import { provideFakePlatform } from '../../testing/fake-platform';
+import { VerificationStatusPage } from './verification-status.page';
+import type { Steps } from './verification-steps';
+
+interface Deferred {
+  readonly digits: string;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+describe('VerificationStatusPage', () => {
+  let account: () => Observable<{ data: DataAccount }>;
+  let lookups: Deferred[];
+  let modals: [string, Record<string, unknown>][];
+  let modalResult: unknown;
+  let stored: Record<string, string>;
+  let webAlerts: string[];
+  let overlays: { presented: number; dismissed: number };
+
+  const deferred = (digits: string) =>
+    new Promise((resolve, reject) => lookups.push({ digits, resolve, reject }));
+
+  function open(): VerificationStatusPage {
+    lookups = [];
+    modals = [];
+    stored = {};
+    webAlerts = [];
+    overlays = { presented: 0, dismissed: 0 };
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        provideTranslateService(),
+        { provide: AuthService, useValue: { getDataAccount: () => account() } },
+        { provide: CentralStoreProvider, useValue: { onGetDataUserServer: async () => undefined } },
+        { provide: VerifyProvider, useValue: { getUserData: deferred, getCompanyData: deferred } },
+        { provide: StorageService, useValue: { set: (key: string, value: string) => (stored[key] = value) } },
+        { provide: WebViewAlert, useValue: { show: (text: string) => webAlerts.push(text) } },
+        {
+          provide: NavigationService,
+          useValue: {
+            openModal: async (name: string, params: Record<string, unknown>) => {
+              modals.push([name, params]);
+              return { onWillDismiss: async () => ({ data: modalResult }) };
+            },
+          },
+        },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({
+              present: async () => overlays.presented++,
+              dismiss: async () => overlays.dismissed++,
+            }),
+          },
+        },
+        { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(VerificationStatusPage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  // The page's own state, as the template reads it.
+  interface View {
+    valueChanged(digits: string): void;
+    pickType(cnpj: boolean): void;
+    confirmCpf(): Promise<void>;
+    userName(): string;
+    rSocial(): string;
+    awaitCPFConfirm(): boolean;
+    blockChangesPForPJ(): boolean;
+    loadingCPF(): boolean;
+    steps(): Steps;
+    isCNPJ(): boolean;
+  }
+  const view = (page: VerificationStatusPage) => page as unknown as View;
+  const holder = (name: string) => ({ data: { RetornoCpf: { DadosTitular: { Titular: name } } } });
+  const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+  beforeEach(() => {
+    account = () => of({ data: { verifyData: { approval: 0, filled: 0 } } });
+    modalResult = undefined;
+  });
+
+  it.each<[string, boolean, string, string | null]>([
+    ['10 CPF digits', false, '5299822472', null],
+    ['11 CPF digits', false, '52998224725', '52998224725'],
+    ['13 CNPJ digits', true, '1234567800019', null],
+    ['14 CNPJ digits', true, '12345678000199', '12345678000199'],
+  ])('%s: lookup only when complete, with the digits only', async (_case, cnpj, digits, looked) => {
+    const page = view(open());
+    await (page as unknown as VerificationStatusPage).ionViewWillEnter();
+    if (cnpj) page.pickType(true);
+    page.valueChanged(digits);
+    expect(lookups.map((l) => l.digits)).toEqual(looked ? [looked] : []);
+    expect(page.loadingCPF()).toBe(looked !== null);
+  });
+
+  it('a stale CPF answer changes nothing', async () => {
+    const page = view(open());
+    page.valueChanged('52998224725');
+    page.valueChanged('93541134780');
+    lookups[1].resolve(holder('Carlos'));
+    await flush();
+    lookups[0].resolve(holder('Ana'));
+    await flush();
+    expect(page.userName()).toBe('Carlos');
+    expect(page.loadingCPF()).toBe(false);
+    page.valueChanged('9354113478');
+    expect([page.userName(), page.awaitCPFConfirm()]).toEqual(['', false]);
+  });
+
+  it('a stale failure leaves the newer answer alone', async () => {
+    const page = view(open());
+    page.valueChanged('52998224725');
+    page.valueChanged('93541134780');
+    lookups[1].resolve(holder('Carlos'));
+    await flush();
+    lookups[0].reject(new HttpErrorResponse({ status: 404 }));
+    await flush();
+    expect(page.steps().cpfCnpj.status).toBe('ok');
+    expect(page.awaitCPFConfirm()).toBe(true);
+  });
+
+  it('one company confirmation at a time, and a stale company answer opens none', async () => {
+    const page = view(open());
+    page.pickType(true);
+    page.valueChanged('12345678000199');
+    page.valueChanged('11222333000181');
+    lookups[0].resolve({ data: { RetornoCnpj: { DadosEmpresa: { NomeEmpresa: 'Velha' } } } });
+    lookups[1].resolve({ data: { RetornoCnpj: { DadosEmpresa: { NomeEmpresa: 'Nova' } } } });
+    await flush();
+    expect(modals.map(([name]) => name)).toEqual(['CompanyDataConfirmPage']);
+    expect(page.rSocial()).toBe('Nova');
+  });
+
+  it.each([
+    [404, 'verify_status_company_error'],
+    [0, 'ERRO_GENERICO'],
+  ])('a company lookup failing with %s says %s', async (status, text) => {
+    const page = view(open());
+    page.pickType(true);
+    page.valueChanged('12345678000199');
+    lookups[0].reject(new HttpErrorResponse({ status }));
+    await flush();
+    expect(webAlerts).toEqual([text]);
+    expect(page.loadingCPF()).toBe(false);
+  });
+
+  it('a confirmed CPF stores level 1, locks the field and opens the phone card', async () => {
+    const page = view(open());
+    page.valueChanged('93541134780');
+    lookups[0].resolve(holder('Carlos'));
+    await flush();
+    modalResult = { result: 'success' };
+    await page.confirmCpf();
+    expect(modals[0][0]).toBe('VerifyConfirmationPage');
+    expect(modals[0][1]).toMatchObject({ cpf: '935.411.347-80', type: 'fisica', RetornoCpf: {} });
+    expect(stored).toEqual({ isNivel1: 'true', cpfVerified: '1' });
+    expect(page.blockChangesPForPJ()).toBe(true);
+    expect(page.awaitCPFConfirm()).toBe(false);
+    expect(page.steps().phone).toEqual({ status: 'wait', lock: false });
+  });
+
+  it('picking CNPJ after a CPF lookup leaves nothing to confirm', async () => {
+    const page = view(open());
+    page.valueChanged('93541134780');
+    lookups[0].resolve(holder('Carlos'));
+    await flush();
+    page.pickType(true);
+    await page.confirmCpf();
+    expect(modals).toEqual([]);
+    expect(page.userName()).toBe('');
+  });
+
+  it('a failed account read dismisses the overlay and leaves the page as it was', async () => {
+    account = () => throwError(() => new HttpErrorResponse({ status: 500 }));
+    const page = open();
+    await page.ionViewWillEnter();
+    expect(overlays).toEqual({ presented: 1, dismissed: 1 });
+    expect(webAlerts).toEqual(['ERRO_GENERICO']);
+    expect(view(page).blockChangesPForPJ()).toBe(false);
+  });
+
+  it('after the partner review reopened steps, a later entry keeps them', async () => {
+    const reviewed = { approval: 5, filled: 5, phone: '+55 11987654321', cartos_status: 'REPROVED' };
+    account = () => of({ data: { verifyData: { ...reviewed, cartos_reason: 'x' } } });
+    const page = open();
+    await page.ionViewWillEnter();
+    expect(view(page).steps().DIFront).toEqual({ status: 'error', lock: false });
+    account = () => of({ data: { verifyData: { ...reviewed, cartos_status: 'APPROVED' } } });
+    await page.ionViewWillEnter();
+    expect(view(page).steps().DIFront).toEqual({ status: 'error', lock: false });
+    expect(overlays.presented).toBe(1);
+  });
+
+  it('a company record opens in company mode with its CNPJ', async () => {
+    account = () =>
+      of({
+        data: { verifyData: { approval: 0 }, companyData: { ID: '12345678000199', companyName: 'Emp' } },
+      });
+    const page = open();
+    await page.ionViewWillEnter();
+    expect(view(page).isCNPJ()).toBe(true);
+    expect(view(page).rSocial()).toBe('Emp');
+    expect(view(page).blockChangesPForPJ()).toBe(false);
+  });
+});
