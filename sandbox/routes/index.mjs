@@ -28,6 +28,8 @@ import * as verify from './verify.mjs';
 import * as verifyPhotos from './verify-photos.mjs';
 import * as wallet from './wallet.mjs';
 import * as withdrawn from './withdrawn.mjs';
+import * as vrlpay from './vrlpay.mjs';
+import * as support from './support.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -60,4 +62,6 @@ export const AREAS = [
   registries,
   liveness,
   credit,
+  vrlpay,
+  support,
 ];
