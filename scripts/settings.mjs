@@ -38,6 +38,9 @@ export function resolveSettings(env = process.env) {
       livenessUrl: env.VARNEL_LIVENESS_URL || `${http}/liveness`,
       // The operator's WhatsApp support line, shown to gold-plan customers; a placeholder until set.
       supportWhatsApp: env.VARNEL_SUPPORT_WHATSAPP || '(00) 00000-0000',
+      // The support chat and the out-of-hours support form, each shown in the help page's frame.
+      supportChatUrl: env.VARNEL_SUPPORT_CHAT_URL || `${http}/support/chat`,
+      supportFormUrl: env.VARNEL_SUPPORT_FORM_URL || `${http}/support/out-of-hours`,
       // Sandbox-only signing pair (30 printable characters each); deployments set their own.
       key: env.VARNEL_SIGNING_KEY_ID || 'sandbox-key-id-000000000000001',
       accessPrivateAppVarnel: env.VARNEL_SIGNING_SECRET || 'sandbox-secret-not-for-prod-01',
@@ -56,14 +59,15 @@ function originOf(url) {
 }
 
 /**
- * The app's content security policy: frames only from the help centre's portal and, when one is set,
- * the https host of the VRL video. Everything else is left to the web view's defaults.
+ * The app's content security policy: frames only from the help centre's portal, the two support
+ * pages and, when one is set, the https host of the VRL video. Everything else is left to the web view's defaults.
  * @param {ReturnType<typeof resolveSettings>['environment']} environment
  */
 export function contentSecurityPolicy(environment) {
   const video = environment.vrlVideoUrl.startsWith('https://')
     ? originOf(environment.vrlVideoUrl)
     : undefined;
-  const sources = [...new Set([originOf(environment.urlPortal), video].filter(Boolean))];
+  const support = [environment.supportChatUrl, environment.supportFormUrl].map(originOf);
+  const sources = [...new Set([originOf(environment.urlPortal), video, ...support].filter(Boolean))];
   return `frame-src ${sources.length ? sources.join(' ') : "'none'"}`;
 }

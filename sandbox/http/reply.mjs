@@ -36,7 +36,9 @@ export class Refusal extends Error {
 
 /** @param {import('node:http').ServerResponse} res @param {Reply} answer */
 export function sendReply(res, answer) {
-  const text = JSON.stringify(answer.body ?? null);
+  // A page (the support stand-ins) goes as it is; everything else is JSON.
+  const isPage = typeof answer.body === 'string' && answer.headers['content-type']?.startsWith('text/html');
+  const text = isPage ? /** @type {string} */ (answer.body) : JSON.stringify(answer.body ?? null);
   res.writeHead(answer.status, {
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(text),

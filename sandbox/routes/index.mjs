@@ -29,6 +29,8 @@ import * as verifyPhotos from './verify-photos.mjs';
 import * as wallet from './wallet.mjs';
 import * as withdrawn from './withdrawn.mjs';
 import * as cofrix from './cofrix.mjs';
+import * as vrlpay from './vrlpay.mjs';
+import * as support from './support.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -62,4 +64,6 @@ export const AREAS = [
   liveness,
   credit,
   cofrix,
+  vrlpay,
+  support,
 ];

@@ -24,7 +24,18 @@ export const WITHDRAWAL_TEXTS = Object.freeze({
   overLimit: 'Over authorized daily withdrawn limit',
   locked: 'Your account locked',
   wrongCode: 'Wrong two factor authentication code',
+  noAmount: 'Invalid amount',
 });
+
+/** A decimal above 0; bignumber.js throws on a text that is no number. @param {unknown} value */
+const positiveAmount = (value) => {
+  try {
+    const amount = new BigNumber(/** @type {any} */ (value ?? 0));
+    return amount.isFinite() && amount.gt(0);
+  } catch {
+    return false;
+  }
+};
 
 /** @param {number} status @param {string} message */
 const refuseWith = (status, message) => Object.assign(refuseMessage(message), { status });
@@ -69,6 +80,8 @@ export function register(router, ctx) {
     if (scenarioIs(ctx, WITHDRAWAL_SCENARIOS.overLimit)) throw refuseWith(401, WITHDRAWAL_TEXTS.overLimit);
     if (scenarioIs(ctx, WITHDRAWAL_SCENARIOS.locked)) throw refuseMessage(WITHDRAWAL_TEXTS.locked);
     const body = bodyOf(req);
+    // As the back end: nothing to send is no withdrawal (a charge that names no quantity gives 0).
+    if (!positiveAmount(/** @type {any} */ (body).amount)) throw refuseMessage(WITHDRAWAL_TEXTS.noAmount);
     if (!secondFactorPasses(account, body)) throw refuseMessage(WITHDRAWAL_TEXTS.wrongCode);
     account.pendingWithdrawal = body;
     // Filed, and then the answer is lost on the way.

@@ -8,26 +8,43 @@ const policyOf = (/** @type {Record<string, string>} */ env) =>
 
 describe('the frame policy of the build', () => {
   const cases = [
-    ['defaults: the local portal only', {}, 'frame-src http://127.0.0.1:8100'],
+    [
+      'defaults: the local portal and the sandbox support pages',
+      {},
+      'frame-src http://127.0.0.1:8100 http://127.0.0.1:8787',
+    ],
     [
       'an https video adds its origin, not its path',
       {
         VARNEL_PORTAL_URL: 'https://portal.example/app',
         VARNEL_VRL_VIDEO_URL: 'https://video.example/embed/x?y=1',
       },
-      'frame-src https://portal.example https://video.example',
+      'frame-src https://portal.example https://video.example http://127.0.0.1:8787',
     ],
     [
       'a video that is not https adds nothing',
       { VARNEL_VRL_VIDEO_URL: 'http://video.example/embed/x' },
-      'frame-src http://127.0.0.1:8100',
+      'frame-src http://127.0.0.1:8100 http://127.0.0.1:8787',
     ],
     [
       'a video on the portal host is named once',
       { VARNEL_PORTAL_URL: 'https://varnel.example', VARNEL_VRL_VIDEO_URL: 'https://varnel.example/v' },
-      'frame-src https://varnel.example',
+      'frame-src https://varnel.example http://127.0.0.1:8787',
     ],
-    ['no usable origin frames nothing', { VARNEL_PORTAL_URL: 'not an address' }, "frame-src 'none'"],
+    [
+      'the support chat and form add their origins',
+      {
+        VARNEL_PORTAL_URL: 'https://varnel.example',
+        VARNEL_SUPPORT_CHAT_URL: 'https://chat.example/widget?x=1',
+        VARNEL_SUPPORT_FORM_URL: 'https://forms.example/out',
+      },
+      'frame-src https://varnel.example https://chat.example https://forms.example',
+    ],
+    [
+      'no usable origin frames nothing',
+      { VARNEL_PORTAL_URL: 'not an address', VARNEL_SUPPORT_CHAT_URL: 'x', VARNEL_SUPPORT_FORM_URL: 'y' },
+      "frame-src 'none'",
+    ],
   ];
   for (const [name, env, policy] of cases) {
     it(String(name), () => assert.equal(policyOf(/** @type {Record<string, string>} */ (env)), policy));

@@ -153,6 +153,13 @@ describe('withdrawal filing', () => {
     assert.equal(wrong.body.data.message, 'Wrong two factor authentication code');
   });
 
+  it('refuses nothing to send, as a charge without a quantity gives', async () => {
+    for (const amount of ['0.00000000', 'abc']) {
+      const res = await file('/withdrawn/add', { amount });
+      assert.deepEqual([res.status, res.body.data.message], [400, 'Invalid amount']);
+    }
+  });
+
   const refusals = [
     ['withdrawn-unauthorized', 400, 'Unauthorized to perform this action'],
     ['withdrawn-over-limit', 401, 'Over authorized daily withdrawn limit'],

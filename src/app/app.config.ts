@@ -6,6 +6,7 @@ import { provideRestClient } from '../providers/http';
 import { PAGE_ENTRIES } from './navigation';
 import { APP_PAGES } from './app.pages';
 import { SHELL_PAGES } from './shell.pages';
+import { TRADER_PAGES } from '../trader/trader.pages';
 import { provideIonic } from './ionic.providers';
 
 export const appConfig: ApplicationConfig = {
@@ -22,6 +23,6 @@ export const appConfig: ApplicationConfig = {
       lang: 'pt_br',
     }),
     ...provideRestClient(),
-    { provide: PAGE_ENTRIES, useValue: [APP_PAGES, SHELL_PAGES] },
+    { provide: PAGE_ENTRIES, useValue: [APP_PAGES, SHELL_PAGES, TRADER_PAGES] },
   ],
 };

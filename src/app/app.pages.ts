@@ -598,6 +598,10 @@ export const APP_PAGES: readonly PageEntry[] = [
     name: 'TransferirCriptoConcluidoPage',
     segment: 'transferir-cripto-concluido',
     folder: 'transferir-cripto-concluido',
+    load: () =>
+      import('../pages/transferir-cripto-concluido/transferir-cripto-concluido.page').then(
+        (m) => m.TransferirCriptoConcluidoPage,
+      ),
   },
   {
     name: 'TransferirCriptoPage',
@@ -627,7 +631,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () =>
       import('../pages/transferir-cripto3/transferir-cripto3.page').then((m) => m.TransferirCripto3Page),
   },
-  { name: 'TransferirCripto5Page', segment: 'transferir-cripto5', folder: 'transferir-cripto5' },
+  {
+    name: 'TransferirCripto5Page',
+    segment: 'transferir-cripto5',
+    folder: 'transferir-cripto5',
+    load: () =>
+      import('../pages/transferir-cripto5/transferir-cripto5.page').then((m) => m.TransferirCripto5Page),
+  },
   { name: 'TransferirDinheiroPage', segment: 'transferir-dinheiro', folder: 'transferir-dinheiro' },
   { name: 'TransferirReaisPage', segment: 'transferir-reais', folder: 'transferir-reais' },
   { name: 'TransferirPage', segment: 'transferir', folder: 'transferir' },

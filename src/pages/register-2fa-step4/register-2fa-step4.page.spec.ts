@@ -16,7 +16,7 @@ const SIGN_IN = {
   password: 'P@ss1',
 };
 const BODY_WITH = {
-  token: 'BTC',
+  token: 'S',
   amount: '0.001',
   asset: 'BTC',
   pair: 'BTC_VOZO',
@@ -97,6 +97,9 @@ describe('Register_2faStep4Page', () => {
       ['sign-in, no answer', signedIn, '/auth/check-2fa', gaCheck, SESSION, { status: 0 }, { alert: 'ERRO_GENERICO' }],
       ['withdrawal to an address, filed', toAddress, '/withdrawn/add', { ...BODY_WITH, g2fa: CODE }, SESSION,
         { body: { data: 'ok' } }, { nav: ['push', 'TokenEmailPage', filed(toAddress)] }],
+      ['withdrawal resumed from storage, sent with the stored session token',
+        { ...toAddress, bodyWith: { ...BODY_WITH, token: undefined } }, '/withdrawn/add', { ...BODY_WITH, g2fa: CODE },
+        SESSION, { body: { data: 'ok' } }, { nav: ['push', 'TokenEmailPage', filed(toAddress)] }],
       ['withdrawal to a customer, over the limit', toUser, '/withdrawn/nouser/add', { ...BODY_WITH, g2fa: CODE }, SESSION,
         { status: 401, body: { data: { message: 'Over authorized daily withdrawn limit' } } },
         { nav: ['push', 'AvisoVerifyPage', {}] }],

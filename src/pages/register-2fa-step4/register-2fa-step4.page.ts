@@ -225,7 +225,8 @@ export class Register_2faStep4Page extends SignInRecordInputs {
 
   private async fileWithdrawal(code: string): Promise<void> {
     const record = this.record();
-    const bodyWith = { ...record.bodyWith, g2fa: code };
+    // A withdrawal resumed from storage waited there without the session token.
+    const bodyWith = { ...record.bodyWith, token: this.storage.get(StorageKeys.token), g2fa: code };
     this.record.set({ ...record, bodyWith });
     const send =
       record.dadosCripto?.typeOrderSelected === 'address'
