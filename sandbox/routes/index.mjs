@@ -28,6 +28,7 @@ import * as verify from './verify.mjs';
 import * as verifyPhotos from './verify-photos.mjs';
 import * as wallet from './wallet.mjs';
 import * as withdrawn from './withdrawn.mjs';
+import * as pairs from './pairs.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -60,4 +61,5 @@ export const AREAS = [
   registries,
   liveness,
   credit,
+  pairs,
 ];
