@@ -31,6 +31,7 @@ import * as withdrawn from './withdrawn.mjs';
 import * as cofrix from './cofrix.mjs';
 import * as vrlpay from './vrlpay.mjs';
 import * as support from './support.mjs';
+import * as pairs from './pairs.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -66,4 +67,5 @@ export const AREAS = [
   cofrix,
   vrlpay,
   support,
+  pairs,
 ];

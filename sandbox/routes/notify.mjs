@@ -13,6 +13,7 @@ import {
 } from '../ws/data.mjs';
 import { pushTo } from '../ws/protocol.mjs';
 import { bodyOf, refuse, requireFingerprint, sessionAccount } from './users.mjs';
+import { failedPush } from './pairs.mjs';
 
 const DONE = Object.freeze({ data: 'ok' });
 
@@ -61,6 +62,8 @@ export function register(router, ctx) {
 
   v2.post('/balance/notifyUserBalance', (req) => {
     const account = customer(req);
+    const failed = failedPush(ctx);
+    if (failed) return failed;
     const pair = pairOf(bodyOf(req));
     for (const conn of ownConnections(req, pair)) {
       pushTo(hub, conn, balancePairFrame(account, pair));

@@ -4,6 +4,7 @@ import BigNumber from 'bignumber.js';
 import { randomUUID } from 'node:crypto';
 import { reply } from '../http/reply.mjs';
 import { startBookTide } from '../market/book-tide.mjs';
+import { pushCancelled, pushPlaced } from './book-follow.mjs';
 import { assetOf, assetOfPair, priceFor } from './prices.mjs';
 import { PURCHASE_SCENARIOS, answerOrDrop, refuseUnverifiedBuyer } from './purchase-scenarios.mjs';
 import { refuseLimitOrder } from './read-scenarios.mjs';
@@ -127,7 +128,7 @@ export function register(router, ctx) {
     }
     if (side === 'BUY') mustHave(account, 'VOZO', quantity.times(limit), refuseMessage);
     else mustHave(account, asset.symbol, quantity, refuseMessage);
-    record(account, {
+    const placed = record(account, {
       pair,
       side,
       type: 'LIMIT',
@@ -137,6 +138,7 @@ export function register(router, ctx) {
       amountExecuted: '0',
       status: 'OPEN',
     });
+    pushPlaced(ctx, placed);
     return answerOrDrop(ctx, { data: TEXTS.created });
   });
 
@@ -146,6 +148,7 @@ export function register(router, ctx) {
     const order = account.orders.find((/** @type {any} */ o) => String(o.orderID) === String(orderID));
     if (!order || (order.status !== 'OPEN' && order.status !== 'STOPPED')) throw refuse('order not found');
     Object.assign(order, { status: 'CANCELED', dateUpdated: now() });
+    if (order.type === 'LIMIT') pushCancelled(ctx, order);
     return { data: TEXTS.canceled };
   });
 

@@ -505,7 +505,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () => import('../pages/saldo/saldo.page').then((m) => m.SaldoPage),
   },
   { name: 'SacarPage', segment: 'sacar', folder: 'sacar' },
-  { name: 'SelectPairModalPage', segment: 'select-pair-modal', folder: 'select-pair-modal' },
+  {
+    name: 'SelectPairModalPage',
+    segment: 'select-pair-modal',
+    folder: 'select-pair-modal',
+    load: () =>
+      import('../pages/select-pair-modal/select-pair-modal.page').then((m) => m.SelectPairModalPage),
+  },
   { name: 'SacarConfirmarPage', segment: 'sacar-confirmar', folder: 'sacar-confirmar' },
   {
     name: 'SelectMoedaTransferDepositPage',
@@ -584,7 +590,12 @@ export const APP_PAGES: readonly PageEntry[] = [
         (m) => m.TransferenciaConcluidaPage,
       ),
   },
-  { name: 'TradePage', segment: 'trade', folder: 'trade' },
+  {
+    name: 'TradePage',
+    segment: 'trade',
+    folder: 'trade',
+    load: () => import('../pages/trade/trade.page').then((m) => m.TradePage),
+  },
   {
     name: 'TransferirCriptoTagPage',
     segment: 'transferir-cripto-tag',

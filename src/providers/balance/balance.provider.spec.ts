@@ -13,6 +13,7 @@ const ROWS: WireRow<BalanceProvider>[] = [
   ['getBalanceAllDataTransfer without a network', (s) => s.getBalanceAllDataTransfer({ asset: 'BTC', type: 'WITHDRAW' }), 'observable', 'POST', `${V1}/balance/get-all-data-transfer-app`, 'session', { asset: 'BTC', type: 'WITHDRAW' }],
   ['getBalanceAllAssetDataTransfer', (s) => s.getBalanceAllAssetDataTransfer({}), 'observable', 'POST', `${V1}/balance/get-all-assets-all-data-transfer-app`, 'session', {}],
   ['getBalanceAllAssetDataTransfer with no argument', (s) => s.getBalanceAllAssetDataTransfer(), 'observable', 'POST', `${V1}/balance/get-all-assets-all-data-transfer-app`, 'session', {}],
+  ['getPairList', (s) => s.getPairList(), 'observable', 'GET', `${V2}/pair/getPairList`, 'session', null],
 ];
 
 describeWire('BalanceProvider on the wire', BalanceProvider, ROWS);

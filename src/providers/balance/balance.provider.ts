@@ -10,6 +10,7 @@ import {
   HistoryBody,
   LedgerEntry,
   SaldoPeriodBody,
+  PairListEntry,
   TransferDataRecord,
 } from './balance.types';
 
@@ -62,5 +63,10 @@ export class BalanceProvider {
       'session',
       body,
     );
+  }
+
+  /** Every market pair of the exchange ("BTC_VOZO"), whether or not its base is active. */
+  getPairList(): Observable<PairListEntry[]> {
+    return this.rest.observe('GET', `${environment.apiUrl2}/pair/getPairList`, 'session');
   }
 }

@@ -66,3 +66,9 @@ export interface AllAssetsTransferData {
   readonly ERC20: TransferDataRecord[];
   readonly BSC: TransferDataRecord[];
 }
+
+/** One record of the server's pair list: `symbol` is the base, "_" and the quote. */
+export interface PairListEntry {
+  readonly symbol: string;
+  readonly [field: string]: unknown;
+}

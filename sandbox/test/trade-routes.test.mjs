@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { PAIR_SCENARIOS } from '../routes/pairs.mjs';
+import { startSandbox } from '../test-support/harness.mjs';
+import { client } from '../test-support/ws-client.mjs';
+
+/** @type {Awaited<ReturnType<typeof startSandbox>>} */
+let sb;
+/** @type {string} */
+let token;
+
+before(async () => (sb = await startSandbox()));
+after(() => sb.stop());
+beforeEach(async () => {
+  await sb.control('POST', 'reset', {});
+  token = (await sb.control('POST', 'session', { email: 'demo@varnel.test' })).body.token;
+});
+
+/** @param {string} path @param {Record<string, string>} [headers] */
+async function get(path, headers = { authorization: token }) {
+  const res = await fetch(`${sb.api}${path}`, { headers });
+  return { status: res.status, body: await res.json() };
+}
+
+describe('pair list', () => {
+  it('lists the known pairs among others no app names, for a session only', async () => {
+    const answer = await get('/v2/pair/getPairList');
+    assert.equal(answer.status, 200);
+    const symbols = answer.body.map((/** @type {any} */ p) => p.symbol);
+    for (const symbol of ['BTC_VOZO', 'VRL_VOZO', 'EUR_VOZO', 'DOGE_VOZO', 'XRP_BTC'])
+      assert.ok(symbols.includes(symbol), symbol);
+    assert.notEqual((await get('/v2/pair/getPairList', {})).status, 200);
+  });
+
+  it('fails the pair list or the balance push request under its scenario', async () => {
+    await sb.control('POST', 'scenario', { name: PAIR_SCENARIOS.pairListFails });
+    assert.deepEqual(await get('/v2/pair/getPairList'), { status: 500, body: null });
+    const push = () =>
+      fetch(`${sb.api}/v2/balance/notifyUserBalance`, {
+        method: 'POST',
+        headers: { authorization: token, fingerprint: 'fp', 'content-type': 'application/json' },
+        body: JSON.stringify({ pair: 'VRL_VOZO' }),
+      }).then((res) => res.status);
+    assert.equal(await push(), 200);
+    await sb.control('POST', 'scenario', { name: PAIR_SCENARIOS.pushFails });
+    assert.equal((await get('/v2/pair/getPairList')).status, 200);
+    assert.equal(await push(), 500);
+  });
+});
+
+describe('book messages that follow limit orders', () => {
+  it('a placed sell joins the asks and its cancellation removes it, on the pair’s data sockets', async () => {
+    const data = client(`${sb.wsBase}/ws/data`);
+    await data.subscribe('BTC_VOZO', token);
+    const price = await get('/v2/priceApp?pair=BTC_VOZO&side=SELL');
+    const post = (/** @type {string} */ path, /** @type {unknown} */ body) =>
+      fetch(`${sb.api}${path}`, {
+        method: 'POST',
+        headers: { authorization: token, fingerprint: 'fp', 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((res) => res.json());
+
+    const added = data.next((f) => f.method === 'newAskOrder');
+    const changed = data.next((f) => f.method === 'changeOrderBook');
+    const order = { pair: 'BTC_VOZO', amount: '0.001', side: 'SELL', price: String(price.body) };
+    assert.equal((await post('/v2/order/create', order)).data, 'Order created.');
+    const entry = (await added).order;
+    assert.deepEqual((await changed).upAsk, [entry]);
+    assert.equal(entry.amount, '0.00100000');
+
+    const removed = data.next((f) => f.method === 'removeAskOrder');
+    const change = data.next((f) => f.method === 'changeOrderBook');
+    await post('/v2/order/cancel', { orderID: entry.id });
+    assert.equal((await removed).id, entry.id);
+    assert.deepEqual(
+      (await change).rmAsk.map((/** @type {any} */ e) => e.id),
+      [entry.id],
+    );
+    data.close();
+  });
+});
