@@ -32,3 +32,18 @@ export function activeCatalogue(
   if (first < 0) return [...catalogue];
   return [...catalogue.slice(0, first), ...catalogue.slice(first + FALLBACK_DROPPED)];
 }
+
+/** The picture of a coin the catalogue does not hold. */
+export const UNKNOWN_COIN_PICTURE = 'assets/imgs/icon.svg';
+
+/**
+ * The coin picture the app ships for `symbol`: the catalogue entry's own under `assets/imgs/Moedas/`,
+ * else the app's plain icon when `catalogue` (a stored list, whatever its shape) does not hold the coin.
+ */
+export function coinPicture(catalogue: unknown, symbol: string): string {
+  const list = Array.isArray(catalogue) ? (catalogue as (Partial<AssetCatalogEntry> | null)[]) : [];
+  const entry = list.find((a) => a?.symbol === symbol);
+  return typeof entry?.imagem === 'string' && entry.imagem
+    ? `assets/imgs/Moedas/${entry.imagem}`
+    : UNKNOWN_COIN_PICTURE;
+}

@@ -93,18 +93,21 @@ describe('pair list', () => {
 
 describe('icons', () => {
   it.each([
-    [coin('BTC', { imagem: 'bitcoin.svg' }), 'assets/icons_crypto_currency/BTC.svg'],
-    [coin('PAXG'), 'assets/icons_crypto_currency/PAXG.png'],
+    [coin('BTC', { imagem: 'bitcoin.svg' }), 'assets/imgs/Moedas/bitcoin.svg'],
+    [coin('PAXG', { imagem: 'PAXG.svg' }), 'assets/imgs/Moedas/PAXG.svg'],
     [coin('DOGE', { decimals: 0, imagem: 'doge.svg' }), 'assets/imgs/Moedas/doge.svg'],
     [coin('CBRL', { imagem: 'cbrl.svg' }), 'assets/imgs/Moedas/cbrl.svg'],
+    [coin('NEW', { imagem: '' }), 'assets/imgs/icon.svg'],
   ])('%j shows %s', (entry, icon) => {
     expect(assetIcon(entry)).toBe(icon);
   });
 
-  it('a pair shows its base and quote', () => {
-    expect(pairIcons('ETH_BTC')).toEqual([
-      'assets/icons_crypto_currency/ETH.svg',
-      'assets/icons_crypto_currency/BTC.svg',
+  it('a pair shows its base and quote from the catalogue, the plain icon for a coin it lacks', () => {
+    const catalogue = [coin('ETH', { imagem: 'ethereum.svg' }), coin('BTC', { imagem: 'bitcoin.svg' })];
+    expect(pairIcons('ETH_BTC', catalogue)).toEqual([
+      'assets/imgs/Moedas/ethereum.svg',
+      'assets/imgs/Moedas/bitcoin.svg',
     ]);
+    expect(pairIcons('XRP_BTC', 'not a list')).toEqual(['assets/imgs/icon.svg', 'assets/imgs/icon.svg']);
   });
 });

@@ -1,4 +1,4 @@
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import { type AssetCatalogEntry, coinPicture } from '../../app/start-up/asset-catalogue';
 
 /** A catalogue entry carrying the pair it trades in. */
 export type AssetRow = AssetCatalogEntry & { readonly pair: string };
@@ -73,15 +73,16 @@ export function pairRows(pairs: unknown, assets: unknown): PairRecord[] {
   return PAIR_ORDER.map((name) => records.find((p) => p.symbol === name)).filter((p): p is PairRecord => !!p);
 }
 
-/** The picture of an asset row. */
+/**
+ * The picture of an asset row. The app ships one set of coin pictures, the catalogue's; the separate
+ * set of exchange icons is not shipped, so every row shows its catalogue picture.
+ */
 export function assetIcon(entry: AssetCatalogEntry): string {
-  if (entry.symbol === 'CBRL' || hasDecimals(entry)) return `assets/imgs/Moedas/${entry.imagem}`;
-  if (entry.symbol === 'PAXG') return 'assets/icons_crypto_currency/PAXG.png';
-  return `assets/icons_crypto_currency/${entry.symbol}.svg`;
+  return coinPicture([entry], entry.symbol);
 }
 
-/** The two pictures of a pair row: base, then quote. */
-export function pairIcons(symbol: string): [string, string] {
+/** The two pictures of a pair row (base, then quote), from the catalogue `assets`. */
+export function pairIcons(symbol: string, assets: unknown): [string, string] {
   const [base, quote] = symbol.split('_');
-  return [`assets/icons_crypto_currency/${base}.svg`, `assets/icons_crypto_currency/${quote}.svg`];
+  return [coinPicture(assets, base), coinPicture(assets, quote)];
 }

@@ -35,7 +35,8 @@ export class SelectPairModalPage implements OnInit {
   protected readonly moedas = signal<AssetRow[]>([]);
   protected readonly pairs = signal<PairRecord[]>([]);
   protected readonly assetIcon = assetIcon;
-  protected readonly pairIcons = pairIcons;
+  private catalogue: unknown;
+  protected readonly pairIcons = (symbol: string): [string, string] => pairIcons(symbol, this.catalogue);
 
   constructor() {
     addIcons(svgIcons({ arrowBack }));
@@ -43,6 +44,7 @@ export class SelectPairModalPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const active = this.storage.getJson<unknown>(StorageKeys.assetsActive);
+    this.catalogue = active;
     if (this.typeSelection() !== 'pair') {
       this.moedas.set(assetRows(active, this.origem()));
       return;

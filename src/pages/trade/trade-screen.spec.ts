@@ -18,11 +18,15 @@ describe('trade screen', () => {
   });
 
   it.each([
-    ['VRL_VOZO', 'assets/icons_crypto_currency/VRL_NEW.svg'],
-    ['BABYDOGE_VOZO', 'assets/icons_crypto_currency/BABYDOGE.png'],
-    ['BTC_VOZO', 'assets/icons_crypto_currency/BTC.svg'],
+    ['VRL_VOZO', 'assets/imgs/Moedas/vrlc.svg'],
+    ['BTC_VOZO', 'assets/imgs/Moedas/bitcoin.svg'],
+    ['DOGE_VOZO', 'assets/imgs/icon.svg'],
   ])('%s shows %s', (pair, image) => {
-    expect(pairImage(pair)).toBe(image);
+    const catalogue = [
+      { symbol: 'VRL', imagem: 'vrlc.svg' },
+      { symbol: 'BTC', imagem: 'bitcoin.svg' },
+    ];
+    expect(pairImage(pair, catalogue)).toBe(image);
   });
 
   it('cuts balances, never rounds them', () => {

@@ -1,3 +1,4 @@
+import { coinPicture } from '../../app/start-up/asset-catalogue';
 import { limitTo } from '../../providers/market';
 import type { BalanceEntry } from '../../providers/ws/ws.types';
 
@@ -37,13 +38,9 @@ export function selectTab(tabs: readonly TradeTab[], type: TradeTabType): TradeT
   return tabs.map((t) => ({ ...t, active: t.type === type }));
 }
 
-const PNG_BASES: ReadonlySet<string> = new Set(['ZFAI', 'ZAIF', 'ATLAS', 'RACA', 'BABYDOGE', 'MAFA', 'VU2V']);
-
-/** The header's coin picture of the pair's base. */
-export function pairImage(pair: string): string {
-  const base = pair.split('_')[0];
-  const file = base === 'VRL' ? 'VRL_NEW.svg' : PNG_BASES.has(base) ? `${base}.png` : `${base}.svg`;
-  return `assets/icons_crypto_currency/${file}`;
+/** The header's coin picture of the pair's base, from the catalogue (the pictures the app ships). */
+export function pairImage(pair: string, catalogue: unknown): string {
+  return coinPicture(catalogue, pair.split('_')[0]);
 }
 
 export function zeroBalances(pair: string): PairBalance[] {

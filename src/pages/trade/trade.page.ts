@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import chevronDown from 'ionicons-svg/chevron-down.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
+import { StorageKeys, StorageService } from '../../providers/storage';
 import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
@@ -61,7 +62,8 @@ export class TradePage {
   /** Ids of the user's open orders; the own-orders tab fills it. */
   readonly ordersID = signal<(string | number)[]>([]);
 
-  protected readonly pairImage = pairImage;
+  private readonly catalogue = inject(StorageService).getJson<unknown>(StorageKeys.assetsActive);
+  protected readonly pairImage = (pair: string): string => pairImage(pair, this.catalogue);
   protected readonly priceDecimals = pairPriceDecimals;
 
   private subscriptions = new Subscription();
