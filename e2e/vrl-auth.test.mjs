@@ -214,16 +214,23 @@ test('a phone the device check refuses stays locked, even by the back key, until
 test('a lock whose PIN tries ran out sends a temporary PIN and opens the PIN change above itself', async (t) => {
   await withBrowser(t, async ({ page }) => {
     await seedStorage(page, await signedIn(UNKNOWN_PHONE, { deviceCode: 'e2e-lock-device' }));
-    page.on('dialog', (dialog) => void dialog.accept());
+    // "Pin Incorreto" is the web view's own dialog; the blocked PIN is the app's alert.
+    let wrongPins = 0;
+    page.on('dialog', (dialog) => void dialog.accept().then(() => (wrongPins += 1)));
     await page.goto(server.appUrl);
     await visible(page, 'page-alert-finger-block [data-test="finger-block"]').waitFor({ timeout: 20_000 });
     const field = visible(page, '[data-test="finger-block-pin"] input');
+    const alert = alertWith(page, 'Seu Pin está bloqueado.');
     let blocked;
     for (let i = 0; i < 3 && !blocked; i++) {
+      const before = wrongPins;
       await typeInto(field, '1111');
       await visible(page, '[data-test="finger-block-unlock"]').tap();
-      await page.waitForFunction(() => !document.querySelector('[data-test="finger-block-spinner"]'));
-      const alert = alertWith(page, 'Seu Pin está bloqueado.');
+      // Each try ends in one of the two answers, which may show a moment after the spinner goes.
+      for (let wait = 0; wrongPins === before && !(await alert.count()); wait++) {
+        assert.ok(wait < 200, `try ${i + 1} got no answer`);
+        await page.waitForTimeout(100);
+      }
       if (await alert.count()) blocked = alert;
     }
     assert.ok(blocked, 'the third wrong PIN blocks');
