@@ -88,8 +88,8 @@ test('a new e-mail, no invite, a PIN and a password create the account and sign 
     await visible(page, 'page-password [data-test="password-next"]').tap();
 
     // The phone that signed up holds the account's VRL Authenticator: the code page checks it untyped,
-    // and with no verification checklist in this build the new customer lands on the tab bar.
-    await visible(page, '[data-test="tab-bar"]').waitFor();
+    // and the new customer goes on to the verification checklist.
+    await visible(page, 'page-verification-status [data-test="verification-status-banner"]').waitFor();
     const requests = await recorded();
     assert.equal(requests.filter((r) => r.path === '/v1/auth/verifyVRLa').length, 1);
     const signUp = requests.filter((r) => r.path === SIGN_UP);

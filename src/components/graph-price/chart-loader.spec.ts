@@ -1,47 +1,25 @@
 import { describe, expect, it, vi } from 'vitest';
+import { replaceChart } from './chart-loader';
 
-const held = new Map<HTMLCanvasElement, { destroy: () => void }>();
-
-vi.mock('chart.js', () => {
-  class Chart {
-    static register(): void {
-      // nothing to register in the stand-in
-    }
-    static getChart(canvas: HTMLCanvasElement) {
-      return held.get(canvas);
-    }
-    readonly destroy = vi.fn(() => held.delete(this.canvas));
-    constructor(readonly canvas: HTMLCanvasElement) {
-      if (held.has(canvas)) throw new Error('Canvas is already in use');
-      held.set(canvas, this);
-    }
+/** chart.js's rule in small: a canvas holds one chart and refuses a second until the first goes. */
+class FakeChart {
+  static readonly held = new Map<HTMLCanvasElement, FakeChart>();
+  static getChart(canvas: HTMLCanvasElement): FakeChart | undefined {
+    return FakeChart.held.get(canvas);
   }
-  const part = {};
-  return {
-    Chart,
-    LineController: part,
-    LineElement: part,
-    PointElement: part,
-    LinearScale: part,
-    CategoryScale: part,
-    Filler: part,
-    Tooltip: part,
-    Legend: part,
-    ArcElement: part,
-    PieController: part,
-    DoughnutController: part,
-  };
-});
+  readonly destroy = vi.fn(() => FakeChart.held.delete(this.canvas));
+  constructor(readonly canvas: HTMLCanvasElement) {
+    if (FakeChart.held.has(canvas)) throw new Error('Canvas is already in use');
+    FakeChart.held.set(canvas, this);
+  }
+}
 
-const { drawChart } = await import('./chart-loader');
-
-describe('drawChart', () => {
-  // The first draw loads chart.js; a busy machine can take seconds over it.
-  it('replaces a chart that another owner drew on the same canvas', { timeout: 20_000 }, async () => {
+describe('replaceChart', () => {
+  it('replaces a chart that another owner drew on the same canvas', () => {
     const canvas = document.createElement('canvas');
-    const candles = await drawChart(canvas, { type: 'line', data: { datasets: [] } });
-    const line = await drawChart(canvas, { type: 'line', data: { datasets: [] } });
+    const candles = replaceChart(FakeChart, canvas, {});
+    const line = replaceChart(FakeChart, canvas, {});
     expect(candles.destroy).toHaveBeenCalledTimes(1);
-    expect(held.get(canvas)).toBe(line);
+    expect(FakeChart.held.get(canvas)).toBe(line);
   });
 });

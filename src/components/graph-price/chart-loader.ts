@@ -42,8 +42,23 @@ export async function drawChart<T extends ChartType>(
   config: ChartConfiguration<T>,
   previous?: Chart,
 ): Promise<Chart<T>> {
-  const ChartClass = await loadChart();
+  return replaceChart(await loadChart(), canvas, config, previous) as Chart<T>;
+}
+
+/** What drawing needs of chart.js: a chart on a canvas, and the chart a canvas holds. */
+export interface ChartMaker<C> {
+  new (canvas: HTMLCanvasElement, config: never): C;
+  getChart(canvas: HTMLCanvasElement): { destroy(): void } | undefined;
+}
+
+/** Destroys `previous` and whatever chart `canvas` still holds, then draws the new one there. */
+export function replaceChart<C>(
+  ChartClass: ChartMaker<C>,
+  canvas: HTMLCanvasElement,
+  config: unknown,
+  previous?: { destroy(): void },
+): C {
   previous?.destroy();
   ChartClass.getChart(canvas)?.destroy();
-  return new ChartClass(canvas, config);
+  return new ChartClass(canvas, config as never);
 }
