@@ -90,6 +90,14 @@ test('the notice leads to the form, whose limit buy ends on the notice of succes
 
     await fill(page, '300000,00', '0,001');
     assert.equal(await form(page, 'cotacao').locator('input').inputValue(), 'R$ 300.000,00');
+    // The total follows the typing a moment later.
+    await page
+      .waitForFunction(() =>
+        [...document.querySelectorAll('[data-test="invest-programado-total"]')].some((e) =>
+          e.textContent.includes('300.00'),
+        ),
+      )
+      .catch(() => undefined);
     assert.equal(await text(form(page, 'total')), 'Valor Total: R$ 300.00');
     // The whole balance at that price.
     await form(page, 'balance').tap();
