@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { svgIcons } from '../../app/svg-icons';
-import { COUNTRY_CODE_MASK, MaskedInputComponent, PHONE_MASK } from '../../components/masks';
+import { PhoneEntryComponent } from '../../components/phone-entry/phone-entry.component';
 import { SignInFlow, SignInRecordInputs } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -40,7 +40,7 @@ const log = (line: string) => console.log(`PhoneNumberInitPage: ${line}`);
   selector: 'page-phone-number-init',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PhoneCheckFlow, PositionPreset],
-  imports: [IonContent, IonFooter, IonIcon, IonSpinner, TranslatePipe, MaskedInputComponent],
+  imports: [IonContent, IonFooter, IonIcon, IonSpinner, TranslatePipe, PhoneEntryComponent],
   templateUrl: './phone-number-init.page.html',
   styleUrl: './phone-number-init.page.scss',
 })
@@ -55,8 +55,6 @@ export class PhoneNumberInitPage extends SignInRecordInputs {
   private readonly storage = inject(StorageService);
   private readonly verify = inject(VerifyProvider);
 
-  protected readonly countryMask = COUNTRY_CODE_MASK;
-  protected readonly phoneMask = PHONE_MASK;
   protected readonly form = { codeCountry: signal(''), phone: signal('') };
   protected readonly formValid = computed(() => phoneFormValid(this.form.codeCountry(), this.form.phone()));
   protected readonly codeSended = signal(false);
@@ -117,10 +115,6 @@ export class PhoneNumberInitPage extends SignInRecordInputs {
   protected typedPhone(digits: string): void {
     this.edited = true;
     this.form.phone.set(digits);
-  }
-
-  protected codeTyped(event: Event): void {
-    this.codeSms.set((event.target as HTMLInputElement).value);
   }
 
   /** "Quero o Bonus"; Enter in the phone field sends without the form's rule. */

@@ -9,7 +9,7 @@ import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
-import { COUNTRY_CODE_MASK, MaskedInputComponent, PHONE_MASK } from '../../components/masks';
+import { PhoneEntryComponent } from '../../components/phone-entry/phone-entry.component';
 import { PhoneCheckFlow, type AfterCheck } from './phone-check-flow';
 import {
   CODE_MIN,
@@ -28,7 +28,7 @@ const log = (line: string) => console.log(`PhoneNumberPage: ${line}`);
   selector: 'page-phone-number',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PhoneCheckFlow],
-  imports: [IonContent, IonFooter, IonIcon, TranslatePipe, MaskedInputComponent],
+  imports: [IonContent, IonFooter, IonIcon, TranslatePipe, PhoneEntryComponent],
   templateUrl: './phone-number.page.html',
   styleUrl: './phone-number.page.scss',
 })
@@ -51,8 +51,6 @@ export class PhoneNumberPage {
   private readonly navigation = inject(NavigationService);
   private readonly flow = inject(PhoneCheckFlow);
 
-  protected readonly countryMask = COUNTRY_CODE_MASK;
-  protected readonly phoneMask = PHONE_MASK;
   /** The form: digits alone, the masks' marks are display only. */
   protected readonly form = { codeCountry: signal(''), phone: signal('') };
   protected readonly formValid = computed(() => phoneFormValid(this.form.codeCountry(), this.form.phone()));
@@ -98,10 +96,6 @@ export class PhoneNumberPage {
       const after = await this.flow.checkCode(this.params(), this.codeSms(), this.sentTo);
       if (after) await this.go(after);
     });
-  }
-
-  protected codeTyped(event: Event): void {
-    this.codeSms.set((event.target as HTMLInputElement).value);
   }
 
   /** A pushed page is popped; a modal closes with no result. */
