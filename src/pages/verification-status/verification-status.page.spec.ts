@@ -31,7 +31,7 @@ describe('VerificationStatusPage', () => {
   let stored: Record<string, string>;
   let webAlerts: string[];
   let overlays: { presented: number; dismissed: number };
-  let alerts: { header?: string; buttons?: { text: string; handler?: () => void }[] }[];
+  let alerts: { header?: string; message?: string; buttons?: { text: string; handler?: () => void }[] }[];
   let navigated: unknown[][];
   let fixture: ComponentFixture<VerificationStatusPage>;
 
@@ -62,7 +62,10 @@ describe('VerificationStatusPage', () => {
               modals.push([name, params]);
               return { onWillDismiss: async () => ({ data: modalResult }) };
             },
-            pushRemovingCurrent: async (...args: unknown[]) => navigated.push(args),
+            pushRemovingCurrent: async (...args: unknown[]) =>
+              navigated.push(['pushRemovingCurrent', ...args]),
+            setAppRoot: async (...args: unknown[]) => navigated.push(['setAppRoot', ...args]),
+            pop: async () => navigated.push(['pop']),
           },
         },
         {
@@ -109,6 +112,8 @@ describe('VerificationStatusPage', () => {
     openCard(card: StepCard): Promise<void>;
   }
   const view = (page: VerificationStatusPage) => page as unknown as View;
+  const tap = (test: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-test="${test}"]`)?.click();
   const holder = (name: string) => ({ data: { RetornoCpf: { DadosTitular: { Titular: name } } } });
   const flush = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -180,6 +185,33 @@ describe('VerificationStatusPage', () => {
     await flush();
     expect(webAlerts).toEqual([text]);
     expect(page.loadingCPF()).toBe(false);
+  });
+
+  it.each<[number, string[]]>([
+    [404, []],
+    [0, ['Não foi possível concluir agora. Tente novamente em instantes.']],
+  ])(
+    'a CPF lookup failing with %s marks the field, and says so only without an answer',
+    async (status, shown) => {
+      const page = view(open());
+      page.valueChanged('93541134780');
+      lookups[0].reject(new HttpErrorResponse({ status }));
+      await flush();
+      expect(page.steps().cpfCnpj.status).toBe('error');
+      expect(page.loadingCPF()).toBe(false);
+      expect(alerts.map((alert) => alert.message)).toEqual(shown);
+    },
+  );
+
+  it.each<[boolean | undefined, unknown[]]>([
+    [true, ['setAppRoot', 'HomeTabsPage', { tabCurrent: 1 }]],
+    [undefined, ['pop']],
+  ])('the back arrow with newUser %s', async (newUser, expected) => {
+    open();
+    if (newUser !== undefined) fixture.componentRef.setInput('newUser', newUser);
+    tap('verification-status-back');
+    await fixture.whenStable();
+    expect(navigated).toEqual([expected]);
   });
 
   it('a confirmed CPF stores level 1, locks the field and opens the phone card', async () => {
@@ -320,6 +352,6 @@ describe('VerificationStatusPage', () => {
     await view(page).openCard(STEP_CARDS.find((card) => card.step === 'self2')!);
     expect(alerts.map((alert) => alert.header)).toEqual(['SUCESSO!']);
     alerts[0].buttons?.[0].handler?.();
-    expect(navigated).toEqual([['HomeTabsPage', {}]]);
+    expect(navigated).toEqual([['pushRemovingCurrent', 'HomeTabsPage', {}]]);
   });
 });
