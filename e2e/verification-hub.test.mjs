@@ -34,6 +34,11 @@ async function newAccountStorage() {
   return storage;
 }
 
+const cardStatuses = (page) =>
+  page.$$eval('page-verification-status [data-test^="verification-card-"]', (cards) =>
+    cards.filter((card) => card.checkVisibility()).map((card) => card.dataset.status),
+  );
+
 const cardStates = (page) =>
   page.$$eval('page-verification-status [data-test^="verification-card-"]', (cards) =>
     cards
@@ -141,3 +146,36 @@ test('"Farei mais tarde" on the notice lands on the tabs with "Investir" selecte
     assert.deepEqual((await recorded()).slice(ownRequests), []);
   });
 });
+
+const CHECKLIST_PIN = '1350';
+for (const [email, userID, banner, statuses] of [
+  [
+    'verifica.verso@varnel.test',
+    1350,
+    'SUA CONTA AINDA NÃO ESTÁ VERIFICADA.',
+    ['ok', 'ok', 'alert', 'wait', 'wait', 'wait'],
+  ],
+  [
+    'verifica.analise@varnel.test',
+    1352,
+    'AGUARDE, ESTAMOS VALIDANDO OS DOCUMENTOS',
+    ['ok', 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ],
+  [
+    'verifica.motivo@varnel.test',
+    1357,
+    'SUA CONTA FOI VERIFICADA COM SUCESSO.',
+    ['ok', 'error', 'error', 'ok', 'error', 'ok'],
+  ],
+]) {
+  test(`the checklist of ${email} shows its banner and card states, readable`, async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      const storage = await signedInStorage(server, { email, pin: CHECKLIST_PIN, userID });
+      await openByName(page, 'VerificationStatusPage', {}, storage);
+      await hub(page, 'verification-status-banner').getByText(banner).waitFor({ timeout: 20_000 });
+      await noOverlay(page);
+      assert.deepEqual(await cardStatuses(page), statuses);
+      await expectAccessible(page, 'page-verification-status');
+    });
+  });
+}
