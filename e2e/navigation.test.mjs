@@ -96,3 +96,17 @@ test('pages load on first use, and a page not built yet is refused by name', asy
     assert.match(await shownText(page, 'error'), /not part of this build/);
   });
 });
+
+test('a push that removes the page it leaves takes that page out of its tab', async (t) => {
+  await withBrowser(t, async ({ page, consoleErrors }) => {
+    await page.goto(server.appUrl);
+    await tap(page, 'Abrir detalhe');
+    await visible(page, '[data-test="item"]').waitFor();
+
+    await tap(page, 'Abas no lugar');
+    await page.waitForFunction(() => document.querySelectorAll('app-fixture-tabs').length === 2);
+    await visible(page, 'ion-title:has-text("Lista one")').waitFor();
+    await page.locator('app-fixture-detail').waitFor({ state: 'detached' });
+    assert.deepEqual(consoleErrors, []);
+  });
+});

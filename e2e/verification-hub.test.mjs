@@ -1,6 +1,7 @@
 // The verification checklist of a new account: the registry CPF, its confirmation with the missing
-// complement, step 1, and the phone card it opens. The checklist is opened by name through the
-// navigation fixture, as the sign-in opens it for a new account.
+// complement, step 1, and the phone card it opens; then the notice's "Farei mais tarde", which leaves
+// for the tabs. Both are opened by name through the navigation fixture, as the sign-in and the code
+// page open them for a new account.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
@@ -32,6 +33,11 @@ async function newAccountStorage() {
   const { isNivel1: _isNivel1, ...storage } = await signedInStorage(server, NEW_ACCOUNT);
   return storage;
 }
+
+const cardStatuses = (page) =>
+  page.$$eval('page-verification-status [data-test^="verification-card-"]', (cards) =>
+    cards.filter((card) => card.checkVisibility()).map((card) => card.dataset.status),
+  );
 
 const cardStates = (page) =>
   page.$$eval('page-verification-status [data-test^="verification-card-"]', (cards) =>
@@ -115,3 +121,61 @@ test('a new account confirms its registry CPF and the phone card opens', async (
     await expectAccessible(page, 'page-verification-status');
   });
 });
+
+test('"Farei mais tarde" on the notice lands on the tabs with "Investir" selected, sending nothing', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    const storage = await newAccountStorage();
+    const ownRequests = (await recorded()).length;
+    await openByName(page, 'AvisoVerifyPage', {}, storage);
+    const later = visible(page, 'page-aviso-verify [data-test="aviso-verify-later"]');
+    await later.waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'page-aviso-verify');
+    await screenshot(page, 'verification-notice');
+
+    await later.tap();
+    await visible(page, '[data-test="tab-bar"] ion-tab-button.tab-selected').waitFor();
+    await visible(page, 'page-aviso-verify').waitFor({ state: 'detached' });
+    await visible(page, 'page-investir').waitFor();
+    await noOverlay(page);
+    assert.equal(
+      await visible(page, '[data-test="tab-bar"] ion-tab-button.tab-selected').getAttribute('data-test'),
+      'tab-investir',
+    );
+    await screenshot(page, 'verification-notice-later');
+    await expectAccessible(page, 'page-home-tabs');
+    assert.deepEqual((await recorded()).slice(ownRequests), []);
+  });
+});
+
+const CHECKLIST_PIN = '1350';
+for (const [email, userID, banner, statuses] of [
+  [
+    'verifica.verso@varnel.test',
+    1350,
+    'SUA CONTA AINDA NÃO ESTÁ VERIFICADA.',
+    ['ok', 'ok', 'alert', 'wait', 'wait', 'wait'],
+  ],
+  [
+    'verifica.analise@varnel.test',
+    1352,
+    'AGUARDE, ESTAMOS VALIDANDO OS DOCUMENTOS',
+    ['ok', 'ok', 'ok', 'ok', 'ok', 'ok'],
+  ],
+  [
+    'verifica.motivo@varnel.test',
+    1357,
+    'SUA CONTA FOI VERIFICADA COM SUCESSO.',
+    ['ok', 'error', 'error', 'ok', 'error', 'ok'],
+  ],
+]) {
+  test(`the checklist of ${email} shows its banner and card states, readable`, async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      const storage = await signedInStorage(server, { email, pin: CHECKLIST_PIN, userID });
+      await openByName(page, 'VerificationStatusPage', {}, storage);
+      await hub(page, 'verification-status-banner').getByText(banner).waitFor({ timeout: 20_000 });
+      await noOverlay(page);
+      assert.deepEqual(await cardStatuses(page), statuses);
+      await expectAccessible(page, 'page-verification-status');
+    });
+  });
+}

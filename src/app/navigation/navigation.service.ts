@@ -112,6 +112,22 @@ export class NavigationService {
     await this.refresh();
   }
 
+  /**
+   * Pushes the named page and, once it shows, takes the page that was on top out of its stack, so back
+   * never returns to it.
+   */
+  async pushRemovingCurrent(name: string, params: PageParams = {}): Promise<void> {
+    const from = await this.currentNav();
+    const leaving = await from.getActive();
+    await this.push(name, params);
+    for (let index = 0, view = await from.getByIndex(0); view; view = await from.getByIndex(++index)) {
+      if (view !== leaving) continue;
+      await from.removeIndex(index, 1, { animated: false });
+      break;
+    }
+    await this.refresh();
+  }
+
   async pop(): Promise<void> {
     const nav = await this.currentNav();
     if (await nav.canGoBack()) await nav.pop();

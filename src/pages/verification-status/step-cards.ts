@@ -6,6 +6,8 @@ export interface StepCard {
   readonly step: CardStep;
   readonly companyOnly: boolean;
   readonly page: string;
+  /** The text's key: "verify_status_card_" + this, with "_company" in company mode. */
+  readonly text: string;
   /** The modal's parameters; the document kind picks "cnh" or "rg". */
   readonly params: (isCNH: boolean) => Record<string, unknown>;
   readonly picture: (isCNH: boolean) => string;
@@ -18,6 +20,7 @@ const none = () => ({});
 export const STEP_CARDS: readonly StepCard[] = [
   {
     step: 'cpfSocio',
+    text: 'cpf',
     companyOnly: true,
     page: 'QuantoComprar3Page',
     params: () => ({ fluxo: 'verify', isPJ: true, newVerify: true }),
@@ -25,6 +28,7 @@ export const STEP_CARDS: readonly StepCard[] = [
   },
   {
     step: 'phone',
+    text: 'phone',
     companyOnly: false,
     page: 'PhoneNumberPage',
     params: () => ({ fluxo: 'verify', newVerify: true }),
@@ -32,6 +36,7 @@ export const STEP_CARDS: readonly StepCard[] = [
   },
   {
     step: 'DIFront',
+    text: 'front',
     companyOnly: false,
     page: 'CnhFrontPage',
     params: docType,
@@ -39,6 +44,7 @@ export const STEP_CARDS: readonly StepCard[] = [
   },
   {
     step: 'DIBack',
+    text: 'back',
     companyOnly: false,
     page: 'CnhBackPage',
     params: docType,
@@ -46,15 +52,31 @@ export const STEP_CARDS: readonly StepCard[] = [
   },
   {
     step: 'location',
+    text: 'location',
     companyOnly: false,
     page: 'QuantoComprar2Page',
     params: () => ({ fluxo: 'verify' }),
     picture: () => 'your-location.svg',
   },
-  { step: 'selfie', companyOnly: false, page: 'Self_2Page', params: none, picture: () => 'man.svg' },
-  { step: 'self2', companyOnly: false, page: 'SelfPage', params: none, picture: () => 'self.svg' },
+  {
+    step: 'selfie',
+    text: 'selfie',
+    companyOnly: false,
+    page: 'Self_2Page',
+    params: none,
+    picture: () => 'man.svg',
+  },
+  {
+    step: 'self2',
+    text: 'self2',
+    companyOnly: false,
+    page: 'SelfPage',
+    params: none,
+    picture: () => 'self.svg',
+  },
   {
     step: 'socialContract',
+    text: 'contract',
     companyOnly: true,
     page: 'SocialContractPage',
     params: () => ({ fluxo: 'verify', newVerify: true }),
@@ -62,20 +84,12 @@ export const STEP_CARDS: readonly StepCard[] = [
   },
 ];
 
-/** The card's text in each mode; "CNH" or "C.I" by the document kind. */
-export function cardText(step: CardStep, isCNPJ: boolean, isCNH: boolean): string {
-  const doc = isCNH ? 'CNH' : 'C.I';
-  const texts: Record<CardStep, readonly [string, string]> = {
-    cpfSocio: ['', 'CPF DO SÓCIO'],
-    phone: ['SEU TELEFONE', 'TELEFONE DO SÓCIO'],
-    DIFront: [`FRENTE DA SUA ${doc}`, `FRENTE DA ${doc} DO SÓCIO`],
-    DIBack: [`VERSO DA SUA ${doc}`, `VERSO DA ${doc} DO SÓCIO`],
-    location: ['SUA LOCALIZAÇÃO', 'LOCALIZAÇÃO DO SÓCIO'],
-    selfie: ['SUA SELF', 'SELF DO SÓCIO'],
-    self2: ['SUA SELF COM D.I', 'SELF COM D.I DO SÓCIO'],
-    socialContract: ['', 'CONTRATO SOCIAL'],
-  };
-  return texts[step][isCNPJ ? 1 : 0];
+/** The card's dictionary key in each mode; the document cards name the kind in `doc`. */
+export function cardTextKey(card: StepCard, isCNPJ: boolean): string {
+  return `verify_status_card_${card.text}${isCNPJ ? '_company' : ''}`;
 }
+
+/** The word for the document kind that the document cards put in their text. */
+export const docKindKey = (isCNH: boolean) => (isCNH ? 'verify_status_doc_cnh' : 'verify_status_doc_ci');
 
 export type { ModalStep };

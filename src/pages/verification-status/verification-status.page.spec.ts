@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { WebViewAlert } from '../../platform/web-view-alert';
@@ -11,7 +11,9 @@ import type { DataAccount } from '../../providers/auth/auth.types';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { StorageService } from '../../providers/storage';
 import { VerifyProvider } from '../../providers/verify';
+import PT_BR from '../../assets/i18n/pt_br.json';
 import { provideFakePlatform } from '../../testing/fake-platform';
+import { STEP_CARDS, type StepCard } from './step-cards';
 import { VerificationStatusPage } from './verification-status.page';
 import type { Steps } from './verification-steps';
 
@@ -29,6 +31,9 @@ describe('VerificationStatusPage', () => {
   let stored: Record<string, string>;
   let webAlerts: string[];
   let overlays: { presented: number; dismissed: number };
+  let alerts: { header?: string; message?: string; buttons?: { text: string; handler?: () => void }[] }[];
+  let navigated: unknown[][];
+  let fixture: ComponentFixture<VerificationStatusPage>;
 
   const deferred = (digits: string) =>
     new Promise((resolve, reject) => lookups.push({ digits, resolve, reject }));
@@ -39,6 +44,8 @@ describe('VerificationStatusPage', () => {
     stored = {};
     webAlerts = [];
     overlays = { presented: 0, dismissed: 0 };
+    alerts = [];
+    navigated = [];
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
@@ -55,6 +62,10 @@ describe('VerificationStatusPage', () => {
               modals.push([name, params]);
               return { onWillDismiss: async () => ({ data: modalResult }) };
             },
+            pushRemovingCurrent: async (...args: unknown[]) =>
+              navigated.push(['pushRemovingCurrent', ...args]),
+            setAppRoot: async (...args: unknown[]) => navigated.push(['setAppRoot', ...args]),
+            pop: async () => navigated.push(['pop']),
           },
         },
         {
@@ -66,10 +77,21 @@ describe('VerificationStatusPage', () => {
             }),
           },
         },
-        { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: (typeof alerts)[number]) => {
+              alerts.push(options);
+              return { present: async () => undefined };
+            },
+          },
+        },
       ],
     });
-    const fixture = TestBed.createComponent(VerificationStatusPage);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('pt_br', PT_BR);
+    translate.use('pt_br');
+    fixture = TestBed.createComponent(VerificationStatusPage);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
@@ -86,8 +108,12 @@ describe('VerificationStatusPage', () => {
     loadingCPF(): boolean;
     steps(): Steps;
     isCNPJ(): boolean;
+    isCNH: { set(value: boolean): void };
+    openCard(card: StepCard): Promise<void>;
   }
   const view = (page: VerificationStatusPage) => page as unknown as View;
+  const tap = (test: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-test="${test}"]`)?.click();
   const holder = (name: string) => ({ data: { RetornoCpf: { DadosTitular: { Titular: name } } } });
   const flush = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -149,8 +175,8 @@ describe('VerificationStatusPage', () => {
   });
 
   it.each([
-    [404, 'verify_status_company_error'],
-    [0, 'ERRO_GENERICO'],
+    [404, 'Ocorreu algum problema em buscar os dados de sua empresa.'],
+    [0, 'Não foi possível concluir agora. Tente novamente em instantes.'],
   ])('a company lookup failing with %s says %s', async (status, text) => {
     const page = view(open());
     page.pickType(true);
@@ -159,6 +185,33 @@ describe('VerificationStatusPage', () => {
     await flush();
     expect(webAlerts).toEqual([text]);
     expect(page.loadingCPF()).toBe(false);
+  });
+
+  it.each<[number, string[]]>([
+    [404, []],
+    [0, ['Não foi possível concluir agora. Tente novamente em instantes.']],
+  ])(
+    'a CPF lookup failing with %s marks the field, and says so only without an answer',
+    async (status, shown) => {
+      const page = view(open());
+      page.valueChanged('93541134780');
+      lookups[0].reject(new HttpErrorResponse({ status }));
+      await flush();
+      expect(page.steps().cpfCnpj.status).toBe('error');
+      expect(page.loadingCPF()).toBe(false);
+      expect(alerts.map((alert) => alert.message)).toEqual(shown);
+    },
+  );
+
+  it.each<[boolean | undefined, unknown[]]>([
+    [true, ['setAppRoot', 'HomeTabsPage', { tabCurrent: 1 }]],
+    [undefined, ['pop']],
+  ])('the back arrow with newUser %s', async (newUser, expected) => {
+    open();
+    if (newUser !== undefined) fixture.componentRef.setInput('newUser', newUser);
+    tap('verification-status-back');
+    await fixture.whenStable();
+    expect(navigated).toEqual([expected]);
   });
 
   it('a confirmed CPF stores level 1, locks the field and opens the phone card', async () => {
@@ -192,7 +245,7 @@ describe('VerificationStatusPage', () => {
     const page = open();
     await page.ionViewWillEnter();
     expect(overlays).toEqual({ presented: 1, dismissed: 1 });
-    expect(webAlerts).toEqual(['ERRO_GENERICO']);
+    expect(webAlerts).toEqual(['Não foi possível concluir agora. Tente novamente em instantes.']);
     expect(view(page).blockChangesPForPJ()).toBe(false);
   });
 
@@ -218,5 +271,87 @@ describe('VerificationStatusPage', () => {
     expect(view(page).isCNPJ()).toBe(true);
     expect(view(page).rSocial()).toBe('Emp');
     expect(view(page).blockChangesPForPJ()).toBe(false);
+  });
+
+  const cardTexts = () =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.card .text')].map((t) =>
+      t.textContent?.trim(),
+    );
+
+  it.each<[string, boolean, boolean, string[]]>([
+    [
+      'person, CNH',
+      false,
+      true,
+      [
+        'SEU TELEFONE',
+        'FRENTE DA SUA CNH',
+        'VERSO DA SUA CNH',
+        'SUA LOCALIZAÇÃO',
+        'SUA SELF',
+        'SUA SELF COM D.I',
+      ],
+    ],
+    [
+      'person, identity card',
+      false,
+      false,
+      [
+        'SEU TELEFONE',
+        'FRENTE DA SUA C.I',
+        'VERSO DA SUA C.I',
+        'SUA LOCALIZAÇÃO',
+        'SUA SELF',
+        'SUA SELF COM D.I',
+      ],
+    ],
+    [
+      'company, CNH',
+      true,
+      true,
+      [
+        'CPF DO SÓCIO',
+        'TELEFONE DO SÓCIO',
+        'FRENTE DA CNH DO SÓCIO',
+        'VERSO DA CNH DO SÓCIO',
+        'LOCALIZAÇÃO DO SÓCIO',
+        'SELF DO SÓCIO',
+        'SELF COM D.I DO SÓCIO',
+        'CONTRATO SOCIAL',
+      ],
+    ],
+    [
+      'company, identity card',
+      true,
+      false,
+      [
+        'CPF DO SÓCIO',
+        'TELEFONE DO SÓCIO',
+        'FRENTE DA C.I DO SÓCIO',
+        'VERSO DA C.I DO SÓCIO',
+        'LOCALIZAÇÃO DO SÓCIO',
+        'SELF DO SÓCIO',
+        'SELF COM D.I DO SÓCIO',
+        'CONTRATO SOCIAL',
+      ],
+    ],
+  ])('card texts, %s', async (_case, cnpj, cnh, texts) => {
+    const page = view(open());
+    page.pickType(cnpj);
+    page.isCNH.set(cnh);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(cardTexts()).toEqual(texts);
+  });
+
+  it('"VOLTAR AO MENU" of the success alert opens the tabs in place of the checklist', async () => {
+    account = () => of({ data: { verifyData: { approval: 3, filled: 4, selfie: 'yes' } } });
+    const page = open();
+    await page.ionViewWillEnter();
+    modalResult = { result: 'success' };
+    await view(page).openCard(STEP_CARDS.find((card) => card.step === 'self2')!);
+    expect(alerts.map((alert) => alert.header)).toEqual(['SUCESSO!']);
+    alerts[0].buttons?.[0].handler?.();
+    expect(navigated).toEqual([['pushRemovingCurrent', 'HomeTabsPage', {}]]);
   });
 });

@@ -21,7 +21,7 @@ import { CentralStoreProvider } from '../../providers/central-store';
 import { failureOf } from '../../providers/sign-in/sign-in-failure';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { VerifyProvider, type RetornoCnpj, type RetornoCpf } from '../../providers/verify';
-import { STEP_CARDS, cardText, type StepCard } from './step-cards';
+import { STEP_CARDS, cardTextKey, docKindKey, type StepCard } from './step-cards';
 import {
   applyResult,
   bannerOf,
@@ -64,6 +64,8 @@ export class VerificationStatusPage {
   private readonly translate = inject(TranslateService);
 
   protected readonly assets = ASSETS;
+  protected readonly cardTextKey = cardTextKey;
+  protected readonly docKindKey = docKindKey;
   protected readonly types = [
     { label: 'cpf', cnpj: false, picture: 'contPes.svg' },
     { label: 'cnpj', cnpj: true, picture: 'contEmp.svg' },
@@ -138,10 +140,6 @@ export class VerificationStatusPage {
 
   protected statusText(state: StepState): string {
     return this.translate.instant(`verify_status_state_${state.status}`) as string;
-  }
-
-  protected cardText(card: StepCard): string {
-    return cardText(card.step, this.isCNPJ(), this.isCNH());
   }
 
   protected pickType(cnpj: boolean): void {
@@ -273,7 +271,7 @@ export class VerificationStatusPage {
       buttons: [
         {
           text: this.translate.instant('verify_status_success_button') as string,
-          handler: () => void this.navigation.setAppRoot('HomeTabsPage', {}),
+          handler: () => void this.navigation.pushRemovingCurrent('HomeTabsPage', {}),
         },
       ],
     });

@@ -1,0 +1,107 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import { Subject } from 'rxjs';
+import { NavigationService } from './navigation.service';
+import { PAGE_ENTRIES } from './page-entry';
+
+@Component({ template: '' })
+class TabsPage {}
+@Component({ template: '' })
+class ListPage {}
+@Component({ template: '' })
+class ChecklistPage {}
+
+const NAMES = new Map<unknown, string>([
+  [TabsPage, 'TabsPage'],
+  [ListPage, 'ListPage'],
+  [ChecklistPage, 'ChecklistPage'],
+]);
+
+interface View {
+  readonly component: unknown;
+}
+
+/** An ion-nav reduced to its stack, enough to see which pages it holds. */
+class FakeNav {
+  readonly views: View[] = [];
+  readonly ionNavDidChange = new Subject<void>();
+
+  constructor(...components: unknown[]) {
+    this.views.push(...components.map((component) => ({ component })));
+  }
+
+  async push(component: unknown): Promise<boolean> {
+    this.views.push({ component });
+    return true;
+  }
+  async getActive(): Promise<View | undefined> {
+    return this.views.at(-1);
+  }
+  async getByIndex(index: number): Promise<View | undefined> {
+    return this.views[index];
+  }
+  async canGoBack(): Promise<boolean> {
+    return this.views.length > 1;
+  }
+  async removeIndex(start: number, count = 1): Promise<boolean> {
+    this.views.splice(start, count);
+    return true;
+  }
+  names(): (string | undefined)[] {
+    return this.views.map((view) => NAMES.get(view.component));
+  }
+}
+
+const asNav = (nav: FakeNav) => nav as unknown as IonNav;
+
+function navigation(): NavigationService {
+  const entry = (name: string, component: unknown, appLevel = false) => ({
+    name,
+    segment: name,
+    folder: name,
+    appLevel,
+    load: async () => component as typeof TabsPage,
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: PAGE_ENTRIES,
+        useValue: [
+          [
+            entry('TabsPage', TabsPage, true),
+            entry('ListPage', ListPage),
+            entry('ChecklistPage', ChecklistPage),
+          ],
+        ],
+      },
+    ],
+  });
+  return TestBed.inject(NavigationService);
+}
+
+describe('NavigationService.pushRemovingCurrent', () => {
+  it('replaces a page that is the root of the app', async () => {
+    const nav = navigation();
+    const root = new FakeNav(ChecklistPage);
+    nav.attachRoot(asNav(root));
+
+    await nav.pushRemovingCurrent('TabsPage');
+
+    expect(root.names()).toEqual(['TabsPage']);
+    expect(nav.activePage()).toBe('TabsPage');
+  });
+
+  it("takes the page on top out of its tab's stack, not an earlier page of the same kind", async () => {
+    const nav = navigation();
+    const root = new FakeNav(TabsPage);
+    const tab = new FakeNav(ChecklistPage, ListPage, ChecklistPage);
+    nav.attachRoot(asNav(root));
+    nav.attachTabs(TabsPage, new Map([['one', asNav(tab)]]), 'one', async () => undefined);
+
+    await nav.pushRemovingCurrent('TabsPage');
+
+    expect(root.names()).toEqual(['TabsPage', 'TabsPage']);
+    expect(tab.names()).toEqual(['ChecklistPage', 'ListPage']);
+  });
+});
