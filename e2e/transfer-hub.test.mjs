@@ -1,0 +1,113 @@
+// The menu's transfer entry to the bank account picker, and a deletion that stays deleted.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { signatureFor } from '../sandbox/auth.mjs';
+import { expectAccessible } from './support/a11y.mjs';
+import { screenshot, seedStorage, still, visible, withBrowser } from './support/browser.mjs';
+import { closePortfolioNotices } from './support/notices.mjs';
+import { e2eSettings, startSandbox } from './support/sandbox.mjs';
+import { noOverlay, signedInStorage } from './support/sign-in.mjs';
+
+const DEMO = { email: 'demo@varnel.test', userID: 1001, pin: '2580', name: 'Ana Demo' };
+const ITAU = 3003;
+
+let server;
+before(async () => (server = await startSandbox('e2e')));
+after(() => server?.stop());
+beforeEach(() => server.control('reset', {}));
+
+const requests = async (path) =>
+  (await server.control('requests')).requests.filter((r) => r.method === 'POST' && r.path === path);
+
+async function waitForRequest(path) {
+  for (let i = 0; i < 100; i++) {
+    if ((await requests(path)).length) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`never requested: ${path}`);
+}
+
+const accountRows = (page) => visible(page, 'page-transferir-reais [data-test="transferir-reais-account"]');
+
+async function expectRows(page, names) {
+  const rows = accountRows(page);
+  for (let i = 0; i < 50; i++) {
+    const shown = (await rows.allInnerTexts()).map((text) => text.trim());
+    if (JSON.stringify(shown) === JSON.stringify(names)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(
+    (await rows.allInnerTexts()).map((text) => text.trim()),
+    names,
+  );
+}
+
+/** The open alert box's message, answered with `button`; the box has no title. */
+async function answerBox(page, button) {
+  const box = page.locator('ion-alert:not(.overlay-hidden)').last();
+  await box.waitFor();
+  const id = await box.getAttribute('id');
+  const message = (await box.locator('.alert-message').innerText()).trim();
+  await expectAccessible(page, `alert ${message}`);
+  await box.locator(`button:has-text("${button}")`).tap();
+  await page.locator(`ion-alert[id="${id}"]`).waitFor({ state: 'detached' });
+  return message;
+}
+
+async function openPicker(page) {
+  await visible(page, 'page-transferir [data-test="transferir-bank"]').tap();
+  await visible(page, 'page-transferir-reais').waitFor();
+  await noOverlay(page);
+}
+
+test('a verified customer deletes a bank account from the transfer picker, and it stays gone', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await seedStorage(page, await signedInStorage(server, DEMO));
+    await page.goto(server.appUrl);
+    await visible(page, '[data-test="tab-bar"]').waitFor();
+    await waitForRequest('/v1/bankUser/get-all');
+    await closePortfolioNotices(page, server);
+    await visible(page, '[data-test="tab-menu"]').tap();
+    await visible(page, 'page-menu').waitFor();
+    await visible(page, '[data-test="menu-transferir"]').tap();
+
+    await visible(page, 'page-transferir').waitFor();
+    await visible(page, 'page-transferir :text("Transferência")').waitFor();
+    await still(page);
+    await expectAccessible(page, 'page-transferir');
+    await screenshot(page, 'transfer-hub');
+
+    await openPicker(page);
+    await visible(page, 'page-transferir-reais :text("Para qual conta quer transferir?")').waitFor();
+    await expectRows(page, ['Banco do Brasil S.A.', 'Itaú Unibanco S.A.']);
+    await still(page);
+    await expectAccessible(page, 'page-transferir-reais');
+    await screenshot(page, 'transfer-picker');
+
+    await accountRows(page).nth(1).locator('[data-test="transferir-reais-delete"]').tap();
+    assert.equal(await answerBox(page, 'Sim'), 'Confirma a exclusão dessa conta bancária?');
+    await expectRows(page, ['Banco do Brasil S.A.']);
+    await noOverlay(page);
+
+    await visible(page, '[data-test="transferir-reais-back"]').tap();
+    await visible(page, 'page-transferir [data-test="transferir-bank"]').waitFor();
+    await openPicker(page);
+    await expectRows(page, ['Banco do Brasil S.A.']);
+
+    const deletions = await requests('/v1/bankUser/delete');
+    assert.deepEqual(
+      deletions.map((r) => r.body),
+      [{ idBank: ITAU }],
+    );
+    const checks = await requests('/v1/auth/login/appVarnel/check-cpf-pin');
+    const { key, accessPrivateAppVarnel } = e2eSettings().environment;
+    assert.ok(checks.length >= 2, 'each tap on the bank tile checks the account');
+    for (const { body, headers } of checks.slice(-2)) {
+      assert.deepEqual(Object.keys(body).sort(), ['email', 'key', 'nonce', 'signature']);
+      assert.equal(body.email, DEMO.email);
+      assert.equal(body.key, key);
+      assert.equal(body.signature, signatureFor(key, accessPrivateAppVarnel, body.nonce));
+      assert.ok(headers.authorization, 'sent with the session token');
+    }
+  });
+});
