@@ -9,6 +9,7 @@ import { e2eSettings, startSandbox } from './support/sandbox.mjs';
 import { noOverlay, signedInStorage } from './support/sign-in.mjs';
 
 const DEMO = { email: 'demo@varnel.test', userID: 1001, pin: '2580', name: 'Ana Demo' };
+const LEVEL4 = { email: 'transfer.nivel4@varnel.test', userID: 1361, pin: '3611', name: 'Nina Nivel' };
 const ITAU = 3003;
 
 let server;
@@ -60,15 +61,20 @@ async function openPicker(page) {
   await noOverlay(page);
 }
 
+/** Signed in, the menu tab open, the store's account list loaded. */
+async function openMenu(page, who) {
+  await seedStorage(page, await signedInStorage(server, who));
+  await page.goto(server.appUrl);
+  await visible(page, '[data-test="tab-bar"]').waitFor();
+  await waitForRequest('/v1/bankUser/get-all');
+  await closePortfolioNotices(page, server);
+  await visible(page, '[data-test="tab-menu"]').tap();
+  await visible(page, 'page-menu').waitFor();
+}
+
 test('a verified customer deletes a bank account from the transfer picker, and it stays gone', async (t) => {
   await withBrowser(t, async ({ page }) => {
-    await seedStorage(page, await signedInStorage(server, DEMO));
-    await page.goto(server.appUrl);
-    await visible(page, '[data-test="tab-bar"]').waitFor();
-    await waitForRequest('/v1/bankUser/get-all');
-    await closePortfolioNotices(page, server);
-    await visible(page, '[data-test="tab-menu"]').tap();
-    await visible(page, 'page-menu').waitFor();
+    await openMenu(page, DEMO);
     await visible(page, '[data-test="menu-transferir"]').tap();
 
     await visible(page, 'page-transferir').waitFor();
@@ -109,5 +115,25 @@ test('a verified customer deletes a bank account from the transfer picker, and i
       assert.equal(body.signature, signatureFor(key, accessPrivateAppVarnel, body.nonce));
       assert.ok(headers.authorization, 'sent with the session token');
     }
+  });
+});
+
+test('let in at level 4, the customer sees the warning card and the dimmed tile still opens the picker', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await openMenu(page, LEVEL4);
+    await visible(page, '[data-test="menu-transferir"]').tap();
+    const notice = visible(page, 'page-transferir [data-test="transferir-notice"]');
+    await notice.waitFor();
+    assert.match(
+      await notice.innerText(),
+      /AVISO!\s+Aguarde, sua conta VRL bank está em processo de abertura\.\.\./,
+    );
+    await still(page);
+    await expectAccessible(page, 'page-transferir with the warning card');
+    await screenshot(page, 'transfer-hub-level4');
+
+    await openPicker(page);
+    await expectRows(page, ['Banco do Brasil S.A.', 'Caixa Econômica Federal']);
+    await expectAccessible(page, 'page-transferir-reais');
   });
 });
