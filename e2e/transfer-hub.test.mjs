@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { signatureFor } from '../sandbox/auth.mjs';
-import { expectAccessible } from './support/a11y.mjs';
+import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 import { screenshot, seedStorage, still, visible, withBrowser } from './support/browser.mjs';
 import { closePortfolioNotices } from './support/notices.mjs';
 import { e2eSettings, startSandbox } from './support/sandbox.mjs';
@@ -118,8 +118,9 @@ test('a verified customer deletes a bank account from the transfer picker, and i
   });
 });
 
-test('let in at level 4, the customer sees the warning card and the dimmed tile still opens the picker', async (t) => {
-  await withBrowser(t, async ({ page }) => {
+test('let in at level 4, the customer sees the warning card and the dimmed tile still opens the picker, at 200 % text', async (t) => {
+  await withBrowser(t, async ({ context, page }) => {
+    await enlargeText(context, 200);
     await openMenu(page, LEVEL4);
     await visible(page, '[data-test="menu-transferir"]').tap();
     const notice = visible(page, 'page-transferir [data-test="transferir-notice"]');
@@ -130,10 +131,13 @@ test('let in at level 4, the customer sees the warning card and the dimmed tile 
     );
     await still(page);
     await expectAccessible(page, 'page-transferir with the warning card');
+    await expectTextFits(page, 'page-transferir at 200 %');
     await screenshot(page, 'transfer-hub-level4');
 
     await openPicker(page);
     await expectRows(page, ['Banco do Brasil S.A.', 'Caixa Econômica Federal']);
     await expectAccessible(page, 'page-transferir-reais');
+    await expectTextFits(page, 'page-transferir-reais at 200 %');
+    await screenshot(page, 'transfer-picker-level4');
   });
 });
