@@ -10,6 +10,7 @@ import { noOverlay, signedInStorage } from './support/sign-in.mjs';
 
 const DEMO = { email: 'demo@varnel.test', userID: 1001, pin: '2580', name: 'Ana Demo' };
 const LEVEL4 = { email: 'transfer.nivel4@varnel.test', userID: 1361, pin: '3611', name: 'Nina Nivel' };
+const NO_PIX = { email: 'transfer.sem.pix@varnel.test', userID: 1363, pin: '3631', name: 'Saulo Sem Pix' };
 const ITAU = 3003;
 
 let server;
@@ -139,5 +140,25 @@ test('let in at level 4, the customer sees the warning card and the dimmed tile 
     await expectAccessible(page, 'page-transferir-reais');
     await expectTextFits(page, 'page-transferir-reais at 200 %');
     await screenshot(page, 'transfer-picker-level4');
+  });
+});
+
+test('without a PIX key on any account, the picker opens with the PIX notice', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await openMenu(page, NO_PIX);
+    await visible(page, '[data-test="menu-transferir"]').tap();
+    await openPicker(page);
+    const notice = visible(page, 'ion-modal [data-test="alert-model-text"]');
+    await notice.waitFor();
+    assert.equal(
+      (await notice.innerText()).trim(),
+      'Selecione o banco e cadastre uma chave PIX para receber valores fora do horário comercial, além de ser muito mais rápido!',
+    );
+    await still(page);
+    await expectAccessible(page, 'PIX notice');
+    await screenshot(page, 'transfer-pix-notice');
+    await visible(page, 'ion-modal [data-test="alert-model-button"]').tap();
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await expectRows(page, ['Banco do Brasil S.A.', 'Caixa Econômica Federal']);
   });
 });
