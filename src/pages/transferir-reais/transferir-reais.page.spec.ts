@@ -201,7 +201,11 @@ describe('TransferirReaisPage', () => {
   });
 
   it('a deposit pick stores the origin account and opens the amount with an empty record', async () => {
-    const { page, tap, record } = open([BB, { ...ITAU, PIX: 'k' }], { origem: 'deposit', isVarnel: true });
+    const { page, tap, record } = open([BB, { ...ITAU, PIX: 'k' }], {
+      origem: 'deposit',
+      isVarnel: true,
+      isSaldo: true,
+    });
     await page.ionViewWillEnter();
     await tap(1, 'pick');
     expect(JSON.parse(localStorage.getItem('dadosBankDeposit') ?? '')).toEqual({

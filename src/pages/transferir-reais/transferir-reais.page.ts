@@ -60,6 +60,9 @@ export class TransferirReaisPage {
   readonly origem = input<string | undefined>(undefined);
   /** Handed on to the deposit pages, unread here. */
   readonly isVarnel = input<unknown>(undefined);
+  /** Sent by the balance page and the euro account form; accepted so the push sets no unknown input. */
+  readonly isSaldo = input<unknown>(undefined);
+  readonly asset = input<unknown>(undefined);
 
   protected readonly deposit = computed(() => this.origem() === 'deposit');
   protected readonly bankAccounts = signal<UserBankAccount[]>([]);
