@@ -517,6 +517,10 @@ export const APP_PAGES: readonly PageEntry[] = [
     name: 'SelectMoedaTransferDepositPage',
     segment: 'select-moeda-transfer-deposit',
     folder: 'select-moeda-transfer-deposit',
+    load: () =>
+      import('../pages/select-moeda-transfer-deposit/select-moeda-transfer-deposit.page').then(
+        (m) => m.SelectMoedaTransferDepositPage,
+      ),
   },
   {
     name: 'SemSaldoPage',
@@ -650,8 +654,18 @@ export const APP_PAGES: readonly PageEntry[] = [
       import('../pages/transferir-cripto5/transferir-cripto5.page').then((m) => m.TransferirCripto5Page),
   },
   { name: 'TransferirDinheiroPage', segment: 'transferir-dinheiro', folder: 'transferir-dinheiro' },
-  { name: 'TransferirReaisPage', segment: 'transferir-reais', folder: 'transferir-reais' },
-  { name: 'TransferirPage', segment: 'transferir', folder: 'transferir' },
+  {
+    name: 'TransferirReaisPage',
+    segment: 'transferir-reais',
+    folder: 'transferir-reais',
+    load: () => import('../pages/transferir-reais/transferir-reais.page').then((m) => m.TransferirReaisPage),
+  },
+  {
+    name: 'TransferirPage',
+    segment: 'transferir',
+    folder: 'transferir',
+    load: () => import('../pages/transferir/transferir.page').then((m) => m.TransferirPage),
+  },
   { name: 'UserTaxesPage', segment: 'user-taxes', folder: 'user-taxes' },
   {
     name: 'VenderConfirmarPage',

@@ -125,7 +125,7 @@ describe('transferStep: the send flow gets the available quantity', () => {
       kind: 'push',
       page: 'TransferirReaisPage',
       params: {},
-      writes: [['moedaTransfer', 'euro']],
+      writes: [['moedaTransfer', 'euros']],
     });
   });
 

@@ -157,7 +157,7 @@ export function transferStep(
   if (coin.symbol === NOT_SENT) return NONE;
   if (!available.gt(0)) return { kind: 'insufficient' };
   if (coin.symbol === EURO_COIN) {
-    return { kind: 'push', page: 'TransferirReaisPage', params: {}, writes: [['moedaTransfer', 'euro']] };
+    return { kind: 'push', page: 'TransferirReaisPage', params: {}, writes: [['moedaTransfer', 'euros']] };
   }
   if (!gateOpen) return NONE;
   const dados = transferRecord(coin, available, availableReais);
