@@ -37,7 +37,7 @@ export interface LoanProposal {
 }
 
 /** One flat record that the five proposal steps fill in turn; every save posts all of it. */
-export type ProposalFormData = Readonly<Record<string, string | undefined>>;
+export type ProposalFormData = Readonly<Record<string, string | null | undefined>>;
 
 /** Navigation parameters of a proposal step. */
 export interface ProposalStepParams {
