@@ -114,13 +114,13 @@ export function identityPrefill(user: CreditUserRecord): ProposalFormData {
 
 export function addressPrefill(user: CreditUserRecord): ProposalFormData {
   const saved = decodeCreditJson(user.creditJson);
-  const complemento = user['complemento'];
+  const complemento = user.complemento;
   return {
-    cep: asIs(user['cep']),
-    rua: asIs(user['rua']),
-    numero: asIs(user['numero']),
+    cep: asIs(user.cep),
+    rua: asIs(user.rua),
+    numero: asIs(user.numero),
     complemento: isFilled(complemento) && complemento !== 'null' ? asIs(complemento) : null,
-    bairro: asIs(user['bairro']),
+    bairro: asIs(user.bairro),
     estado: trimmedState(user.estado),
     cidade: asIs(user.cidade),
     homeType: asIs(saved['homeType']),
