@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
-import { expectAccessible } from './support/a11y.mjs';
+import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 import { noOverlay, signedInStorage } from './support/sign-in.mjs';
 
 const DEMO = { email: 'demo@varnel.test', pin: '2580', userID: 1001, name: 'Ana Demo' };
@@ -246,5 +246,24 @@ test('kept data pre-fills every step; a failed save and a way back change nothin
       ],
     );
     assert.equal(got[0][1].hometownState, 'RJ');
+  });
+});
+
+test('at 200 % text the three steps fit the screen', async (t) => {
+  await withBrowser(t, async ({ context, page }) => {
+    await enlargeText(context, 200);
+    await openStepOne(page, KEPT);
+    for (const [step, next] of [
+      ['page-proposal-easy', 'page-proposal-easy2'],
+      ['page-proposal-easy2', 'page-proposal-easy3'],
+    ]) {
+      await expectTextFits(page, step);
+      await continueButton(page, step).tap();
+      await visible(page, `${next} form`).waitFor();
+    }
+    await expectTextFits(page, 'page-proposal-easy3');
+    await expectAccessible(page, 'proposal step 3 at 200 %');
+    await still(page);
+    await screenshot(page, 'proposal-step-3-text-200');
   });
 });
