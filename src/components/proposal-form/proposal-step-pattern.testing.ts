@@ -48,6 +48,13 @@ export function describeStepPattern(page: Type<ProposalStepPage>, save: string, 
       expect(bed.navigation.pushes()).toEqual([[next, { easy: EASY, user: USER, data: bed.saves[0][1] }]]);
     });
 
+    it('saves and opens the next step once for two quick taps', async () => {
+      const bed = openStep(page, { easy: EASY, user: USER, data: {} });
+      await bed.enter();
+      await Promise.all([bed.tapContinue(), bed.tapContinue()]);
+      expect([bed.saves.length, bed.navigation.pushes().length]).toEqual([1, 1]);
+    });
+
     it('takes a pushed user but not a partner record without id, and keeps its form as it was', async () => {
       const bed = openStep(page, { easy: EASY, user: USER, data: {} });
       await bed.enter();
