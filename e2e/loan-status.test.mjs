@@ -22,23 +22,13 @@ async function openByName(page, name, storage) {
   await page.goto(`${server.appUrl}?${new URLSearchParams({ open: name, params: '{}', db: 'open' })}`);
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Step 1 opened, or this build refused it by name (the proposal steps are not part of it yet). */
-async function stepOneRequested(page, lines) {
-  for (const end = Date.now() + 20_000; Date.now() < end; await sleep(200)) {
-    if (lines.some((l) => l.includes('ProposalEasyPage') && l.includes('not part of this build'))) return;
-    if ((await visible(page, 'page-proposal-easy').count()) > 0) return;
-  }
-  throw new Error('step 1 was never asked for');
-}
+/** Step 1 opened over the status screen. */
+const stepOneOpened = (page) => visible(page, 'page-proposal-easy').waitFor({ timeout: 20_000 });
 
 test('a verified customer without a partner record simulates a loan with the phone’s position', async (t) => {
   await withBrowser(t, async ({ context, page }) => {
     await context.grantPermissions(['geolocation'], { origin: server.appUrl.replace(/\/$/, '') });
     await context.setGeolocation(SAO_PAULO);
-    const lines = [];
-    page.on('console', (msg) => msg.text().startsWith('SignupEasy:') && lines.push(msg.text()));
 
     await openByName(page, 'SignupEasyPage', await signedInStorage(server, DEMO));
     const simulate = visible(page, 'page-signup-easy [data-test="signup-easy-simulate"]');
@@ -51,7 +41,7 @@ test('a verified customer without a partner record simulates a loan with the pho
     await screenshot(page, 'loan-status-no-partner');
 
     await simulate.tap();
-    await stepOneRequested(page, lines);
+    await stepOneOpened(page);
     await noOverlay(page);
 
     const signups = (await recorded()).filter((r) => r.path === '/v1/credit/signup');
@@ -59,7 +49,8 @@ test('a verified customer without a partner record simulates a loan with the pho
       signups.map((r) => r.body),
       [{ lat: SAO_PAULO.latitude, lng: SAO_PAULO.longitude }],
     );
-    // The screen marks the record as in pre-analysis straight away.
+    // Back from step 1: the screen marked the record as in pre-analysis straight away.
+    await visible(page, 'page-proposal-easy [data-test="proposal-back"]').tap();
     await visible(page, 'page-signup-easy [data-test="signup-easy-processing"]').waitFor();
     await expectAccessible(page, 'loan status after the sign-up');
     await still(page);

@@ -73,6 +73,23 @@ const REFUSED_FIELDS = {
 };
 
 /**
+ * The proposal data kept for the customer: the fixture's own text until something is saved in this
+ * run, then the saved fields over whatever object that text held.
+ * @param {unknown} fixtureText @param {Record<string, unknown>} saved
+ */
+function creditJsonOf(fixtureText, saved) {
+  if (!Object.keys(saved).length) return fixtureText;
+  let earlier = {};
+  try {
+    const decoded = JSON.parse(String(fixtureText));
+    if (decoded && typeof decoded === 'object' && !Array.isArray(decoded)) earlier = decoded;
+  } catch {
+    // A missing or broken text holds nothing to keep.
+  }
+  return JSON.stringify({ ...earlier, ...saved });
+}
+
+/**
  * @param {ReturnType<typeof import('../http/router.mjs').createRouter>} router
  * @param {import('../app.mjs').SandboxContext} ctx
  */
@@ -92,6 +109,7 @@ export function register(router, ctx) {
   /** The `credit` member of the push: the exchange's record of the customer and the partner's. @param {any} account */
   const creditOf = (account) => {
     const partner = partnerOf(account);
+    const kept = account.creditUser ?? {};
     const credit = {
       user: {
         ID: account.userID,
@@ -100,7 +118,8 @@ export function register(router, ctx) {
         gender: account.gender ?? 'FEMININO',
         estado: account.estado ?? ' SP ',
         cidade: account.cidade ?? 'São Paulo',
-        creditJson: Object.keys(partner.saved).length ? JSON.stringify(partner.saved) : undefined,
+        ...kept,
+        creditJson: creditJsonOf(kept.creditJson, partner.saved),
       },
       easy: { ...partner.easy },
     };

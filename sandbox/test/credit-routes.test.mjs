@@ -119,4 +119,30 @@ describe('credit partner', () => {
     assert.equal(mine.frames.filter((f) => f.method === 'easy').length, 0);
     mine.close();
   });
+
+  it('pushes the kept document, address and proposal data of a customer who has them', async () => {
+    const full = await session('emprestimo@varnel.test');
+    const partial = await session('emprestimo.endereco@varnel.test');
+    const [one, two] = await sockets(full, partial);
+    const kept = (await pushed(one, full)).user;
+    assert.deepEqual(
+      [kept.docType, kept.docIssuingDate, kept.cep, kept.complemento, kept.estado],
+      ['RG', '2010-05-20', '20040-002', 'null', ' RJ '],
+    );
+    assert.deepEqual(JSON.parse(kept.creditJson), { homeType: 'ALUGADA', homeSince: 'MAIOR_2_ANOS' });
+    const address = (await pushed(two, partial)).user;
+    assert.deepEqual([address.rua, address.docType, address.creditJson], ['Rua da Bahia', undefined, 'null']);
+
+    // A save lays its fields over what was kept; one answered 500 by the control keeps nothing.
+    await sb.control('POST', 'next', { method: 'POST', path: '/v1/credit/save2', status: 500 });
+    assert.equal((await call(full, '/credit/save2', { docNumber: 'lost' })).status, 500);
+    await call(full, '/credit/save3', { homeType: 'PARENTES', cep: '20040-003' });
+    assert.deepEqual(JSON.parse((await pushed(one, full)).user.creditJson), {
+      homeType: 'PARENTES',
+      homeSince: 'MAIOR_2_ANOS',
+      cep: '20040-003',
+    });
+    assert.equal(JSON.parse((await pushed(two, partial)).user.creditJson ?? 'null'), null);
+    [one, two].forEach((c) => c.close());
+  });
 });

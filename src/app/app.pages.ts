@@ -408,9 +408,24 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'plan-details',
     load: () => import('../pages/plan-details/plan-details.page').then((m) => m.PlanDetailsPage),
   },
-  { name: 'ProposalEasyPage', segment: 'proposal-easy', folder: 'proposal-easy' },
-  { name: 'ProposalEasy2Page', segment: 'proposal-easy2', folder: 'proposal-easy2' },
-  { name: 'ProposalEasy3Page', segment: 'proposal-easy3', folder: 'proposal-easy3' },
+  {
+    name: 'ProposalEasyPage',
+    segment: 'proposal-easy',
+    folder: 'proposal-easy',
+    load: () => import('../pages/proposal-easy/proposal-easy.page').then((m) => m.ProposalEasyPage),
+  },
+  {
+    name: 'ProposalEasy2Page',
+    segment: 'proposal-easy2',
+    folder: 'proposal-easy2',
+    load: () => import('../pages/proposal-easy2/proposal-easy2.page').then((m) => m.ProposalEasy2Page),
+  },
+  {
+    name: 'ProposalEasy3Page',
+    segment: 'proposal-easy3',
+    folder: 'proposal-easy3',
+    load: () => import('../pages/proposal-easy3/proposal-easy3.page').then((m) => m.ProposalEasy3Page),
+  },
   {
     name: 'PortfolioPage',
     segment: 'portfolio',

@@ -22,6 +22,19 @@ export interface CreditUserRecord {
   readonly cidade?: string;
   readonly education?: string;
   readonly relationshipStatus?: string;
+  /** The identity document and the home address, when the exchange keeps them. */
+  readonly docType?: string;
+  readonly docNumber?: string;
+  readonly docIssuer?: string;
+  readonly docState?: string;
+  /** ISO 8601 date text. */
+  readonly docIssuingDate?: string;
+  readonly cep?: string;
+  readonly rua?: string;
+  readonly numero?: string;
+  /** May arrive as the text "null". */
+  readonly complemento?: string | null;
+  readonly bairro?: string;
   /** JSON text of the proposal data saved before. */
   readonly creditJson?: string | null;
   readonly [field: string]: unknown;
@@ -37,7 +50,7 @@ export interface LoanProposal {
 }
 
 /** One flat record that the five proposal steps fill in turn; every save posts all of it. */
-export type ProposalFormData = Readonly<Record<string, string | undefined>>;
+export type ProposalFormData = Readonly<Record<string, string | null | undefined>>;
 
 /** Navigation parameters of a proposal step. */
 export interface ProposalStepParams {

@@ -3,3 +3,5 @@ export * from './credit.types';
 export * from './states';
 export * from './credit-push-watch';
 export * from './proposal-step';
+export * from './proposal-options';
+export * from './proposal-forms';
