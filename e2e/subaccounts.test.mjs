@@ -76,6 +76,8 @@ test('a new sub-account, 0,1 BTC moved into it, and the app working in it', asyn
     await expectAccessible(page, 'page-subaccount-transfer');
     await typeInto(amount, '0.1');
     await visible(page, 'page-subaccount-transfer [data-test="subaccount-transfer-target"]').tap();
+    await visible(page, 'ion-action-sheet button:has-text("Poupança")').waitFor();
+    await expectAccessible(page, 'target choice');
     await visible(page, 'ion-action-sheet button:has-text("Poupança")').tap();
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     await screenshot(page, 'subaccounts-transfer');

@@ -87,7 +87,11 @@ export class SubaccountDetailsPage {
       await this.navigation.push('SubaccountTransferPage', { ...entry, subID: this.id() });
       return;
     }
-    await this.overlays.alert({ header: '', message: NO_BALANCE, verbatim: true });
+    await this.alertSemSaldo();
+  }
+
+  private alertSemSaldo(): Promise<void> {
+    return this.overlays.alert({ header: '', message: NO_BALANCE, verbatim: true });
   }
 
   protected async selectSub(): Promise<void> {

@@ -87,7 +87,7 @@ export class SubaccountListPage {
 
   private async create(name: string): Promise<void> {
     if (name.length <= NAME_TOO_SHORT) {
-      await this.overlays.alert({ header: '', message: 'subaccount-list_1' });
+      await this.presentAlert('', 'subaccount-list_1');
       return;
     }
     const failure = await this.overlays.whileLoading(() =>
@@ -132,10 +132,17 @@ export class SubaccountListPage {
       this.getSubs();
       return;
     }
-    await this.overlays.alert(
-      isUnanswered(failure.error)
-        ? { header: 'Ops!', message: 'ERRO_GENERICO' }
-        : { header: '', message: DELETE_REFUSED, verbatim: true },
-    );
+    if (isUnanswered(failure.error)) await this.presentAlert('Ops!', 'ERRO_GENERICO');
+    else await this.presentAlertErrorDelete();
+  }
+
+  /** An alert box whose title and message are dictionary keys (or texts without one). */
+  private presentAlert(header: string, message: string): Promise<void> {
+    return this.overlays.alert({ header, message });
+  }
+
+  /** The one answer to any refused deletion: the back end refuses a sub-account that holds anything. */
+  private presentAlertErrorDelete(): Promise<void> {
+    return this.overlays.alert({ header: '', message: DELETE_REFUSED, verbatim: true });
   }
 }
