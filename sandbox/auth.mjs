@@ -25,15 +25,17 @@ const jwtSignature = (key, signed) => createHmac('sha256', key).update(signed).d
 /**
  * @param {import('./state.mjs').SandboxState} state
  * @param {{ userID: number, email: string }} account
+ * @param {string} [subId] the sub-account the session works in; none for the principal one
  * @returns {string} the session token
  */
-export function issueSession(state, account) {
+export function issueSession(state, account, subId) {
   const claims = {
     sub: String(account.userID),
     email: account.email,
     iat: Math.floor(state.clock.now() / 1000),
     epoch: state.sessionEpoch,
     jti: randomBytes(12).toString('base64url'),
+    ...(subId === undefined ? {} : { subId }),
   };
   const signed = `${JWT_HEADER}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
   return `${signed}.${jwtSignature(state.sessionKey, signed)}`;
@@ -58,7 +60,8 @@ function verifySession(state, token) {
   const userID = Number(claims?.sub);
   if (!Number.isSafeInteger(userID) || typeof claims.email !== 'string') return null;
   if (!(Number(claims.epoch) >= state.sessionEpoch)) return null;
-  return { userID, email: claims.email, issuedAt: Number(claims.iat) * 1000 };
+  const entry = { userID, email: claims.email, issuedAt: Number(claims.iat) * 1000 };
+  return typeof claims.subId === 'string' ? { ...entry, subId: claims.subId } : entry;
 }
 
 /**

@@ -6,7 +6,7 @@ import { createClock } from './clock.mjs';
 /** @typedef {{ asset: string, amount: string }} Balance */
 /** @typedef {{ userID: number, email: string, pin: string, password: string, name: string, cpf: string, balances: Balance[] }} Account */
 /** @typedef {{ accounts: Account[], codes: Record<string, string> }} Fixture */
-/** @typedef {{ userID: number, email: string, issuedAt: number, purpose?: string }} TokenEntry */
+/** @typedef {{ userID: number, email: string, issuedAt: number, purpose?: string, subId?: string }} TokenEntry */
 
 /** @type {Fixture} */
 export const DEMO_FIXTURE = JSON.parse(

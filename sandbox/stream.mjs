@@ -2,7 +2,7 @@
 // portfolio (the relay's own walk is every few seconds, the portfolio is only pushed on request).
 import { Refusal } from './http/reply.mjs';
 import { marketOf } from './market/market.mjs';
-import { sessionAccount } from './routes/users.mjs';
+import { sessionHoldings } from './routes/subaccount.mjs';
 import { portfolioFrame } from './ws/data.mjs';
 import { pushTo } from './ws/protocol.mjs';
 
@@ -42,7 +42,7 @@ function createStreams(ctx) {
       if (conn.token === null) continue;
       let account;
       try {
-        account = sessionAccount(state, { headers: { authorization: conn.token } });
+        account = sessionHoldings(state, { headers: { authorization: conn.token } });
       } catch {
         continue;
       }

@@ -2,6 +2,7 @@
 import BigNumber from 'bignumber.js';
 import { assetOf, assetsOf } from './prices.mjs';
 import { READ_SCENARIOS, failedRead } from './read-scenarios.mjs';
+import { sessionHoldings } from './subaccount.mjs';
 import { bodyOf, refuse, sessionAccount } from './users.mjs';
 import { conditionOf } from './withdrawn.mjs';
 
@@ -43,9 +44,9 @@ export function register(router, ctx) {
   const sendable = () =>
     assetsOf(state).filter((a) => a.status === 'ACTIVE' && a.withdraw && a.symbol !== 'VOZO');
 
-  // The session belongs to the principal sub-account, whose holdings are the account's balances.
+  // The holdings of the sub-account the session token names.
   v2.get('/balance/get-by-sub', (req) => {
-    const account = me(req);
+    const account = sessionHoldings(state, req);
     return failedRead(ctx, READ_SCENARIOS.balanceFails) ?? balanceMap(account);
   });
 

@@ -9,7 +9,6 @@ import * as credit from './credit.mjs';
 import * as deposit from './deposit.mjs';
 import * as health from './health.mjs';
 import * as liveness from './liveness.mjs';
-import * as menus from './menus.mjs';
 import * as notifications from './notifications.mjs';
 import * as notify from './notify.mjs';
 import * as orders from './orders.mjs';
@@ -32,6 +31,7 @@ import * as cofrix from './cofrix.mjs';
 import * as vrlpay from './vrlpay.mjs';
 import * as support from './support.mjs';
 import * as pairs from './pairs.mjs';
+import * as bonus from './bonus.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -55,7 +55,6 @@ export const AREAS = [
   plans,
   portfolio,
   subaccount,
-  menus,
   statement,
   traderNotify,
   traderOrders,
@@ -68,4 +67,5 @@ export const AREAS = [
   vrlpay,
   support,
   pairs,
+  bonus,
 ];

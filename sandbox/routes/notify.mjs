@@ -14,6 +14,7 @@ import {
 import { pushTo } from '../ws/protocol.mjs';
 import { bodyOf, refuse, requireFingerprint, sessionAccount } from './users.mjs';
 import { failedPush } from './pairs.mjs';
+import { sessionHoldings } from './subaccount.mjs';
 
 const DONE = Object.freeze({ data: 'ok' });
 
@@ -55,8 +56,8 @@ export function register(router, ctx) {
   };
 
   v2.post('/order/notifyPortifolioData', (req) => {
-    const account = customer(req);
-    pushTo(hub, namedConnection('data', bodyOf(req)), portfolioFrame(account));
+    customer(req);
+    pushTo(hub, namedConnection('data', bodyOf(req)), portfolioFrame(sessionHoldings(state, req)));
     return DONE;
   });
 

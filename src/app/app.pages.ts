@@ -559,9 +559,26 @@ export const APP_PAGES: readonly PageEntry[] = [
   { name: 'StoreDetailPage', segment: 'store-detail', folder: 'store-detail' },
   { name: 'StoreStatementPage', segment: 'store-statement', folder: 'store-statement' },
   { name: 'StoresPage', segment: 'stores', folder: 'stores' },
-  { name: 'SubaccountListPage', segment: 'subaccount-list', folder: 'subaccount-list' },
-  { name: 'SubaccountDetailsPage', segment: 'subaccount-details', folder: 'subaccount-details' },
-  { name: 'SubaccountTransferPage', segment: 'subaccount-transfer', folder: 'subaccount-transfer' },
+  {
+    name: 'SubaccountListPage',
+    segment: 'subaccount-list',
+    folder: 'subaccount-list',
+    load: () => import('../pages/subaccount-list/subaccount-list.page').then((m) => m.SubaccountListPage),
+  },
+  {
+    name: 'SubaccountDetailsPage',
+    segment: 'subaccount-details',
+    folder: 'subaccount-details',
+    load: () =>
+      import('../pages/subaccount-details/subaccount-details.page').then((m) => m.SubaccountDetailsPage),
+  },
+  {
+    name: 'SubaccountTransferPage',
+    segment: 'subaccount-transfer',
+    folder: 'subaccount-transfer',
+    load: () =>
+      import('../pages/subaccount-transfer/subaccount-transfer.page').then((m) => m.SubaccountTransferPage),
+  },
   { name: 'SuccessPjRegisterPage', segment: 'success-pj-register', folder: 'success-pj-register' },
   {
     name: 'Tab1Page',

@@ -2,13 +2,13 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, defer, of, throwError } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { NotificationRecord, NotificationsProvider } from '../../providers/notifications';
 import { FakeSystemBrowserService, provideFakePlatform } from '../../testing/fake-platform';
 import { settle } from '../../testing/rest-testing';
-import { BonusListSource } from './bonus-list.source';
+import { BonusProvider } from '../../providers/bonus';
 import { NotificationPage } from './notification.page';
 
 const NOTICES: NotificationRecord[] = [
@@ -42,7 +42,7 @@ describe('NotificationPage', () => {
         provideFakePlatform(),
         provideTranslateService(),
         { provide: NotificationsProvider, useValue: { getNotifications: () => notices() } },
-        { provide: BonusListSource, useValue: { getBonusUser: () => bonuses() } },
+        { provide: BonusProvider, useValue: { getBonusUser: () => defer(() => bonuses()) } },
         {
           provide: LoadingController,
           useValue: {

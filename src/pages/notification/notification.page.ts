@@ -9,8 +9,8 @@ import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'te
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { SystemBrowserService } from '../../platform/system-browser';
+import { BonusProvider } from '../../providers/bonus';
 import { NotificationRecord, NotificationsProvider } from '../../providers/notifications';
-import { BonusListSource } from './bonus-list.source';
 import { displayDate, hasRedeemableCashback, notificationAction } from './notification-rules';
 import { svgIcons } from '../../app/svg-icons';
 
@@ -25,7 +25,7 @@ import { svgIcons } from '../../app/svg-icons';
 export class NotificationPage {
   private readonly navigation = inject(NavigationService);
   private readonly notificationsProvider = inject(NotificationsProvider);
-  private readonly bonuses = inject(BonusListSource);
+  private readonly bonuses = inject(BonusProvider);
   private readonly browser = inject(SystemBrowserService);
   private readonly loading = inject(LoadingOverlay);
   private readonly overlays = new Set<HTMLIonLoadingElement>();
@@ -43,7 +43,7 @@ export class NotificationPage {
     const overlay = await this.loading.create();
     this.overlays.add(overlay);
     await overlay.present();
-    this.bonuses.getBonusUser().then(
+    firstValueFrom(this.bonuses.getBonusUser()).then(
       (answer) => {
         if (hasRedeemableCashback(answer?.data)) this.hasCashback.set(true);
       },

@@ -1,2 +1,3 @@
 export * from './subaccount.provider';
 export * from './subaccount.types';
+export * from './subaccount-rules';

@@ -9,6 +9,10 @@ const V1 = 'http://127.0.0.1:8787/v1';
 // prettier-ignore
 const ROWS: WireRow<SubaccountProvider>[] = [
   ['getSubs', (s) => s.getSubs(), 'promise', 'GET', `${V1}/sub/active`, 'session+fingerprint', null],
+  ['createSub', (s) => s.createSub('abcd'), 'promise', 'POST', `${V1}/sub/create`, 'session+fingerprint', { name: 'abcd' }],
+  ['deleteSub', (s) => s.deleteSub('70014'), 'promise', 'POST', `${V1}/sub/delete`, 'session+fingerprint', { id: '70014' }],
+  ['updateSub', (s) => s.updateSub({ id: '70014', name: 'Viagem' }), 'promise', 'POST', `${V1}/sub/update`, 'session+fingerprint', { id: '70014', name: 'Viagem' }],
+  ['changeSub', (s) => s.changeSub('70014'), 'promise', 'POST', `${V1}/sub/change`, 'session+fingerprint', { id: '70014' }],
 ];
 
 describeWire('SubaccountProvider on the wire', SubaccountProvider, ROWS);

@@ -21,3 +21,12 @@ export interface SubAccount {
   /** One entry per asset held; an asset without an entry is not held. */
   readonly balance: readonly SubAccountBalance[];
 }
+
+/** Answer of making a sub-account current; any field may be missing from a faulty answer. */
+export interface SubAccountChange {
+  readonly data?: {
+    readonly subID?: string;
+    readonly token?: string;
+    readonly sub?: string;
+  };
+}

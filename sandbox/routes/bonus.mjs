@@ -1,5 +1,4 @@
-// Calls of the menus and notices that no other area answers: the bonus list read by the notice page's
-// cashback card. An account's bonuses are its fixture's `bonuses` list (none when it has none).
+// The customer's bonuses: an account's fixture `bonuses` list (none when it has none).
 import { sessionAccount } from './users.mjs';
 
 /**

@@ -1,0 +1,148 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import addCircleOutline from 'ionicons-svg/add-circle-outline.svg' with { loader: 'text' };
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import people from 'ionicons-svg/people.svg' with { loader: 'text' };
+import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
+import { NavigationService } from '../../app/navigation';
+import { svgIcons } from '../../app/svg-icons';
+import { CentralStoreProvider } from '../../providers/central-store';
+import { PurchaseOverlays, isUnanswered, refusalText } from '../../providers/market';
+import { MAIN_SUBACCOUNT, SubAccount, SubaccountProvider, shownName } from '../../providers/subaccount';
+
+/** Shortest name a new sub-account may have is one character more than this. */
+const NAME_TOO_SHORT = 3;
+export const DELETE_REFUSED =
+  'Essa subconta possui saldo, para deletar a subconta você deve transferir todo saldo para uma outra subconta';
+
+/** The customer's sub-accounts from the cached list; creates and deletes them. */
+@Component({
+  selector: 'page-subaccount-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe],
+  providers: [PurchaseOverlays],
+  templateUrl: './subaccount-list.page.html',
+  styleUrl: './subaccount-list.page.scss',
+})
+export class SubaccountListPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly store = inject(CentralStoreProvider);
+  private readonly subaccounts = inject(SubaccountProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly overlays = inject(PurchaseOverlays);
+
+  protected readonly subaccountList = signal<SubAccount[]>([]);
+  protected readonly main = MAIN_SUBACCOUNT;
+  protected readonly shownName = shownName;
+
+  constructor() {
+    addIcons(svgIcons({ arrowBack, people, trashOutline, addCircleOutline }));
+  }
+
+  ionViewWillEnter(): void {
+    this.getSubs();
+  }
+
+  protected getSubs(): void {
+    this.subaccountList.set([...(this.store.getSubs() ?? [])]);
+  }
+
+  protected dateOf(sub: SubAccount): string {
+    const date = new Date(sub.dateCreated);
+    return Number.isNaN(date.getTime()) ? '' : format(date, 'dd/MM/yyyy');
+  }
+
+  protected back(): void {
+    void this.navigation.pop();
+  }
+
+  protected onDetailsSub(sub: SubAccount): void {
+    void this.navigation.push('SubaccountDetailsPage', { ...sub });
+  }
+
+  protected async showPrompt(): Promise<void> {
+    const prompt = await this.alerts.create({
+      header: '+ Add Subconta',
+      message: 'Digite o nome desejado para criação da subconta',
+      inputs: [{ name: 'subConta', type: 'text', placeholder: 'Nome da Subconta' }],
+      htmlAttributes: { 'data-test': 'subaccount-prompt' },
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Salvar', handler: (data: { subConta?: string }) => void this.create(data?.subConta ?? '') },
+      ],
+    });
+    await prompt.present();
+  }
+
+  private async create(name: string): Promise<void> {
+    if (name.length <= NAME_TOO_SHORT) {
+      await this.presentAlert('', 'subaccount-list_1');
+      return;
+    }
+    const failure = await this.overlays.whileLoading(() =>
+      this.subaccounts.createSub(name).then(
+        () => this.store.getSubsServer().then(() => undefined),
+        (error: unknown) => ({ error }),
+      ),
+    );
+    if (failure) {
+      await this.overlays.alert({
+        header: 'Ops!',
+        message: refusalText(failure.error) || this.translate.instant('ERRO_GENERICO'),
+        verbatim: true,
+      });
+      return;
+    }
+    this.getSubs();
+  }
+
+  protected async onDeleteSub(sub: SubAccount): Promise<void> {
+    const question = await this.alerts.create({
+      header: 'Deletar Subconta',
+      message: `Deseja apagar a subconta ${sub.name}?`,
+      htmlAttributes: { 'data-test': 'subaccount-delete-question' },
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Sim', handler: () => void this.deleteSub(sub) },
+      ],
+    });
+    await question.present();
+  }
+
+  private async deleteSub(sub: SubAccount): Promise<void> {
+    const failure = await this.overlays.whileLoading(() =>
+      this.subaccounts.deleteSub(sub.id).then(
+        () => undefined,
+        (error: unknown) => ({ error }),
+      ),
+    );
+    if (!failure) {
+      await this.store.getSubsServer();
+      this.getSubs();
+      return;
+    }
+    if (isUnanswered(failure.error)) await this.presentAlert('Ops!', 'ERRO_GENERICO');
+    else await this.presentAlertErrorDelete();
+  }
+
+  /** An alert box whose title and message are dictionary keys (or texts without one). */
+  private presentAlert(header: string, message: string): Promise<void> {
+    return this.overlays.alert({ header, message });
+  }
+
+  /** The one answer to any refused deletion: the back end refuses a sub-account that holds anything. */
+  private presentAlertErrorDelete(): Promise<void> {
+    return this.overlays.alert({ header: '', message: DELETE_REFUSED, verbatim: true });
+  }
+}

@@ -1,0 +1,2 @@
+export * from './bonus.provider';
+export * from './bonus.types';
