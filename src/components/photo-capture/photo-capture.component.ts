@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   ElementRef,
   inject,
   input,
@@ -73,6 +74,10 @@ export class PhotoCaptureComponent implements OnDestroy {
 
   /** Chosen once, when the page is built. */
   protected readonly ios = inject(PlatformKind).isIos;
+  /** The live-video layout adds its own words after the instruction. */
+  protected readonly heading = computed(() =>
+    [this.instruction(), this.ios ? undefined : this.liveInstruction()].filter(Boolean).join(' '),
+  );
   readonly takingPicture = signal(false);
   /** The picture as a JPEG data URL; empty while there is none. */
   readonly addressSanitizing = signal('');

@@ -141,4 +141,7 @@ export class SelfPage {
   }
 }
 
-const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
+const errorName = (error: unknown) => {
+  const name = (error as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? name : typeof error;
+};
