@@ -88,3 +88,72 @@ test('the front photo is taken from the live camera, reviewed, confirmed and sen
     await expectAccessible(page, 'page-verification-status');
   });
 });
+
+/** Front sent, back waiting for another photo, document kind RG. */
+const BACK_PENDING = { email: 'verifica.verso@varnel.test', pin: '1350', userID: 1350, name: 'Vitor Verso' };
+
+test('iOS: the back photo through the camera screen; a refusal keeps it for another try, which succeeds', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await seedStorage(page, {
+      ...(await signedInStorage(server, BACK_PENDING)),
+      'varnel.standIn.platform': 'ios',
+    });
+    const query = new URLSearchParams({ open: 'VerificationStatusPage', params: '{}', db: 'open' });
+    await page.goto(`${server.appUrl}?${query}`);
+    await page.waitForFunction(
+      () => document.querySelector('[data-test="verification-card-DIBack"]')?.dataset.status === 'alert',
+      undefined,
+      { timeout: 20_000 },
+    );
+    await noOverlay(page);
+
+    await hub(page, 'verification-card-DIBack').tap();
+    // The checklist first says the back is with the analysts and offers another photo.
+    await visible(page, 'ion-alert button').getByText('OK', { exact: true }).tap();
+    const back = (name) => visible(page, `page-cnh-back [data-test="${name}"]`);
+    await back('capture-start').waitFor();
+    assert.equal(await back('capture-example').getAttribute('src'), 'assets/imgs/verify/id_verso.png');
+    assert.equal(await visible(page, 'page-cnh-back [data-test="capture-notice"]').count(), 0);
+    await expectAccessible(page, 'page-cnh-back');
+
+    await back('capture-start').tap();
+    const shutter = visible(page, '.app-camera-shutter');
+    await page.waitForFunction(() => document.querySelector('.app-camera-shutter')?.disabled === false);
+    await shutter.tap();
+    await back('capture-picture').waitFor();
+    assert.match(await back('capture-picture').getAttribute('src'), /^data:image\/jpeg;base64,./);
+    await visible(page, 'page-cnh-back').getByText('Sim, a foto está ótima').waitFor();
+    await screenshot(page, 'photo-capture-ios-review');
+    await expectAccessible(page, 'page-cnh-back');
+
+    await server.control('next', {
+      method: 'POST',
+      path: '/v1/verify/v2/step-2',
+      status: 400,
+      body: { data: { message: 'Documento ilegível, <b>tente</b> de novo' } },
+    });
+    await back('capture-confirm').tap();
+    await visible(page, 'ion-toast').getByText('Documento ilegível, <b>tente</b> de novo').waitFor();
+    await noOverlay(page);
+    await back('capture-picture').waitFor();
+    await screenshot(page, 'photo-capture-ios-refused');
+
+    await back('capture-confirm').tap();
+    await visible(page, 'page-cnh-back').waitFor({ state: 'detached' });
+    const uploads = (await server.control('requests')).requests.filter((r) =>
+      r.path.endsWith('/verify/v2/step-2'),
+    );
+    assert.equal(uploads.length, 2);
+    for (const { body } of uploads) {
+      assert.deepEqual(
+        body.parts.map((p) => [p.field, p.fileName, p.type]),
+        [['backID', 'backID.jpeg', 'image/jpeg']],
+      );
+    }
+    await page.waitForFunction(
+      () => document.querySelector('[data-test="verification-card-DIBack"]')?.dataset.status === 'ok',
+    );
+    await noOverlay(page);
+    await expectAccessible(page, 'page-verification-status');
+  });
+});
