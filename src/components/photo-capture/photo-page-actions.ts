@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
+import { PhotoDecodeError } from '../../providers/verify/photo-part';
 import { uploadFailureText } from '../../providers/verify/upload-failure';
 
 export const FAILURE_TOAST_MS = 3000;
@@ -26,7 +27,9 @@ export class PhotoPageActions {
     else await this.navigation.pop();
   }
 
-  async failureToast(error: unknown): Promise<void> {
+  /** `alerted`: the verification service has already told the customer of a photo it could not read. */
+  async failureToast(error: unknown, { alerted = false } = {}): Promise<void> {
+    if (alerted && error instanceof PhotoDecodeError) return;
     const shown = uploadFailureText(error);
     await this.toast('key' in shown ? (this.translate.instant(shown.key) as string) : shown.text);
   }

@@ -155,6 +155,24 @@ describe('photo pages: uploads and their outcomes', () => {
     expect(bed.webAlerts).toEqual(['ERRO_GENERICO']);
   }
 
+  it.each<[keyof typeof FLOWS, Outcome, string[], string[]]>([
+    ['front', { closed: { result: 'error' } }, [], ['ERRO_GENERICO']],
+    ['back', 'open', [], ['ERRO_GENERICO']],
+    ['selfie', { closed: { result: 'error' } }, ['ERRO_GENERICO'], []],
+  ])(
+    '%s: a picture that cannot be decoded never leaves the phone',
+    async (flow, outcome, toasts, webAlerts) => {
+      const { page, params, confirm } = FLOWS[flow];
+      const shown = openPhotoPage<PhotoPage>(page, params, 'data:image/jpeg;base64,not base64!');
+      await confirm(shown.page);
+      await settle();
+      bed.backend.expectNone(() => true);
+      expect(bed.toasts.map(({ message }) => message)).toEqual(toasts);
+      expect(bed.webAlerts).toEqual(webAlerts);
+      expect(shown.closes).toEqual(outcome === 'open' ? [] : [outcome.closed]);
+    },
+  );
+
   it('the partner-account upload without a first selfie sends nothing and says the generic text', async () => {
     const shown = openPhotoPage(SelfPage, { fluxo: 'verify-cartos' });
     await shown.page.sendFive();

@@ -59,7 +59,7 @@ export class CnhBackPage {
   }
 
   errHandler(error: unknown): Promise<void> {
-    return this.actions.failureToast(error);
+    return this.actions.failureToast(error, { alerted: true });
   }
 
   protected close(): Promise<void> {

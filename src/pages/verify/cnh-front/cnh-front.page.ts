@@ -55,7 +55,7 @@ export class CnhFrontPage {
       await this.actions.close(this.modal, { result: 'success' });
     } catch (error) {
       await loading.dismiss();
-      await this.actions.failureToast(error);
+      await this.actions.failureToast(error, { alerted: true });
       await this.actions.close(this.modal, { result: 'error' });
     } finally {
       this.sending = false;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,6 +17,9 @@ import { svgIcons } from '../../../app/svg-icons';
   styleUrl: '../verify-photo-info.scss',
 })
 export class VerifySelectDocTypePage {
+  /** Its openers pass their flow; the choice is the same in every one. */
+  readonly fluxo = input<unknown>();
+
   private readonly navigation = inject(NavigationService);
 
   constructor() {
