@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, seedStorage, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, still, visible, withBrowser } from './support/browser.mjs';
 import { expectAccessible } from './support/a11y.mjs';
 import { noOverlay, signedInStorage } from './support/sign-in.mjs';
 
@@ -41,6 +41,7 @@ test('the front photo is taken from the live camera, reviewed, confirmed and sen
     await hub(page, 'verification-card-DIFront').tap();
     await front(page, 'capture-start').waitFor();
     await noOverlay(page);
+    await still(page);
     assert.equal(
       await front(page, 'capture-example').getAttribute('src'),
       'assets/imgs/verify/front_cnh.png',
@@ -155,5 +156,43 @@ test('iOS: the back photo through the camera screen; a refusal keeps it for anot
     );
     await noOverlay(page);
     await expectAccessible(page, 'page-verification-status');
+  });
+});
+
+test('after a fourth failed check the retry page offers the analysts; a new photo goes by the document choice', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await seedStorage(page, { ...(await signedInStorage(server, VERIFYING)), countSendImage: '3' });
+    const query = new URLSearchParams({ open: 'VerifyErroIdDocPage', params: '{}', db: 'open' });
+    await page.goto(`${server.appUrl}?${query}`);
+    const retry = (name) => visible(page, `page-verify-erro-id-doc [data-test="${name}"]`);
+    await retry('erro-id-doc-next').waitFor({ timeout: 20_000 });
+    await noOverlay(page);
+    await visible(page, 'page-verify-erro-id-doc')
+      .getByText(
+        'Deseja enviar a foto novamente ou deseja que um dos nossos analistas façam a verificação manualmente?',
+        {
+          exact: false,
+        },
+      )
+      .waitFor();
+    await screenshot(page, 'photo-retry-page');
+    await expectAccessible(page, 'page-verify-erro-id-doc');
+
+    await retry('erro-id-doc-again').tap();
+    const choice = (name) => visible(page, `page-verify-select-doc-type [data-test="${name}"]`);
+    await choice('doc-type-rg').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('countSendImage')), '4');
+    await still(page);
+    await screenshot(page, 'photo-doc-type');
+    await expectAccessible(page, 'page-verify-select-doc-type');
+
+    await choice('doc-type-rg').tap();
+    await front(page, 'capture-example').waitFor();
+    assert.equal(
+      await front(page, 'capture-example').getAttribute('src'),
+      'assets/imgs/verify/id_frontal.png',
+    );
+    await front(page, 'capture-close').tap();
+    await choice('doc-type-rg').waitFor();
   });
 });
