@@ -36,14 +36,14 @@ export class Refusal extends Error {
 
 /** @param {import('node:http').ServerResponse} res @param {Reply} answer */
 export function sendReply(res, answer) {
-  // A page (the support stand-ins) goes as it is; everything else is JSON.
+  // A page (the support stand-ins) or a picture goes as it is; everything else is JSON.
   const isPage = typeof answer.body === 'string' && answer.headers['content-type']?.startsWith('text/html');
-  const text = isPage ? /** @type {string} */ (answer.body) : JSON.stringify(answer.body ?? null);
+  const text = Buffer.isBuffer(answer.body) || isPage ? answer.body : JSON.stringify(answer.body ?? null);
   res.writeHead(answer.status, {
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(text),
     'cache-control': 'no-store',
     ...answer.headers,
   });
-  res.end(text);
+  res.end(/** @type {string | Buffer} */ (text));
 }

@@ -1,7 +1,8 @@
 // The verification steps that carry photos, the position and the partner bank's data: each photo
 // must come as a file part of an image under its own field; what arrives is kept on the account.
 import { multipartParts } from '../http/multipart.mjs';
-import { Refusal } from '../http/reply.mjs';
+import { randomBytes } from 'node:crypto';
+import { Refusal, reply } from '../http/reply.mjs';
 import { bodyOf, findByEmail, openSession, refuse, sessionAccount } from './users.mjs';
 
 /** The file part `field` of the request, refused unless it is a non-empty image. @param {any} req @param {string} field */
@@ -16,9 +17,6 @@ export function textPart(req, field) {
   const part = multipartParts(req).find((p) => p.name === field && p.filename === null);
   return part ? part.bytes.toString('utf8') : null;
 }
-
-/** A kept photo as an image address an image element shows. @param {{ type: string | null, bytes: Buffer }} part */
-const asDataUrl = (part) => `data:${part.type};base64,${part.bytes.toString('base64')}`;
 
 const DECIMAL = /^-?\d{1,3}(?:\.\d+)?$/;
 
@@ -66,7 +64,9 @@ export function register(router, ctx) {
 
   v1.post('/verify/v2/step-5-self1', (req) => {
     const account = me(req);
-    account.selfiePhoto = asDataUrl(imagePart(req, 'selfie'));
+    const { type, bytes } = imagePart(req, 'selfie');
+    // An image element sends no session: the address carries its own unguessable key.
+    account.selfiePhoto = { type, bytes, key: randomBytes(12).toString('hex') };
     advance(account, { selfie: true });
     return { data: 'selfie received' };
   });
@@ -87,10 +87,20 @@ export function register(router, ctx) {
     return { data: 'selfies received' };
   });
 
+  // The first selfie's address: a picture of this sandbox, readable by the app's origin (CORS).
   v1.get('/verify/v2/getSelfie', (req) => {
-    const { selfiePhoto } = me(req);
+    const { selfiePhoto, userID } = me(req);
     if (!selfiePhoto) throw new Refusal(404, 'selfie not found');
-    return { data: { selfie: selfiePhoto } };
+    const query = new URLSearchParams({ user: String(userID), key: selfiePhoto.key });
+    // On the host the app called, whichever port this sandbox listens on.
+    return { data: { selfie: `http://${req.headers.host}${ctx.bases.v1}/verify/v2/selfie-image?${query}` } };
+  });
+
+  v1.get('/verify/v2/selfie-image', (req) => {
+    const account = state.db.accounts.find((/** @type {any} */ a) => String(a.userID) === req.query.user);
+    const photo = account?.selfiePhoto;
+    if (!photo || photo.key !== req.query.key) throw new Refusal(404, 'selfie not found');
+    return reply(photo.bytes, 200, { 'content-type': photo.type ?? 'image/jpeg' });
   });
 
   // Approved once the back end has approved everything.

@@ -326,7 +326,15 @@ describe('what the steps keep', () => {
       form: formOf([['selfie', JPEG, 'image/jpeg', 'selfie.jpeg']]),
     });
     const selfie = (await call('GET', '/verify/v2/getSelfie', { token })).body.data.selfie;
-    assert.equal(selfie, `data:image/jpeg;base64,${Buffer.from(JPEG).toString('base64')}`);
+    // An image element's fetch: no session, the app's origin, its pixels readable only with CORS.
+    const image = await fetch(selfie, { headers: { origin: APP_ORIGIN } });
+    assert.equal(image.status, 200);
+    assert.equal(image.headers.get('access-control-allow-origin'), APP_ORIGIN);
+    assert.equal(image.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual(new Uint8Array(await image.arrayBuffer()), JPEG);
+    const guessed = new URL(selfie);
+    guessed.searchParams.set('key', 'guessed');
+    assert.equal((await fetch(guessed)).status, 404);
 
     const contract = () =>
       call('POST', '/company/send-social-contract', {

@@ -737,11 +737,37 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () =>
       import('../pages/verify-confirmation/verify-confirmation.page').then((m) => m.VerifyConfirmationPage),
   },
-  { name: 'CnhBackPage', segment: 'cnh-back', folder: 'verify/cnh-back' },
-  { name: 'CnhFrontPage', segment: 'cnh-front', folder: 'verify/cnh-front' },
-  { name: 'Self_2Page', segment: 'self-2', folder: 'verify/self-2' },
-  { name: 'SelfPage', segment: 'self', folder: 'verify/self' },
-  { name: 'VerifyErroIdDocPage', segment: 'verify-erro-id-doc', folder: 'verify/verify-erro-id-doc' },
+  {
+    name: 'CnhBackPage',
+    segment: 'cnh-back',
+    folder: 'verify/cnh-back',
+    load: () => import('../pages/verify/cnh-back/cnh-back.page').then((m) => m.CnhBackPage),
+  },
+  {
+    name: 'CnhFrontPage',
+    segment: 'cnh-front',
+    folder: 'verify/cnh-front',
+    load: () => import('../pages/verify/cnh-front/cnh-front.page').then((m) => m.CnhFrontPage),
+  },
+  {
+    name: 'Self_2Page',
+    segment: 'self-2',
+    folder: 'verify/self-2',
+    load: () => import('../pages/verify/self-2/self-2.page').then((m) => m.Self_2Page),
+  },
+  {
+    name: 'SelfPage',
+    segment: 'self',
+    folder: 'verify/self',
+    load: () => import('../pages/verify/self/self.page').then((m) => m.SelfPage),
+  },
+  {
+    name: 'VerifyErroIdDocPage',
+    segment: 'verify-erro-id-doc',
+    folder: 'verify/verify-erro-id-doc',
+    load: () =>
+      import('../pages/verify/verify-erro-id-doc/verify-erro-id-doc.page').then((m) => m.VerifyErroIdDocPage),
+  },
   {
     name: 'VerifyMissingDataPjPage',
     segment: 'verify-missing-data-pj',
@@ -752,6 +778,10 @@ export const APP_PAGES: readonly PageEntry[] = [
     name: 'VerifySelectDocTypePage',
     segment: 'verify-select-doc-type',
     folder: 'verify/verify-select-doc-type',
+    load: () =>
+      import('../pages/verify/verify-select-doc-type/verify-select-doc-type.page').then(
+        (m) => m.VerifySelectDocTypePage,
+      ),
   },
   {
     name: 'VerifySelectTypeAccountPage',

@@ -55,6 +55,17 @@ describe('BrowserCameraService', () => {
     expect(sheet()).toBeNull();
   });
 
+  it('the front camera faces the customer, on the live camera and on the file chooser alike', async () => {
+    const live = camera.getPicture({ quality: 70, direction: 'front' });
+    (await shutterReady()).click();
+    await live;
+    expect(getUserMedia).toHaveBeenCalledWith({ video: { facingMode: 'user' }, audio: false });
+
+    Reflect.deleteProperty(navigator, 'mediaDevices');
+    void camera.getPicture({ quality: 70, direction: 'front' });
+    await vi.waitFor(() => expect(fileInput()?.getAttribute('capture')).toBe('user'));
+  });
+
   it.each([
     ['the cancel button', () => document.querySelector<HTMLButtonElement>('.app-camera-cancel')?.click()],
     ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],

@@ -3,11 +3,16 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 /** Where a picture comes from: the camera, or a photo already in the phone's library. */
 export type PictureSource = 'camera' | 'library';
 
+/** Which of the phone's cameras takes the picture. */
+export type CameraDirection = 'back' | 'front';
+
 export interface PictureRequest {
   /** JPEG quality, 0 to 100. */
   readonly quality: number;
   /** The camera unless said otherwise. */
   readonly source?: PictureSource;
+  /** The back camera unless said otherwise. */
+  readonly direction?: CameraDirection;
 }
 
 @Injectable({ providedIn: 'root', useFactory: () => inject(BrowserCameraService) })
@@ -20,6 +25,12 @@ export abstract class CameraService {
 }
 
 const HAVE_CURRENT_DATA = 2;
+
+/** The web view's name for a camera: "environment" looks away from the customer, "user" at them. */
+export type FacingMode = 'environment' | 'user';
+
+export const facingOf = (direction: CameraDirection): FacingMode =>
+  direction === 'front' ? 'user' : 'environment';
 
 /** The Base64 part of a data URL. */
 const base64Of = (dataUrl: string) => dataUrl.slice(dataUrl.indexOf(',') + 1);
@@ -38,9 +49,14 @@ const noCamera = (error: unknown) =>
 export class BrowserCameraService extends CameraService {
   private readonly document = inject(DOCUMENT);
 
-  async getPicture({ quality, source = 'camera' }: PictureRequest): Promise<string | undefined> {
+  async getPicture({
+    quality,
+    source = 'camera',
+    direction = 'back',
+  }: PictureRequest): Promise<string | undefined> {
     const jpegQuality = qualityOf(quality);
-    const stream = source === 'camera' ? await this.openCamera() : undefined;
+    const facing = facingOf(direction);
+    const stream = source === 'camera' ? await this.openCamera(facing) : undefined;
     if (stream) {
       try {
         return await this.capture(stream, jpegQuality);
@@ -48,16 +64,16 @@ export class BrowserCameraService extends CameraService {
         stream.getTracks().forEach((track) => track.stop());
       }
     }
-    const file = await this.chooseFile(source === 'camera');
+    const file = await this.chooseFile(source === 'camera' ? facing : undefined);
     return file ? this.encodeFile(file, jpegQuality) : undefined;
   }
 
-  private async openCamera(): Promise<MediaStream | undefined> {
+  private async openCamera(facingMode: FacingMode): Promise<MediaStream | undefined> {
     // Missing outside a secure context, and on browsers without cameras at all.
     if (!navigator.mediaDevices?.getUserMedia) return undefined;
     try {
       return await navigator.mediaDevices.getUserMedia({
-        video: { facingMode: 'environment' },
+        video: { facingMode },
         audio: false,
       });
     } catch (error) {
@@ -113,11 +129,11 @@ export class BrowserCameraService extends CameraService {
   }
 
   /** The file chooser; `capture` asks the phone to offer its camera app first. */
-  private chooseFile(capture: boolean): Promise<File | undefined> {
+  private chooseFile(capture: FacingMode | undefined): Promise<File | undefined> {
     const input = this.document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (capture) input.setAttribute('capture', 'environment');
+    if (capture) input.setAttribute('capture', capture);
     input.hidden = true;
     this.document.body.append(input);
     return new Promise<File | undefined>((resolve) => {

@@ -11,7 +11,10 @@ import {
   BiometricService,
   BiometricUnavailableError,
 } from '../platform/biometric';
+import { AndroidPermissions, PermissionAnswer } from '../platform/android-permissions';
 import { CameraService, PictureRequest } from '../platform/camera';
+import { CameraStream } from '../platform/camera-stream';
+import { PlatformKind, PlatformKindName } from '../platform/platform-kind';
 import { ClipboardService } from '../platform/clipboard';
 import { DeviceIdService } from '../platform/device-id';
 import { FingerprintService } from '../platform/fingerprint';
@@ -384,6 +387,52 @@ export class FakeCameraService extends CameraService {
 }
 
 @Injectable()
+export class FakePlatformKind extends PlatformKind {
+  kind: PlatformKindName = 'other';
+}
+
+@Injectable()
+export class FakeAndroidPermissions extends AndroidPermissions {
+  /** The next answers; an Error for a request that fails. */
+  next: PermissionAnswer | Error = { hasPermission: true };
+  readonly asked: string[] = [];
+
+  async requestPermission(permission: string): Promise<PermissionAnswer> {
+    this.asked.push(permission);
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
+  }
+}
+
+/** A stream whose tracks count their stops. */
+export interface FakeMediaStream extends MediaStream {
+  readonly stops: () => number;
+}
+
+export function fakeMediaStream(): FakeMediaStream {
+  let stops = 0;
+  const track = { stop: () => void stops++ };
+  return { getTracks: () => [track], stops: () => stops } as unknown as FakeMediaStream;
+}
+
+@Injectable()
+export class FakeCameraStream extends CameraStream {
+  /** Failures for the next opens, first first; once empty, every open gives a new stream. */
+  readonly failures: Error[] = [];
+  readonly requests: MediaStreamConstraints[] = [];
+  readonly opened: FakeMediaStream[] = [];
+
+  async open(constraints: MediaStreamConstraints): Promise<MediaStream> {
+    this.requests.push(constraints);
+    const failure = this.failures.shift();
+    if (failure) throw failure;
+    const stream = fakeMediaStream();
+    this.opened.push(stream);
+    return stream;
+  }
+}
+
+@Injectable()
 export class FakeStorePageService extends StorePageService {
   readonly opened: string[] = [];
 
@@ -394,17 +443,20 @@ export class FakeStorePageService extends StorePageService {
 
 export function provideFakePlatform(): Provider[] {
   return [
+    { provide: AndroidPermissions, useClass: FakeAndroidPermissions },
     { provide: AppLifecycleService, useClass: FakeAppLifecycleService },
     { provide: AppReloadService, useClass: FakeAppReloadService },
     { provide: AppVersionService, useClass: FakeAppVersionService },
     { provide: BackButtonService, useClass: FakeBackButtonService },
     { provide: BiometricService, useClass: FakeBiometricService },
     { provide: CameraService, useClass: FakeCameraService },
+    { provide: CameraStream, useClass: FakeCameraStream },
     { provide: ClipboardService, useClass: FakeClipboardService },
     { provide: DeviceIdService, useClass: FakeDeviceIdService },
     { provide: FingerprintService, useClass: FakeFingerprintService },
     { provide: GlobalizationService, useClass: FakeGlobalizationService },
     { provide: OtaUpdateService, useClass: FakeOtaUpdateService },
+    { provide: PlatformKind, useClass: FakePlatformKind },
     { provide: PlatformReadyService, useClass: FakePlatformReadyService },
     { provide: PositionService, useClass: FakePositionService },
     { provide: GeocoderService, useClass: FakeGeocoderService },

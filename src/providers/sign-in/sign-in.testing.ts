@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
-import { Injectable, Type } from '@angular/core';
+import { Injectable, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -78,6 +78,43 @@ export interface SignInBed {
   nothingSent(): Promise<void>;
 }
 
+/** Loading overlays that count how many were shown and how many are still open. */
+export function fakeLoadingController(loading: { shown: number; open: number }): Provider {
+  return {
+    provide: LoadingController,
+    useValue: {
+      create: async () => {
+        let open = false;
+        return {
+          present: async () => void ((open = true), (loading.shown += 1), (loading.open += 1)),
+          dismiss: async () => {
+            if (open) loading.open -= 1;
+            open = false;
+            return true;
+          },
+        };
+      },
+    },
+  };
+}
+
+/** Alert boxes recorded as they are presented; `ok()` taps the first button. */
+export function fakeAlertController(alerts: ShownAlert[]): Provider {
+  return {
+    provide: AlertController,
+    useValue: {
+      create: async (options: { header?: string; message: string; buttons: { handler?: () => void }[] }) => ({
+        present: async () =>
+          void alerts.push({
+            header: options.header,
+            message: options.message,
+            ok: () => options.buttons[0].handler?.(),
+          }),
+      }),
+    },
+  };
+}
+
 /** `page` is built without its template (call before `createPage`). */
 export function setUpSignInBed(page: Type<unknown>, stored: Record<string, string> = {}): SignInBed {
   localStorage.clear();
@@ -99,39 +136,8 @@ export function setUpSignInBed(page: Type<unknown>, stored: Record<string, strin
           getByPropOff: async () => ({ rows: { length: 1, item: () => ({ data: STORED_FINGERPRINT }) } }),
         },
       },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            let open = false;
-            return {
-              present: async () => void ((open = true), (loading.shown += 1), (loading.open += 1)),
-              dismiss: async () => {
-                if (open) loading.open -= 1;
-                open = false;
-                return true;
-              },
-            };
-          },
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (options: {
-            header?: string;
-            message: string;
-            buttons: { handler?: () => void }[];
-          }) => ({
-            present: async () =>
-              void alerts.push({
-                header: options.header,
-                message: options.message,
-                ok: () => options.buttons[0].handler?.(),
-              }),
-          }),
-        },
-      },
+      fakeLoadingController(loading),
+      fakeAlertController(alerts),
     ],
   });
   TestBed.overrideComponent(page, { set: { template: '', imports: [] } });

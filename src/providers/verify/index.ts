@@ -3,3 +3,4 @@ export * from './verify.types';
 export * from './next-step';
 export * from './photo-part';
 export * from './document-digits';
+export * from './upload-failure';

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { LoadingOverlay } from '../../../app/overlays/loading-overlay';
+import { documentCapture } from '../../../components/photo-capture/capture-settings';
+import { PhotoCaptureComponent } from '../../../components/photo-capture/photo-capture.component';
+import { PhotoPageActions } from '../../../components/photo-capture/photo-page-actions';
+import { VerifyProvider } from '../../../providers/verify';
+
+/** The back of the identity document; a failed upload keeps the picture for another try. */
+@Component({
+  selector: 'page-cnh-back',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, PhotoCaptureComponent, TranslatePipe],
+  template: `<ion-content>
+    <app-photo-capture
+      [settings]="settings()"
+      [instruction]="'cnh_back_instruction' | translate"
+      (confirmed)="sendTwo()"
+      (closed)="close()"
+    />
+  </ion-content>`,
+})
+export class CnhBackPage {
+  /** "cnh" or "rg": only the example picture depends on it. */
+  readonly type = input<string>();
+  /** Set by the modal controller. */
+  modal?: HTMLIonModalElement;
+
+  private readonly verify = inject(VerifyProvider);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly actions = inject(PhotoPageActions);
+  private readonly capture = viewChild.required(PhotoCaptureComponent);
+  protected readonly settings = computed(() => documentCapture('back', this.type()));
+  private sending = false;
+
+  ionViewWillLeave(): void {
+    this.capture().leave();
+  }
+
+  /** A back the back end could not validate by itself is no failure: it goes to the analysts ("alert"). */
+  async sendTwo(): Promise<void> {
+    const backID = this.capture().addressSanitizing();
+    if (!backID || this.sending) return;
+    this.sending = true;
+    const loading = await this.overlay.create();
+    await loading.present();
+    try {
+      const answer = await firstValueFrom(this.verify.step2({ backID }));
+      await loading.dismiss();
+      await this.actions.close(this.modal, { result: answer?.data?.approved === true ? 'success' : 'alert' });
+    } catch (error) {
+      await loading.dismiss();
+      await this.errHandler(error);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  errHandler(error: unknown): Promise<void> {
+    return this.actions.failureToast(error, { alerted: true });
+  }
+
+  protected close(): Promise<void> {
+    return this.actions.close(this.modal);
+  }
+}

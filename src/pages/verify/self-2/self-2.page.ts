@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../../app/navigation';
+import { LoadingOverlay } from '../../../app/overlays/loading-overlay';
+import { FIRST_SELFIE_CAPTURE } from '../../../components/photo-capture/capture-settings';
+import { PhotoCaptureComponent } from '../../../components/photo-capture/photo-capture.component';
+import { PhotoPageActions } from '../../../components/photo-capture/photo-page-actions';
+import { SignInRecordInputs, withoutMissing } from '../../../providers/sign-in/sign-in-inputs';
+import { StorageKeys, StorageService } from '../../../providers/storage';
+import { randomUuidV4 } from '../../../providers/util/random-uuid';
+import { SecurityAnswerData, VerifyProvider } from '../../../providers/verify';
+
+/**
+ * The bare-face selfie: the first selfie of the verification, or, after an authenticator recovery on
+ * a new phone ("verify-vrla"), the selfie that lets this phone in under review.
+ */
+@Component({
+  selector: 'page-self-2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, PhotoCaptureComponent, TranslatePipe],
+  template: `<ion-content>
+    <app-photo-capture
+      [settings]="settings"
+      [instruction]="'self-2_1' | translate"
+      [liveInstruction]="verifyVRLA() ? ('self-2_1_vrla' | translate) : undefined"
+      retakeKey="self-2_2"
+      confirmKey="self-2_3"
+      (confirmed)="onGoBackDocPhoto()"
+      (closed)="close()"
+    />
+  </ion-content>`,
+})
+export class Self_2Page extends SignInRecordInputs {
+  readonly fluxo = input<string>();
+  readonly fingerprint = input<string>();
+  /** Set by the modal controller. */
+  modal?: HTMLIonModalElement;
+
+  private readonly verify = inject(VerifyProvider);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly actions = inject(PhotoPageActions);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(StorageService);
+  private readonly navigation = inject(NavigationService);
+  private readonly capture = viewChild.required(PhotoCaptureComponent);
+  protected readonly settings = FIRST_SELFIE_CAPTURE;
+  protected readonly verifyVRLA = computed(() => this.fluxo() === 'verify-vrla');
+  private sending = false;
+
+  ionViewWillLeave(): void {
+    this.capture().leave();
+  }
+
+  onGoBackDocPhoto(): Promise<void> {
+    return this.step_5_selfie();
+  }
+
+  async step_5_selfie(): Promise<void> {
+    const selfie = this.capture().addressSanitizing();
+    if (!selfie || this.sending) return;
+    this.sending = true;
+    const loading = await this.overlay.create();
+    await loading.present();
+    try {
+      if (this.verifyVRLA()) {
+        // A code made up here is not kept until the back end has taken it.
+        const deviceCode = this.storage.get(StorageKeys.deviceCode) ?? randomUuidV4();
+        const record = { selfie, deviceCode, fingerprint: this.fingerprint() ?? '' };
+        const answer = await firstValueFrom(this.verify.sendSecurity(record));
+        await loading.dismiss();
+        await this.securityNotice(answer?.data);
+      } else {
+        await firstValueFrom(this.verify.step5_self1({ selfie }));
+        await loading.dismiss();
+        await this.actions.close(this.modal, { result: 'success' });
+      }
+    } catch (error) {
+      await this.errHandler(error);
+      await loading.dismiss();
+      await this.actions.close(this.modal, { result: 'error' });
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  errHandler(error: unknown): Promise<void> {
+    return this.actions.failureToast(error);
+  }
+
+  protected close(): Promise<void> {
+    return this.actions.close(this.modal);
+  }
+
+  /** Only "OK" takes the new phone in; closing the notice otherwise leaves the page as it was. */
+  private async securityNotice(answer: SecurityAnswerData | undefined): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('self-2_notice_title') as string,
+      message: this.translate.instant('self-2_notice') as string,
+      buttons: [{ text: this.translate.instant('ok') as string, handler: () => void this.enterPin(answer) }],
+    });
+    await alert.present();
+  }
+
+  private async enterPin(answer: SecurityAnswerData | undefined): Promise<void> {
+    if (typeof answer?.deviceCode === 'string') this.storage.set(StorageKeys.deviceCode, answer.deviceCode);
+    if (typeof answer?.token === 'string') this.storage.set(StorageKeys.token, answer.token);
+    const record = withoutMissing({
+      ...this.received(),
+      fluxo: this.fluxo(),
+      fingerprint: this.fingerprint(),
+    });
+    await this.navigation.setAppRoot('PinPage', record);
+  }
+}
