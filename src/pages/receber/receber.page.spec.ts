@@ -52,6 +52,7 @@ describe('receive rules', () => {
 describe('ReceberPage', () => {
   let fixture: ComponentFixture<ReceberPage>;
   let account: { convert_vrlpay?: number } | undefined;
+  let depositList: AssetCatalogEntry[] | undefined;
   let price: () => Promise<unknown>;
   let addressAnswer: (asset: string) => Observable<unknown>;
   let updateAnswer: () => Promise<unknown>;
@@ -65,6 +66,7 @@ describe('ReceberPage', () => {
     localStorage.setItem('email', 'ana@example.com');
     localStorage.setItem('IDTransactionVRLpay', 'charge-no-coin');
     account = { convert_vrlpay: 1 };
+    depositList = [BTC, ETH];
     price = async () => '3';
     let serial = 0;
     addressAnswer = (asset) => of({ address: `${asset}-address-${++serial}`, id: 9000 + serial });
@@ -82,7 +84,11 @@ describe('ReceberPage', () => {
         },
         {
           provide: CentralStoreProvider,
-          useValue: { getDataUserAccount: () => account, getMoedasDeposit: () => [BTC, ETH] },
+          useValue: {
+            getDataUserAccount: () => account,
+            getMoedasDeposit: () => depositList,
+            getActivesAssetsDeposit: async () => (calls.push(['load coins']), [ETH]),
+          },
         },
         { provide: DbLocalProvider, useValue: { getByPropOff: async () => ({ rows: { length: 0 } }) } },
         {
@@ -184,6 +190,15 @@ describe('ReceberPage', () => {
     const shown = await enter(record);
     const [title, switchOn] = Array.isArray(expected) ? expected : [expected, 'none'];
     expect(shown).toEqual({ title, switchOn, coins: ['receber-coin-BTC', 'receber-coin-ETH'] });
+  });
+
+  it.each([
+    ['not built', undefined],
+    ['built empty', []],
+  ])('entry with the engine’s deposit list %s asks for it again', async (_case, list) => {
+    depositList = list;
+    expect((await enter()).coins).toEqual(['receber-coin-ETH']);
+    expect(calls).toEqual([['load coins']]);
   });
 
   it('offline: the deposit title and the stored catalogue, the overlay closed', async () => {
@@ -320,9 +335,11 @@ describe('ReceberPage', () => {
     account = { convert_vrlpay: checked ? 0 : 1 };
     if (!checked) toggleAnswer = () => Promise.reject(new HttpErrorResponse({ status: 500 }));
     await enter();
-    await page().changeConvertGeneral({ detail: { checked } });
-    fixture.detectChanges();
+    // As the customer's tap leaves it: the toggle itself already shows the new state.
     const toggle = el().querySelector('[data-test="receber-convert"]') as HTMLElement & { checked?: boolean };
+    toggle.checked = checked;
+    await page().changeConvertGeneral({ detail: { checked }, target: toggle });
+    fixture.detectChanges();
     expect([calls, toggle.checked, alerts]).toEqual([[['toggle', status]], finalOn, shownAlerts]);
   });
 });

@@ -87,8 +87,12 @@ export class ReceberPage {
       // Without the engine's cached record the switch starts off; the list is still filled.
       this.convertBRL.set(this.store.getDataUserAccount()?.convert_vrlpay === 1);
     }
-    this.moedas.set(this.store.getMoedasDeposit() ?? []);
     this.vrlPayActive.set(chargeMode(this.storage.get(StorageKeys.activeVRLPay), this.record()));
+    const cached = this.store.getMoedasDeposit();
+    this.moedas.set(cached ?? []);
+    // Right after sign-in the engine may have built its list before the catalogue was stored, or not
+    // at all yet: ask for it again rather than show none.
+    if (!cached?.length) this.moedas.set(await this.store.getActivesAssetsDeposit().catch(() => []));
   }
 
   protected back(): void {
@@ -102,7 +106,10 @@ export class ReceberPage {
     try {
       await this.auth.toggleConvertVRLpayToVOZO(on ? 1 : 0);
     } catch {
+      // The toggle holds the customer's tap itself: the signal alone may not have changed by render time.
       this.convertBRL.set(!on);
+      const toggle = event.target as HTMLIonToggleElement | null;
+      if (toggle) toggle.checked = !on;
       await this.overlays.alert('', { key: 'ERRO_GENERICO' });
     }
   }
