@@ -28,9 +28,10 @@ export const PROMOTION_TAG = 'SALDO_PROMO';
 /**
  * Opens a page and watches it: console errors, page errors and every request that leaves 127.0.0.1.
  * Unless `promotionSeen` is false, the phone has just seen the promotion, so it stays away from the
- * portfolio for the next hours, as it does for a customer once closed.
+ * portfolio for the next hours, as it does for a customer once closed. `args` are more Chromium flags
+ * (a video file for the fake camera, say).
  */
-export async function openBrowser({ promotionSeen = true } = {}) {
+export async function openBrowser({ promotionSeen = true, args = [] } = {}) {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
@@ -54,6 +55,7 @@ export async function openBrowser({ promotionSeen = true } = {}) {
       '--disable-sync',
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
+      ...args,
     ],
   });
   if (promotionSeen) {

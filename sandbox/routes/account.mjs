@@ -8,7 +8,7 @@ import {
   refuseFavouritesRead,
   refuseFavouritesSave,
 } from './favourite-scenarios.mjs';
-import { scenarioIs } from './scenarios.mjs';
+import { SCENARIOS, scenarioIs } from './scenarios.mjs';
 import {
   accountRecord,
   allAccounts,
@@ -200,6 +200,7 @@ export function register(router, ctx) {
 
   v1.post('/user/updateConvertVrlPayStatus', (req) => {
     const account = me(req);
+    if (scenarioIs(ctx, SCENARIOS.convertRefused)) throw new Refusal(500, 'convert switch unavailable');
     const { status } = bodyOf(req);
     if (status !== 0 && status !== 1) throw refuse('status must be 0 or 1');
     account.convertVrlPay = status;

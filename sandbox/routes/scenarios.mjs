@@ -15,6 +15,8 @@ export const SCENARIOS = Object.freeze({
   twoFactorRequired: '2fa-required',
   /** "Investment and purchase unavailable" from the instant market order. */
   marketUnavailable: 'market-unavailable',
+  /** 500 from the switch that converts VRL Pay receipts. */
+  convertRefused: 'convert-refused',
 });
 
 /** @param {{ state: { scenario: string | null } }} ctx @param {string} name */

@@ -1,6 +1,10 @@
-// VRL Pay charges as a payer reads them: with a coin and a quantity, without a coin, without a quantity.
+// VRL Pay charges as a payer reads them: with a coin and a quantity, without a coin, without a quantity;
+// found by id or by their receiving address, and the fields a payer or seller writes on them.
 import { Refusal } from '../http/reply.mjs';
-import { bodyOf, sessionAccount } from './users.mjs';
+import { allAccounts, bodyOf, refuse, sessionAccount } from './users.mjs';
+
+/** The only charge fields the app may write. */
+export const CHARGE_FIELDS = Object.freeze(['convert_vrlpay', 'IDWallet', 'asset', 'amountCripto']);
 
 /**
  * @param {ReturnType<typeof import('../http/router.mjs').createRouter>} router
@@ -9,13 +13,50 @@ import { bodyOf, sessionAccount } from './users.mjs';
 export function register(router, ctx) {
   const v1 = router.under(ctx.bases.v1);
   const { state } = ctx;
+  const charges = () => /** @type {any[]} */ (state.db.payCharges ??= []);
 
   // An id alone is no key: the charge is read only in a signed-in session.
   v1.post('/vrlpay/get-transaction', (req) => {
     sessionAccount(state, req);
     const id = /** @type {any} */ (bodyOf(req))?.id;
-    const charge = (state.db.payCharges ?? []).find((/** @type {any} */ entry) => entry.ID === id);
+    const charge = charges().find((entry) => entry.ID === id);
     if (!charge) throw new Refusal(400, 'transaction not found');
     return { data: structuredClone(charge) };
+  });
+
+  // The charge whose receiving address this is; `data` null when none.
+  v1.post('/vrlpay/get-transaction-by-wallet', (req) => {
+    sessionAccount(state, req);
+    const address = /** @type {any} */ (bodyOf(req))?.address;
+    const charge =
+      typeof address === 'string' && address !== ''
+        ? charges().find((entry) => entry.addressWallet === address)
+        : undefined;
+    return { data: charge ? structuredClone(charge) : null };
+  });
+
+  // Fields written in order; "IDWallet" names a receiving address handed out by /deposit/new-vrlpay,
+  // which becomes the charge's `addressWallet`. Every update is kept in `payFieldUpdates`.
+  v1.post('/vrlpay/update-field', (req) => {
+    sessionAccount(state, req);
+    const { idTransactionVRLpay, fields, values } = /** @type {any} */ (bodyOf(req)) ?? {};
+    if (!Array.isArray(fields) || !Array.isArray(values) || fields.length !== values.length) {
+      throw refuse('fields and values must pair');
+    }
+    if (!fields.every((field) => CHARGE_FIELDS.includes(field))) throw refuse('field not allowed');
+    const charge = charges().find((entry) => entry.ID === idTransactionVRLpay);
+    if (!charge) throw new Refusal(400, 'transaction not found');
+    const walletAt = fields.indexOf('IDWallet');
+    const wallet =
+      walletAt < 0
+        ? undefined
+        : allAccounts(state)
+            .flatMap((a) => a.vrlpayWallets ?? [])
+            .find((w) => String(w.id) === String(values[walletAt]));
+    if (walletAt >= 0 && !wallet) throw refuse('wallet not found');
+    fields.forEach((field, i) => (charge[field] = values[i]));
+    if (wallet) charge.addressWallet = wallet.address;
+    (state.db.payFieldUpdates ??= []).push({ idTransactionVRLpay, fields, values });
+    return { data: 'updated' };
   });
 }

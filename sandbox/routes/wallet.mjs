@@ -106,7 +106,7 @@ export function register(router, ctx) {
     return { data: { email: found.email, name: found.name } };
   });
 
-  // A payer asks, without a session, for a receiving address of the seller whose invite code this is.
+  // A payer asks, without a session, for a new receiving address of the seller whose invite code this is.
   v1.post('/deposit/new-vrlpay', (req) => {
     const { asset, id } = bodyOf(req);
     const seller = allAccounts(state).find((a) => a.invite?.invite !== undefined && a.invite.invite === id);
@@ -115,7 +115,9 @@ export function register(router, ctx) {
       typeof asset === 'string' && Object.hasOwn(seller.wallets ?? {}, asset) && seller.wallets[asset];
     if (!address) throw refuse('invalid asset');
     seller.vrlpayWallets ??= [];
-    const wallet = { id: 9001 + seller.vrlpayWallets.length, asset, address };
+    const serial = 9001 + seller.vrlpayWallets.length;
+    // A fresh address per request: the seller's own with its tail replaced by the request's number.
+    const wallet = { id: serial, asset, address: `${address.slice(0, -4)}${serial}` };
     seller.vrlpayWallets.push(wallet);
     return { address: wallet.address, id: wallet.id };
   });

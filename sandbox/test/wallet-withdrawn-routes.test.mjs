@@ -194,7 +194,7 @@ describe('the send flow: networks, address checks and the destination check', ()
       auth: 'null',
     });
     assert.equal(ok.status, 200);
-    assert.equal(ok.body.address, 'bc1qdemo7x4m2k9w3n8p5r6t0v1y2z3a4b5c6d7e8f');
+    assert.equal(ok.body.address, `bc1qdemo7x4m2k9w3n8p5r6t0v1y2z3a4b5c6d${ok.body.id}`);
     assert.equal(typeof ok.body.id, 'number');
     const unknown = await call('POST', '/deposit/new-vrlpay', {
       body: { asset: 'BTC', id: 'NOPE' },

@@ -135,7 +135,12 @@ export const APP_PAGES: readonly PageEntry[] = [
   },
   { name: 'BonusConvitePage', segment: 'bonus-convite', folder: 'bonus-convite' },
   { name: 'BonusListPage', segment: 'bonus-list', folder: 'bonus-list' },
-  { name: 'CarteiraSelectPage', segment: 'carteira-select', folder: 'carteira-select' },
+  {
+    name: 'CarteiraSelectPage',
+    segment: 'carteira-select',
+    folder: 'carteira-select',
+    load: () => import('../pages/carteira-select/carteira-select.page').then((m) => m.CarteiraSelectPage),
+  },
   {
     name: 'CodeModelPage',
     segment: 'code-model',
@@ -443,8 +448,18 @@ export const APP_PAGES: readonly PageEntry[] = [
   { name: 'QuantoComprarPage', segment: 'quanto-comprar', folder: 'quanto-comprar' },
   { name: 'QuantoComprar2Page', segment: 'quanto-comprar2', folder: 'quanto-comprar2' },
   { name: 'QuantoComprar3Page', segment: 'quanto-comprar3', folder: 'quanto-comprar3' },
-  { name: 'ReceberPage', segment: 'receber', folder: 'receber' },
-  { name: 'Receber2Page', segment: 'receber2', folder: 'receber2' },
+  {
+    name: 'ReceberPage',
+    segment: 'receber',
+    folder: 'receber',
+    load: () => import('../pages/receber/receber.page').then((m) => m.ReceberPage),
+  },
+  {
+    name: 'Receber2Page',
+    segment: 'receber2',
+    folder: 'receber2',
+    load: () => import('../pages/receber2/receber2.page').then((m) => m.Receber2Page),
+  },
   {
     name: 'RecoverPassPage',
     segment: 'recover-pass',

@@ -3,3 +3,4 @@ export * from './deep-link-source';
 export * from './link-routes';
 export * from './notification-routes';
 export * from './route-action';
+export * from './payment-link';

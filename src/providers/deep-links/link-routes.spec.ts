@@ -25,12 +25,12 @@ describe('link routes', () => {
       },
     ],
     [
-      'a percent escape, kept undecoded',
-      '/VRLpay?seller=Loja%20Z&id=1',
+      'percent escapes, decoded once',
+      '/VRLpay?seller=Loja%20Z&id=Jo%C3%A3o%2541',
       {
         kind: 'push',
         page: 'TransferirCripto5Page',
-        params: { seller: 'Loja%20Z', id: '1', typeOrderSelected: 'address' },
+        params: { seller: 'Loja Z', id: 'João%41', typeOrderSelected: 'address' },
       },
     ],
     [
@@ -74,6 +74,8 @@ describe('link routes', () => {
       ['letters outside ASCII', '/VRLpay?seller=Jo%C3%A3o&id=ação'],
       ['a bad character in another pair', '/VRLpay?seller=ABC&id=1&next=javascript:alert(1)'],
       ['a bad character in a name', '/VRLpay?sel ler=ABC&seller=ABC'],
+      ['a malformed escape', '/VRLpay?seller=ABC%2&id=1'],
+      ['an escape of a lone byte', '/VRLpay?seller=ABC%C3&id=1'],
     ])('%s', (_case, address) => {
       expect(act(address)).toEqual(REFUSED);
     });

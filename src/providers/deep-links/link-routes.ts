@@ -18,7 +18,7 @@ export const PAYMENT_LINK_REFUSED = {
   message: 'Este link de pagamento não pode ser pago diretamente pelo App...',
 } as const;
 
-/** Names and values a payment link may carry; nothing is decoded, so escapes stay as "%20". */
+/** Names and values a payment link may carry, before their escapes are decoded. */
 const LINK_TEXT = /^[A-Za-z0-9%._-]*$/;
 
 /**
@@ -40,7 +40,8 @@ export function splitLink(address: string): AppLink | undefined {
 
 /**
  * The pairs of a payment link's query: pieces split at "&", each at "="; a later name replaces an
- * earlier one. Undefined when any name or value holds a character outside the link rule.
+ * earlier one. Each name and value is decoded once, after the character check. Undefined when any
+ * name or value holds a character outside the link rule or a malformed escape.
  */
 export function readPaymentQuery(query: string): Record<string, string> | undefined {
   const pairs = new Map<string, string>();
@@ -51,10 +52,25 @@ export function readPaymentQuery(query: string): Record<string, string> | undefi
     // The whole text after the first "=" must pass, so "seller=A=<x>" cannot slip its tail through.
     const value = cut < 0 ? '' : piece.slice(cut + 1);
     if (!LINK_TEXT.test(name) || !LINK_TEXT.test(value)) return undefined;
-    if (name !== '') pairs.set(name, value);
+    const decoded = decodeOnce(name, value);
+    if (!decoded) return undefined;
+    if (decoded[0] !== '') pairs.set(decoded[0], decoded[1]);
   }
   // fromEntries makes own properties, so a "__proto__" name cannot reach the record's prototype.
   return Object.fromEntries(pairs);
+}
+
+function decodeOnce(name: string, value: string): [string, string] | undefined {
+  try {
+    return [decodeURIComponent(name), decodeURIComponent(value)];
+  } catch {
+    return undefined;
+  }
+}
+
+/** A page that opens the amount page treats the customer as the payer unless pay mode is on. */
+export function isClientVrlPay(activeVRLPay: string | null): boolean {
+  return activeVRLPay !== 'true' && activeVRLPay !== 'halfTrue';
 }
 
 /** What a link does; `activeVRLPay` is the stored flag ("true", "halfTrue", "false" or null). */
@@ -68,11 +84,10 @@ export function linkAction(link: AppLink | undefined, activeVRLPay: string | nul
     return { kind: 'push', page, params: { ...pairs, typeOrderSelected: 'address' } };
   }
   if (pairs?.['seller']) {
-    const payMode = activeVRLPay === 'true' || activeVRLPay === 'halfTrue';
     return {
       kind: 'push',
       page: 'PaymentAmountPage',
-      params: { invite: pairs['seller'], isClientVrlPay: !payMode },
+      params: { invite: pairs['seller'], isClientVrlPay: isClientVrlPay(activeVRLPay) },
     };
   }
   return { kind: 'alert', ...PAYMENT_LINK_REFUSED, translated: true };

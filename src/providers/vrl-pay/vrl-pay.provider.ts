@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../http';
 import { DataAnswer, RestCalls } from '../http/rest-calls';
-import type { PayTransaction } from './vrl-pay.types';
+import { CHARGE_FIELDS, type FieldUpdate, type PayTransaction } from './vrl-pay.types';
 
 /** VRL Pay charges. A charge is read only with the session's headers: its id alone is no key. */
 @Injectable({ providedIn: 'root' })
@@ -15,5 +15,24 @@ export class VrlPayProvider {
       'sessionFingerprint',
       body,
     );
+  }
+
+  /** The charge that owns a receiving address; `data` is empty when none does. */
+  getDataTransactionByAddress(body: { address: string }): Promise<DataAnswer<PayTransaction | null>> {
+    return this.rest.promise(
+      'POST',
+      `${environment.apiUrl}/vrlpay/get-transaction-by-wallet`,
+      'sessionFingerprint',
+      body,
+    );
+  }
+
+  /** Only the fields a payer or seller may set go out; any other name is refused before sending. */
+  updateField(body: FieldUpdate): Promise<DataAnswer<unknown>> {
+    const allowed = body.fields.every((field) => (CHARGE_FIELDS as readonly string[]).includes(field));
+    if (!allowed || body.fields.length !== body.values.length) {
+      return Promise.reject(new Error('Refused charge update: unknown field or unpaired value'));
+    }
+    return this.rest.promise('POST', `${environment.apiUrl}/vrlpay/update-field`, 'sessionFingerprint', body);
   }
 }

@@ -10,3 +10,14 @@ export interface PayTransaction {
   readonly amountPay?: string | number;
   readonly [field: string]: unknown;
 }
+
+/** The charge fields the app writes. */
+export const CHARGE_FIELDS = ['convert_vrlpay', 'IDWallet', 'asset', 'amountCripto'] as const;
+export type ChargeField = (typeof CHARGE_FIELDS)[number];
+
+export interface FieldUpdate {
+  readonly idTransactionVRLpay: string;
+  readonly fields: readonly ChargeField[];
+  /** In the order of `fields`. */
+  readonly values: readonly unknown[];
+}

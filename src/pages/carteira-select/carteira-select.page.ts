@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import { environment } from '../../app/environment/environment';
+import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { svgIcons } from '../../app/svg-icons';
+import { HomeTab } from '../../components/home-tabs/home-tabs.tabs';
+import { QrScannerService } from '../../platform/qr-scanner';
+import { WebViewAlert } from '../../platform/web-view-alert';
+import { StorageKeys, StorageService } from '../../providers/storage';
+import { SendOverlays } from '../../providers/wallet/send-overlays';
+import { VrlPayProvider } from '../../providers/vrl-pay/vrl-pay.provider';
+import { routeScan, SCAN_REFUSED, type ScanOutcome } from './scan-routing';
+
+const LOST_CONNECTION_ICON = '../../assets/imgs/lost-connection.png';
+
+/** The wallet tab's first page: charge someone, or pay by scanning a payment link or an address. */
+@Component({
+  selector: 'page-carteira-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  templateUrl: './carteira-select.page.html',
+  styleUrl: './carteira-select.page.scss',
+})
+export class CarteiraSelectPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly storage = inject(StorageService);
+  private readonly scanner = inject(QrScannerService);
+  private readonly vrlPay = inject(VrlPayProvider);
+  private readonly webAlert = inject(WebViewAlert);
+  private readonly overlays = inject(SendOverlays);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly canGoBack = signal(false);
+  private busy = false;
+
+  constructor() {
+    addIcons(svgIcons({ arrowBack }));
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.canGoBack.set(await this.navigation.canGoBack().catch(() => false));
+    if (this.storage.get(StorageKeys.lostConnection) === 'true') {
+      await this.showOffline();
+      return;
+    }
+    this.storage.remove(StorageKeys.activeVRLPay);
+  }
+
+  protected back(): void {
+    this.navigation.pop().catch(() => undefined);
+  }
+
+  /** The customer becomes the seller of a charge. */
+  protected async toogleVRLPay(): Promise<void> {
+    this.storage.set(StorageKeys.activeVRLPay, 'halfTrue');
+    await this.open('PaymentAmountPage', {});
+  }
+
+  protected async getWalletQR(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const outcome = await routeScan(() => this.scanner.scan(''), {
+        portal: environment.urlPortal,
+        activeVRLPay: () => this.storage.get(StorageKeys.activeVRLPay),
+        storeChargeId: (id) => this.storage.set(StorageKeys.IDTransactionVRLpay, id),
+        readCharge: (id) => this.vrlPay.getDataTransaction({ id }),
+        chargeOfAddress: (address) => this.vrlPay.getDataTransactionByAddress({ address }),
+      });
+      await this.follow(outcome);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async follow(outcome: ScanOutcome): Promise<void> {
+    switch (outcome.kind) {
+      case 'none':
+        return;
+      case 'refused':
+        this.webAlert.show(SCAN_REFUSED);
+        return;
+      case 'generic':
+        await this.overlays.alert('', { key: 'ERRO_GENERICO' });
+        return;
+      case 'push':
+        await this.open(outcome.page, outcome.params);
+    }
+  }
+
+  private async open(page: string, params: Record<string, unknown>): Promise<void> {
+    try {
+      await this.navigation.push(page, params);
+    } catch (error) {
+      if (!(error instanceof PageNotBuiltError)) throw error;
+      await this.overlays.alert('', { key: 'carteira-select_unavailable' });
+    }
+  }
+
+  private async showOffline(): Promise<void> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    try {
+      const modal = await this.navigation.openModal('AlertModelPage', {
+        title: t('investir_offline_title'),
+        text: t('investir_offline_text'),
+        icon: LOST_CONNECTION_ICON,
+        action: 'not-conection',
+        textBnt: t('ok'),
+      });
+      await modal.onDidDismiss();
+      await this.navigation.selectTab(HomeTab.saldo);
+    } catch (error) {
+      console.log('CarteiraSelectPage: offline notice', error instanceof Error ? error.message : error);
+    }
+  }
+}
