@@ -57,17 +57,18 @@ export class ShellFeed {
   readonly marketData = signal<MarketSummary>(NO_MARKET_DATA);
   readonly className = signal<'green' | 'red' | undefined>(undefined);
 
-  private listening = false;
   private marketStreams = false;
   private chartStreams = false;
 
-  /** Called on every entry; the connection ids are listened to from the first one on. */
+  constructor() {
+    // From the start, not the first entry: a socket opened with the screen can bring its first id
+    // before the screen has entered, and that id is not sent again.
+    this.until(this.market.connection).subscribe((id) => void this.takeMarketId(id));
+    this.until(this.chart.connection).subscribe((id) => this.takeChartId(id));
+  }
+
+  /** Called on every entry. */
   enter(logged: boolean): void {
-    if (!this.listening) {
-      this.listening = true;
-      this.until(this.market.connection).subscribe((id) => void this.takeMarketId(id));
-      this.until(this.chart.connection).subscribe((id) => this.takeChartId(id));
-    }
     if (logged || this.reload) this.subscribeAgain();
   }
 

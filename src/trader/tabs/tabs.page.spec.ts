@@ -53,7 +53,7 @@ describe('TabsPage', () => {
       .match((req) => req.url.startsWith(base))
       .map((req) => [req.request.url.slice(base.length), req.request.body]);
 
-  function start(stored: Record<string, string>, logged = false): void {
+  function start(stored: Record<string, string>, logged = false, beforeEntry = () => undefined): void {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     TestBed.configureTestingModule({
       providers: [
@@ -72,6 +72,7 @@ describe('TabsPage', () => {
     fixture.detectChanges();
     market().open();
     chart().open();
+    beforeEntry();
     page.ionViewWillEnter();
   }
 
@@ -206,6 +207,17 @@ describe('TabsPage', () => {
           ),
         ),
       );
+    });
+
+    it('an id that comes before the screen has entered is taken up all the same', async () => {
+      start({}, false, () => {
+        market().receive({ connectionID: 'm0' });
+        chart().receive({ connectionID: 'c0' });
+      });
+      await flush();
+      expect(market().frames).toEqual([{ method: 'pairSubscribe', pair: 'BTC_VOZO' }]);
+      expect(localStorage.getItem('connectionChartId')).toBe('c0');
+      expect(posted(API).length + posted(CHART_API).length).toBe(5);
     });
 
     it('the first chart id on a fresh install stores the default pair and the id, and asks the summary and daily candles', async () => {
