@@ -158,3 +158,22 @@ test('at 200 % text the market line and the segment labels still fit', async (t)
     await screenshot(page, 'trader-shell-large-text');
   });
 });
+
+test('holdings above 2500 with the e-mailed second factor sign the trader out and restart the app', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    const { trader } = await server.control('session', { email: 'trader.email.alto@varnel.test' });
+    await openShell(page, trader, { logged: true });
+    await page.waitForURL((url) => !url.search.includes('open=TabsPage'), { timeout: 20_000 });
+    const left = await page.evaluate(() =>
+      ['token', 'subID', 'accountId', 'email', '2fa', '2fatype'].filter(
+        (key) => localStorage.getItem(key) !== null,
+      ),
+    );
+    assert.deepEqual(left, []);
+    const priced = (await recorded()).filter((r) => r.path === '/api/auth/getAssetPriceBinance');
+    assert.deepEqual(new Set(priced.map((r) => r.body.asset)), new Set(['VOZO', 'BTC']));
+    assert.ok(
+      priced.every((r) => r.headers.authorization === undefined && r.headers.fingerprint === undefined),
+    );
+  });
+});
