@@ -56,7 +56,8 @@ export function registerControl(router, ctx) {
     const email = /** @type {any} */ (req.body)?.email;
     const account = state.db.accounts.find((/** @type {any} */ a) => a.email === email);
     if (!account) throw new Refusal(404, 'no such account');
-    return { ok: true, token: issueSession(state, account), userID: account.userID };
+    const token = issueSession(state, account);
+    return { ok: true, token, userID: account.userID, trader: traderSession(account, token) };
   });
 
   // The authenticator app's current code of an account, as its phone would show it; `pending` for the
@@ -91,4 +92,19 @@ export function registerControl(router, ctx) {
 
   // The trader market socket: drop its connections, send them a frame.
   registerTraderControl(control, ctx);
+}
+
+/**
+ * The keys a trader sign-in stores; "2fatype" is "null" for an account without a second factor and
+ * left out for an account that never had one set. @param {any} account @param {string} token
+ */
+function traderSession(account, token) {
+  return {
+    token,
+    subID: String(account.subId ?? ''),
+    '2fa': '1',
+    ...(account.trader2faType !== undefined ? { '2fatype': account.trader2faType } : {}),
+    accountId: String(account.userID),
+    email: account.email,
+  };
 }

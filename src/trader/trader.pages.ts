@@ -11,4 +11,55 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     folder: '../trader/help',
     load: () => import('./help/trader-help.page').then((m) => m.TraderHelpPage),
   },
+  {
+    name: 'TabsPage',
+    segment: 'trader-tabs',
+    folder: '../trader/tabs',
+    load: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+  },
+  {
+    name: 'TraderLoginPage',
+    segment: 'trader-login',
+    folder: '../trader/login',
+  },
+  {
+    name: 'SubPage',
+    segment: 'trader-sub',
+    folder: '../trader/sub',
+  },
+  {
+    name: 'HistoryPage',
+    segment: 'trader-history',
+    folder: '../trader/history',
+  },
+  {
+    name: 'ApiKeyPage',
+    segment: 'trader-apikey',
+    folder: '../trader/apikey',
+  },
+  {
+    name: 'ChangePassPage',
+    segment: 'trader-change-pass',
+    folder: '../trader/change-pass',
+  },
+  {
+    name: 'Change2faPage',
+    segment: 'trader-change-2fa',
+    folder: '../trader/change-2fa',
+  },
+  {
+    name: 'IdVerifyPage',
+    segment: 'trader-id-verify',
+    folder: '../trader/id-verify',
+  },
+  {
+    name: 'ModalDepositComponent',
+    segment: 'trader-modal-deposit',
+    folder: '../trader/modal-deposit',
+  },
+  {
+    name: 'WithDepositComponent',
+    segment: 'trader-with-deposit',
+    folder: '../trader/with-deposit',
+  },
 ];

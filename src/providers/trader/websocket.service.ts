@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { StorageKeys, StorageService } from '../storage';
 import { FrameHandlers, MethodRoute, dispatchFrame, maybe, rawFrame, takeField } from '../ws/frame-dispatch';
@@ -48,8 +48,8 @@ export class WebsocketService implements OnDestroy {
   private readonly storage = inject(StorageService);
 
   theme: TraderTheme = storedTheme(this.storage);
-  /** Set 200 ms after a socket error and left set: the main screen then offers a reload. */
-  errorConecting = false;
+  // A signal underneath, so that a screen showing the flag follows it without a change check of its own.
+  private readonly errorFlag = signal(false);
 
   private readonly connectionEvents = new Subject<string>();
   private readonly balanceEvents = new Subject<BalanceEntry[]>();
@@ -127,6 +127,15 @@ export class WebsocketService implements OnDestroy {
 
   constructor() {
     console.log('Hello WebsocketService Provider');
+  }
+
+  /** Set 200 ms after a socket error and left set: the main screen then offers a reload. */
+  get errorConecting(): boolean {
+    return this.errorFlag();
+  }
+
+  set errorConecting(value: boolean) {
+    this.errorFlag.set(value);
   }
 
   /** The channel on the socket; only the first call opens it, later calls ignore their address. */

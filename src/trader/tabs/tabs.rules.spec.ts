@@ -1,0 +1,57 @@
+import type { OrderRecord, TradeEntry } from '../../providers/trader/trader.types';
+import { newestFirst, variationClass, withTrade, withUpdatedOrder } from './tabs.rules';
+
+describe('the trader shell rules', () => {
+  it.each([
+    ['1.5%', 'green'],
+    ['0.3%', 'green'],
+    ['-0.8%', 'red'],
+    ['0%', 'red'],
+    ['0.00%', 'red'],
+    ['+1.2%', 'green'],
+  ])('the variation %s is %s', (variation, colour) => {
+    expect(variationClass(variation)).toBe(colour);
+  });
+
+  it('newest first: equal times end in the reverse of their order', () => {
+    const at = (id: string, time: string) => ({ id, dateUpdated: time });
+    const list = [
+      at('a', '2026-01-02T10:00:00Z'),
+      at('b', '2026-01-02T12:00:00Z'),
+      at('c', '2026-01-02T10:00:00Z'),
+    ];
+    expect(newestFirst(list).map((e) => e.id)).toEqual(['b', 'c', 'a']);
+  });
+
+  it('a trade repeated by id replaces the listed one', () => {
+    const trade = (orderID: string, price: string, minute: number): TradeEntry => ({
+      orderID,
+      price,
+      amount: '1',
+      side: 'BUY',
+      dateUpdated: `2026-01-02T10:0${minute}:00Z`,
+    });
+    const list = [trade('t2', '10', 2), trade('t1', '9', 1)];
+    expect(withTrade(list, trade('t1', '11', 3))).toEqual([trade('t1', '11', 3), trade('t2', '10', 2)]);
+  });
+
+  it('an order update that is not open moves it to the executed list, made when missing', () => {
+    const order = (orderID: string, status: string): OrderRecord => ({
+      orderID,
+      pair: 'BTC_VOZO',
+      side: 'SELL',
+      price: '1',
+      amount: '1',
+      status,
+      dateUpdated: '2026-01-02T10:00:00Z',
+    });
+    const orders = { list: [order('o1', 'OPEN'), order('o2', 'OPEN')] };
+    expect(withUpdatedOrder(orders, order('o1', 'EXECUTED'))).toEqual({
+      list: [order('o2', 'OPEN')],
+      executedList: [order('o1', 'EXECUTED')],
+    });
+    expect(
+      withUpdatedOrder(orders, { ...order('o1', 'OPEN'), amount: '0.5' }).list?.map((o) => o.amount),
+    ).toEqual(['0.5', '1']);
+  });
+});
