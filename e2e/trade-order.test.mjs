@@ -1,0 +1,150 @@
+// Orders on the trade screen: a limit buy on Bitcoin is confirmed, rests on the book as the customer's own
+// level and is cancelled; a market sale goes through the market warning first.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { startSandbox } from './support/sandbox.mjs';
+import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
+import { closePortfolioNotices } from './support/notices.mjs';
+import { noOverlay, signedInStorage } from './support/sign-in.mjs';
+
+const DEMO = { email: 'demo@varnel.test', userID: 1001, pin: '2580', name: 'Ana Demo' };
+
+let server;
+before(async () => (server = await startSandbox('e2e')));
+after(() => server?.stop());
+beforeEach(() => server.control('reset', {}));
+
+/** The requests the sandbox received on `path` since the test began. */
+const received = async (path) =>
+  (await server.control('requests')).requests.filter((r) => r.path?.endsWith(path)).map((r) => r.body);
+
+/** Waits for the app's alert box and closes it with "OK", returning its title and text. */
+async function readAlert(page) {
+  const box = visible(page, 'ion-alert[data-test="purchase-alert"]');
+  await box.waitFor();
+  await still(page);
+  const shown = {
+    header:
+      (
+        await box
+          .locator('.alert-title')
+          .textContent()
+          .catch(() => '')
+      )?.trim() ?? '',
+    message: (await box.locator('.alert-message').textContent())?.trim(),
+  };
+  await expectAccessible(page, 'trade-order-alert');
+  await box.locator('button').tap();
+  await box.waitFor({ state: 'detached' });
+  return shown;
+}
+
+async function confirmOrder(page, shot) {
+  const box = visible(page, '[data-test="order-confirm"]');
+  await box.waitFor();
+  await still(page);
+  await expectAccessible(page, 'trade-order-confirm');
+  await screenshot(page, shot);
+  const lines = (await box.locator('.line').allTextContents()).map((l) => l.replace(/\s+/g, ' ').trim());
+  await visible(page, '[data-test="order-confirm-ok"]').tap();
+  return lines;
+}
+
+test('a limit buy on Bitcoin rests as the customer’s own level and is cancelled; a market sale is warned first', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    const storage = await signedInStorage(server, DEMO);
+    const buyPrice = await fetch(`${server.api}/v2/priceApp?pair=BTC_VOZO&side=BUY`, {
+      headers: { authorization: storage.token },
+    }).then((r) => r.json());
+    const price = Math.round(buyPrice);
+    await seedStorage(page, storage);
+    await page.goto(server.appUrl);
+    await visible(page, '[data-test="tab-bar"]').waitFor();
+    await closePortfolioNotices(page, server);
+    await visible(page, '[data-test="tab-menu"]').tap();
+    await visible(page, '[data-test="menu-avancado"]').tap();
+    await visible(page, '[data-test="trade-pair"]').tap();
+    await visible(page, '[data-test="select-pair-BTC"]').tap();
+    await page.locator('page-select-pair-modal').waitFor({ state: 'detached' });
+    await visible(page, '[data-test="trade-tab-graph"]').waitFor();
+    await visible(page, '[data-test="trade-bids"] li').first().waitFor();
+
+    // A thirteenth decimal in the price goes as it is typed.
+    await typeInto(visible(page, '[data-test="trade-amountLimit"]'), '0,001');
+    await typeInto(visible(page, '[data-test="trade-priceLimit"]'), `${price},1234567890123`);
+    assert.equal(await visible(page, '[data-test="trade-priceLimit"]').inputValue(), `${price},123456789012`);
+    await expectAccessible(page, 'trade-order-form');
+    await screenshot(page, 'trade-order-limit-form');
+    await visible(page, '[data-test="trade-create-order"]').tap();
+    const lines = await confirmOrder(page, 'trade-order-limit-confirm');
+    assert.equal(lines[0], 'Quantidade: 0.001 BTC');
+    assert.equal(lines[2], 'Tipo: LIMITE');
+    assert.equal(lines[3], 'Operação: COMPRA');
+    assert.deepEqual(await readAlert(page), { header: 'ORDEM LIMITE', message: 'Ordem criada!' });
+    await noOverlay(page);
+    const [sent] = await received('/order/create');
+    assert.deepEqual(sent, {
+      pair: 'BTC_VOZO',
+      side: 'BUY',
+      amount: '0.00100000',
+      price: `${price}.123456789012`,
+    });
+
+    // The new order's level in the book is marked as the customer's.
+    await visible(page, '[data-test="trade-bids"] .level.own').first().waitFor();
+    await screenshot(page, 'trade-order-own-level');
+
+    await visible(page, '[data-test="trade-tab-orders"]').tap();
+    const open = visible(page, '[data-test="trade-open-orders"] li');
+    await open.first().waitFor();
+    assert.equal(await open.count(), 1);
+    assert.match(await open.first().textContent(), /COMPRA[\s\S]*0,00100000 BTC/);
+    await expectAccessible(page, 'trade-orders');
+    await screenshot(page, 'trade-order-open');
+    await visible(page, '[data-test="trade-order-cancel"]').tap();
+    await visible(page, '[data-test="trade-open-orders"]').waitFor({ state: 'detached' });
+    await noOverlay(page);
+    assert.equal((await received('/order/cancel')).length, 1);
+    await screenshot(page, 'trade-order-cancelled');
+
+    // A market sale: the warning with the average first, then the order's own confirmation.
+    await visible(page, '[data-test="trade-tab-trade"]').tap();
+    await visible(page, '[data-test="trade-side-SELL"]').tap();
+    await visible(page, '[data-test="trade-type-market"]').tap();
+    await typeInto(visible(page, '[data-test="trade-amountMarket"]'), '0,002');
+    await visible(page, '[data-test="trade-create-order"]').tap();
+    await visible(page, 'page-confirm-market-order').waitFor();
+    await visible(page, '[data-test="confirm-market-order-price"]:has-text(",")').waitFor();
+    await still(page);
+    await expectAccessible(page, 'page-confirm-market-order');
+    await screenshot(page, 'trade-order-market-warning');
+    await visible(page, '[data-test="confirm-market-order-confirm"]').tap();
+    const market = await confirmOrder(page, 'trade-order-market-confirm');
+    assert.deepEqual(market.slice(0, 3), ['Quantidade: 0.002 BTC', 'Tipo: MERCADO', 'Operação: VENDA']);
+    assert.deepEqual(await readAlert(page), { header: 'ORDEM MERCADO', message: 'Ordem criada!' });
+    assert.deepEqual(await received('/order/market'), [
+      { pair: 'BTC_VOZO', side: 'SELL', amount: '0.00200000' },
+    ]);
+  });
+});
+
+test('an order with no answer says so instead of inviting a second one', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await seedStorage(page, await signedInStorage(server, DEMO));
+    await server.control('next', { method: 'POST', path: '/v2/order/create', status: 0 });
+    await page.goto(server.appUrl);
+    await visible(page, '[data-test="tab-bar"]').waitFor();
+    await closePortfolioNotices(page, server);
+    await visible(page, '[data-test="tab-menu"]').tap();
+    await visible(page, '[data-test="menu-avancado"]').tap();
+    await visible(page, '[data-test="trade-bids"] li').first().waitFor();
+    await typeInto(visible(page, '[data-test="trade-amountLimit"]'), '1');
+    await typeInto(visible(page, '[data-test="trade-priceLimit"]'), '1');
+    await visible(page, '[data-test="trade-create-order"]').tap();
+    await confirmOrder(page, 'trade-order-unanswered-confirm');
+    const shown = await readAlert(page);
+    assert.equal(shown.header, 'ORDEM LIMITE');
+    assert.match(shown.message, /Não recebemos a confirmação/);
+  });
+});
