@@ -21,8 +21,8 @@ const received = async (path) =>
 
 /** Waits for the app's alert box and closes it with "OK", returning its title and text. */
 async function readAlert(page) {
-  const box = visible(page, 'ion-alert[data-test="purchase-alert"]');
-  await box.waitFor();
+  const box = page.locator('ion-alert:not(.overlay-hidden)').last();
+  await box.locator('.alert-message').waitFor();
   await still(page);
   const shown = {
     header:
@@ -115,7 +115,9 @@ test('a limit buy on Bitcoin rests as the customer’s own level and is cancelle
     await typeInto(visible(page, '[data-test="trade-amountMarket"]'), '0,002');
     await visible(page, '[data-test="trade-create-order"]').tap();
     await visible(page, 'page-confirm-market-order').waitFor();
-    await visible(page, '[data-test="confirm-market-order-price"]:has-text(",")').waitFor();
+    // The average of the bids for the amount typed, as the trade screen worked it out.
+    const average = visible(page, '[data-test="confirm-market-order-price"]');
+    await average.filter({ hasText: /R\$ \d+\.\d{12}$/ }).waitFor();
     await still(page);
     await expectAccessible(page, 'page-confirm-market-order');
     await screenshot(page, 'trade-order-market-warning');

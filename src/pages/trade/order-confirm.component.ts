@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,6 +14,7 @@ export const CONFIRM_ROLE = 'confirm';
 @Component({
   selector: 'app-trade-order-confirm',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   imports: [IonContent, TranslatePipe],
   templateUrl: './order-confirm.component.html',
   styleUrl: './order-confirm.component.scss',

@@ -212,7 +212,6 @@ export class OrderEntry {
         lines: confirmationLines({ pair, side, type, amount, price }, this.feeData()),
       },
       backdropDismiss: false,
-      htmlAttributes: { style: '--width: 100%; --height: 100%; --background: transparent' },
     });
     await modal.present();
     const { role } = await modal.onWillDismiss();
@@ -260,6 +259,10 @@ export class OrderEntry {
   private recomputeCurrent(): void {
     if (this.sideAtual() === 'BUY') this.calculeInstantBuy();
     else this.calculeInstantSell();
+  }
+
+  valueOf(field: OrderField): string | undefined {
+    return this.field(field)();
   }
 
   private field(field: OrderField) {

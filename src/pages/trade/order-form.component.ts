@@ -44,7 +44,11 @@ export class TradeOrderFormComponent {
     this.entry.type(field, (event.target as HTMLInputElement).value);
   }
 
-  protected released(field: OrderField): void {
+  /** The cut is written back at once: the binding would skip a value equal to the one it last drew. */
+  protected released(field: OrderField, event: Event): void {
     this.entry.testaDecimals(field);
+    const input = event.target as HTMLInputElement;
+    const kept = this.entry.valueOf(field) ?? '';
+    if (input.value !== kept) input.value = kept;
   }
 }
