@@ -32,6 +32,7 @@ import * as cofrix from './cofrix.mjs';
 import * as vrlpay from './vrlpay.mjs';
 import * as support from './support.mjs';
 import * as pairs from './pairs.mjs';
+import * as chartWidget from './chart-widget.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -68,4 +69,5 @@ export const AREAS = [
   vrlpay,
   support,
   pairs,
+  chartWidget,
 ];

@@ -137,3 +137,16 @@ describe('own-order events that follow orders', () => {
     data.close();
   });
 });
+
+describe('chart widget stand-in', () => {
+  it('shows the settings of its address as text, and the request keeps them', async () => {
+    const res = await fetch(`${sb.api}/chart-widget?symbol=KOVRAX%3ABTCBRL&theme=%3Cb%3Elight`);
+    const html = await res.text();
+    assert.equal(res.status, 200);
+    assert.match(html, /<li data-setting="symbol">symbol: KOVRAX:BTCBRL<\/li>/);
+    assert.match(html, /theme: &#60;b&#62;light/);
+    const { requests } = (await sb.control('GET', 'requests')).body;
+    const seen = requests.find((/** @type {any} */ r) => r.path === '/chart-widget');
+    assert.deepEqual(seen.query, { symbol: 'KOVRAX:BTCBRL', theme: '<b>light' });
+  });
+});
