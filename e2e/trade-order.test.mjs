@@ -128,6 +128,13 @@ test('a limit buy on Bitcoin rests as the customer’s own level and is cancelle
     assert.deepEqual(await received('/order/market'), [
       { pair: 'BTC_VOZO', side: 'SELL', amount: '0.00200000' },
     ]);
+
+    // The sale's trade heads the pair's history.
+    await visible(page, '[data-test="trade-tab-history"]').tap();
+    const first = visible(page, '[data-test="trade-history"] tbody tr').first();
+    await first.locator('td.sell:has-text("0,00200000")').waitFor();
+    await expectAccessible(page, 'trade-history');
+    await screenshot(page, 'trade-order-history');
   });
 });
 
