@@ -25,13 +25,7 @@ async function readAlert(page) {
   await box.locator('.alert-message').waitFor();
   await still(page);
   const shown = {
-    header:
-      (
-        await box
-          .locator('.alert-title')
-          .textContent()
-          .catch(() => '')
-      )?.trim() ?? '',
+    header: (await box.locator('.alert-title').allTextContents()).join('').trim(),
     message: (await box.locator('.alert-message').textContent())?.trim(),
   };
   await expectAccessible(page, 'trade-order-alert');
@@ -155,5 +149,52 @@ test('an order with no answer says so instead of inviting a second one', async (
     const shown = await readAlert(page);
     assert.equal(shown.header, 'ORDEM LIMITE');
     assert.match(shown.message, /Não recebemos a confirmação/);
+  });
+});
+
+test('"CANCELAR TODOS" with one refused cancellation says so once and leaves that order open', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    const storage = await signedInStorage(server, DEMO);
+    const headers = { authorization: storage.token, fingerprint: 'fp', 'content-type': 'application/json' };
+    const buyPrice = await fetch(`${server.api}/v2/priceApp?pair=BTC_VOZO&side=BUY`, { headers }).then((r) =>
+      r.json(),
+    );
+    for (const amount of ['0.001', '0.002']) {
+      const order = { pair: 'BTC_VOZO', side: 'BUY', amount, price: String(Math.round(buyPrice)) };
+      await fetch(`${server.api}/v2/order/create`, { method: 'POST', headers, body: JSON.stringify(order) });
+    }
+    await server.control('next', {
+      method: 'POST',
+      path: '/v2/order/cancel',
+      status: 400,
+      body: { data: 'order not found' },
+    });
+    await seedStorage(page, storage);
+    await page.goto(server.appUrl);
+    await visible(page, '[data-test="tab-bar"]').waitFor();
+    await closePortfolioNotices(page, server);
+    await visible(page, '[data-test="tab-menu"]').tap();
+    await visible(page, '[data-test="menu-avancado"]').tap();
+    await visible(page, '[data-test="trade-pair"]').tap();
+    await visible(page, '[data-test="select-pair-BTC"]').tap();
+    await page.locator('page-select-pair-modal').waitFor({ state: 'detached' });
+    await visible(page, '[data-test="trade-tab-orders"]').tap();
+    const open = visible(page, '[data-test="trade-open-orders"] li');
+    await open.nth(1).waitFor();
+
+    await visible(page, '[data-test="trade-cancel-all"]').tap();
+    const question = page.locator('ion-alert:not(.overlay-hidden)').last();
+    await question.locator('.alert-message:has-text("cancelar todas as ordens")').waitFor();
+    await still(page);
+    await expectAccessible(page, 'trade-cancel-all');
+    await screenshot(page, 'trade-order-cancel-all');
+    await question.locator('button:has-text("SIM")').tap();
+    assert.deepEqual(await readAlert(page), { header: '', message: 'order not found' });
+    await noOverlay(page);
+    assert.equal((await received('/order/cancel')).length, 2);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-test="trade-open-orders"] li').length === 1,
+    );
+    assert.equal(await page.locator('ion-alert:not(.overlay-hidden)').count(), 0);
   });
 });
