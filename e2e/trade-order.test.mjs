@@ -34,6 +34,29 @@ async function readAlert(page) {
   return shown;
 }
 
+/** A signed-in phone opens "Avançado" from the menu, on Bitcoin when `bitcoin` is set. */
+async function openTrade(page, storage, { bitcoin = false } = {}) {
+  await seedStorage(page, storage);
+  await page.goto(server.appUrl);
+  await visible(page, '[data-test="tab-bar"]').waitFor();
+  await closePortfolioNotices(page, server);
+  await visible(page, '[data-test="tab-menu"]').tap();
+  await visible(page, '[data-test="menu-avancado"]').tap();
+  if (bitcoin) {
+    await visible(page, '[data-test="trade-pair"]').tap();
+    await visible(page, '[data-test="select-pair-BTC"]').tap();
+    await page.locator('page-select-pair-modal').waitFor({ state: 'detached' });
+    await visible(page, '[data-test="trade-tab-graph"]').waitFor();
+  }
+  await visible(page, '[data-test="trade-bids"] li').first().waitFor();
+}
+
+/** Bitcoin's current buy price in whole reais, inside the band a limit order may take. */
+const bitcoinPrice = (storage) =>
+  fetch(`${server.api}/v2/priceApp?pair=BTC_VOZO&side=BUY`, { headers: { authorization: storage.token } })
+    .then((r) => r.json())
+    .then(Math.round);
+
 async function confirmOrder(page, shot) {
   const box = visible(page, '[data-test="order-confirm"]');
   await box.waitFor();
@@ -48,21 +71,8 @@ async function confirmOrder(page, shot) {
 test('a limit buy on Bitcoin rests as the customer’s own level and is cancelled; a market sale is warned first', async (t) => {
   await withBrowser(t, async ({ page }) => {
     const storage = await signedInStorage(server, DEMO);
-    const buyPrice = await fetch(`${server.api}/v2/priceApp?pair=BTC_VOZO&side=BUY`, {
-      headers: { authorization: storage.token },
-    }).then((r) => r.json());
-    const price = Math.round(buyPrice);
-    await seedStorage(page, storage);
-    await page.goto(server.appUrl);
-    await visible(page, '[data-test="tab-bar"]').waitFor();
-    await closePortfolioNotices(page, server);
-    await visible(page, '[data-test="tab-menu"]').tap();
-    await visible(page, '[data-test="menu-avancado"]').tap();
-    await visible(page, '[data-test="trade-pair"]').tap();
-    await visible(page, '[data-test="select-pair-BTC"]').tap();
-    await page.locator('page-select-pair-modal').waitFor({ state: 'detached' });
-    await visible(page, '[data-test="trade-tab-graph"]').waitFor();
-    await visible(page, '[data-test="trade-bids"] li').first().waitFor();
+    const price = await bitcoinPrice(storage);
+    await openTrade(page, storage, { bitcoin: true });
 
     // A thirteenth decimal in the price goes as it is typed.
     await typeInto(visible(page, '[data-test="trade-amountLimit"]'), '0,001');
@@ -134,14 +144,8 @@ test('a limit buy on Bitcoin rests as the customer’s own level and is cancelle
 
 test('an order with no answer says so instead of inviting a second one', async (t) => {
   await withBrowser(t, async ({ page }) => {
-    await seedStorage(page, await signedInStorage(server, DEMO));
     await server.control('next', { method: 'POST', path: '/v2/order/create', status: 0 });
-    await page.goto(server.appUrl);
-    await visible(page, '[data-test="tab-bar"]').waitFor();
-    await closePortfolioNotices(page, server);
-    await visible(page, '[data-test="tab-menu"]').tap();
-    await visible(page, '[data-test="menu-avancado"]').tap();
-    await visible(page, '[data-test="trade-bids"] li').first().waitFor();
+    await openTrade(page, await signedInStorage(server, DEMO));
     await typeInto(visible(page, '[data-test="trade-amountLimit"]'), '1');
     await typeInto(visible(page, '[data-test="trade-priceLimit"]'), '1');
     await visible(page, '[data-test="trade-create-order"]').tap();
@@ -156,11 +160,9 @@ test('"CANCELAR TODOS" with one refused cancellation says so once and leaves tha
   await withBrowser(t, async ({ page }) => {
     const storage = await signedInStorage(server, DEMO);
     const headers = { authorization: storage.token, fingerprint: 'fp', 'content-type': 'application/json' };
-    const buyPrice = await fetch(`${server.api}/v2/priceApp?pair=BTC_VOZO&side=BUY`, { headers }).then((r) =>
-      r.json(),
-    );
+    const price = await bitcoinPrice(storage);
     for (const amount of ['0.001', '0.002']) {
-      const order = { pair: 'BTC_VOZO', side: 'BUY', amount, price: String(Math.round(buyPrice)) };
+      const order = { pair: 'BTC_VOZO', side: 'BUY', amount, price: String(price) };
       await fetch(`${server.api}/v2/order/create`, { method: 'POST', headers, body: JSON.stringify(order) });
     }
     await server.control('next', {
@@ -169,15 +171,7 @@ test('"CANCELAR TODOS" with one refused cancellation says so once and leaves tha
       status: 400,
       body: { data: 'order not found' },
     });
-    await seedStorage(page, storage);
-    await page.goto(server.appUrl);
-    await visible(page, '[data-test="tab-bar"]').waitFor();
-    await closePortfolioNotices(page, server);
-    await visible(page, '[data-test="tab-menu"]').tap();
-    await visible(page, '[data-test="menu-avancado"]').tap();
-    await visible(page, '[data-test="trade-pair"]').tap();
-    await visible(page, '[data-test="select-pair-BTC"]').tap();
-    await page.locator('page-select-pair-modal').waitFor({ state: 'detached' });
+    await openTrade(page, storage, { bitcoin: true });
     await visible(page, '[data-test="trade-tab-orders"]').tap();
     const open = visible(page, '[data-test="trade-open-orders"] li');
     await open.nth(1).waitFor();
