@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
-import { expectAccessible } from './support/a11y.mjs';
+import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 import { closePortfolioNotices } from './support/notices.mjs';
 import { noOverlay, signedInStorage } from './support/sign-in.mjs';
 
@@ -190,5 +190,21 @@ test('"CANCELAR TODOS" with one refused cancellation says so once and leaves tha
       () => document.querySelectorAll('[data-test="trade-open-orders"] li').length === 1,
     );
     assert.equal(await page.locator('ion-alert:not(.overlay-hidden)').count(), 0);
+  });
+});
+
+test('at 200 % text the order form and its confirmation fit the screen', async (t) => {
+  await withBrowser(t, async ({ context, page }) => {
+    await enlargeText(context, 200);
+    await openTrade(page, await signedInStorage(server, DEMO), { bitcoin: true });
+    await typeInto(visible(page, '[data-test="trade-amountLimit"]'), '0,001');
+    await typeInto(visible(page, '[data-test="trade-priceLimit"]'), '350000');
+    await expectTextFits(page, 'order form at 200 %');
+    await visible(page, '[data-test="trade-create-order"]').tap();
+    await visible(page, '[data-test="order-confirm"]').waitFor();
+    await still(page);
+    await expectTextFits(page, 'order confirmation at 200 %');
+    await expectAccessible(page, 'order confirmation at 200 %');
+    await screenshot(page, 'trade-order-confirm-200');
   });
 });
