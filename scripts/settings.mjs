@@ -41,6 +41,11 @@ export function resolveSettings(env = process.env) {
       // The support chat and the out-of-hours support form, each shown in the help page's frame.
       supportChatUrl: env.VARNEL_SUPPORT_CHAT_URL || `${http}/support/chat`,
       supportFormUrl: env.VARNEL_SUPPORT_FORM_URL || `${http}/support/out-of-hours`,
+      // The trade page's chart widget, framed from its own https origin, and its credit line; unset, no chart.
+      chartWidgetUrl: env.VARNEL_CHART_WIDGET_URL || '',
+      chartWidgetOrigin: env.VARNEL_CHART_WIDGET_ORIGIN || '',
+      chartCreditName: env.VARNEL_CHART_CREDIT_NAME || '',
+      chartCreditUrl: env.VARNEL_CHART_CREDIT_URL || '',
       // Sandbox-only signing pair (30 printable characters each); deployments set their own.
       key: env.VARNEL_SIGNING_KEY_ID || 'sandbox-key-id-000000000000001',
       accessPrivateAppVarnel: env.VARNEL_SIGNING_SECRET || 'sandbox-secret-not-for-prod-01',
@@ -60,7 +65,8 @@ function originOf(url) {
 
 /**
  * The app's content security policy: frames only from the help centre's portal, the two support
- * pages and, when one is set, the https host of the VRL video. Everything else is left to the web view's defaults.
+ * pages and, when they are set, the https hosts of the VRL video and of the chart widget. Everything else
+ * is left to the web view's defaults.
  * @param {ReturnType<typeof resolveSettings>['environment']} environment
  */
 export function contentSecurityPolicy(environment) {
@@ -68,6 +74,20 @@ export function contentSecurityPolicy(environment) {
     ? originOf(environment.vrlVideoUrl)
     : undefined;
   const support = [environment.supportChatUrl, environment.supportFormUrl].map(originOf);
-  const sources = [...new Set([originOf(environment.urlPortal), video, ...support].filter(Boolean))];
+  const sources = [
+    ...new Set(
+      [originOf(environment.urlPortal), video, ...support, chartOrigin(environment)].filter(Boolean),
+    ),
+  ];
   return `frame-src ${sources.length ? sources.join(' ') : "'none'"}`;
+}
+
+/**
+ * The chart widget's allowed origin, when it is an https origin and the widget's address lies on it.
+ * @param {ReturnType<typeof resolveSettings>['environment']} environment
+ */
+function chartOrigin(environment) {
+  const origin = environment.chartWidgetOrigin;
+  if (!origin.startsWith('https://') || !environment.chartWidgetUrl.startsWith('https://')) return undefined;
+  return originOf(environment.chartWidgetUrl) === origin ? origin : undefined;
 }

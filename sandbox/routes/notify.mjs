@@ -13,6 +13,7 @@ import {
 } from '../ws/data.mjs';
 import { pushTo } from '../ws/protocol.mjs';
 import { bodyOf, refuse, requireFingerprint, sessionAccount } from './users.mjs';
+import { ownConnections } from './order-events.mjs';
 import { failedPush } from './pairs.mjs';
 import { sessionHoldings } from './subaccount.mjs';
 
@@ -43,12 +44,6 @@ export function register(router, ctx) {
     return conn;
   };
 
-  /** The caller's data connections: subscribed to `pair` with the same session token. @param {any} req @param {string} pair */
-  const ownConnections = (req, pair) =>
-    hub
-      .subscribersOf('data', pair)
-      .filter((conn) => conn.token !== null && conn.token === req.headers.authorization);
-
   /** A signed-in call with the session and fingerprint headers. @param {any} req */
   const customer = (req) => {
     requireFingerprint(req);
@@ -66,7 +61,7 @@ export function register(router, ctx) {
     const failed = failedPush(ctx);
     if (failed) return failed;
     const pair = pairOf(bodyOf(req));
-    for (const conn of ownConnections(req, pair)) {
+    for (const conn of ownConnections(ctx, req, pair)) {
       pushTo(hub, conn, balancePairFrame(account, pair));
       pushTo(hub, conn, balanceTotalFrame(account));
     }
@@ -76,14 +71,14 @@ export function register(router, ctx) {
   v2.post('/order/notifyUserOrderListByPair', (req) => {
     const account = customer(req);
     const pair = pairOf(bodyOf(req));
-    for (const conn of ownConnections(req, pair)) pushTo(hub, conn, ordersFrame(account, pair));
+    for (const conn of ownConnections(ctx, req, pair)) pushTo(hub, conn, ordersFrame(account, pair));
     return DONE;
   });
 
   v1.post('/user/notifyUserFee', (req) => {
     const account = customer(req);
     const pair = pairOf(bodyOf(req));
-    for (const conn of ownConnections(req, pair)) pushTo(hub, conn, feeFrame(account));
+    for (const conn of ownConnections(ctx, req, pair)) pushTo(hub, conn, feeFrame(account));
     return DONE;
   });
 

@@ -4,7 +4,7 @@ import BigNumber from 'bignumber.js';
 import { randomUUID } from 'node:crypto';
 import { reply } from '../http/reply.mjs';
 import { startBookTide } from '../market/book-tide.mjs';
-import { pushCancelled, pushPlaced } from './book-follow.mjs';
+import { followCancelled, followExecuted, followPlaced } from './order-events.mjs';
 import { assetOf, assetOfPair, priceFor } from './prices.mjs';
 import { PURCHASE_SCENARIOS, answerOrDrop, refuseUnverifiedBuyer } from './purchase-scenarios.mjs';
 import { refuseLimitOrder } from './read-scenarios.mjs';
@@ -138,7 +138,7 @@ export function register(router, ctx) {
       amountExecuted: '0',
       status: 'OPEN',
     });
-    pushPlaced(ctx, placed);
+    followPlaced(ctx, req, account, placed);
     return answerOrDrop(ctx, { data: TEXTS.created });
   });
 
@@ -148,7 +148,7 @@ export function register(router, ctx) {
     const order = account.orders.find((/** @type {any} */ o) => String(o.orderID) === String(orderID));
     if (!order || (order.status !== 'OPEN' && order.status !== 'STOPPED')) throw refuse('order not found');
     Object.assign(order, { status: 'CANCELED', dateUpdated: now() });
-    if (order.type === 'LIMIT') pushCancelled(ctx, order);
+    followCancelled(ctx, req, account, order);
     return { data: TEXTS.canceled };
   });
 
@@ -242,7 +242,7 @@ export function register(router, ctx) {
     if (limited && !buying && reais.gt(sellCeiling())) throw refusal(TEXTS.amountInvalid);
     move(account, 'VOZO', buying ? reais.negated() : reais, vozoDecimals());
     move(account, asset.symbol, buying ? quantity : quantity.negated(), asset.decimals);
-    record(account, {
+    const executed = record(account, {
       pair,
       side,
       type: 'MARKET',
@@ -252,6 +252,7 @@ export function register(router, ctx) {
       amountExecuted: quantity.toFixed(asset.decimals),
       status: 'EXECUTED',
     });
+    if (!limited) followExecuted(ctx, req, account, executed);
     return answerOrDrop(ctx, { data: TEXTS.created });
   };
   v2.post('/orderMarketVarnelByAPI', (req) => placeMarketOrder(req, { limited: true }));

@@ -41,6 +41,31 @@ describe('the frame policy of the build', () => {
       'frame-src https://varnel.example https://chat.example https://forms.example',
     ],
     [
+      'the chart widget adds its allowed origin when its https address lies on it',
+      {
+        VARNEL_PORTAL_URL: 'https://varnel.example',
+        VARNEL_CHART_WIDGET_URL: 'https://charts.example/widget?a=1',
+        VARNEL_CHART_WIDGET_ORIGIN: 'https://charts.example',
+      },
+      'frame-src https://varnel.example http://127.0.0.1:8787 https://charts.example',
+    ],
+    [
+      'a chart widget off its allowed origin, or not https, adds nothing',
+      {
+        VARNEL_CHART_WIDGET_URL: 'https://charts.example/widget',
+        VARNEL_CHART_WIDGET_ORIGIN: 'https://other.example',
+      },
+      'frame-src http://127.0.0.1:8100 http://127.0.0.1:8787',
+    ],
+    [
+      'a chart widget over http adds nothing',
+      {
+        VARNEL_CHART_WIDGET_URL: 'http://charts.example/w',
+        VARNEL_CHART_WIDGET_ORIGIN: 'http://charts.example',
+      },
+      'frame-src http://127.0.0.1:8100 http://127.0.0.1:8787',
+    ],
+    [
       'no usable origin frames nothing',
       { VARNEL_PORTAL_URL: 'not an address', VARNEL_SUPPORT_CHAT_URL: 'x', VARNEL_SUPPORT_FORM_URL: 'y' },
       "frame-src 'none'",
@@ -53,5 +78,12 @@ describe('the frame policy of the build', () => {
   it('the site and video settings are empty unless set', () => {
     const { vrlSiteUrl, vrlVideoUrl } = resolveSettings({}).environment;
     assert.deepEqual([vrlSiteUrl, vrlVideoUrl], ['', '']);
+  });
+
+  it('the chart widget and credit settings are empty unless set', () => {
+    const { chartWidgetUrl, chartWidgetOrigin, chartCreditName, chartCreditUrl } = resolveSettings(
+      {},
+    ).environment;
+    assert.deepEqual([chartWidgetUrl, chartWidgetOrigin, chartCreditName, chartCreditUrl], ['', '', '', '']);
   });
 });

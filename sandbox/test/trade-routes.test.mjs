@@ -79,3 +79,74 @@ describe('book messages that follow limit orders', () => {
     data.close();
   });
 });
+
+describe('own-order events that follow orders', () => {
+  /** @param {string} path @param {unknown} body */
+  const post = (path, body) =>
+    fetch(`${sb.api}${path}`, {
+      method: 'POST',
+      headers: { authorization: token, fingerprint: 'fp', 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((res) => res.json());
+
+  it('a limit buy: the owner hears of it before the book changes, then of its cancellation', async () => {
+    const data = client(`${sb.wsBase}/ws/data`);
+    await data.subscribe('BTC_VOZO', token);
+    const price = await get('/v2/priceApp?pair=BTC_VOZO&side=BUY');
+    const seen = /** @type {string[]} */ ([]);
+    const watch = (/** @type {string} */ method) =>
+      data.next((f) => {
+        if (f.method === method || (method === 'balance' && Array.isArray(f))) seen.push(method);
+        return f.method === method || (method === 'balance' && Array.isArray(f));
+      });
+    const placed = watch('newUserOrder');
+    const book = watch('changeOrderBook');
+    const balance = watch('balance');
+    const order = { pair: 'BTC_VOZO', amount: '0.001', side: 'BUY', price: String(price.body) };
+    assert.equal((await post('/v2/order/create', order)).data, 'Order created.');
+    const open = (await placed).order;
+    await book;
+    assert.deepEqual(
+      (await balance).map((/** @type {any} */ b) => b.asset),
+      ['BTC', 'VOZO'],
+    );
+    assert.deepEqual(seen.slice(0, 2), ['newUserOrder', 'changeOrderBook']);
+    assert.equal(open.status, 'OPEN');
+
+    const cancelled = data.next((f) => f.method === 'userOrderCancelled');
+    await post('/v2/order/cancel', { orderID: open.orderID });
+    assert.equal((await cancelled).order.orderID, open.orderID);
+    data.close();
+  });
+
+  it('a book market order: the owner’s executed order and a trade for the pair', async () => {
+    const data = client(`${sb.wsBase}/ws/data`);
+    await data.subscribe('BTC_VOZO', token);
+    const updated = data.next((f) => f.method === 'userOrderUpdated');
+    const trade = data.next((f) => f.method === 'newTradeOrder');
+    assert.equal(
+      (await post('/v2/order/market', { pair: 'BTC_VOZO', side: 'BUY', amount: '100' })).data,
+      'Order created.',
+    );
+    const order = (await updated).order;
+    assert.equal(order.status, 'EXECUTED');
+    assert.deepEqual(
+      (await trade).orders.map((/** @type {any} */ t) => [t.orderID, t.side]),
+      [[order.orderID, 'BUY']],
+    );
+    data.close();
+  });
+});
+
+describe('chart widget stand-in', () => {
+  it('shows the settings of its address as text, and the request keeps them', async () => {
+    const res = await fetch(`${sb.api}/chart-widget?symbol=KOVRAX%3ABTCBRL&theme=%3Cb%3Elight`);
+    const html = await res.text();
+    assert.equal(res.status, 200);
+    assert.match(html, /<li data-setting="symbol">symbol: KOVRAX:BTCBRL<\/li>/);
+    assert.match(html, /theme: &#60;b&#62;light/);
+    const { requests } = (await sb.control('GET', 'requests')).body;
+    const seen = requests.find((/** @type {any} */ r) => r.path === '/chart-widget');
+    assert.deepEqual(seen.query, { symbol: 'KOVRAX:BTCBRL', theme: '<b>light' });
+  });
+});

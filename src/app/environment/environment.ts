@@ -17,6 +17,12 @@ export interface Environment {
   readonly vrlSiteUrl: string;
   /** Embed address (https) of the VRL presentation video; empty when not set. */
   readonly vrlVideoUrl: string;
+  /** The trade page's chart widget (an https page) and the origin it may be framed from; empty when not set. */
+  readonly chartWidgetUrl: string;
+  readonly chartWidgetOrigin: string;
+  /** The chart's credit line: the widget maker's name and the page it links to; empty when not set. */
+  readonly chartCreditName: string;
+  readonly chartCreditUrl: string;
   readonly key: string;
   readonly accessPrivateAppVarnel: string;
 }

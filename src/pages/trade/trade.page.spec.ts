@@ -1,13 +1,28 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
+import { environment } from '../../app/environment/environment';
 import { NavigationService } from '../../app/navigation';
 import { NUMBER_LOCALE } from '../../pipes';
 import { ChartWsProvider } from '../../providers/chart-ws';
-import { PurchaseOverlays } from '../../providers/market';
+import { ConfigGlobalProvider } from '../../providers/config-global';
+import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
+import { OrdersProvider } from '../../providers/orders';
 import { WsProvider } from '../../providers/ws';
-import type { BalanceEntry, BookChangeFrame, BookEntry, MarketSummary } from '../../providers/ws/ws.types';
+import type {
+  BalanceEntry,
+  BookChangeFrame,
+  BookEntry,
+  MarketSummary,
+  OrderRecord,
+  TradeEntry,
+  UserOrders,
+} from '../../providers/ws/ws.types';
 import { provideFakePlatform } from '../../testing/fake-platform';
+import { OrderCancels } from './order-cancels';
+import { OrderEntry } from './order-entry';
 import { TradePage } from './trade.page';
 
 describe('TradePage', () => {
@@ -20,7 +35,17 @@ describe('TradePage', () => {
       balance: new Subject<BalanceEntry[]>(),
       summary: new Subject<MarketSummary>(),
       dataAck: new Subject<string>(),
+      orders: new Subject<UserOrders>(),
+      newOrder: new Subject<OrderRecord>(),
+      updated: new Subject<OrderRecord>(),
+      cancelled: new Subject<OrderRecord>(),
+      trades: new Subject<TradeEntry[]>(),
+      newTrades: new Subject<TradeEntry[]>(),
     };
+    const alerts: PurchaseAlert[] = [];
+    const cancelAnswers: Record<string, Subject<unknown>> = {};
+    /** Cancellation calls and the overlay, in their order. */
+    const cancels: string[] = [];
     const log = (name: string) => (pair?: unknown) => {
       calls.push(`${name} ${typeof pair === 'string' && !pair.startsWith('ws') ? pair : ''}`.trim());
       return Promise.resolve('');
@@ -37,6 +62,15 @@ describe('TradePage', () => {
       notifyUserBalance: log('balance'),
       notifyUserOrderListByPair: log('orders'),
       notifyUserFee: log('fee'),
+      dataFee$: new Subject(),
+      orders$: streams.orders,
+      newUserOrder: streams.newOrder,
+      userOrderUpdated: streams.updated,
+      userOrderCancelled: streams.cancelled,
+      tradeData$: streams.trades,
+      newTradeOrder$: streams.newTrades,
+      notifyPriceBuyVRLMarket: () => undefined,
+      notifyPriceSellVRLMarket: () => undefined,
     };
     const chart = {
       subscribe$: new Subject<string>(),
@@ -53,6 +87,16 @@ describe('TradePage', () => {
         { provide: NUMBER_LOCALE, useValue: { locale: 'pt-BR' } },
         { provide: WsProvider, useValue: ws },
         { provide: ChartWsProvider, useValue: chart },
+        { provide: ConfigGlobalProvider, useValue: {} },
+        {
+          provide: OrdersProvider,
+          useValue: {
+            cancelOrder: ({ orderID }: { orderID: string }) => {
+              cancels.push(`cancel ${orderID}`);
+              return (cancelAnswers[orderID] = new Subject<unknown>());
+            },
+          },
+        },
         {
           provide: NavigationService,
           useValue: {
@@ -65,11 +109,23 @@ describe('TradePage', () => {
     TestBed.overrideComponent(TradePage, {
       set: {
         providers: [
+          OrderEntry,
+          OrderCancels,
+          { provide: ModalController, useValue: {} },
           {
             provide: PurchaseOverlays,
             useValue: {
-              whileLoading: (work: () => Promise<unknown>) => work(),
-              alert: async () => undefined,
+              whileLoading: async (work: () => Promise<unknown>) => {
+                cancels.push('overlay');
+                try {
+                  return await work();
+                } finally {
+                  cancels.push('overlay gone');
+                }
+              },
+              alert: async (a: PurchaseAlert) => {
+                alerts.push(a);
+              },
             },
           },
         ],
@@ -79,7 +135,17 @@ describe('TradePage', () => {
     if (params.pair) fixture.componentRef.setInput('pair', params.pair);
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance, calls, streams, ws, modalResult };
+    return {
+      fixture,
+      page: fixture.componentInstance,
+      calls,
+      streams,
+      ws,
+      modalResult,
+      alerts,
+      cancelAnswers,
+      cancels,
+    };
   }
 
   const texts = (root: HTMLElement, selector: string) =>
@@ -175,5 +241,181 @@ describe('TradePage', () => {
     fixture.detectChanges();
     expect(calls).toEqual(['handBack VRL']);
     expect(texts(fixture.nativeElement as HTMLElement, '[data-test="trade-asks"] li')).toEqual([]);
+  });
+
+  const order = (orderID: string, price: string, dateUpdated = '2026-12-28T10:00:00Z'): OrderRecord => ({
+    orderID,
+    pair: 'BTC_VOZO',
+    side: 'BUY',
+    price,
+    amount: '0.5',
+    amountPending: '0.25',
+    status: 'OPEN',
+    dateUpdated,
+  });
+
+  it('own orders: list messages replace the ids, a cancellation unmarks its level at the next book', async () => {
+    const { fixture, page, streams } = open({ pair: 'BTC_VOZO' });
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    const message = { list: [order('a', '350000')], executedList: [] };
+    streams.orders.next(message);
+    streams.orders.next(message);
+    expect(page.ordersID()).toEqual(['a']);
+    const snapshot = [
+      { id: 'a', price: '350000', amount: '0.25' },
+      { id: 'z', price: '351000', amount: '1' },
+    ];
+    streams.bids.next(snapshot);
+    fixture.detectChanges();
+    expect(
+      [...root.querySelectorAll('[data-test="trade-bids"] .level')].map((e) => e.classList.contains('own')),
+    ).toEqual([true, false]);
+    (root.querySelector('[data-test="trade-tab-orders"]') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(texts(root, '[data-test="trade-open-orders"] p')).toEqual([
+      'trade_order_buy - 2026-12-28T10:00:00Z',
+      '0,25000000 BTC',
+      'R$ 350.000,00',
+    ]);
+    streams.cancelled.next(order('a', '350000'));
+    fixture.detectChanges();
+    expect(page.ordersID()).toEqual([]);
+    expect(root.querySelector('[data-test="trade-cancel-all"]')).toBeNull();
+    streams.bids.next(snapshot);
+    expect(page.ordersID()).toEqual([]);
+  });
+
+  it('cancel-all: all calls at once, the overlay goes at the first failure, one alert', async () => {
+    const { fixture, cancels, cancelAnswers, alerts } = open();
+    await settle(fixture);
+    const cancel = fixture.debugElement.injector.get(OrderCancels);
+    const done = cancel.cancel(['a', 'b', 'c']);
+    await new Promise((r) => setTimeout(r));
+    expect(cancels).toEqual(['overlay', 'cancel a', 'cancel b', 'cancel c']);
+    cancelAnswers['b'].error(new HttpErrorResponse({ status: 400, error: { data: 'order not found' } }));
+    await done;
+    expect(cancels.at(-1)).toBe('overlay gone');
+    cancelAnswers['c'].error(new HttpErrorResponse({ status: 0 }));
+    cancelAnswers['a'].next({ data: 'Order canceled' });
+    await new Promise((r) => setTimeout(r));
+    expect(alerts).toEqual([{ header: '', message: 'order not found', verbatim: true }]);
+  });
+
+  it.each([
+    ['no answer', new HttpErrorResponse({ status: 0 }), { header: '', message: 'ERRO_SEM_CONFIRMACAO' }],
+    [
+      'a refusal without text',
+      new HttpErrorResponse({ status: 500 }),
+      { header: '', message: 'ERRO_GENERICO' },
+    ],
+  ])('a cancellation with %s says so', async (_, error, alert) => {
+    const { fixture, cancelAnswers, alerts } = open();
+    await settle(fixture);
+    const done = fixture.debugElement.injector.get(OrderCancels).cancel(['a']);
+    await new Promise((r) => setTimeout(r));
+    cancelAnswers['a'].error(error);
+    await done;
+    expect(alerts).toEqual([alert]);
+  });
+
+  it('trades: the list and then new trades, newest first, at local times', async () => {
+    const { fixture, streams } = open({ pair: 'BTC_VOZO' });
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    const at = (h: number, m: number, s: number) => new Date(2026, 11, 28, h, m, s).toISOString();
+    streams.trades.next([{ price: '350000', amount: '0.1', side: 'BUY', dateUpdated: at(14, 5, 9) }]);
+    streams.newTrades.next([{ price: '351000.555', amount: '0.2', side: 'SELL', dateUpdated: at(14, 6, 0) }]);
+    (root.querySelector('[data-test="trade-tab-history"]') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(texts(root, '[data-test="trade-history"] tbody tr')).toEqual([
+      '351.000,56 0,20000000 14:06:00',
+      '350.000,00 0,10000000 14:05:09',
+    ]);
+  });
+
+  describe('chart', () => {
+    const settings = environment as unknown as Record<string, string>;
+    const saved = { ...settings };
+    afterEach(() => {
+      Object.assign(settings, saved);
+      vi.useRealTimers();
+    });
+
+    const frame = (root: HTMLElement) =>
+      root.querySelector<HTMLIFrameElement>('[data-test="trade-chart-frame"]');
+
+    it('frames the widget 1000 ms after each choice of the tab, with its settings in the address', async () => {
+      Object.assign(settings, {
+        chartWidgetUrl: 'https://charts.example/widget?v=2',
+        chartWidgetOrigin: 'https://charts.example',
+        chartCreditName: 'Chart Maker',
+        chartCreditUrl: 'https://charts.example/symbols/KOVRAX-BTCBRL/',
+      });
+      const { fixture } = open({ pair: 'BTC_VOZO' });
+      await settle(fixture);
+      vi.useFakeTimers();
+      const root = fixture.nativeElement as HTMLElement;
+      const tab = root.querySelector('[data-test="trade-tab-graph"]') as HTMLElement;
+      tab.click();
+      vi.advanceTimersByTime(999);
+      fixture.detectChanges();
+      expect(frame(root)).toBeNull();
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      const first = frame(root)!;
+      const address = new URL(first.getAttribute('src')!);
+      expect(address.origin + address.pathname).toBe('https://charts.example/widget');
+      expect(Object.fromEntries(address.searchParams)).toEqual({
+        v: '2',
+        width: '310',
+        height: '280',
+        symbol: 'KOVRAX:BTCBRL',
+        interval: 'D',
+        timezone: 'exchange',
+        theme: 'light',
+        style: '1',
+        locale: 'en',
+        toolbar_bg: '#f1f3f6',
+        enable_publishing: 'false',
+        allow_symbol_change: 'true',
+      });
+      const credit = root.querySelector('[data-test="trade-chart-credit"] a')!;
+      expect([
+        credit.textContent?.trim(),
+        credit.getAttribute('href'),
+        credit.getAttribute('target'),
+      ]).toEqual(['Chart Maker', 'https://charts.example/symbols/KOVRAX-BTCBRL/', '_blank']);
+      tab.click();
+      fixture.detectChanges();
+      expect(frame(root)).toBeNull();
+      vi.advanceTimersByTime(1000);
+      fixture.detectChanges();
+      expect(frame(root)).not.toBe(first);
+      expect(frame(root)).not.toBeNull();
+    });
+
+    it.each([
+      ['unset', {}],
+      [
+        'off its allowed origin',
+        { chartWidgetUrl: 'https://x.example/w', chartWidgetOrigin: 'https://charts.example' },
+      ],
+      [
+        'over http',
+        { chartWidgetUrl: 'http://charts.example/w', chartWidgetOrigin: 'http://charts.example' },
+      ],
+    ])('shows no widget when it is %s', async (_, values) => {
+      Object.assign(settings, values);
+      const { fixture } = open({ pair: 'BTC_VOZO' });
+      await settle(fixture);
+      vi.useFakeTimers();
+      const root = fixture.nativeElement as HTMLElement;
+      (root.querySelector('[data-test="trade-tab-graph"]') as HTMLElement).click();
+      vi.advanceTimersByTime(2000);
+      fixture.detectChanges();
+      expect(frame(root)).toBeNull();
+      expect(root.querySelector('[data-test="trade-chart-credit"]')).toBeNull();
+    });
   });
 });

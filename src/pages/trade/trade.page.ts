@@ -1,8 +1,19 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { RefresherCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -11,15 +22,32 @@ import chevronDown from 'ionicons-svg/chevron-down.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { NavigationService } from '../../app/navigation';
+import { environment } from '../../app/environment/environment';
 import { svgIcons } from '../../app/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import { ChartWsProvider } from '../../providers/chart-ws';
 import { PurchaseOverlays } from '../../providers/market';
 import { WsProvider } from '../../providers/ws';
-import type { BookEntry, Decimal } from '../../providers/ws/ws.types';
+import type { BookEntry, Decimal, TradeEntry } from '../../providers/ws/ws.types';
+import { CHART_DELAY_MS, chartCredit, chartFrameAddress } from './chart-frame';
 import { applyChange, type Book, pairPriceDecimals, type PriceLevel, snapshotSide } from './order-book';
+import { OrderCancels } from './order-cancels';
+import { OrderEntry } from './order-entry';
+import { TradeOrderFormComponent } from './order-form.component';
+import { OwnOrdersComponent } from './own-orders.component';
+import {
+  getNewTradeOrder,
+  getOrders,
+  newUserOrder,
+  NO_ORDERS,
+  type OwnOrders,
+  userOrderCancelled,
+  userOrderUpdated,
+} from './own-orders';
+import { TradeHistoryComponent } from './trade-history.component';
 import { TradeFeed } from './trade-feed';
 import {
+  CHART_PAIR,
   FIRST_TABS,
   type PairBalance,
   pairBalances,
@@ -37,8 +65,18 @@ type Refresher = RefresherCustomEvent['target'];
 @Component({
   selector: 'page-trade',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, IonRefresher, IonRefresherContent, TranslatePipe, LocaleNumberPipe],
-  providers: [PurchaseOverlays],
+  imports: [
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    LocaleNumberPipe,
+    TradeOrderFormComponent,
+    OwnOrdersComponent,
+    TradeHistoryComponent,
+  ],
+  providers: [PurchaseOverlays, ModalController, OrderEntry, OrderCancels],
   templateUrl: './trade.page.html',
   styleUrl: './trade.page.scss',
 })
@@ -47,6 +85,9 @@ export class TradePage {
   private readonly ws = inject(WsProvider);
   private readonly chart = inject(ChartWsProvider);
   private readonly overlays = inject(PurchaseOverlays);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly appOrigin = inject(DOCUMENT).defaultView?.location.origin ?? '';
+  protected readonly entry = inject(OrderEntry);
 
   /** Set by the book-only coin pages; without it the page keeps its current pair. */
   readonly pair = input<string | undefined>(undefined);
@@ -58,9 +99,15 @@ export class TradePage {
   protected readonly atualPrice = signal<Decimal>(0);
   protected readonly volumeAtual = signal<Decimal>(0);
   protected readonly book = signal<Book>({ askOrders: [], bidOrders: [] });
-  protected readonly tradeList = signal<unknown[]>([]);
-  /** Ids of the user's open orders; the own-orders tab fills it. */
-  readonly ordersID = signal<(string | number)[]>([]);
+  protected readonly tradeList = signal<TradeEntry[]>([]);
+  protected readonly ownOrders = signal<OwnOrders>(NO_ORDERS);
+  /** Ids of the user's open orders, which mark their book levels. */
+  readonly ordersID = computed(() => this.ownOrders().ordersID);
+  /** The chart's frame, drawn anew a moment after each choice of its tab; absent while none shows. */
+  protected readonly chartFrame = signal<SafeResourceUrl | undefined>(undefined);
+  protected readonly chartCredit = chartCredit(environment);
+  private controlGraph = false;
+  private chartTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly catalogue = inject(StorageService).getJson<unknown>(StorageKeys.assetsActive);
   protected readonly pairImage = (pair: string): string => pairImage(pair, this.catalogue);
@@ -75,6 +122,11 @@ export class TradePage {
 
   constructor() {
     addIcons(svgIcons({ arrowBack, chevronDown }));
+    this.entry.attach({
+      pair: () => this.activePair(),
+      balances: () => this.saldoByPair(),
+      book: () => this.book(),
+    });
     inject(DestroyRef).onDestroy(() => this.ionViewDidLeave());
   }
 
@@ -95,6 +147,23 @@ export class TradePage {
     this.subscriptions.add(
       this.ws.balanceByPair.subscribe((list) => this.saldoByPair.set(pairBalances(list))),
     );
+    this.subscriptions.add(this.ws.dataFee$.subscribe((fee) => this.entry.feeData.set(fee)));
+    this.subscriptions.add(this.ws.orders$.subscribe((message) => this.ownOrders.set(getOrders(message))));
+    this.subscriptions.add(
+      this.ws.newUserOrder.subscribe((o) => this.ownOrders.update((s) => newUserOrder(s, o))),
+    );
+    this.subscriptions.add(
+      this.ws.userOrderUpdated.subscribe((o) => this.ownOrders.update((s) => userOrderUpdated(s, o))),
+    );
+    this.subscriptions.add(
+      this.ws.userOrderCancelled.subscribe((o) => this.ownOrders.update((s) => userOrderCancelled(s, o))),
+    );
+    this.subscriptions.add(this.ws.tradeData$.subscribe((list) => this.tradeList.set([...(list ?? [])])));
+    this.subscriptions.add(
+      this.ws.newTradeOrder$.subscribe((list) =>
+        this.tradeList.update((trades) => getNewTradeOrder(trades, list ?? [])),
+      ),
+    );
     // The data socket's own summary is asked for but not shown: the header reads the chart socket's.
     this.summary.unsubscribe();
     this.summary = this.chart.marketSummary$.subscribe((s) => {
@@ -106,6 +175,7 @@ export class TradePage {
   }
 
   ionViewDidLeave(): void {
+    clearTimeout(this.chartTimer);
     this.feed.leave();
     this.subscriptions.unsubscribe();
     this.summary.unsubscribe();
@@ -148,6 +218,24 @@ export class TradePage {
 
   protected selectTab(type: TradeTabType): void {
     this.opcsMenuTab.update((tabs) => selectTab(tabs, type));
+    if (type === 'graph' && this.activePair() === CHART_PAIR) this.drawChart();
+  }
+
+  /** The chart tab shows the widget a second after each choice, in a frame made anew. */
+  private drawChart(): void {
+    this.controlGraph = true;
+    this.chartFrame.set(undefined);
+    clearTimeout(this.chartTimer);
+    const address = chartFrameAddress(environment, this.appOrigin);
+    if (!address) return;
+    this.chartTimer = setTimeout(
+      () => this.chartFrame.set(this.sanitizer.bypassSecurityTrustResourceUrl(address)),
+      CHART_DELAY_MS,
+    );
+  }
+
+  protected showsChart(): boolean {
+    return this.controlGraph && this.activePair() === CHART_PAIR;
   }
 
   protected activeTab(): TradeTabType | undefined {
@@ -158,19 +246,17 @@ export class TradePage {
     void this.navigation.pop();
   }
 
-  /** The order entry's book walks hang here. */
   protected calculeInstantBuy(): void {
-    return;
+    this.entry.calculeInstantBuy();
   }
 
   protected calculeInstantSell(): void {
-    return;
+    this.entry.calculeInstantSell();
   }
 
   /** A level tap copies its figures into the order form. */
   protected preencherData(amount: Decimal, price: Decimal): void {
-    void amount;
-    void price;
+    this.entry.preencherData(amount, price);
   }
 
   protected trackLevel(_: number, level: PriceLevel): string {

@@ -1,0 +1,39 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import {
+  isUnanswered,
+  PurchaseOverlays,
+  type PurchaseAlert,
+  refusalMessage,
+  refusalText,
+} from '../../providers/market';
+import { OrdersProvider } from '../../providers/orders';
+import type { OrderId } from './own-orders';
+
+/** Why a cancellation failed: the back end's text, no answer at all, or the generic failure. */
+export function cancelFailure(error: unknown): PurchaseAlert {
+  if (isUnanswered(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
+  const text = refusalText(error) ?? refusalMessage(error);
+  return text ? { header: '', message: text, verbatim: true } : { header: '', message: 'ERRO_GENERICO' };
+}
+
+/**
+ * Cancels open orders under the overlay. The open list follows the socket's cancellation messages; a
+ * failure is said once, and the overlay goes at the first one while the other calls run on.
+ */
+@Injectable()
+export class OrderCancels {
+  private readonly orders = inject(OrdersProvider);
+  private readonly overlays = inject(PurchaseOverlays);
+
+  async cancel(ids: readonly OrderId[]): Promise<void> {
+    if (!ids.length) return;
+    try {
+      await this.overlays.whileLoading(() =>
+        Promise.all(ids.map((orderID) => firstValueFrom(this.orders.cancelOrder({ orderID })))),
+      );
+    } catch (error) {
+      await this.overlays.alert(cancelFailure(error));
+    }
+  }
+}
