@@ -111,11 +111,18 @@ test('a new sub-account, 0,1 BTC moved into it, and the app working in it', asyn
     await visible(page, '[data-test="tab-bar"]').waitFor({ timeout: 20_000 });
     await closePortfolioNotices(page, server, 2);
     const quantities = visible(page, 'page-portfolio [data-test="coin-quantity"]');
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('page-portfolio [data-test="coin-quantity"]')].some(
-        (e) => e.checkVisibility() && e.textContent.includes('BTC'),
-      ),
-    );
+    // The portfolio can first draw what it last knew; wait for the sub-account's own answer.
+    await page
+      .waitForFunction(
+        () =>
+          [...document.querySelectorAll('page-portfolio [data-test="coin-quantity"]')]
+            .filter((e) => e.checkVisibility())
+            .map((e) => e.textContent.trim())
+            .join('|') === 'Saldo: 0,10000000 BTC',
+        undefined,
+        { timeout: 15_000 },
+      )
+      .catch(() => {});
     assert.deepEqual(
       (await quantities.allInnerTexts()).map((q) => q.trim()),
       ['Saldo: 0,10000000 BTC'],
