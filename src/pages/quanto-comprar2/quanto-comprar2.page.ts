@@ -38,6 +38,8 @@ export interface LocationResult {
 })
 export class QuantoComprar2Page {
   readonly fluxo = input<string>();
+  /** The sign-in record the sign-in pages pass; this page reads nothing of it. */
+  readonly dataLogin = input<unknown>();
   /** Set by the modal controller. */
   modal?: HTMLIonModalElement;
 

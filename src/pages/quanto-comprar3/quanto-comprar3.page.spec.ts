@@ -203,6 +203,15 @@ describe('QuantoComprar3Page', () => {
     expect((fixture.componentInstance as unknown as View).cpf()).toBe(CPF);
   });
 
+  it.each<[boolean | undefined, string]>([
+    [undefined, 'quanto-comprar-3_1quanto-comprar-3_2'],
+    [true, 'quanto-comprar-3_pj_1quanto-comprar-3_pj_2'],
+  ])('with isPJ %s the heading reads %s', (isPJ, heading) => {
+    const fixture = open(isPJ ? { isPJ } : {});
+    const shownHeading = fixture.nativeElement.querySelector('[data-test="quanto-comprar3-heading"]');
+    expect(shownHeading.textContent.replace(/\s+/g, ' ').trim()).toBe(heading);
+  });
+
   it('asks a CPF_EXIST account about a company, and "SIM" asks again as a company', async () => {
     const fixture = open({});
     type(fixture, DIGITS);
