@@ -440,6 +440,8 @@ describe('QuantoComprar3Page', () => {
     if (row.calls.includes('order')) expect(sent.find((s) => s.call === 'order')?.body).toEqual(BODY);
     expect(shown).toEqual(row.shown);
     expect(localStorage.getItem('idImp')).toBe(CPF);
+    // A CPF that is not proven the account's confirms nothing.
+    if (row.calls.join() === 'owner') expect(localStorage.getItem('cpfVerified')).toBeNull();
   });
 
   it('runs one call at a time: a second press while one runs sends nothing', async () => {
