@@ -194,12 +194,6 @@ test('each refusal and failure of the form says what happened and sends no secon
       orders: 0,
       configs: 0,
     },
-    {
-      road: 'CPF not confirmed: the level-1 gate, not in this version',
-      storage: { cpfVerified: '0' },
-      alert: /^Esta opção ainda não está disponível/,
-      orders: 0,
-    },
   ];
   await withBrowser(t, async ({ context }) => {
     for (const row of rows) {
@@ -231,6 +225,34 @@ test('each refusal and failure of the form says what happened and sends no secon
       await page.evaluate(() => localStorage.clear());
       await page.close();
     }
+  });
+});
+
+test('without a confirmed CPF the order waits at the level-1 gate, and Enter on the CPF places it', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await openForm(page, { cpfVerified: '0', isNivel1: 'true' });
+    await fill(page, '300000,00', '0,001');
+    await form(page, 'confirm').tap();
+    const cpf = visible(page, 'page-quanto-comprar3 [data-test="quanto-comprar3-cpf"] input');
+    await typeInto(cpf, '52998224725');
+    assert.equal((await recorded()).filter((r) => r.path === '/v2/order/create').length, 0);
+    await page.keyboard.press('Enter');
+    await notice(page, 'text').waitFor();
+    const requests = await recorded();
+    assert.deepEqual(
+      requests.filter((r) => r.path === '/v1/auth/login/appVarnel/verify-cpf-account').map((r) => r.body),
+      [{ cpf: '52998224725' }],
+    );
+    assert.deepEqual(
+      requests.filter((r) => r.path === '/v2/order/create').map((r) => r.body),
+      [{ pair: 'BTC_VOZO', amount: '0.001', side: 'BUY', price: '300000' }],
+    );
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('idImp'),
+      localStorage.getItem('cpfVerified'),
+    ]);
+    assert.deepEqual(stored, ['529.982.247-25', '1']);
+    await expectAccessible(page, 'programmed success after the gate');
   });
 });
 

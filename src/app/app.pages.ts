@@ -445,9 +445,24 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () => import('../pages/qrcode-model/qrcode-model.page').then((m) => m.QRCodeModelPage),
   },
   { name: 'ProposalEasy5Page', segment: 'proposal-easy5', folder: 'proposal-easy5' },
-  { name: 'QuantoComprarPage', segment: 'quanto-comprar', folder: 'quanto-comprar' },
-  { name: 'QuantoComprar2Page', segment: 'quanto-comprar2', folder: 'quanto-comprar2' },
-  { name: 'QuantoComprar3Page', segment: 'quanto-comprar3', folder: 'quanto-comprar3' },
+  {
+    name: 'QuantoComprarPage',
+    segment: 'quanto-comprar',
+    folder: 'quanto-comprar',
+    load: () => import('../pages/quanto-comprar/quanto-comprar.page').then((m) => m.QuantoComprarPage),
+  },
+  {
+    name: 'QuantoComprar2Page',
+    segment: 'quanto-comprar2',
+    folder: 'quanto-comprar2',
+    load: () => import('../pages/quanto-comprar2/quanto-comprar2.page').then((m) => m.QuantoComprar2Page),
+  },
+  {
+    name: 'QuantoComprar3Page',
+    segment: 'quanto-comprar3',
+    folder: 'quanto-comprar3',
+    load: () => import('../pages/quanto-comprar3/quanto-comprar3.page').then((m) => m.QuantoComprar3Page),
+  },
   {
     name: 'ReceberPage',
     segment: 'receber',

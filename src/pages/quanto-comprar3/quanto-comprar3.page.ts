@@ -1,0 +1,155 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
+import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { svgIcons } from '../../app/svg-icons';
+import { CPF_MASK, MaskedInputComponent, maskedText } from '../../components/masks';
+import { PurchaseOverlays } from '../../providers/market';
+import type { OrderBody } from '../../providers/orders';
+import { StorageKeys, StorageService } from '../../providers/storage';
+import { LevelOneFlow, type FlowStep } from './level-one-flow';
+import { isCompleteCpf, type GateRecord } from './level-one-rules';
+
+/** The CPF that raises the account to level 1, then whatever was waiting for it. */
+@Component({
+  selector: 'page-quanto-comprar3',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonFooter, IonIcon, TranslatePipe, MaskedInputComponent],
+  providers: [LevelOneFlow, PurchaseOverlays],
+  templateUrl: './quanto-comprar3.page.html',
+  styleUrl: './quanto-comprar3.page.scss',
+})
+export class QuantoComprar3Page {
+  readonly fluxo = input<string>();
+  readonly isPJ = input<boolean>();
+  readonly newVerify = input<boolean>();
+  readonly origemPage = input<string>();
+  readonly bonusPage = input<unknown>();
+  readonly origem = input<string>();
+  readonly symbol = input<string>();
+  readonly dataBody = input<OrderBody>();
+  /** Set by the modal controller. */
+  modal?: HTMLIonModalElement;
+
+  private readonly flow = inject(LevelOneFlow);
+  private readonly overlays = inject(PurchaseOverlays);
+  private readonly navigation = inject(NavigationService);
+  private readonly storage = inject(StorageService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly cpfMask = CPF_MASK;
+  /** The CPF as shown, points and dash included. */
+  protected readonly cpf = signal('');
+  protected readonly complete = computed(() => isCompleteCpf(this.cpf()));
+  private destinoPage: string | null = null;
+  private busy = false;
+
+  constructor() {
+    addIcons(svgIcons({ close }));
+  }
+
+  ionViewWillEnter(): void {
+    this.destinoPage = this.origemPage() ?? null;
+  }
+
+  protected typed(digits: string): void {
+    this.cpf.set(maskedText(digits, CPF_MASK));
+  }
+
+  /** "Próximo"; the "SIM" of the company question asks again as a company. */
+  setUserNivel1(asCompany = false): Promise<void> {
+    if (!this.complete()) return Promise.resolve();
+    return this.once(() => this.flow.setNivel1(this.record(), this.destinoPage, this.cpf(), asCompany));
+  }
+
+  /** The keyboard's Enter: an account already at level 1 only proves the CPF is its own. */
+  VerifyExistUser(): Promise<void> {
+    if (!this.complete()) return Promise.resolve();
+    this.storage.set(StorageKeys.idImp, this.cpf());
+    if (this.storage.get(StorageKeys.isNivel1) !== 'true') return this.setUserNivel1();
+    return this.once(() => this.flow.verifyOwnership(this.record(), this.destinoPage, this.cpf()));
+  }
+
+  protected async dismiss(): Promise<void> {
+    if (this.modal) await this.modal.dismiss();
+    else await this.navigation.pop();
+  }
+
+  /** One call at a time: a tap while one runs sends nothing. */
+  private async once(work: () => Promise<FlowStep>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.show(await this.overlays.whileLoading(work));
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async show(step: FlowStep): Promise<void> {
+    switch (step.kind) {
+      case 'stay':
+        return;
+      case 'close':
+        await this.modal?.dismiss({ result: step.result });
+        return;
+      case 'alert':
+        return this.overlays.alert(step.alert);
+      case 'companyQuestion':
+        return this.presentAlertVerifyPJ();
+      case 'valueUp':
+        await this.overlays.alert({ header: step.header, message: step.message, params: step.params });
+        return this.open(step.page, {});
+      case 'push':
+        return this.open(step.page, step.params);
+    }
+  }
+
+  private async open(page: string, params: Record<string, unknown>): Promise<void> {
+    try {
+      await this.navigation.push(page, params);
+    } catch (error) {
+      if (!(error instanceof PageNotBuiltError)) throw error;
+      await this.overlays.alert({ header: '', message: 'investir_unavailable' });
+    }
+  }
+
+  private async presentAlertVerifyPJ(): Promise<void> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    const question = await this.alerts.create({
+      message: t('level1_company_question'),
+      backdropDismiss: false,
+      htmlAttributes: { 'data-test': 'level1-company-question' },
+      buttons: [
+        { text: t('level1_company_yes'), handler: () => void this.setUserNivel1(true) },
+        {
+          text: t('level1_company_no'),
+          handler: () =>
+            void this.overlays.alert({ header: 'level1_other_email_title', message: 'level1_other_email' }),
+        },
+      ],
+    });
+    await question.present();
+  }
+
+  /** The opener's fields; absent ones stay absent, so they never mask a field set elsewhere. */
+  private record(): GateRecord {
+    const record: GateRecord = {
+      fluxo: this.fluxo(),
+      isPJ: this.isPJ(),
+      newVerify: this.newVerify(),
+      origemPage: this.origemPage(),
+      bonusPage: this.bonusPage(),
+      origem: this.origem(),
+      symbol: this.symbol(),
+      dataBody: this.dataBody(),
+    };
+    return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+  }
+}
