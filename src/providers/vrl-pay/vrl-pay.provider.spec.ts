@@ -83,13 +83,16 @@ describe('VrlPayProvider, the calls of a seller', () => {
       { walletAddress: null, idInvite: 'ANA', amount: 25, asset: null },
     ],
     ['the history', () => vrlPay.getHistory(), 'GET', '/vrlpay/get-history', null],
-  ])('%s goes with the stored token as it is and the fingerprint', async (_case, call, method, path, body) => {
-    const pending = call();
-    const request = await sentRequest(bed.backend);
-    expect([request.request.method, request.request.url]).toEqual([method, `${environment.apiUrl}${path}`]);
-    expect(request.request.body).toEqual(body);
-    expect(wireHeaders(request)).toEqual({ authorization: token, fingerprint: 'fp-stored' });
-    request.flush({ data: { ID: 'charge-1' } });
-    await expect(pending).resolves.toEqual({ data: { ID: 'charge-1' } });
-  });
+  ])(
+    '%s goes with the stored token as it is and the fingerprint',
+    async (_case, call, method, path, body) => {
+      const pending = call();
+      const request = await sentRequest(bed.backend);
+      expect([request.request.method, request.request.url]).toEqual([method, `${environment.apiUrl}${path}`]);
+      expect(request.request.body).toEqual(body);
+      expect(wireHeaders(request)).toEqual({ authorization: token, fingerprint: 'fp-stored' });
+      request.flush({ data: { ID: 'charge-1' } });
+      await expect(pending).resolves.toEqual({ data: { ID: 'charge-1' } });
+    },
+  );
 });
