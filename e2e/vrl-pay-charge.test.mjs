@@ -2,7 +2,9 @@
 // countdown, QR code and address, the payment seen at the next status poll, and back to a fresh charge.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import BigNumber from 'bignumber.js';
 import jsQR from 'jsqr';
+import { BASES } from '../sandbox/paths.mjs';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { expectAccessible } from './support/a11y.mjs';
@@ -126,7 +128,14 @@ test('pay mode: R$ 25,00 to a crypto wallet, paid at the next poll, then a fresh
         [id, ['IDWallet', 'asset', 'amountCripto']],
       ],
     );
-    assert.match(updates[1].values[2], /^\d+\.\d{8}$/);
+    const price = await (
+      await fetch(`${server.api}${BASES.v2}/priceApp?pair=BTC_VOZO&side=SELL`, {
+        headers: { authorization: token },
+      })
+    ).json();
+    const owed = new BigNumber(25).div(price).toFixed(8, BigNumber.ROUND_HALF_UP);
+    assert.deepEqual(updates[1].values.slice(1), ['BTC', owed]);
+    assert.deepEqual(updates[0].values, [0]);
     const charge = server.sandbox.state.db.payCharges.find((c) => c.ID === id);
     assert.deepEqual([charge.amount, charge.asset, charge.addressWallet], [25, 'BTC', shownAddress]);
   });
