@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import BigNumber from 'bignumber.js';
 import jsQR from 'jsqr';
 import { BASES } from '../sandbox/paths.mjs';
-import { startSandbox } from './support/sandbox.mjs';
+import { e2eSettings, startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { expectAccessible } from './support/a11y.mjs';
 import { textOf } from './support/send-steps.mjs';
@@ -138,5 +138,35 @@ test('pay mode: R$ 25,00 to a crypto wallet, paid at the next poll, then a fresh
     assert.deepEqual(updates[0].values, [0]);
     const charge = server.sandbox.state.db.payCharges.find((c) => c.ID === id);
     assert.deepEqual([charge.amount, charge.asset, charge.addressWallet], [25, 'BTC', shownAddress]);
+  });
+});
+
+test('"Link de pagamento" without a value opens no charge and copies the standing link', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    const { token } = await server.control('session', { email: DEMO });
+    await seedStorage(page, { token, logged: '1', email: DEMO, hasLogged: 'true', activeVRLPay: 'true' });
+    await page.goto(server.appUrl);
+    const tile = visible(page, 'page-payment-amount [data-test="payment-amount-link"]');
+    await tile.waitFor({ timeout: 20_000 });
+    await noOverlay(page);
+    await tile.tap();
+
+    const standing = `${e2eSettings().environment.urlPortal}/VRLpay?seller=ANADEMO`;
+    const link = visible(page, 'page-payment-info-wallet [data-test="payment-info-wallet-link"]');
+    await link.waitFor();
+    assert.equal(await textOf(link), standing);
+    assert.equal(
+      await visible(page, 'page-payment-info-wallet [data-test="payment-info-wallet-qr"]').count(),
+      0,
+    );
+    await visible(page, 'page-payment-info-wallet [data-test="payment-info-wallet-copy"]').tap();
+    const toast = visible(page, 'ion-toast .toast-message');
+    await toast.waitFor();
+    assert.equal(await textOf(toast), 'Link copiado');
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), standing);
+    await still(page);
+    await expectAccessible(page, 'payment link');
+    await screenshot(page, 'vrl-pay-charge-link');
+    assert.deepEqual(await sent('/v1/vrlpay/add'), []);
   });
 });
