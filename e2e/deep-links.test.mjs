@@ -87,7 +87,10 @@ test('a payment link with a seller asks for the amount page, once, and leaves th
     await requested(page, lines, 'PaymentAmountPage', 'payment-amount');
     assert.equal(await page.evaluate(() => location.pathname + location.search), '/');
     await sleep(4000);
-    assert.equal(lines.filter((l) => l.includes('PaymentAmountPage')).length, 1, 'handled exactly once');
+    const handled =
+      lines.filter((l) => l.includes('PaymentAmountPage')).length +
+      (await page.locator('page-payment-amount').count());
+    assert.equal(handled, 1, 'handled exactly once');
     assert.deepEqual(consoleErrors, []);
   });
 });

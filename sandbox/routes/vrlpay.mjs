@@ -1,7 +1,8 @@
 // VRL Pay charges as a payer reads them: with a coin and a quantity, without a coin, without a quantity;
-// found by id or by their receiving address, and the fields a payer or seller writes on them.
+// found by id or by their receiving address, and the fields a payer or seller writes on them; a seller's
+// new charges and their history.
 import { Refusal } from '../http/reply.mjs';
-import { allAccounts, bodyOf, refuse, sessionAccount } from './users.mjs';
+import { allAccounts, bodyOf, refuse, refuseMessage, sessionAccount } from './users.mjs';
 
 /** The only charge fields the app may write. */
 export const CHARGE_FIELDS = Object.freeze(['convert_vrlpay', 'IDWallet', 'asset', 'amountCripto']);
@@ -58,5 +59,53 @@ export function register(router, ctx) {
     if (wallet) charge.addressWallet = wallet.address;
     (state.db.payFieldUpdates ??= []).push({ idTransactionVRLpay, fields, values });
     return { data: 'updated' };
+  });
+
+  // A seller's new charge, in a signed-in session, for the owner of the invite code.
+  v1.post('/vrlpay/add', (req) => {
+    sessionAccount(state, req);
+    const { idInvite, amount } = /** @type {any} */ (bodyOf(req));
+    const seller = allAccounts(state).find(
+      (a) => typeof idInvite === 'string' && a.invite?.invite !== undefined && a.invite.invite === idInvite,
+    );
+    if (!seller) throw refuseMessage('code id invalid');
+    const serial = (state.db.payChargeSerial ?? 0) + 1;
+    state.db.payChargeSerial = serial;
+    const charge = {
+      ID: `charge-${serial}`,
+      sellerID: seller.userID,
+      amount: typeof amount === 'number' && amount > 0 ? amount : null,
+      asset: null,
+      status: 'PENDENTE',
+      amountPay: '0',
+    };
+    charges().push(charge);
+    return { data: structuredClone(charge) };
+  });
+
+  // The caller's own charges, as seller.
+  v1.get('/vrlpay/get-history', (req) => {
+    const account = sessionAccount(state, req);
+    return {
+      data: charges()
+        .filter((entry) => entry.sellerID === account.userID)
+        .map((c) => structuredClone(c)),
+    };
+  });
+}
+
+/**
+ * Test control: the back end's own move of a charge's status.
+ * @param {ReturnType<ReturnType<typeof import('../http/router.mjs').createRouter>['under']>} control
+ * @param {import('../app.mjs').SandboxContext} ctx
+ */
+export function registerPayChargeControl(control, ctx) {
+  control.post('/vrlpay/status', (req) => {
+    const { id, status } = /** @type {any} */ (bodyOf(req));
+    const charge = /** @type {any[]} */ (ctx.state.db.payCharges ?? []).find((entry) => entry.ID === id);
+    if (!charge) throw new Refusal(404, 'transaction not found');
+    if (typeof status !== 'string') throw new Refusal(400, 'status must be text');
+    charge.status = status;
+    return { ok: true, charge: structuredClone(charge) };
   });
 }

@@ -339,8 +339,18 @@ export const APP_PAGES: readonly PageEntry[] = [
     name: 'PaymentInfoWalletPage',
     segment: 'payment-info-wallet',
     folder: 'payment-fluxo/payment-info-wallet',
+    load: () =>
+      import('../pages/payment-fluxo/payment-info-wallet/payment-info-wallet.page').then(
+        (m) => m.PaymentInfoWalletPage,
+      ),
   },
-  { name: 'PaymentFinalPage', segment: 'payment-final', folder: 'payment-fluxo/payment-final' },
+  {
+    name: 'PaymentFinalPage',
+    segment: 'payment-final',
+    folder: 'payment-fluxo/payment-final',
+    load: () =>
+      import('../pages/payment-fluxo/payment-final/payment-final.page').then((m) => m.PaymentFinalPage),
+  },
   {
     name: 'PhoneSuccessPage',
     segment: 'phone-success',
@@ -353,7 +363,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'phone-number',
     load: () => import('../pages/phone-number/phone-number.page').then((m) => m.PhoneNumberPage),
   },
-  { name: 'PaymentAmountPage', segment: 'payment-amount', folder: 'payment-fluxo/payment-amount' },
+  {
+    name: 'PaymentAmountPage',
+    segment: 'payment-amount',
+    folder: 'payment-fluxo/payment-amount',
+    load: () =>
+      import('../pages/payment-fluxo/payment-amount/payment-amount.page').then((m) => m.PaymentAmountPage),
+  },
   {
     name: 'PinChangeSuccessPage',
     segment: 'pin-change-success',

@@ -13,7 +13,13 @@ import {
 import { MaskitoDirective } from '@maskito/angular';
 import { maskitoTransform } from '@maskito/core';
 import { LocaleProvider } from '../../providers/locale';
-import { amountOf, currencyMask, textOf, type CurrencyFormat } from './currency-mask';
+import {
+  amountOf,
+  currencyMask,
+  rightFilledCurrencyMask,
+  textOf,
+  type CurrencyFormat,
+} from './currency-mask';
 
 /**
  * An amount field with the device's grouping and decimal marks, a prefix and a fixed number of decimals.
@@ -46,6 +52,8 @@ export class CurrencyInputComponent {
   readonly placeholder = input('');
   readonly label = input('');
   readonly required = input(false);
+  /** Digits enter at the cents and push the others left, as on a card machine. */
+  readonly fillFromRight = input(false);
   /** An amount the page puts in the field (the whole balance, the last amount on coming back). */
   readonly value = input<string | undefined>();
   readonly amountChange = output<string | undefined>();
@@ -57,7 +65,9 @@ export class CurrencyInputComponent {
     decimals: this.decimals(),
     pattern: this.locale.currencyPattern,
   }));
-  protected readonly mask = computed(() => currencyMask(this.format()));
+  protected readonly mask = computed(() =>
+    this.fillFromRight() ? rightFilledCurrencyMask(this.format()) : currencyMask(this.format()),
+  );
   private shown: string | undefined;
 
   constructor() {

@@ -2,7 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocaleProvider } from '../../providers/locale';
 import { CurrencyInputComponent } from './currency-input.component';
-import { amountOf, textOf, type CurrencyFormat } from './currency-mask';
+import { maskitoTransform } from '@maskito/core';
+import { amountOf, rightFilledCurrencyMask, textOf, type CurrencyFormat } from './currency-mask';
 
 const BR: CurrencyFormat = { prefix: 'R$ ', decimals: 2, pattern: { grouping: '.', decimal: ',' } };
 const US: CurrencyFormat = { prefix: '$', decimals: 8, pattern: { grouping: ',', decimal: '.' } };
@@ -28,6 +29,22 @@ describe('currency mask texts', () => {
     ['12345.9', WHOLE, '12.345'],
   ])('%s shows as %s', (value, format, text) => {
     expect(textOf(value, format)).toBe(text);
+  });
+});
+
+describe('a field filled from the right', () => {
+  it.each([
+    ['2', BR, 'R$ 0,02'],
+    ['2500', BR, 'R$ 25,00'],
+    ['R$ 25,001', BR, 'R$ 250,01'],
+    ['R$ 25,0', BR, 'R$ 2,50'],
+    ['R$ 1.234,567', BR, 'R$ 12.345,67'],
+    ['R$ 0,0', BR, ''],
+    ['000', BR, ''],
+    ['R$ ', BR, ''],
+    ['1234', WHOLE, '1.234'],
+  ])('%s shows %s', (typed, format, shown) => {
+    expect(maskitoTransform(typed, rightFilledCurrencyMask(format))).toBe(shown);
   });
 });
 

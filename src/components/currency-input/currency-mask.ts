@@ -37,3 +37,20 @@ export function textOf(value: BigNumber.Value, { prefix, decimals, pattern }: Cu
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, pattern.grouping);
   return `${prefix}${grouped}${fraction === undefined ? '' : pattern.decimal + fraction}`;
 }
+
+/**
+ * A cash-register field: every digit typed enters at the cents and pushes the others left ("2500" reads
+ * "R$ 25,00"); a backspace takes the last digit off. No digit but zeros empties the field.
+ */
+export function rightFilledCurrencyMask(format: CurrencyFormat): MaskitoOptions {
+  return {
+    mask: /^.*$/,
+    postprocessors: [
+      ({ value }) => {
+        const digits = value.replace(/\D/g, '').replace(/^0+/, '');
+        const text = digits ? textOf(new BigNumber(digits).shiftedBy(-format.decimals), format) : '';
+        return { value: text, selection: [text.length, text.length] };
+      },
+    ],
+  };
+}

@@ -59,3 +59,40 @@ describe('VrlPayProvider, the charge calls of a payer', () => {
     expect(bed.backend.match(() => true)).toEqual([]);
   });
 });
+
+describe('VrlPayProvider, the calls of a seller', () => {
+  const token = 'eyJhbGciOi.J9+x/y==';
+  let bed: RestTestBed;
+  let vrlPay: VrlPayProvider;
+
+  beforeEach(() => {
+    bed = setUpRestTestBed({ token });
+    vrlPay = TestBed.inject(VrlPayProvider);
+  });
+  afterEach(() => {
+    bed.backend.verify();
+    localStorage.clear();
+  });
+
+  it.each([
+    [
+      'a new charge',
+      () => vrlPay.addTransaction({ walletAddress: null, idInvite: 'ANA', amount: 25, asset: null }),
+      'POST',
+      '/vrlpay/add',
+      { walletAddress: null, idInvite: 'ANA', amount: 25, asset: null },
+    ],
+    ['the history', () => vrlPay.getHistory(), 'GET', '/vrlpay/get-history', null],
+  ])(
+    '%s goes with the stored token as it is and the fingerprint',
+    async (_case, call, method, path, body) => {
+      const pending = call();
+      const request = await sentRequest(bed.backend);
+      expect([request.request.method, request.request.url]).toEqual([method, `${environment.apiUrl}${path}`]);
+      expect(request.request.body).toEqual(body);
+      expect(wireHeaders(request)).toEqual({ authorization: token, fingerprint: 'fp-stored' });
+      request.flush({ data: { ID: 'charge-1' } });
+      await expect(pending).resolves.toEqual({ data: { ID: 'charge-1' } });
+    },
+  );
+});

@@ -1,7 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../http';
 import { DataAnswer, RestCalls } from '../http/rest-calls';
-import { CHARGE_FIELDS, type FieldUpdate, type PayTransaction } from './vrl-pay.types';
+import {
+  CHARGE_FIELDS,
+  type FieldUpdate,
+  type NewCharge,
+  type PayTransaction,
+  type VrlPayTransactionRecord,
+} from './vrl-pay.types';
 
 /** VRL Pay charges. A charge is read only with the session's headers: its id alone is no key. */
 @Injectable({ providedIn: 'root' })
@@ -34,5 +40,14 @@ export class VrlPayProvider {
       return Promise.reject(new Error('Refused charge update: unknown field or unpaired value'));
     }
     return this.rest.promise('POST', `${environment.apiUrl}/vrlpay/update-field`, 'sessionFingerprint', body);
+  }
+
+  /** A seller's new charge; only a signed-in seller may open one, so it goes with the session's headers. */
+  addTransaction(body: NewCharge): Promise<DataAnswer<VrlPayTransactionRecord>> {
+    return this.rest.promise('POST', `${environment.apiUrl}/vrlpay/add`, 'sessionFingerprint', body);
+  }
+
+  getHistory(): Promise<DataAnswer<VrlPayTransactionRecord[]>> {
+    return this.rest.promise('GET', `${environment.apiUrl}/vrlpay/get-history`, 'sessionFingerprint');
   }
 }
