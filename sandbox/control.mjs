@@ -11,6 +11,7 @@ import { registerLivenessControl } from './routes/liveness.mjs';
 import { registerPushControl } from './routes/push.mjs';
 import { registerSmsControl } from './routes/sms.mjs';
 import { registerTraderControl } from './routes/trader-control.mjs';
+import { registerTraderBookControl } from './routes/trader-book-control.mjs';
 import { registerDeviceControl } from './ws/device.mjs';
 import { registerSocketControl } from './ws/outage.mjs';
 
@@ -92,6 +93,9 @@ export function registerControl(router, ctx) {
 
   // The trader market socket: drop its connections, send them a frame.
   registerTraderControl(control, ctx);
+
+  // The trader books and trades: resting orders that come, change and go; new trades.
+  registerTraderBookControl(control, ctx);
 }
 
 /**
