@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import BigNumber from 'bignumber.js';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, still, visible, withBrowser } from './support/browser.mjs';
-import { expectAccessible } from './support/a11y.mjs';
+import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 
 const PAIR = 'BTC_VOZO';
 
@@ -253,5 +253,26 @@ test('orders: a signed-in user’s open orders, one cancelled by its icon, the r
       ['cancel', 'ord-1403-2'],
       ['CancellAll', 'BTC_VOZO'],
     ]);
+  });
+});
+
+test('at 200 % text the book, the history and the order lists still fit', async (t) => {
+  await withBrowser(t, async ({ context, page }) => {
+    await enlargeText(context, 200);
+    const { trader } = await server.control('session', { email: 'trader.ga.alto@varnel.test' });
+    await seedStorage(page, trader);
+    const params = JSON.stringify({ logged: true });
+    await page.goto(`${server.appUrl}?${new URLSearchParams({ open: 'TabsPage', params })}`);
+    await visible(page, 'page-tabs [data-test="tabs-menu"]').waitFor({ timeout: 20_000 });
+    for (const [tab, row] of [
+      ['book', 'book-bid'],
+      ['history', 'history-trade'],
+      ['orders', 'orders-item'],
+    ]) {
+      await openSegment(page, tab);
+      await visible(page, `page-tabs [data-test="${row}"]`).first().waitFor({ timeout: 20_000 });
+      await expectTextFits(page, `trader ${tab} at 200 %`);
+      await screenshot(page, `trader-${tab}-large-text`);
+    }
   });
 });
