@@ -7,6 +7,8 @@ import { marketOf } from './market.mjs';
 /** @typedef {{ orderID: string, price: string, amount: string, side: 'BUY' | 'SELL', dateUpdated: string }} TraderTrade */
 /** @typedef {{ asks: TraderBookEntry[], bids: TraderBookEntry[], trades: TraderTrade[] }} TraderBook */
 
+const MAX_RESTING = 30;
+
 export const BOOK_SIDES = Object.freeze({ ask: 'Ask', bid: 'Bid' });
 /** @typedef {keyof typeof BOOK_SIDES} BookSide */
 
@@ -76,13 +78,16 @@ export function stirBook(book, pair, next, now) {
   if (!best) return undefined;
   const roll = next();
   const amount = new BigNumber(best.amount).times(0.5 + next()).toFixed(8, BigNumber.ROUND_DOWN);
-  if (roll < 0.4) {
+  const long = entries.length > MAX_RESTING;
+  if (roll < 0.4 && !long) {
     const decimals = new BigNumber(best.price).decimalPlaces() ?? 2;
     const price = new BigNumber(best.price).times(side === 'ask' ? 1 + next() / 500 : 1 - next() / 500);
     const entry = { id: `${pair}-${side}-${now}`, price: price.toFixed(decimals), amount };
     return changeBook(book, pair, side, 'new', entry);
   }
   const target = entries[Math.floor(next() * entries.length)];
+  // A side that has grown long sheds orders, so a long-running sandbox keeps a book of a few dozen.
+  if (long) return changeBook(book, pair, side, 'remove', target);
   if (roll < 0.7) return changeBook(book, pair, side, 'update', { ...target, amount });
   if (roll < 0.85 && entries.length > 3) return changeBook(book, pair, side, 'remove', target);
   const trade = {

@@ -93,7 +93,7 @@ describe('trader books and trades', () => {
     }
   });
 
-  it('stirs a book with frames the trader socket knows, keeping the book in step', () => {
+  it('stirs a book with frames the trader socket knows, keeping the book in step and a few dozen long', () => {
     const book = {
       asks: [{ id: 'a1', price: '100.00', amount: '1' }],
       bids: [{ id: 'b1', price: '99.00', amount: '1' }],
@@ -101,7 +101,7 @@ describe('trader books and trades', () => {
     };
     const next = createRandom(7);
     const methods = new Set();
-    for (let step = 0; step < 200; step++) {
+    for (let step = 0; step < 2_000; step++) {
       const frame = /** @type {any} */ (stirBook(book, 'BTC_VOZO', next, 1_000 + step));
       methods.add(frame.method);
       assert.ok(frame.order && frame.order.price !== undefined, frame.method);
@@ -110,5 +110,6 @@ describe('trader books and trades', () => {
       assert.ok(methods.has(m), m);
     }
     assert.ok(book.trades.length > 0 && book.asks.length > 3 && book.bids.length > 3);
+    assert.ok(book.asks.length <= 31 && book.bids.length <= 31, `${book.asks.length} / ${book.bids.length}`);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { TradeEntry } from '../../providers/trader/trader.types';
 import { pairAssets, traderDisplay } from '../order-book/trader-display';
@@ -16,6 +16,8 @@ import { TRADE_TIME, timeOfDay } from '../order-lists/order-time';
 export class HistoryComponent implements OnInit {
   readonly updateTradesTable = input<TradeEntry[] | undefined>();
   readonly pair = input<string>('');
+  /** The list on screen: the last one the main screen passed. */
+  readonly tradesTable = computed(() => this.updateTradesTable() ?? []);
 
   assetAmount = '';
   assetPrice = '';
