@@ -12,6 +12,7 @@ import { registerPushControl } from './routes/push.mjs';
 import { registerSmsControl } from './routes/sms.mjs';
 import { registerTraderControl } from './routes/trader-control.mjs';
 import { registerPayChargeControl } from './routes/vrlpay.mjs';
+import { registerTraderBookControl } from './routes/trader-book-control.mjs';
 import { registerDeviceControl } from './ws/device.mjs';
 import { registerSocketControl } from './ws/outage.mjs';
 
@@ -96,6 +97,8 @@ export function registerControl(router, ctx) {
 
   // A VRL Pay charge's status, as the back end moves it.
   registerPayChargeControl(control, ctx);
+  // The trader books and trades: resting orders that come, change and go; new trades.
+  registerTraderBookControl(control, ctx);
 }
 
 /**

@@ -34,6 +34,7 @@ import * as pairs from './pairs.mjs';
 import * as bonus from './bonus.mjs';
 import * as traderAccount from './trader-account.mjs';
 import * as chartWidget from './chart-widget.mjs';
+import * as traderBook from './trader-book.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -72,4 +73,5 @@ export const AREAS = [
   bonus,
   traderAccount,
   chartWidget,
+  traderBook,
 ];

@@ -1,9 +1,9 @@
 // The trader screens' push requests, pair list and language, under "/api/" on the host alone. Public
 // pushes go to the trader connection they name; the user's go to that user's trader connections.
 import { Refusal } from '../http/reply.mjs';
-import { marketOf } from '../market/market.mjs';
+import { TRADER_BOOK_FRAMES, traderBookOf } from '../market/trader-book.mjs';
 import { TRADER_API } from '../paths.mjs';
-import { balancePairFrame, balanceTotalFrame, feeFrame, MARKET_FRAMES, ordersFrame } from '../ws/data.mjs';
+import { balancePairFrame, balanceTotalFrame, feeFrame, ordersFrame } from '../ws/data.mjs';
 import { pushTo } from '../ws/protocol.mjs';
 import { TRADER_PAIRS, isTraderPair, traderAudience } from '../ws/trader.mjs';
 import { bodyOf, refuse, requireFingerprint, sessionAccount } from './users.mjs';
@@ -36,14 +36,14 @@ export function register(router, ctx) {
   const { state, hub } = ctx;
 
   for (const name of PUBLIC_PUSHES) {
-    const frameOf = MARKET_FRAMES[/** @type {keyof typeof MARKET_FRAMES} */ (name)];
+    const frameOf = TRADER_BOOK_FRAMES[/** @type {keyof typeof TRADER_BOOK_FRAMES} */ (name)];
     api.post(`/order/${name}`, (req) => {
       const body = bodyOf(req);
       const pair = traderPairOf(body);
       if (typeof body.connectionID !== 'string' || !body.connectionID) throw refuse('invalid connectionID');
       const conn = hub.get('trader', body.connectionID);
       if (!conn) throw new Refusal(404, 'connection not found');
-      pushTo(hub, conn, frameOf(marketOf(state), pair));
+      pushTo(hub, conn, frameOf(traderBookOf(state, pair), pair));
       return DONE;
     });
   }

@@ -52,8 +52,9 @@ export class ShellFeed {
 
   readonly orders = signal<TraderOrders>({ list: [], executedList: [], canceledList: [] });
   readonly trades = signal<TradeEntry[]>([]);
-  readonly askBook = signal<BookOrderEntry[]>([]);
-  readonly bidBook = signal<BookOrderEntry[]>([]);
+  /** Absent until the first snapshot of the side: the book drops changes to a side it has not seen. */
+  readonly askBook = signal<BookOrderEntry[] | undefined>(undefined);
+  readonly bidBook = signal<BookOrderEntry[] | undefined>(undefined);
   readonly marketData = signal<MarketSummary>(NO_MARKET_DATA);
   readonly className = signal<'green' | 'red' | undefined>(undefined);
 

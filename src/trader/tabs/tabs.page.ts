@@ -28,6 +28,9 @@ import { IdVerifyService } from '../../providers/trader/id-verify.service';
 import { TRADER_TABS, TraderAuthService, TraderTab } from '../../providers/trader/trader-auth.service';
 import { DEFAULT_TRADER_PAIR } from '../../providers/trader/trader.types';
 import { WebsocketService } from '../../providers/trader/websocket.service';
+import { BookComponent } from '../order-book/book.component';
+import { OrdersComponent } from '../order-lists/orders.component';
+import { HistoryComponent } from '../trade-history/history.component';
 import { SecondFactorRule } from './second-factor-rule';
 import { ShellFeed } from './shell-feed';
 import { cancelFailureAlert, cancelToastText } from './tabs.rules';
@@ -58,6 +61,9 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
     IonSegmentButton,
     IonLabel,
     TranslatePipe,
+    OrdersComponent,
+    BookComponent,
+    HistoryComponent,
   ],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
