@@ -23,7 +23,6 @@ export class SuccessBox {
       message: t(message),
       backdropDismiss: false,
       cssClass: 'success-box',
-      htmlAttributes: { 'data-test': 'success-box' },
       buttons: [{ text: t(button), handler: () => void action?.() }],
     });
     await box.present();
