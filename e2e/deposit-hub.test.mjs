@@ -9,6 +9,7 @@ import { startSandbox } from './support/sandbox.mjs';
 import { noOverlay, signedInStorage } from './support/sign-in.mjs';
 
 const OLDER = { email: 'deposito.antigo@varnel.test', userID: 1052, pin: '3692', name: 'Olga Antiga' };
+const RECENT = { email: 'deposito.recente@varnel.test', userID: 1053, pin: '3693', name: 'Rui Recente' };
 
 let server;
 before(async () => (server = await startSandbox('e2e')));
@@ -37,18 +38,21 @@ async function expectTexts(locator, texts) {
   );
 }
 
+/** Signed in, the deposit hub open from the menu. */
+async function openHub(page, who) {
+  await seedStorage(page, await signedInStorage(server, who));
+  await page.goto(server.appUrl);
+  await visible(page, '[data-test="tab-bar"]').waitFor();
+  await waitForRequest('/v1/bankUser/get-all');
+  await closePortfolioNotices(page, server);
+  await visible(page, '[data-test="tab-menu"]').tap();
+  await visible(page, '[data-test="menu-depositar"]').tap();
+  await visible(page, 'page-depositar :text("deseja depositar?")').waitFor();
+}
+
 test('an account from before the cut-off deposits 150,50 by the older road and sees where to pay it', async (t) => {
   await withBrowser(t, async ({ page }) => {
-    await seedStorage(page, await signedInStorage(server, OLDER));
-    await page.goto(server.appUrl);
-    await visible(page, '[data-test="tab-bar"]').waitFor();
-    await waitForRequest('/v1/bankUser/get-all');
-    await closePortfolioNotices(page, server);
-    await visible(page, '[data-test="tab-menu"]').tap();
-    await visible(page, '[data-test="menu-depositar"]').tap();
-
-    const hub = visible(page, 'page-depositar');
-    await hub.locator(':text("deseja depositar?")').waitFor();
+    await openHub(page, OLDER);
     assert.equal(await visible(page, 'page-depositar [data-test="depositar-notice"]').count(), 0);
     await page.locator('[data-test="tab-bar"]').waitFor({ state: 'hidden' });
     await still(page);
@@ -113,5 +117,26 @@ test('an account from before the cut-off deposits 150,50 by the older road and s
     await still(page);
     await expectAccessible(page, 'page-zodi-transferencia');
     await screenshot(page, 'deposit-receiving-accounts');
+  });
+});
+
+test('an account created at the cut-off is told its partner account is being opened, and stays on the hub', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await openHub(page, RECENT);
+    await still(page);
+    await visible(page, 'page-depositar [data-test="depositar-bank"]').tap();
+    const box = page.locator('ion-alert.success-box:not(.overlay-hidden)');
+    await box.waitFor();
+    assert.equal((await box.locator('.alert-title').innerText()).trim(), 'VRL Bank + Cartos');
+    assert.match(
+      await box.locator('.alert-message').innerText(),
+      /^Estamos Abrindo sua conta na VRL Bank\/Cartos - 324/,
+    );
+    await expectAccessible(page, 'the account-opening report');
+    await screenshot(page, 'deposit-hub-opening');
+    await box.locator('button:has-text("OK")').tap();
+    await box.waitFor({ state: 'detached' });
+    await visible(page, 'page-depositar [data-test="depositar-bank"]').waitFor();
+    assert.equal(await visible(page, 'page-select-moeda-transfer-deposit').count(), 0);
   });
 });
