@@ -3,10 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { expectAccessible } from './support/a11y.mjs';
-import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
-import { closePortfolioNotices } from './support/notices.mjs';
+import { screenshot, still, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { startSandbox } from './support/sandbox.mjs';
-import { noOverlay, signedInStorage } from './support/sign-in.mjs';
+import { noOverlay, openMenuSignedIn } from './support/sign-in.mjs';
 
 const OLDER = { email: 'deposito.antigo@varnel.test', userID: 1052, pin: '3692', name: 'Olga Antiga' };
 const RECENT = { email: 'deposito.recente@varnel.test', userID: 1053, pin: '3693', name: 'Rui Recente' };
@@ -15,16 +14,6 @@ let server;
 before(async () => (server = await startSandbox('e2e')));
 after(() => server?.stop());
 beforeEach(() => server.control('reset', {}));
-
-const requested = async (path) => (await server.control('requests')).requests.some((r) => r.path === path);
-
-async function waitForRequest(path) {
-  for (let i = 0; i < 100; i++) {
-    if (await requested(path)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`never requested: ${path}`);
-}
 
 async function expectTexts(locator, texts) {
   for (let i = 0; i < 50; i++) {
@@ -40,12 +29,7 @@ async function expectTexts(locator, texts) {
 
 /** Signed in, the deposit hub open from the menu. */
 async function openHub(page, who) {
-  await seedStorage(page, await signedInStorage(server, who));
-  await page.goto(server.appUrl);
-  await visible(page, '[data-test="tab-bar"]').waitFor();
-  await waitForRequest('/v1/bankUser/get-all');
-  await closePortfolioNotices(page, server);
-  await visible(page, '[data-test="tab-menu"]').tap();
+  await openMenuSignedIn(page, server, who);
   await visible(page, '[data-test="menu-depositar"]').tap();
   await visible(page, 'page-depositar :text("deseja depositar?")').waitFor();
 }
