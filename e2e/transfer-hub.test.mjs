@@ -3,10 +3,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { signatureFor } from '../sandbox/auth.mjs';
 import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
-import { screenshot, seedStorage, still, visible, withBrowser } from './support/browser.mjs';
-import { closePortfolioNotices } from './support/notices.mjs';
+import { screenshot, still, visible, withBrowser } from './support/browser.mjs';
 import { e2eSettings, startSandbox } from './support/sandbox.mjs';
-import { noOverlay, signedInStorage } from './support/sign-in.mjs';
+import { noOverlay, openMenuSignedIn } from './support/sign-in.mjs';
 
 const DEMO = { email: 'demo@varnel.test', userID: 1001, pin: '2580', name: 'Ana Demo' };
 const LEVEL4 = { email: 'transfer.nivel4@varnel.test', userID: 1361, pin: '3611', name: 'Nina Nivel' };
@@ -20,14 +19,6 @@ beforeEach(() => server.control('reset', {}));
 
 const requests = async (path) =>
   (await server.control('requests')).requests.filter((r) => r.method === 'POST' && r.path === path);
-
-async function waitForRequest(path) {
-  for (let i = 0; i < 100; i++) {
-    if ((await requests(path)).length) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`never requested: ${path}`);
-}
 
 const accountRows = (page) => visible(page, 'page-transferir-reais [data-test="transferir-reais-account"]');
 
@@ -62,20 +53,9 @@ async function openPicker(page) {
   await noOverlay(page);
 }
 
-/** Signed in, the menu tab open, the store's account list loaded. */
-async function openMenu(page, who) {
-  await seedStorage(page, await signedInStorage(server, who));
-  await page.goto(server.appUrl);
-  await visible(page, '[data-test="tab-bar"]').waitFor();
-  await waitForRequest('/v1/bankUser/get-all');
-  await closePortfolioNotices(page, server);
-  await visible(page, '[data-test="tab-menu"]').tap();
-  await visible(page, 'page-menu').waitFor();
-}
-
 test('a verified customer deletes a bank account from the transfer picker, and it stays gone', async (t) => {
   await withBrowser(t, async ({ page }) => {
-    await openMenu(page, DEMO);
+    await openMenuSignedIn(page, server, DEMO);
     await visible(page, '[data-test="menu-transferir"]').tap();
 
     await visible(page, 'page-transferir').waitFor();
@@ -122,7 +102,7 @@ test('a verified customer deletes a bank account from the transfer picker, and i
 test('let in at level 4, the customer sees the warning card and the dimmed tile still opens the picker, at 200 % text', async (t) => {
   await withBrowser(t, async ({ context, page }) => {
     await enlargeText(context, 200);
-    await openMenu(page, LEVEL4);
+    await openMenuSignedIn(page, server, LEVEL4);
     await visible(page, '[data-test="menu-transferir"]').tap();
     const notice = visible(page, 'page-transferir [data-test="transferir-notice"]');
     await notice.waitFor();
@@ -145,7 +125,7 @@ test('let in at level 4, the customer sees the warning card and the dimmed tile 
 
 test('without a PIX key on any account, the picker opens with the PIX notice', async (t) => {
   await withBrowser(t, async ({ page }) => {
-    await openMenu(page, NO_PIX);
+    await openMenuSignedIn(page, server, NO_PIX);
     await visible(page, '[data-test="menu-transferir"]').tap();
     await openPicker(page);
     const notice = visible(page, 'ion-modal [data-test="alert-model-text"]');

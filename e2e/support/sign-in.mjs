@@ -1,5 +1,6 @@
 // The first sign-in steps as a customer takes them, shared by the roads that start there.
 import { seedStorage, typeInto, visible } from './browser.mjs';
+import { closePortfolioNotices } from './notices.mjs';
 
 /** Waits until no loading overlay covers the page. */
 export const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
@@ -42,4 +43,20 @@ export async function signedInStorage(server, who) {
     isNivel1: 'true',
     deviceCode: 'e2e-device-code',
   };
+}
+
+/** Signed in as `who`, the menu tab open once the store has asked for the customer's bank accounts. */
+export async function openMenuSignedIn(page, server, who) {
+  await seedStorage(page, await signedInStorage(server, who));
+  await page.goto(server.appUrl);
+  await visible(page, '[data-test="tab-bar"]').waitFor();
+  for (let i = 0; ; i++) {
+    const { requests } = await server.control('requests');
+    if (requests.some((r) => r.path === '/v1/bankUser/get-all')) break;
+    if (i === 100) throw new Error('the bank accounts were never asked for');
+    await page.waitForTimeout(100);
+  }
+  await closePortfolioNotices(page, server);
+  await visible(page, '[data-test="tab-menu"]').tap();
+  await visible(page, 'page-menu').waitFor();
 }

@@ -183,8 +183,18 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'credit-card-form',
     load: () => import('../pages/credit-card-form/credit-card-form.page').then((m) => m.CreditCardFormPage),
   },
-  { name: 'DepositoValorPage', segment: 'deposito-valor', folder: 'deposito-valor' },
-  { name: 'DepositarPage', segment: 'depositar', folder: 'depositar' },
+  {
+    name: 'DepositoValorPage',
+    segment: 'deposito-valor',
+    folder: 'deposito-valor',
+    load: () => import('../pages/deposito-valor/deposito-valor.page').then((m) => m.DepositoValorPage),
+  },
+  {
+    name: 'DepositarPage',
+    segment: 'depositar',
+    folder: 'depositar',
+    load: () => import('../pages/depositar/depositar.page').then((m) => m.DepositarPage),
+  },
   { name: 'EnviarCarteiraPage', segment: 'enviar-carteira', folder: 'enviar-carteira' },
   {
     name: 'EmailPage',
@@ -325,7 +335,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'notification',
     load: () => import('../pages/notification/notification.page').then((m) => m.NotificationPage),
   },
-  { name: 'ZodiTransferenciaPage', segment: 'zodi-transferencia', folder: 'zodi-transferencia' },
+  {
+    name: 'ZodiTransferenciaPage',
+    segment: 'zodi-transferencia',
+    folder: 'zodi-transferencia',
+    load: () =>
+      import('../pages/zodi-transferencia/zodi-transferencia.page').then((m) => m.ZodiTransferenciaPage),
+  },
   {
     name: 'PasswordPage',
     segment: 'password',

@@ -13,13 +13,7 @@ import {
 import { MaskitoDirective } from '@maskito/angular';
 import { maskitoTransform } from '@maskito/core';
 import { LocaleProvider } from '../../providers/locale';
-import {
-  amountOf,
-  currencyMask,
-  rightFilledCurrencyMask,
-  textOf,
-  type CurrencyFormat,
-} from './currency-mask';
+import { amountOf, centsMask, currencyMask, textOf, type CurrencyFormat } from './currency-mask';
 
 /**
  * An amount field with the device's grouping and decimal marks, a prefix and a fixed number of decimals.
@@ -52,8 +46,8 @@ export class CurrencyInputComponent {
   readonly placeholder = input('');
   readonly label = input('');
   readonly required = input(false);
-  /** Digits enter at the cents and push the others left, as on a card machine. */
-  readonly fillFromRight = input(false);
+  /** Digits fill the amount from its last decimal instead of typing a decimal mark. */
+  readonly fromCents = input(false);
   /** An amount the page puts in the field (the whole balance, the last amount on coming back). */
   readonly value = input<string | undefined>();
   readonly amountChange = output<string | undefined>();
@@ -66,21 +60,25 @@ export class CurrencyInputComponent {
     pattern: this.locale.currencyPattern,
   }));
   protected readonly mask = computed(() =>
-    this.fillFromRight() ? rightFilledCurrencyMask(this.format()) : currencyMask(this.format()),
+    this.fromCents() ? centsMask(this.format()) : currencyMask(this.format()),
   );
   private shown: string | undefined;
 
   constructor() {
     effect(() => {
       const value = this.value();
-      const format = this.format();
       untracked(() => {
-        if (value === this.shown) return;
-        const element = this.field().nativeElement;
-        element.value = value === undefined ? '' : maskitoTransform(textOf(value, format), this.mask());
-        this.shown = amountOf(element.value, format);
+        if (value !== this.shown) this.show(value);
       });
     });
+  }
+
+  /** Writes an amount into the field even when the bound value has not changed (a cap put back). */
+  show(value: string | undefined): void {
+    const format = this.format();
+    const element = this.field().nativeElement;
+    element.value = value === undefined ? '' : maskitoTransform(textOf(value, format), this.mask());
+    this.shown = amountOf(element.value, format);
   }
 
   protected typed(text: string): void {

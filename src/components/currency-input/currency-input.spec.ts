@@ -2,8 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocaleProvider } from '../../providers/locale';
 import { CurrencyInputComponent } from './currency-input.component';
+import { amountOf, centsMask, textOf, type CurrencyFormat } from './currency-mask';
 import { maskitoTransform } from '@maskito/core';
-import { amountOf, rightFilledCurrencyMask, textOf, type CurrencyFormat } from './currency-mask';
 
 const BR: CurrencyFormat = { prefix: 'R$ ', decimals: 2, pattern: { grouping: '.', decimal: ',' } };
 const US: CurrencyFormat = { prefix: '$', decimals: 8, pattern: { grouping: ',', decimal: '.' } };
@@ -44,7 +44,7 @@ describe('a field filled from the right', () => {
     ['R$ ', BR, ''],
     ['1234', WHOLE, '1.234'],
   ])('%s shows %s', (typed, format, shown) => {
-    expect(maskitoTransform(typed, rightFilledCurrencyMask(format))).toBe(shown);
+    expect(maskitoTransform(typed, centsMask(format))).toBe(shown);
   });
 });
 
@@ -71,5 +71,22 @@ describe('CurrencyInputComponent', () => {
     field.value = 'R$ ';
     field.dispatchEvent(new Event('input', { bubbles: true }));
     expect(fixture.componentInstance.amounts).toEqual(['2000.75', undefined]);
+  });
+});
+
+describe('amounts filled from the cents', () => {
+  it.each([
+    ['1', 'R$ 0,01'],
+    ['15050', 'R$ 150,50'],
+    ['R$ 150,509', 'R$ 1.505,09'],
+    ['R$ 0,0', ''],
+    ['R$ 00', ''],
+  ])('%s shows as %s', (typed, shown) => {
+    expect(maskitoTransform(typed, centsMask(BR))).toBe(shown);
+  });
+
+  it('takes the euro prefix and the device marks', () => {
+    const euro: CurrencyFormat = { prefix: '€ ', decimals: 2, pattern: { grouping: ',', decimal: '.' } };
+    expect(maskitoTransform('900000001', centsMask(euro))).toBe('€ 9,000,000.01');
   });
 });

@@ -20,6 +20,20 @@ export function currencyMask({ prefix, decimals, pattern }: CurrencyFormat): Mas
   });
 }
 
+/** Each typed digit enters at the last decimal and moves the others up: 1, 5, 0 read "R$ 1,50". */
+export function centsMask(format: CurrencyFormat): MaskitoOptions {
+  return {
+    mask: /^.*$/,
+    postprocessors: [
+      ({ value }) => {
+        const digits = value.replace(/\D/g, '').replace(/^0+/, '').slice(0, 15);
+        const text = digits === '' ? '' : textOf(new BigNumber(digits).shiftedBy(-format.decimals), format);
+        return { value: text, selection: [text.length, text.length] };
+      },
+    ],
+  };
+}
+
 /** The field's text as decimal text with a point ("1234.5"), or undefined while it holds no digit. */
 export function amountOf(text: string, { prefix, pattern }: CurrencyFormat): string | undefined {
   const bare = text.startsWith(prefix) ? text.slice(prefix.length) : text;
@@ -36,21 +50,4 @@ export function textOf(value: BigNumber.Value, { prefix, decimals, pattern }: Cu
   const [whole, fraction] = fixed.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, pattern.grouping);
   return `${prefix}${grouped}${fraction === undefined ? '' : pattern.decimal + fraction}`;
-}
-
-/**
- * A cash-register field: every digit typed enters at the cents and pushes the others left ("2500" reads
- * "R$ 25,00"); a backspace takes the last digit off. No digit but zeros empties the field.
- */
-export function rightFilledCurrencyMask(format: CurrencyFormat): MaskitoOptions {
-  return {
-    mask: /^.*$/,
-    postprocessors: [
-      ({ value }) => {
-        const digits = value.replace(/\D/g, '').replace(/^0+/, '');
-        const text = digits ? textOf(new BigNumber(digits).shiftedBy(-format.decimals), format) : '';
-        return { value: text, selection: [text.length, text.length] };
-      },
-    ],
-  };
 }

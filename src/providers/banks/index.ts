@@ -1,3 +1,4 @@
 export * from './banks.provider';
 export * from './banks.types';
 export * from './states';
+export * from './bank-marks';
