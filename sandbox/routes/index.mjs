@@ -33,6 +33,7 @@ import * as support from './support.mjs';
 import * as pairs from './pairs.mjs';
 import * as bonus from './bonus.mjs';
 import * as traderAccount from './trader-account.mjs';
+import * as missingData from './missing-data.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -70,4 +71,5 @@ export const AREAS = [
   pairs,
   bonus,
   traderAccount,
+  missingData,
 ];
