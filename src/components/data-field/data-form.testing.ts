@@ -9,6 +9,7 @@ import { AuthService, type DataAccount } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { PurchaseOverlays } from '../../providers/market';
 import { VerifyProvider } from '../../providers/verify';
+import { DateFieldComponent } from '../date-field';
 import { DataFieldComponent } from './data-field.component';
 import { DataFormComponent } from './data-form.component';
 import { DataFormFlow } from './data-form-flow';
@@ -106,6 +107,9 @@ export function openForm(
     set: { imports: [TranslatePipe, DataFieldComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   TestBed.overrideComponent(DataFieldComponent, {
+    set: { imports: [TranslatePipe, DateFieldComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
+  TestBed.overrideComponent(DateFieldComponent, {
     set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const translate = TestBed.inject(TranslateService);
@@ -136,10 +140,10 @@ export function openForm(
       await flush();
     },
     pick: async (key: string, pickerValue: string) => {
-      const row = fixture.debugElement
-        .queryAll(By.directive(DataFieldComponent))
-        .find((field) => (field.componentInstance as DataFieldComponent).field().key === key);
-      (row?.componentInstance as { picked(event: Event): void }).picked(
+      const date = fixture.debugElement
+        .queryAll(By.directive(DateFieldComponent))
+        .find((field) => (field.componentInstance as DateFieldComponent).testId() === `data-field-${key}`);
+      (date?.componentInstance as { changed(event: Event): void }).changed(
         new CustomEvent('ionChange', { detail: { value: pickerValue } }),
       );
       await flush();
