@@ -108,6 +108,12 @@ test('missing data: the reason, both steps, the picker; back on the hub the next
     await expectAccessible(page, 'missing data step 1');
     await screenshot(page, 'missing-data-step1');
 
+    assert.equal(
+      await field(page, 'rg').getAttribute('inputmode'),
+      'numeric',
+      'the RG opens the numeric keyboard',
+    );
+    assert.equal(await field(page, 'phone').getAttribute('type'), 'tel');
     await typeInto(field(page, 'rg'), '445566778');
     await typeInto(field(page, 'rg_expedition'), 'DETRAN');
     await pickDate(page, 'identity_date_issue', { day: '4', month: 'julho', year: '2015' });
@@ -172,6 +178,8 @@ test('a company with complete personal data: one tap on the empty step, then its
     await visible(page, `${FORM} :text("Precisamos dos dados abaixo")`).waitFor();
     await noOverlay(page);
     await expectRows(page, []);
+    await still(page);
+    await expectAccessible(page, 'missing data with nothing to ask');
     await visible(page, `${FORM} [data-test="data-form-continue"]`).tap();
 
     const next = visible(page, `${COMPANY_FORM} [data-test="data-form-continue"]`);
