@@ -35,6 +35,7 @@ import * as bonus from './bonus.mjs';
 import * as traderAccount from './trader-account.mjs';
 import * as chartWidget from './chart-widget.mjs';
 import * as traderBook from './trader-book.mjs';
+import * as missingData from './missing-data.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -74,4 +75,5 @@ export const AREAS = [
   traderAccount,
   chartWidget,
   traderBook,
+  missingData,
 ];

@@ -125,17 +125,12 @@ export function register(router, ctx) {
     return { data: { deviceCode, token: openSession(state, found) } };
   });
 
-  /** @param {string} path @param {string} key @param {'PF' | 'PJ' | null} missing */
-  const partnerData = (path, key, missing) =>
-    v1.post(path, (req) => {
-      const account = me(req);
-      const body = bodyOf(req);
-      if (!Object.keys(body).length) throw refuse('data required');
-      account[key] = { ...account[key], ...body };
-      if (missing && account.missingData) account.missingData = { ...account.missingData, [missing]: [] };
-      return { data: 'data saved' };
-    });
-  partnerData('/verify/saveAdicionalData', 'additionalData', 'PF');
-  partnerData('/verify/saveAdicionalDataPj', 'additionalDataPJ', 'PJ');
-  partnerData('/verify/saveEndData', 'addressData', null);
+  // The address that a refused withdrawal asks for.
+  v1.post('/verify/saveEndData', (req) => {
+    const account = me(req);
+    const body = bodyOf(req);
+    if (!Object.keys(body).length) throw refuse('data required');
+    account.addressData = { ...account.addressData, ...body };
+    return { data: 'data saved' };
+  });
 }

@@ -834,8 +834,20 @@ export const APP_PAGES: readonly PageEntry[] = [
     name: 'VerifyMissingDataPjPage',
     segment: 'verify-missing-data-pj',
     folder: 'verify/verify-missing-data-pj',
+    load: () =>
+      import('../pages/verify/verify-missing-data-pj/verify-missing-data-pj.page').then(
+        (m) => m.VerifyMissingDataPjPage,
+      ),
   },
-  { name: 'VerifyMissingDataPage', segment: 'verify-missing-data', folder: 'verify/verify-missing-data' },
+  {
+    name: 'VerifyMissingDataPage',
+    segment: 'verify-missing-data',
+    folder: 'verify/verify-missing-data',
+    load: () =>
+      import('../pages/verify/verify-missing-data/verify-missing-data.page').then(
+        (m) => m.VerifyMissingDataPage,
+      ),
+  },
   {
     name: 'VerifySelectDocTypePage',
     segment: 'verify-select-doc-type',
@@ -855,6 +867,12 @@ export const APP_PAGES: readonly PageEntry[] = [
       ),
   },
   { name: 'VerifySuccessPage', segment: 'verify-success', folder: 'verify/verify-success' },
-  { name: 'VerifyWhyDadosPage', segment: 'verify-why-dados', folder: 'verify/verify-why-dados' },
+  {
+    name: 'VerifyWhyDadosPage',
+    segment: 'verify-why-dados',
+    folder: 'verify/verify-why-dados',
+    load: () =>
+      import('../pages/verify/verify-why-dados/verify-why-dados.page').then((m) => m.VerifyWhyDadosPage),
+  },
   { name: 'WantBonusPage', segment: 'want-bonus', folder: 'want-bonus' },
 ];

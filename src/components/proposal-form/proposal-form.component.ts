@@ -1,16 +1,14 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoElementPredicate } from '@maskito/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DateFieldComponent } from '../date-field';
 import { CEP_MASK, digitMask } from '../masks';
 import { ProposalField, ProposalFormData } from '../../providers/credit';
-import { dateOfPicker, shownDate } from './proposal-dates';
 
 export interface ProposalFieldChange {
   readonly key: string;
@@ -26,13 +24,12 @@ export interface ProposalFieldChange {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonButton,
-    IonDatetime,
     IonInput,
-    IonModal,
     IonSelect,
     IonSelectOption,
     MaskitoDirective,
     TranslatePipe,
+    DateFieldComponent,
   ],
   templateUrl: './proposal-form.component.html',
   styleUrl: './proposal-form.component.scss',
@@ -46,14 +43,10 @@ export class ProposalFormComponent {
   readonly changed = output<ProposalFieldChange>();
   readonly submitted = output<void>();
 
-  /** The key of the date field whose picker is open. */
-  protected readonly picking = signal<string | null>(null);
-
   protected readonly cepMask = digitMask(CEP_MASK);
   /** The mask works on the text field inside the kit's input. */
   protected readonly innerInput: MaskitoElementPredicate = (host) =>
     (host as HTMLIonInputElement).getInputElement();
-  protected readonly shownDate = shownDate;
 
   protected typed(key: string, event: Event): void {
     const value = (event as CustomEvent<{ value?: string | number | null }>).detail.value;
@@ -63,15 +56,5 @@ export class ProposalFormComponent {
   protected chosen(key: string, event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
     this.changed.emit({ key, value: typeof value === 'string' ? value : null });
-  }
-
-  protected picked(key: string, event: Event): void {
-    const date = dateOfPicker((event as CustomEvent<{ value?: unknown }>).detail.value);
-    if (date) this.changed.emit({ key, value: date });
-  }
-
-  /** The picker starts on the date held, when the kit can read it. */
-  protected pickerValue(value: unknown): string | undefined {
-    return dateOfPicker(value) ?? undefined;
   }
 }

@@ -6,6 +6,7 @@ import PT_BR from '../../assets/i18n/pt_br.json';
 import { CreditProvider, ProposalFormData, ProposalStepParams } from '../../providers/credit';
 import { FakeCreditSocket, FakeLoanNavigation } from '../../providers/credit/credit.testing';
 import { WsProvider } from '../../providers/ws';
+import { DateFieldComponent } from '../date-field';
 import { ProposalFormComponent } from './proposal-form.component';
 import { ProposalStepPage } from './proposal-step-page';
 
@@ -53,12 +54,14 @@ export function openStep(page: Type<ProposalStepPage>, params: ProposalStepParam
       },
     ],
   });
-  for (const component of [page, ProposalFormComponent]) {
+  const children = new Map<Type<unknown>, Type<unknown>[]>([
+    [page, [ProposalFormComponent]],
+    [ProposalFormComponent, [DateFieldComponent]],
+    [DateFieldComponent, []],
+  ]);
+  for (const [component, inner] of children) {
     TestBed.overrideComponent(component, {
-      set: {
-        imports: [TranslatePipe, ...(component === page ? [ProposalFormComponent] : [])],
-        schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      },
+      set: { imports: [TranslatePipe, ...inner], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
   }
   const translate = TestBed.inject(TranslateService);

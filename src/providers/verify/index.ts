@@ -4,3 +4,4 @@ export * from './next-step';
 export * from './photo-part';
 export * from './document-digits';
 export * from './upload-failure';
+export * from './missing-data';
