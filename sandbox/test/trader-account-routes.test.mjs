@@ -73,4 +73,17 @@ describe('trader shell routes and accounts', () => {
     assert.equal((await call('GET', '/api/verify/status', undefined, { authorization: token })).status, 401);
     assert.equal((await call('GET', '/api/verify/status', undefined, { fingerprint: 'fp' })).status, 401);
   });
+  it('switches the session account to the authenticator, which the next session shows', async () => {
+    const email = 'trader.email.alto@varnel.test';
+    const { token } = await session(email);
+    assert.equal((await call('POST', '/api/auth/active2faGA', {}, { authorization: token })).status, 401);
+    const switched = await call(
+      'POST',
+      '/api/auth/active2faGA',
+      {},
+      { authorization: token, fingerprint: 'fp' },
+    );
+    assert.deepEqual([switched.status, switched.body], [200, { data: 'ok' }]);
+    assert.equal((await session(email))['2fatype'], 'gaApp');
+  });
 });
