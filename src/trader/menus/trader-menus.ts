@@ -44,7 +44,7 @@ export class TraderMenus {
   private readonly feed = inject(ShellFeed);
 
   async presentMenu(event: Event): Promise<void> {
-    const key = await this.choose(AccountPopoverComponent, event);
+    const key = await this.choose(AccountPopoverComponent, event, 'tabs_menu');
     if (key === undefined) return;
     const page = MENU_PAGES[key];
     if (page) {
@@ -57,7 +57,7 @@ export class TraderMenus {
 
   /** Resolves once the choice is applied, so that the shell can show the new theme. */
   async presentTheme(event: Event): Promise<void> {
-    const key = await this.choose(ThemePopoverComponent, event);
+    const key = await this.choose(ThemePopoverComponent, event, 'tabs_theme');
     const theme = THEMES.find((name) => name === key);
     if (!theme) return;
     this.websocket.theme = theme;
@@ -65,7 +65,7 @@ export class TraderMenus {
   }
 
   async presentLang(event: Event): Promise<void> {
-    const key = await this.choose(LanguagePopoverComponent, event);
+    const key = await this.choose(LanguagePopoverComponent, event, 'tabs_language');
     if (key !== undefined && LANGUAGES.includes(key)) this.changeLang(key);
   }
 
@@ -89,12 +89,19 @@ export class TraderMenus {
     if (address) this.browser.open(address).catch(warn);
   }
 
-  private async choose(component: Type<PopoverChoice>, event: Event): Promise<string | undefined> {
+  /** `name` is the dictionary key of the opening button's name, which the list takes as its own. */
+  private async choose(
+    component: Type<PopoverChoice>,
+    event: Event,
+    name: string,
+  ): Promise<string | undefined> {
     // Taken when first needed, so that the screen builds without the overlay machinery.
     const popover = await this.injector.get(PopoverController).create({
       component,
       event,
       cssClass: `${this.websocket.theme}-popover`,
+      // Ionic marks the overlay modal: as a named dialog, screen readers may say so.
+      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant(name) as string },
     });
     await popover.present();
     const { data } = await popover.onDidDismiss<unknown>();
