@@ -140,6 +140,8 @@ describe('the trader header menus', () => {
       await start(SESSION);
       await choose((e) => page.presentMenu(e), key);
       expect(push.mock.calls).toEqual([[name]]);
+      // Only the sub-accounts page may come back with another token: the pairs are subscribed afresh.
+      expect(page.feed.reload).toBe(key === 'subaccount');
       expect(setRoot).not.toHaveBeenCalled();
       expect(requests()).toEqual([]);
     });
