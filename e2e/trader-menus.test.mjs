@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, still, visible, withBrowser } from './support/browser.mjs';
-import { expectAccessible } from './support/a11y.mjs';
+import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 import { until } from './support/poll.mjs';
 
 const SESSION_KEYS = ['token', 'subID', 'accountId', 'email', '2fa', '2fatype'];
@@ -144,5 +144,18 @@ test('signed in: the menu names the account, help opens support, English, and th
     );
     assert.match(page.url(), /open=TabsPage/);
     assert.equal(await page.evaluate(() => localStorage.getItem('lang')), 'en');
+  });
+});
+
+test('at 200 % text the account menu still fits, its e-mail whole', async (t) => {
+  await withBrowser(t, async ({ context, page }) => {
+    await enlargeText(context, 200);
+    const email = 'trader.ga.alto@varnel.test';
+    const { trader } = await server.control('session', { email });
+    await openShell(page, trader, { logged: true });
+    const menu = await popoverOpen(page, 'tabs-menu');
+    assert.equal((await menu.locator('ion-list-header').innerText()).replace(/\s/g, ''), email);
+    await expectTextFits(page, 'trader account menu at 200 %');
+    await screenshot(page, 'trader-menus-account-large-text');
   });
 });
