@@ -5,6 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, still, visible, withBrowser } from './support/browser.mjs';
 import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
+import { until } from './support/poll.mjs';
 
 const USER_PATHS = [
   '/api/balance/notifyUserBalance',
@@ -20,16 +21,6 @@ beforeEach(() => server.control('reset', {}));
 const recorded = async () => (await server.control('requests')).requests;
 const subscriptions = (requests) =>
   requests.filter((r) => r.kind === 'ws' && r.socket === 'trader' && r.frame?.method === 'pairSubscribe');
-
-/** Polls `read` until `accept` takes its value. */
-async function until(read, accept, what, timeout = 20_000) {
-  let value;
-  for (const end = Date.now() + timeout; Date.now() < end; await new Promise((r) => setTimeout(r, 200))) {
-    value = await read();
-    if (accept(value)) return value;
-  }
-  throw new Error(`${what}: last seen ${JSON.stringify(value)?.slice(0, 2000)}`);
-}
 
 /** The market line once the chart socket's summary has filled it. */
 async function summaryShown(page) {

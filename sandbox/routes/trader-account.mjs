@@ -1,5 +1,6 @@
 // The trader shell's account reads: the verification level of the session's account, and the unit
-// value of an asset, which the back end gives to anyone, without headers.
+// value of an asset, which the back end gives to anyone, without headers; and the account menu's
+// switch to the authenticator app (refusals through the control endpoint's `next`).
 import { TRADER_API } from '../paths.mjs';
 import { assetOf } from './prices.mjs';
 import { traderAccount } from './trader-notify.mjs';
@@ -33,5 +34,10 @@ export function register(router, ctx) {
     const asset = assetOf(state, bodyOf(req).asset);
     if (!asset) throw refuse('invalid asset');
     return { data: { value: asset.sell } };
+  });
+
+  api.post('/auth/active2faGA', (req) => {
+    traderAccount(state, req).trader2faType = 'gaApp';
+    return { data: 'ok' };
   });
 }

@@ -73,4 +73,31 @@ describe('trader shell routes and accounts', () => {
     assert.equal((await call('GET', '/api/verify/status', undefined, { authorization: token })).status, 401);
     assert.equal((await call('GET', '/api/verify/status', undefined, { fingerprint: 'fp' })).status, 401);
   });
+  it('switches the session account to the authenticator, which the next session shows', async () => {
+    const email = 'trader.email.alto@varnel.test';
+    const { token } = await session(email);
+    assert.equal((await call('POST', '/api/auth/active2faGA', {}, { authorization: token })).status, 401);
+    await sb.control('POST', 'next', {
+      method: 'POST',
+      path: '/api/auth/active2faGA',
+      status: 400,
+      body: { data: 'Autenticador indisponível' },
+    });
+    const refused = await call(
+      'POST',
+      '/api/auth/active2faGA',
+      {},
+      { authorization: token, fingerprint: 'fp' },
+    );
+    assert.deepEqual([refused.status, refused.body], [400, { data: 'Autenticador indisponível' }]);
+    assert.equal((await session(email))['2fatype'], 'email');
+    const switched = await call(
+      'POST',
+      '/api/auth/active2faGA',
+      {},
+      { authorization: token, fingerprint: 'fp' },
+    );
+    assert.deepEqual([switched.status, switched.body], [200, { data: 'ok' }]);
+    assert.equal((await session(email))['2fatype'], 'gaApp');
+  });
 });

@@ -7,7 +7,8 @@ type IonicAngularConfig = IonicConfig & { useSetInputAPI?: boolean };
 
 /**
  * What `provideIonicAngular` sets up, less what would only weigh on the first download: the router
- * input binding (this app navigates with `ion-nav`), the popover controller (no popovers) and the
+ * input binding (this app navigates with `ion-nav`), the popover controller (the screens with popovers
+ * provide it themselves) and the
  * modal controller (the navigation service loads it with the first modal).
  */
 export function provideIonic(config: IonicAngularConfig): EnvironmentProviders {

@@ -1,5 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,6 +20,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -31,6 +40,7 @@ import { WebsocketService } from '../../providers/trader/websocket.service';
 import { BookComponent } from '../order-book/book.component';
 import { OrdersComponent } from '../order-lists/orders.component';
 import { HistoryComponent } from '../trade-history/history.component';
+import { TraderMenus } from '../menus/trader-menus';
 import { SecondFactorRule } from './second-factor-rule';
 import { ShellFeed } from './shell-feed';
 import { cancelFailureAlert, cancelToastText } from './tabs.rules';
@@ -38,6 +48,7 @@ import { cancelFailureAlert, cancelToastText } from './tabs.rules';
 export const CANCEL_TOAST_MS = 3_000;
 const LOGIN_PAGE = 'TraderLoginPage';
 
+const warnOf = (failure: unknown) => console.warn(`TabsPage: ${String(failure)}`);
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
@@ -48,7 +59,8 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 @Component({
   selector: 'page-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ShellFeed, SecondFactorRule],
+  // The header's popovers are the app's only ones: their controller comes with this screen.
+  providers: [ShellFeed, SecondFactorRule, TraderMenus, PopoverController],
   imports: [
     IonHeader,
     IonToolbar,
@@ -85,6 +97,8 @@ export class TabsPage {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly document = inject(DOCUMENT);
+  private readonly menus = inject(TraderMenus);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly tabs = TRADER_TABS;
   readonly page = signal<TraderTab>('trade');
@@ -127,6 +141,30 @@ export class TabsPage {
 
   changeBidList(levels: unknown[]): void {
     this.bidList.set(levels);
+  }
+
+  presentMenu(event: Event): void {
+    this.menus.presentMenu(event).catch(warnOf);
+  }
+
+  /** The theme lives in the socket service, outside this screen's signals: it is shown on the next check. */
+  presentTheme(event: Event): void {
+    this.menus
+      .presentTheme(event)
+      .then(() => this.changes.markForCheck())
+      .catch(warnOf);
+  }
+
+  presentLang(event: Event): void {
+    this.menus.presentLang(event).catch(warnOf);
+  }
+
+  changeLang(language: string): void {
+    this.menus.changeLang(language);
+  }
+
+  logout(): void {
+    this.menus.logout();
   }
 
   goLogin(): void {
@@ -191,6 +229,6 @@ export class TabsPage {
   }
 
   private open(go: () => Promise<void>): void {
-    go().catch((failure: unknown) => console.warn(`TabsPage: ${String(failure)}`));
+    go().catch(warnOf);
   }
 }
