@@ -35,7 +35,7 @@ const FRAME =
   'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAMCAgMCAgMDAwMEAwMEBQgFBQQEBQoHBwYIDAoMDAsKCwsNDhIQDQ4RDgsLEBYQERMUFRUVDA8XGBYUGBIUFRT/2wBDAQMEBAUEBQkFBQkUDQsNFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBT/wAARCABAAEADAREAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAb/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAAAAf/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCoTdXQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAH/2Q==';
 
 test('the intro slides lead to the check, which reads its models from the app and shows the camera', async (t) => {
-  await withBrowser(t, async ({ page, outsideRequests, requests }) => {
+  await withBrowser(t, async ({ page, outsideRequests, requests, consoleErrors }) => {
     await seedStorage(page, await signedInStorage(server, VERIFYING));
     await openPage(page, 'IntroLivenessPage');
     const intro = (name) => visible(page, `page-intro-liveness [data-test="${name}"]`);
@@ -58,7 +58,7 @@ test('the intro slides lead to the check, which reads its models from the app an
       await expectAccessible(page, 'page-intro-liveness');
       if (index < 2) await intro(`intro-liveness-next-${index + 1}`).tap();
     }
-    assert.equal(await intro('intro-liveness-start').textContent(), ' Iniciar ');
+    assert.equal((await intro('intro-liveness-start').textContent()).trim(), 'Iniciar');
 
     await intro('intro-liveness-start').tap();
     await page.waitForFunction(
@@ -78,6 +78,7 @@ test('the intro slides lead to the check, which reads its models from the app an
       .map((url) => url.split('/').pop());
     for (const file of MODEL_FILES) assert.ok(fetched.includes(file), `${file} read from the app`);
     assert.deepEqual(outsideRequests, []);
+    assert.deepEqual(consoleErrors, []);
     await screenshot(page, 'liveness-camera');
     await expectAccessible(page, 'page-liveness');
   });

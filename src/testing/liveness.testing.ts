@@ -36,6 +36,8 @@ export class FakeAppFiles extends AppFiles {
 @Injectable()
 export class ScriptedFaceDetection extends FaceDetection {
   readonly loads: FaceModel[] = [];
+  /** Starts and ends of the loads, in order. */
+  readonly loadLog: string[] = [];
   readonly script: (readonly DetectedFace[])[] = [];
   detections = 0;
   /** Held loads wait until released. */
@@ -48,9 +50,11 @@ export class ScriptedFaceDetection extends FaceDetection {
   }
 
   async loadModel(model: FaceModel, folder: string): Promise<void> {
+    this.loadLog.push(`start ${model}`);
     if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
     await this.readFile!(`${folder}${MANIFESTS[model]}`);
     this.loads.push(model);
+    this.loadLog.push(`end ${model}`);
   }
 
   release(): void {

@@ -90,15 +90,11 @@ describe('LivenessPage', () => {
     await vi.advanceTimersByTimeAsync(99);
     expect(files.resolved).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(detector.loads).toEqual([]);
+    expect(detector.loadLog).toEqual(['start tinyFaceDetector']);
     detector.release();
     await vi.advanceTimersByTimeAsync(0);
-    expect(detector.loads).toEqual([
-      'tinyFaceDetector',
-      'faceRecognitionNet',
-      'faceLandmark68Net',
-      'faceExpressionNet',
-    ]);
+    const models = ['tinyFaceDetector', 'faceRecognitionNet', 'faceLandmark68Net', 'faceExpressionNet'];
+    expect(detector.loadLog).toEqual(models.flatMap((model) => [`start ${model}`, `end ${model}`]));
     expect(files.resolved.map((url) => url.split('/').pop())).toEqual(
       INSTALLED_MODELS.map((p) => p.split('/').pop()),
     );

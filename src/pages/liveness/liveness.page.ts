@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -79,7 +79,7 @@ export class LivenessPage {
   readonly instructionAtual = signal('');
   readonly sequence = signal(FRESH_SEQUENCE);
   readonly videoHidden = signal(false);
-  protected readonly prompts = () => (this.ready() ? [] : promptsInForce(this.sequence()));
+  protected readonly prompts = computed(() => (this.ready() ? [] : promptsInForce(this.sequence())));
   dataEnvio: Frames = noFrames();
   private run: Run = { live: false };
 

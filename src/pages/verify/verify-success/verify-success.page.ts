@@ -67,7 +67,6 @@ export class VerifySuccessPage implements OnInit {
       this.storage.set(StorageKeys.selfCountTent, String(this.count));
       return this.navigation.push('Self_2Page', { fluxo: 'verify' });
     }
-    if (this.state() === 'handedOver') this.storage.remove(StorageKeys.selfCountTent);
     return this.splash.show().then(() => this.reloader.reload());
   }
 
@@ -90,6 +89,8 @@ export class VerifySuccessPage implements OnInit {
         this.isVerified.set(false);
         this.error.set(true);
         this.endPoll();
+        // Handed over to the analysts: the next verification counts its attempts from the start.
+        if (this.state() === 'handedOver') this.storage.remove(StorageKeys.selfCountTent);
       },
     );
   }
