@@ -103,12 +103,6 @@ export function register(router, ctx) {
     return reply(photo.bytes, 200, { 'content-type': photo.type ?? 'image/jpeg' });
   });
 
-  // Approved once the back end has approved everything.
-  v1.get('/verify/checkVerifyLastStep', (req) => {
-    if (Number(me(req).verifyData?.approval ?? 0) < 5) throw refuse('verification not approved yet');
-    return { data: 'approved' };
-  });
-
   // The selfie that ends a recovery of the VRL authenticator. The customer holds no session yet (the
   // header reads "null"), so the account is the one whose recovery this device confirmed last.
   v1.post('/verify/send-security', (req) => {

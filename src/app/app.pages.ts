@@ -228,7 +228,12 @@ export const APP_PAGES: readonly PageEntry[] = [
   },
   { name: 'InfoBankPage', segment: 'info-bank', folder: 'info-bank' },
   { name: 'InsertCnpjPage', segment: 'insert-cnpj', folder: 'insert-cnpj' },
-  { name: 'IntroLivenessPage', segment: 'intro-liveness', folder: 'intro-liveness' },
+  {
+    name: 'IntroLivenessPage',
+    segment: 'intro-liveness',
+    folder: 'intro-liveness',
+    load: () => import('../pages/intro-liveness/intro-liveness.page').then((m) => m.IntroLivenessPage),
+  },
   {
     name: 'IntroPage',
     segment: 'intro',
@@ -268,7 +273,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () => import('../pages/investir/investir.page').then((m) => m.InvestirPage),
   },
   { name: 'InvitesAcceptListPage', segment: 'invites-accept-list', folder: 'invites-accept-list' },
-  { name: 'LivenessWaitPage', segment: 'liveness-wait', folder: 'liveness-wait' },
+  {
+    name: 'LivenessWaitPage',
+    segment: 'liveness-wait',
+    folder: 'liveness-wait',
+    load: () => import('../pages/liveness-wait/liveness-wait.page').then((m) => m.LivenessWaitPage),
+  },
   { name: 'GanharPage', segment: 'ganhar', folder: 'ganhar' },
   {
     name: 'ListAlertPage',
@@ -276,7 +286,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'list-alert',
     load: () => import('../pages/list-alert/list-alert.page').then((m) => m.ListAlertPage),
   },
-  { name: 'LivenessPage', segment: 'liveness', folder: 'liveness' },
+  {
+    name: 'LivenessPage',
+    segment: 'liveness',
+    folder: 'liveness',
+    load: () => import('../pages/liveness/liveness.page').then((m) => m.LivenessPage),
+  },
   {
     name: 'LoginSelectPage',
     segment: 'login-select',
@@ -866,7 +881,12 @@ export const APP_PAGES: readonly PageEntry[] = [
         (m) => m.VerifySelectTypeAccountPage,
       ),
   },
-  { name: 'VerifySuccessPage', segment: 'verify-success', folder: 'verify/verify-success' },
+  {
+    name: 'VerifySuccessPage',
+    segment: 'verify-success',
+    folder: 'verify/verify-success',
+    load: () => import('../pages/verify/verify-success/verify-success.page').then((m) => m.VerifySuccessPage),
+  },
   {
     name: 'VerifyWhyDadosPage',
     segment: 'verify-why-dados',
