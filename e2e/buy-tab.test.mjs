@@ -99,12 +99,13 @@ test('the coin list: live prices, a search, a star that outlives a reload, a coi
 
     const search = visible(page, 'page-investir [data-test="investir-search"] input');
     await typeInto(search, 'coin');
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('page-investir [data-test^="investir-coin-"]')].filter((r) =>
-          r.checkVisibility(),
-        ).length < 10,
-    );
+    // The box filters as it is typed ("co" still holds "CO2 Redress"): wait for the whole word.
+    await page.waitForFunction(() => {
+      const rows = [...document.querySelectorAll('page-investir [data-test^="investir-coin-"]')].filter((r) =>
+        r.checkVisibility(),
+      );
+      return rows.length < 10 && rows.every((r) => /coin/i.test(r.textContent));
+    });
     const found = await shownSymbols(page);
     assert.deepEqual(found, ['VRL', 'BTC', 'LTC', 'USDC'], 'the coins whose name or symbol holds "coin"');
     for (const symbol of found) {
