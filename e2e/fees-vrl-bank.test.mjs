@@ -2,12 +2,18 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, seedStorage, visible, withBrowser } from './support/browser.mjs';
 import { expectAccessible } from './support/a11y.mjs';
 import { until } from './support/poll.mjs';
-import { noOverlay, openMenuSignedIn } from './support/sign-in.mjs';
+import { noOverlay, openMenuSignedIn, signedInStorage } from './support/sign-in.mjs';
 
 const GOLD = { email: 'taxas.ouro@varnel.test', userID: 4901, pin: '4901', name: 'Otávio Ouro' };
+const PHOTO_REFUSED = {
+  email: 'verifica.alerta@varnel.test',
+  userID: 1356,
+  pin: '1350',
+  name: 'Vera Alerta',
+};
 const NO_BANK = { email: 'vrlbank.novo@varnel.test', userID: 4903, pin: '4903', name: 'Vera Banco' };
 
 let server;
@@ -100,5 +106,19 @@ test('"VRL Bank" without a partner account: the offer, "Claro!", then "Sucesso!"
     assert.equal(await visible(page, 'page-vrlbank-home [data-test="vrlbank-tile"]').count(), 12);
     await expectAccessible(page, 'page-vrlbank-home');
     await screenshot(page, 'vrlbank-home');
+  });
+});
+
+test('a refused partner account photo: the portfolio\'s notice, whose "INICIAR" opens the checklist', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await seedStorage(page, await signedInStorage(server, PHOTO_REFUSED));
+    await page.goto(server.appUrl);
+    const start = visible(page, 'page-alert-verify-cartos [data-test="alert-verify-cartos-start"]');
+    await start.waitFor({ timeout: 20_000 });
+    assert.equal(await visible(page, 'page-alert-verify-cartos h1').innerText(), 'Ops!');
+    await expectAccessible(page, 'page-alert-verify-cartos');
+    await screenshot(page, 'vrlbank-photo-notice');
+    await start.tap();
+    await visible(page, 'page-verification-status').waitFor();
   });
 });
