@@ -64,20 +64,27 @@ export function register(router, ctx) {
     return asset;
   };
 
+  // Listing-only entries (reais, a delisted coin) and odd fee entries: an orphan symbol, a fee given
+  // before an asset's own one, figures as numbers, texts and an exponent.
+  const feeTable = () =>
+    /** @type {{ assets?: any[], fees?: any[] }} */ (/** @type {any} */ (state.db).feeTable ?? {});
+
   v1.get('/asset/getAllAssetList', (req) => {
     me(req);
-    return assetsOf(state).map(({ symbol, name, status, decimals, withdraw }) => ({
+    const listed = assetsOf(state).map(({ symbol, name, status, decimals, withdraw }) => ({
       symbol,
       name,
       status,
       decimals,
       withdraw,
     }));
+    return [...listed, ...(feeTable().assets ?? [])];
   });
 
   v1.get('/fee/get', (req) => {
     me(req);
-    return assetsOf(state).map(({ symbol, fee }) => ({ asset: symbol, ...fee }));
+    const own = assetsOf(state).map(({ symbol, fee }) => ({ asset: symbol, ...fee }));
+    return [...(feeTable().fees ?? []), ...own];
   });
 
   // The answer body is the price itself, a number.

@@ -68,7 +68,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () =>
       import('../pages/alert-verify-account/alert-verify-account.page').then((m) => m.AlertVerifyAccountPage),
   },
-  { name: 'AlertVerifyCartosPage', segment: 'alert-verify-cartos', folder: 'alert-verify-cartos' },
+  {
+    name: 'AlertVerifyCartosPage',
+    segment: 'alert-verify-cartos',
+    folder: 'alert-verify-cartos',
+    load: () =>
+      import('../pages/alert-verify-cartos/alert-verify-cartos.page').then((m) => m.AlertVerifyCartosPage),
+  },
   {
     name: 'AvisoAppAttPage',
     segment: 'aviso-app-att',
@@ -90,7 +96,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'aviso-verify',
     load: () => import('../pages/aviso-verify/aviso-verify.page').then((m) => m.AvisoVerifyPage),
   },
-  { name: 'VrlbankHomePage', segment: 'vrlbank-home', folder: 'vrlbank-home' },
+  {
+    name: 'VrlbankHomePage',
+    segment: 'vrlbank-home',
+    folder: 'vrlbank-home',
+    load: () => import('../pages/vrlbank-home/vrlbank-home.page').then((m) => m.VrlbankHomePage),
+  },
   {
     name: 'BiometricLoginPage',
     segment: 'biometric-login',
@@ -681,7 +692,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'tab4',
     load: () => import('../pages/tab4/tab4.page').then((m) => m.Tab4Page),
   },
-  { name: 'TaxesPage', segment: 'taxes', folder: 'taxes' },
+  {
+    name: 'TaxesPage',
+    segment: 'taxes',
+    folder: 'taxes',
+    load: () => import('../pages/taxes/taxes.page').then((m) => m.TaxesPage),
+  },
   {
     name: 'TestSmsReadPage',
     segment: 'test-sms-read',
@@ -775,7 +791,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'transferir',
     load: () => import('../pages/transferir/transferir.page').then((m) => m.TransferirPage),
   },
-  { name: 'UserTaxesPage', segment: 'user-taxes', folder: 'user-taxes' },
+  {
+    name: 'UserTaxesPage',
+    segment: 'user-taxes',
+    folder: 'user-taxes',
+    load: () => import('../pages/user-taxes/user-taxes.page').then((m) => m.UserTaxesPage),
+  },
   {
     name: 'VenderConfirmarPage',
     segment: 'vender-confirmar',
