@@ -1,16 +1,30 @@
 import { Component, Type } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** A side menu over a page stack of its own, which nothing fills. */
 @Component({
   selector: 'page-home',
-  imports: [IonButton, IonContent, IonItem, IonList, IonMenu, IonMenuToggle, IonNav],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonList,
+    IonMenu,
+    IonMenuToggle,
+    IonNav,
+    IonToolbar,
+  ],
   template: `
     <ion-menu #menu menuId="starter-menu" contentId="starter-menu-content">
       <ion-content>
@@ -21,10 +35,18 @@ import { IonNav } from '@ionic/angular/ion-nav';
         }
       </ion-content>
     </ion-menu>
-    <ion-menu-toggle menu="starter-menu" [autoHide]="false">
-      <ion-button>Toggle Menu</ion-button>
-    </ion-menu-toggle>
-    <ion-nav id="starter-menu-content" [root]="rootPage"></ion-nav>
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-menu-toggle menu="starter-menu" [autoHide]="false">
+            <ion-button>Toggle Menu</ion-button>
+          </ion-menu-toggle>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-nav id="starter-menu-content" [root]="rootPage"></ion-nav>
+    </ion-content>
   `,
 })
 export class StarterMenuHomePage {
