@@ -46,6 +46,26 @@ test('the link "/" opens the trader main screen on the root\'s own stack', async
   });
 });
 
+test('a link with a value and no page, or no route, opens nothing and logs no value', async (t) => {
+  await withBrowser(t, async ({ page, consoleErrors }) => {
+    const logs = [];
+    page.on('console', (msg) => logs.push(msg.text()));
+    for (const [link, line] of [
+      ['/verify/XYZ', 'Successfully matched route /verify/:token'],
+      ['/nowhere/XYZ', "Got a deeplink that didn't match"],
+    ]) {
+      await page.goto(`${server.appUrl}?${new URLSearchParams({ link })}`);
+      await until(() => logs.includes(line), Boolean, `no "${line}" for ${link}`);
+      assert.equal(await page.locator('app-legacy-root > ion-nav > .ion-page').count(), 0);
+    }
+    assert.deepEqual(consoleErrors, ["Got a deeplink that didn't match"]);
+    assert.deepEqual(
+      logs.filter((text) => text.includes('XYZ')),
+      [],
+    );
+  });
+});
+
 const openByName = async (page, name) => {
   await page.goto(`${server.appUrl}?${new URLSearchParams({ open: name })}`);
 };
