@@ -62,4 +62,38 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     segment: 'trader-with-deposit',
     folder: '../trader/with-deposit',
   },
+  {
+    name: 'TraderRegisterPage',
+    segment: 'trader-register',
+    folder: '../trader/register',
+  },
+  {
+    name: 'TraderVerifyPage',
+    segment: 'trader-verify',
+    folder: '../trader/verify',
+  },
+  {
+    name: 'AboutStarterPage',
+    segment: 'trader-about-starter',
+    folder: '../trader/starters',
+    load: () => import('./starters/about-starter.page').then((m) => m.AboutStarterPage),
+  },
+  {
+    name: 'ContactStarterPage',
+    segment: 'trader-contact-starter',
+    folder: '../trader/starters',
+    load: () => import('./starters/contact-starter.page').then((m) => m.ContactStarterPage),
+  },
+  {
+    name: 'StarterHomePage',
+    segment: 'trader-starter-home',
+    folder: '../trader/starters',
+    load: () => import('./starters/starter-home.page').then((m) => m.StarterHomePage),
+  },
+  {
+    name: 'StarterMenuHomePage',
+    segment: 'trader-starter-menu-home',
+    folder: '../trader/starters',
+    load: () => import('./starters/starter-menu-home.page').then((m) => m.StarterMenuHomePage),
+  },
 ];

@@ -1,0 +1,94 @@
+import { inject, Injectable, Type } from '@angular/core';
+import { concatMap, defer, from, merge, Observable, Subject } from 'rxjs';
+import { PageRegistryService } from '../app/navigation';
+import { splitLink } from '../providers/deep-links/link-routes';
+
+/** What the router needs of a page stack. */
+export interface AppLinkStack {
+  push(component: Type<unknown>, params?: Record<string, unknown>): Promise<unknown>;
+}
+
+/** Path patterns with named parts ("/verify/:token"), each with the registered page it opens. */
+export type AppLinkRoutes = Readonly<Record<string, string>>;
+
+export interface AppLinkMatch {
+  readonly pattern: string;
+  readonly args: Readonly<Record<string, string>>;
+}
+
+/** One incoming link: the route it took, or undefined when none fits. */
+export type AppLinkResult = AppLinkMatch | undefined;
+
+/**
+ * The first pattern whose parts all fit the path: a literal part must be equal, a named part takes
+ * any non-empty part, decoded once.
+ */
+export function matchAppLink(path: string, patterns: readonly string[]): AppLinkMatch | undefined {
+  const parts = path.split('/');
+  for (const pattern of patterns) {
+    const wanted = pattern.split('/');
+    if (wanted.length !== parts.length) continue;
+    const args: Record<string, string> = {};
+    const fits = wanted.every((part, i) => {
+      if (!part.startsWith(':')) return part === parts[i];
+      const value = decodePart(parts[i]);
+      if (!value) return false;
+      args[part.slice(1)] = value;
+      return true;
+    });
+    if (fits) return { pattern, args };
+  }
+  return undefined;
+}
+
+function decodePart(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens the app's links on a page stack that the caller gives, by a table of path patterns. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserAppLinkRouter) })
+export abstract class AppLinkRouter {
+  private readonly registry = inject(PageRegistryService);
+
+  /** Each link that reaches the app, from its launch on. */
+  protected abstract readonly links$: Observable<string>;
+
+  /** Pushes the page of each matching link on `stack`, its named parts as parameters; reports every link. */
+  route(stack: AppLinkStack, routes: AppLinkRoutes): Observable<AppLinkResult> {
+    return this.links$.pipe(concatMap((link) => this.follow(link, stack, routes)));
+  }
+
+  private async follow(link: string, stack: AppLinkStack, routes: AppLinkRoutes): Promise<AppLinkResult> {
+    const path = splitLink(link)?.path;
+    const match = path === undefined ? undefined : matchAppLink(path, Object.keys(routes));
+    if (!match) return undefined;
+    try {
+      await stack.push(await this.registry.resolve(routes[match.pattern]), { ...match.args });
+    } catch (failure) {
+      // Later links must still route; the failure names the page, never the link's values.
+      console.warn(`AppLinkRouter: ${match.pattern} did not open`, (failure as Error).message);
+    }
+    return match;
+  }
+}
+
+/**
+ * A browser gets no app links from the system: this stand-in routes the links handed to `open` (by a
+ * test, say). Links handed before anyone routes wait for the first listener, as a launch link would.
+ */
+@Injectable({ providedIn: 'root' })
+export class BrowserAppLinkRouter extends AppLinkRouter {
+  private readonly waiting: string[] = [];
+  private readonly live = new Subject<string>();
+
+  protected readonly links$ = defer(() => merge(from(this.waiting.splice(0)), this.live));
+
+  open(link: string): void {
+    if (this.live.observed) this.live.next(link);
+    else this.waiting.push(link);
+  }
+}
