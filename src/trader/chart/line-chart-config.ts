@@ -81,7 +81,12 @@ export function lineChartConfig(
           },
           ticks: { callback: (value) => DAY_LABEL.format(Number(value)) },
         },
-        y: { type: 'linear', ...axis },
+        // Trader numbers: a point for decimals, no thousands separator.
+        y: {
+          type: 'linear',
+          ...axis,
+          ticks: { callback: (value) => new BigNumber(value).decimalPlaces(2).toFixed() },
+        },
       },
     },
   };
