@@ -159,6 +159,16 @@ describe('market sockets and push requests', () => {
       (/** @type {any} */ f) => /^\d{4}-\d\d-\d\d 00:00:00\.000$/.test(f.list[0].date),
     ],
     [
+      'notifyCandleChart',
+      'candleChart',
+      { interval: '60' },
+      (/** @type {any} */ f) =>
+        /^\S+ \d\d:00:00\.000$/.test(f.list[0].date) &&
+        ['open', 'high', 'low', 'close', 'price', 'amount'].every((k) => typeof f.list[0][k] === 'number') &&
+        Date.parse(f.list[1].date.replace(' ', 'T')) - Date.parse(f.list[0].date.replace(' ', 'T')) ===
+          3_600_000,
+    ],
+    [
       'notifyDepthChart',
       'depthChart',
       {},

@@ -50,8 +50,8 @@ export class ConnectChartService implements OnDestroy {
     return this.rest.observe('POST', chartApi('/order/notifyMarketSummary'), 'none', { pair, connectionID });
   }
 
-  /** `interval` in minutes; absent or 0 asks for daily candles. */
-  notifyCandleChart(pair: string, connectionID: string, interval?: number): Observable<unknown> {
+  /** `interval` in minutes, a number or its text; absent or 0 asks for daily candles. */
+  notifyCandleChart(pair: string, connectionID: string, interval?: number | string): Observable<unknown> {
     return this.rest.observe('POST', chartApi('/order/notifyCandleChart'), 'none', {
       pair,
       connectionID,

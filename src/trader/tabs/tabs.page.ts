@@ -40,6 +40,8 @@ import { WebsocketService } from '../../providers/trader/websocket.service';
 import { BookComponent } from '../order-book/book.component';
 import { OrdersComponent } from '../order-lists/orders.component';
 import { HistoryComponent } from '../trade-history/history.component';
+import { ChartComponent } from '../chart/chart.component';
+import { WebsocketChartService } from '../../providers/trader/websocket-chart.service';
 import { TraderMenus } from '../menus/trader-menus';
 import { SecondFactorRule } from './second-factor-rule';
 import { ShellFeed } from './shell-feed';
@@ -76,6 +78,7 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
     OrdersComponent,
     BookComponent,
     HistoryComponent,
+    ChartComponent,
   ],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
@@ -99,6 +102,7 @@ export class TabsPage {
   private readonly document = inject(DOCUMENT);
   private readonly menus = inject(TraderMenus);
   private readonly changes = inject(ChangeDetectorRef);
+  protected readonly chartSocket = inject(WebsocketChartService);
 
   protected readonly tabs = TRADER_TABS;
   readonly page = signal<TraderTab>('trade');
