@@ -3,14 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
+import { answerWhile, type CannedAnswer } from '../../testing/canned-answers';
 import { setUpRestTestBed } from '../../testing/rest-testing';
 import { ModalCpfPage } from './modal-cpf.page';
 import { cpfDigitsForm } from './modal-cpf-rules';
 
-interface Answer {
-  readonly status?: number;
-  readonly body?: unknown;
-}
+type Answer = CannedAnswer;
 
 const PATHS = {
   verify: '/v1/auth/login/appVarnel/verify-cpf',
@@ -84,32 +82,14 @@ describe('ModalCpfPage', () => {
     return fixture;
   }
 
-  /** Answers each request as it leaves, noting the level keys stored at that moment. */
-  async function answering(answers: Answers, work: () => Promise<unknown>) {
-    let done = false;
-    void work().finally(() => (done = true));
-    do {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      for (const request of backend.match(() => true)) {
-        const path = new URL(request.request.url).pathname;
-        const call = (Object.keys(PATHS) as Call[]).find((c) => PATHS[c] === path);
-        if (!call) throw new Error(`unexpected request ${path}`);
-        const stored = {
-          isNivel1: localStorage.getItem('isNivel1'),
-          cpfVerified: localStorage.getItem('cpfVerified'),
-        };
-        sent.push({ call, body: request.request.body, stored });
-        const answer = answers[call] ?? { body: { data: {} } };
-        if (answer.status === 0) request.error(new ProgressEvent('error'), { status: 0 });
-        else request.flush(answer.body ?? null, { status: answer.status ?? 200, statusText: 'answer' });
-      }
-    } while (!done);
-  }
-
   const keys = () => ({
     isNivel1: localStorage.getItem('isNivel1'),
     cpfVerified: localStorage.getItem('cpfVerified'),
   });
+
+  /** Answers each request as it leaves, noting the level keys stored at that moment. */
+  const answering = (answers: Answers, work: () => Promise<unknown>) =>
+    answerWhile(backend, PATHS, answers, work, (call, body) => sent.push({ call, body, stored: keys() }));
 
   it('shows the CPF as received and sends the masked form only to the CPF check', async () => {
     const fixture = open(MASKED);
