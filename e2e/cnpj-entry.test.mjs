@@ -3,7 +3,7 @@
 // which no screen opens, is reached by its name through the navigation fixture.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { expectAccessible } from './support/a11y.mjs';
+import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { until } from './support/poll.mjs';
 import { startSandbox } from './support/sandbox.mjs';
@@ -23,6 +23,13 @@ const enabledAs = (button, enabled) =>
 const LEVEL_ZERO = { email: 'nivel1.portao@varnel.test', pin: '3801', userID: 3801, name: 'Rita Portao' };
 
 let server;
+/** Signed in before level 1, the named page pushed through the navigation fixture. */
+async function openByName(page, name, params) {
+  const { isNivel1: _isNivel1, ...storage } = await signedInStorage(server, LEVEL_ZERO);
+  await seedStorage(page, storage);
+  await page.goto(`${server.appUrl}?${new URLSearchParams({ open: name, params: JSON.stringify(params) })}`);
+}
+
 const recorded = async () => (await server.control('requests')).requests.filter((r) => r.kind !== 'ws');
 
 const lookups = async () =>
@@ -98,13 +105,7 @@ describe('the CPF confirmation', () => {
 
   test('"Sim" checks the masked CPF, sets level 1 with its digits and, without VOZO, offers a deposit', async (t) => {
     await withBrowser(t, async ({ page }) => {
-      const { isNivel1: _isNivel1, ...storage } = await signedInStorage(server, LEVEL_ZERO);
-      await seedStorage(page, storage);
-      const query = new URLSearchParams({
-        open: 'ModalCpfPage',
-        params: JSON.stringify({ cpf: '935.411.347-80' }),
-      });
-      await page.goto(`${server.appUrl}?${query}`);
+      await openByName(page, 'ModalCpfPage', { cpf: '935.411.347-80' });
       const yes = visible(page, 'page-modal-cpf [data-test="modal-cpf-yes"]');
       await yes.waitFor({ timeout: 20_000 });
       await visible(page, 'page-modal-cpf :text("Seu CPF está correto?")').waitFor();
@@ -132,6 +133,31 @@ describe('the CPF confirmation', () => {
         await page.evaluate(() => [localStorage.getItem('isNivel1'), localStorage.getItem('cpfVerified')]),
         ['true', '1'],
       );
+    });
+  });
+
+  test('at 200 % text both screens fit the phone', async (t) => {
+    await withBrowser(t, async ({ context, page }) => {
+      await enlargeText(context, 200);
+      await openByName(page, 'ModalCpfPage', { cpf: '935.411.347-80' });
+      await visible(page, 'page-modal-cpf [data-test="modal-cpf-yes"]').waitFor({ timeout: 20_000 });
+      await still(page);
+      await expectTextFits(page, 'page-modal-cpf at 200 %');
+      await screenshot(page, 'modal-cpf-200');
+      await openByName(page, 'InsertCnpjPage', { fluxo: 'verify' });
+      const field = visible(page, 'page-insert-cnpj [data-test="insert-cnpj-field"] input');
+      await field.waitFor({ timeout: 20_000 });
+      await still(page);
+      await typeInto(field, '11222333000181');
+      await visible(page, 'page-insert-cnpj [data-test="insert-cnpj-next"]').tap();
+      await visible(page, 'page-insert-cnpj [data-test="insert-cnpj-confirm"]').waitFor();
+      await noOverlay(page);
+      await still(page);
+      await expectTextFits(page, 'page-insert-cnpj at 200 %');
+      // A field's text is no text node: check the whole CNPJ shows without scrolling.
+      assert.equal(await field.evaluate((el) => el.scrollWidth <= el.clientWidth), true);
+      await expectAccessible(page, 'page-insert-cnpj at 200 %');
+      await screenshot(page, 'insert-cnpj-200');
     });
   });
 });
