@@ -166,6 +166,12 @@ describe('the registries', () => {
         (/** @type {any} */ b) => b.data.RetornoCnpj.DadosEmpresa.Cnpj,
         '11.222.333/0001-81',
       ],
+      [
+        '/company/data/11444777000161',
+        200,
+        (/** @type {any} */ b) => b.data.RetornoCnpj.DadosEmpresa.NomeEmpresa,
+        '',
+      ],
       ['/verify/cpf-user-data/11144477735', 404, (/** @type {any} */ b) => typeof b.data, 'string'],
       ['/verify/cpf-user-data/5299822472', 400, (/** @type {any} */ b) => typeof b.data, 'string'],
       ['/company/data/112223330001810', 400, (/** @type {any} */ b) => typeof b.data, 'string'],

@@ -238,7 +238,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () => import('../pages/help/help.page').then((m) => m.HelpPage),
   },
   { name: 'InfoBankPage', segment: 'info-bank', folder: 'info-bank' },
-  { name: 'InsertCnpjPage', segment: 'insert-cnpj', folder: 'insert-cnpj' },
+  {
+    name: 'InsertCnpjPage',
+    segment: 'insert-cnpj',
+    folder: 'insert-cnpj',
+    load: () => import('../pages/insert-cnpj/insert-cnpj.page').then((m) => m.InsertCnpjPage),
+  },
   {
     name: 'IntroLivenessPage',
     segment: 'intro-liveness',
@@ -327,7 +332,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'menu-seguranca',
     load: () => import('../pages/menu-seguranca/menu-seguranca.page').then((m) => m.MenuSegurancaPage),
   },
-  { name: 'ModalCpfPage', segment: 'modal-cpf', folder: 'modal-cpf' },
+  {
+    name: 'ModalCpfPage',
+    segment: 'modal-cpf',
+    folder: 'modal-cpf',
+    load: () => import('../pages/modal-cpf/modal-cpf.page').then((m) => m.ModalCpfPage),
+  },
   {
     name: 'MenuPage',
     segment: 'menu',

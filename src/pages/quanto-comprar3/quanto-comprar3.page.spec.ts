@@ -4,15 +4,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
+import { answerWhile, type CannedAnswer } from '../../testing/canned-answers';
 import { setUpRestTestBed } from '../../testing/rest-testing';
 import { LevelOneFlow } from './level-one-flow';
 import { QuantoComprar3Page } from './quanto-comprar3.page';
 
-/** An answer: a body, a refusal with its status, or none at all (status 0). */
-interface Answer {
-  readonly status?: number;
-  readonly body?: unknown;
-}
+type Answer = CannedAnswer;
 
 const PATHS = {
   level1: '/v1/auth/login/appVarnel/set-nivel-1',
@@ -97,24 +94,8 @@ describe('QuantoComprar3Page', () => {
     return fixture;
   }
 
-  /** Answers each request as it leaves (a list answers one call in turn), until `work` ends. */
-  async function answering(answers: Partial<Record<Call, Answer | Answer[]>>, work: () => Promise<unknown>) {
-    let done = false;
-    void work().finally(() => (done = true));
-    do {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      for (const request of backend.match(() => true)) {
-        const path = new URL(request.request.url).pathname;
-        const call = (Object.keys(PATHS) as Call[]).find((c) => PATHS[c] === path);
-        if (!call) throw new Error(`unexpected request ${path}`);
-        sent.push({ call, body: request.request.body });
-        const given = answers[call];
-        const answer = (Array.isArray(given) ? given.shift() : given) ?? { body: {} };
-        if (answer.status === 0) request.error(new ProgressEvent('error'), { status: 0 });
-        else request.flush(answer.body ?? null, { status: answer.status ?? 200, statusText: 'answer' });
-      }
-    } while (!done);
-  }
+  const answering = (answers: Partial<Record<Call, Answer | Answer[]>>, work: () => Promise<unknown>) =>
+    answerWhile(backend, PATHS, answers, work, (call, body) => sent.push({ call, body }));
 
   interface View {
     typed(digits: string): void;

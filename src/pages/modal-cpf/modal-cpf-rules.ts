@@ -1,0 +1,45 @@
+import { decimalOf } from '../../providers/central-store/decimal-rules';
+import type { PurchaseAlert } from '../../providers/market';
+import { failureOf, refusalData, refusalDataField } from '../../providers/sign-in/sign-in-failure';
+
+/** What the confirmation ends in: the balance page that fits, or an alert with the page left as it was. */
+export type CpfStep =
+  | { readonly kind: 'push'; readonly page: 'SaldoPage' | 'SemSaldoPage' }
+  | { readonly kind: 'alert'; readonly alert: PurchaseAlert };
+
+/**
+ * The CPF as the ownership and level-1 calls take it: the first two points and the first dash go, so
+ * "000.000.000-00" leaves its 11 digits and bare digits pass unchanged.
+ */
+export const cpfDigitsForm = (cpf: string): string => cpf.replace('.', '').replace('.', '').replace('-', '');
+
+export const NOT_OWNER: PurchaseAlert = { header: 'level1_not_owner_title', message: 'level1_not_owner' };
+export const INVALID_CPF: PurchaseAlert = { header: 'level1_not_owner_title', message: 'modal-cpf_invalid' };
+
+/** The back end's own text of a refusal, wherever it put it; none without an answer. */
+function refusalTextOf(error: unknown): string | undefined {
+  const failure = failureOf(error);
+  if (failure.status === 0) return undefined;
+  const body = failure.body as { message?: unknown } | null;
+  const text = refusalData(failure) ?? refusalDataField(failure, 'message') ?? body?.message;
+  return typeof text === 'string' && text.trim() !== '' ? text : undefined;
+}
+
+/** "ERROR" with the back end's text as text, else the app's generic one. */
+export function errorAlert(error: unknown): PurchaseAlert {
+  const text = refusalTextOf(error);
+  return text
+    ? { header: 'error_title', message: text, verbatim: true }
+    : { header: 'error_title', message: 'ERRO_GENERICO' };
+}
+
+/** A refused CPF check: an invalid CPF has its own words, anything else the "ERROR" alert. */
+export function verifyCpfAlert(error: unknown): PurchaseAlert {
+  const failure = failureOf(error);
+  const invalid = (failure.body as { error?: unknown } | null)?.error === true;
+  return invalid && refusalData(failure) === 'invalidCPF' ? INVALID_CPF : errorAlert(error);
+}
+
+/** Any VOZO at all leads to the balance page; none, zero or an unreadable amount to the deposit offer. */
+export const balancePage = (vozo: unknown): 'SaldoPage' | 'SemSaldoPage' =>
+  decimalOf(vozo).gt(0) ? 'SaldoPage' : 'SemSaldoPage';
