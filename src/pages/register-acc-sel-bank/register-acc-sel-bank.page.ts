@@ -25,6 +25,7 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { BanksProvider, type BankListRecord } from '../../providers/banks';
+import { statusOf } from '../../providers/central-store';
 import { PurchaseOverlays } from '../../providers/market';
 import { filterBanks } from './bank-search';
 
@@ -116,7 +117,7 @@ export class RegisterAccSelBankPage {
     try {
       this.banksBruto = await firstValueFrom(this.banksProvider.getListBank());
     } catch (error) {
-      console.log('RegisterAccSelBankPage: bank list not read', error);
+      console.log('RegisterAccSelBankPage: bank list not read', statusOf(error));
       await this.overlays.alert({ header: '', message: 'ERRO_GENERICO' });
       return;
     }

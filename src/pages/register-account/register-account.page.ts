@@ -20,7 +20,7 @@ import { digitMask } from '../../components/masks';
 import { AuthService } from '../../providers/auth';
 import { BanksProvider, formatBankNumber, type BankNumberField } from '../../providers/banks';
 import type { NewBankAccountAnswer } from '../../providers/banks';
-import { CentralStoreProvider } from '../../providers/central-store';
+import { CentralStoreProvider, statusOf } from '../../providers/central-store';
 import { DepositProvider } from '../../providers/deposit';
 import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -112,7 +112,7 @@ export class RegisterAccountPage {
       const answer = await this.overlays.whileLoading(() => firstValueFrom(this.auth.getDataAccount()));
       this.cpf.set(holderOf(answer?.data));
     } catch (error) {
-      console.log('RegisterAccountPage: account record not read', error);
+      console.log('RegisterAccountPage: account record not read', statusOf(error));
       this.cpf.set(null);
       await this.overlays.alert({ header: '', message: 'ERRO_GENERICO' });
     }
@@ -162,7 +162,7 @@ export class RegisterAccountPage {
         return answer.data.bankId;
       });
     } catch (error) {
-      console.log('RegisterAccountPage: registration refused', error);
+      console.log('RegisterAccountPage: registration refused', statusOf(error));
       await this.overlays.alert({ header: '', ...refusalOf(error) });
       return;
     }
@@ -184,7 +184,7 @@ export class RegisterAccountPage {
       this.deposits.updateIdBank({ idBank: bankId, idDeposit }).then(
         () => true,
         (error: unknown) => {
-          console.log('RegisterAccountPage: deposit link failed', error);
+          console.log('RegisterAccountPage: deposit link failed', statusOf(error));
           return false;
         },
       ),
