@@ -203,11 +203,6 @@ export class NavigationService {
     };
   }
 
-  /** True while a modal's own stack takes the pushes. */
-  inModalStack(): boolean {
-    return this.modalStacks.length > 0;
-  }
-
   /** Back buttons inside a page pop its stack directly; keep the derived state in step. */
   private follow(nav: IonNav): Subscription {
     return nav.ionNavDidChange.subscribe(() => void this.refresh());
