@@ -8,7 +8,25 @@ export const PARTNER_BANK_CODE = '324';
 export const BANK_TEXTS = Object.freeze({
   notFound: 'Bank account not found',
   incomplete: 'Missing bank account data',
+  pixInvalid: 'Invalid PIX key',
+  pixNotOwned: 'PIX key not owned',
 });
+
+const digitsOf = (/** @type {unknown} */ value) => String(value ?? '').replace(/\D/g, '');
+
+/** The customer's own CPF or CNPJ, digits only; the body's `cpf` is never trusted. @param {any} account */
+const documentOf = (account) => digitsOf(account.cpf ?? account.companyData?.ID ?? account.verifyData?.ID);
+
+const DOCUMENT_LENGTH = /** @type {Record<string, number>} */ ({ cpf: 11, cnpj: 14 });
+
+/** A CPF or CNPJ key must be a whole document, and the customer's own. @param {any} account @param {any} body */
+function checkDocumentKey(account, body) {
+  const length = DOCUMENT_LENGTH[body.typePIX];
+  if (!length) return;
+  const key = digitsOf(body.PIX);
+  if (key.length !== length) throw refuseMessage(BANK_TEXTS.pixInvalid);
+  if (key !== documentOf(account)) throw refuseMessage(BANK_TEXTS.pixNotOwned);
+}
 
 /** @param {any} account */
 export const bankAccounts = (account) => /** @type {any[]} */ (account.bankAccounts ??= []);
@@ -76,6 +94,8 @@ export function register(router, ctx) {
     const account = sessionAccount(state, req);
     const body = bodyOf(req);
     if (!isText(body.bankName) || !isText(body.typeAccount)) throw refuseMessage(BANK_TEXTS.incomplete);
+    // Registered under the session's customer, whatever `cpf` the body names.
+    checkDocumentKey(account, body);
     const bank = {
       id: nextBankId(state),
       banco: body.bankName,

@@ -22,7 +22,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'active-biometric',
     load: () => import('../pages/active-biometric/active-biometric.page').then((m) => m.ActiveBiometricPage),
   },
-  { name: 'AddAccountBankPage', segment: 'add-account-bank', folder: 'add-account-bank' },
+  {
+    name: 'AddAccountBankPage',
+    segment: 'add-account-bank',
+    folder: 'add-account-bank',
+    load: () => import('../pages/add-account-bank/add-account-bank.page').then((m) => m.AddAccountBankPage),
+  },
   { name: 'AddAccountEuroPage', segment: 'add-account-euro', folder: 'add-account-euro' },
   {
     name: 'ActionPortifolioPage',
@@ -38,7 +43,15 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () =>
       import('../pages/alert-att-progress/alert-att-progress.page').then((m) => m.AlertAttProgressPage),
   },
-  { name: 'AguardeTransferenciaPage', segment: 'aguarde-transferencia', folder: 'aguarde-transferencia' },
+  {
+    name: 'AguardeTransferenciaPage',
+    segment: 'aguarde-transferencia',
+    folder: 'aguarde-transferencia',
+    load: () =>
+      import('../pages/aguarde-transferencia/aguarde-transferencia.page').then(
+        (m) => m.AguardeTransferenciaPage,
+      ),
+  },
   {
     name: 'AlertFingerBlockPage',
     segment: 'alert-finger-block',
@@ -585,8 +598,21 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'register-2fa',
     load: () => import('../pages/register-2fa/register-2fa.page').then((m) => m.Register_2faPage),
   },
-  { name: 'RegisterAccSelBankPage', segment: 'register-acc-sel-bank', folder: 'register-acc-sel-bank' },
-  { name: 'RegisterAccountPage', segment: 'register-account', folder: 'register-account' },
+  {
+    name: 'RegisterAccSelBankPage',
+    segment: 'register-acc-sel-bank',
+    folder: 'register-acc-sel-bank',
+    load: () =>
+      import('../pages/register-acc-sel-bank/register-acc-sel-bank.page').then(
+        (m) => m.RegisterAccSelBankPage,
+      ),
+  },
+  {
+    name: 'RegisterAccountPage',
+    segment: 'register-account',
+    folder: 'register-account',
+    load: () => import('../pages/register-account/register-account.page').then((m) => m.RegisterAccountPage),
+  },
   { name: 'ResaleConfirmCodePage', segment: 'resale-confirm-code', folder: 'resale-confirm-code' },
   { name: 'ResalePercentPage', segment: 'resale-percent', folder: 'resale-percent' },
   { name: 'ResaleConfirmPage', segment: 'resale-confirm', folder: 'resale-confirm' },

@@ -105,3 +105,25 @@ describe('NavigationService.pushRemovingCurrent', () => {
     expect(tab.names()).toEqual(['ChecklistPage', 'ListPage']);
   });
 });
+
+describe('NavigationService.attachModalStack', () => {
+  it("takes the pushes while a modal's stack is attached, and gives them back to the tab once detached", async () => {
+    const nav = navigation();
+    const root = new FakeNav(TabsPage);
+    const tab = new FakeNav(ChecklistPage);
+    const modal = new FakeNav(ListPage);
+    nav.attachRoot(asNav(root));
+    nav.attachTabs(TabsPage, new Map([['one', asNav(tab)]]), 'one', async () => undefined);
+
+    const detach = nav.attachModalStack(asNav(modal));
+    await nav.push('ChecklistPage');
+    expect([modal.names(), tab.names()]).toEqual([['ListPage', 'ChecklistPage'], ['ChecklistPage']]);
+
+    detach();
+    await nav.push('ListPage');
+    expect([modal.names(), tab.names()]).toEqual([
+      ['ListPage', 'ChecklistPage'],
+      ['ChecklistPage', 'ListPage'],
+    ]);
+  });
+});

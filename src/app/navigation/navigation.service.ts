@@ -37,6 +37,8 @@ export class NavigationService {
   private modals?: Promise<ModalController>;
   private root?: IonNav;
   private tabs?: TabStacks;
+  /** Stacks run inside open modals, the newest last; pushes and pops go to the newest. */
+  private readonly modalStacks: IonNav[] = [];
 
   /**
    * True while the selected tab shows a page pushed on top of its first page, unless that page is itself
@@ -176,11 +178,29 @@ export class NavigationService {
   }
 
   private async currentNav(): Promise<IonNav> {
+    const modal = this.modalStacks.at(-1);
+    if (modal) return modal;
     const root = this.rootNav();
     if (!this.tabs) return root;
     const top = await root.getActive();
     if (top?.component !== this.tabs.host) return root;
     return this.tabs.navs.get(this.tabs.selected) ?? root;
+  }
+
+  /**
+   * A modal that runs a road of pages on its own stack: while attached, pushes, pops and pops to the
+   * root go to it. The returned function detaches it (when the modal closes).
+   */
+  attachModalStack(nav: IonNav): () => void {
+    this.modalStacks.push(nav);
+    const sub = this.follow(nav);
+    void this.refresh();
+    return () => {
+      sub.unsubscribe();
+      const index = this.modalStacks.indexOf(nav);
+      if (index >= 0) this.modalStacks.splice(index, 1);
+      void this.refresh();
+    };
   }
 
   /** Back buttons inside a page pop its stack directly; keep the derived state in step. */

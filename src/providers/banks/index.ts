@@ -2,3 +2,4 @@ export * from './banks.provider';
 export * from './banks.types';
 export * from './states';
 export * from './bank-marks';
+export * from './bank-number';

@@ -1,0 +1,152 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../../app/navigation';
+import { svgIcons } from '../../app/svg-icons';
+import { BanksProvider, type BankListRecord } from '../../providers/banks';
+import { statusOf } from '../../providers/central-store';
+import { PurchaseOverlays } from '../../providers/market';
+import { filterBanks } from './bank-search';
+
+const PLACEHOLDER: BankListRecord = {
+  Code: '',
+  Name: '',
+  CreatedAt: '',
+  UpdatedAt: null,
+  DeletedAt: null,
+  IsDeleted: false,
+};
+const PLACEHOLDERS = Array.from({ length: 5 }, () => PLACEHOLDER);
+
+/**
+ * The bank of the account being registered. Opened as a modal it runs the registration road on the
+ * modal's own stack (itself first), so the pages it leads to stay inside the modal.
+ */
+@Component({
+  selector: 'page-register-acc-sel-bank',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PurchaseOverlays],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonNav,
+    IonSearchbar,
+    TranslatePipe,
+  ],
+  templateUrl: './register-acc-sel-bank.page.html',
+  styleUrl: './register-acc-sel-bank.page.scss',
+})
+export class RegisterAccSelBankPage {
+  private readonly banksProvider = inject(BanksProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly overlays = inject(PurchaseOverlays);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly isTransferOrigin = input<unknown>(undefined);
+  readonly origem = input<string | undefined>(undefined);
+  /** Handed through to the form unchanged. */
+  readonly isVarnel = input<unknown>(undefined);
+  /** Set on the copy that runs as the first page of the modal's stack. */
+  readonly stacked = input(false);
+  /** Assigned by the modal controller when this page is the modal's component. */
+  modal?: HTMLIonModalElement;
+
+  protected readonly self = RegisterAccSelBankPage;
+  protected readonly hostsStack = signal(false);
+  protected readonly stackParams = signal<Record<string, unknown>>({});
+  protected readonly banks = signal<BankListRecord[]>(PLACEHOLDERS);
+  protected readonly term = signal('');
+  private banksBruto: BankListRecord[] = [];
+  private transferOrigin = false;
+  private readonly nav = viewChild(IonNav);
+
+  constructor() {
+    addIcons(svgIcons({ arrowBack }));
+    afterNextRender(() => {
+      if (!this.isStackHost()) return;
+      this.stackParams.set({
+        isTransferOrigin: this.isTransferOrigin(),
+        origem: this.origem(),
+        isVarnel: this.isVarnel(),
+        stacked: true,
+      });
+      this.hostsStack.set(true);
+    });
+    let detach: (() => void) | undefined;
+    effect(() => {
+      const nav = this.nav();
+      if (!nav || detach) return;
+      detach = this.navigation.attachModalStack(nav);
+      this.modal?.addEventListener('ionModalWillDismiss', () => detach?.(), { once: true });
+    });
+    inject(DestroyRef).onDestroy(() => detach?.());
+  }
+
+  ionViewWillEnter(): Promise<void> | undefined {
+    if (this.isStackHost()) return undefined;
+    if (this.isTransferOrigin() === true) this.transferOrigin = true;
+    return this.getAllBanks();
+  }
+
+  async getAllBanks(): Promise<void> {
+    try {
+      this.banksBruto = await firstValueFrom(this.banksProvider.getListBank());
+    } catch (error) {
+      console.log('RegisterAccSelBankPage: bank list not read', statusOf(error));
+      await this.overlays.alert({ header: '', message: 'ERRO_GENERICO' });
+      return;
+    }
+    this.banks.set(this.banksBruto);
+  }
+
+  protected filterBanks(term: string | null | undefined): void {
+    this.term.set(term ?? '');
+    if (this.banksBruto.length) this.banks.set(filterBanks(this.banksBruto, this.term()));
+  }
+
+  protected async goRegisterAcc(bank: BankListRecord): Promise<void> {
+    if (!bank.Code) return;
+    await this.navigation.push('RegisterAccountPage', {
+      ...bank,
+      isTransferOrigin: this.transferOrigin,
+      origem: this.origem() === 'deposit' ? 'deposit' : '',
+      isVarnel: this.isVarnel(),
+    });
+  }
+
+  /** Ends the modal the road runs in, or leaves the stack when the page was pushed. */
+  protected async close(): Promise<void> {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (modal) await modal.dismiss();
+    else await this.navigation.pop();
+  }
+
+  private isStackHost(): boolean {
+    return !!this.modal && !this.stacked();
+  }
+}
