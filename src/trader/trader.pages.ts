@@ -21,6 +21,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'TraderLoginPage',
     segment: 'trader-login',
     folder: '../trader/login',
+    load: () => import('./login/trader-login.page').then((m) => m.TraderLoginPage),
   },
   {
     name: 'SubPage',
@@ -61,5 +62,25 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'WithDepositComponent',
     segment: 'trader-with-deposit',
     folder: '../trader/with-deposit',
+  },
+  {
+    name: 'TraderVerifyPage',
+    segment: 'trader-verify',
+    folder: '../trader/verify',
+  },
+  {
+    name: 'TraderRegister2FAPage',
+    segment: 'trader-register-2fa',
+    folder: '../trader/register-2fa',
+  },
+  {
+    name: 'TraderResetPasswordPage',
+    segment: 'trader-reset-password',
+    folder: '../trader/reset-password',
+  },
+  {
+    name: 'TraderRegisterPage',
+    segment: 'trader-register',
+    folder: '../trader/register',
   },
 ];
