@@ -3,8 +3,8 @@
 // A check that still needs a step hands out a provisional token, good only for the steps' calls.
 // Refusals without `data`, garbage and no answer come from the control endpoint's `next`.
 import { TRADER_API } from '../paths.mjs';
-import { Reply } from '../http/reply.mjs';
-import { Refusal } from '../http/reply.mjs';
+import { Refusal, Reply } from '../http/reply.mjs';
+import { totpMatches } from '../totp.mjs';
 import {
   bodyOf,
   findByEmail,
@@ -90,6 +90,33 @@ export function register(router, ctx) {
     if (typeof browserToken === 'string')
       account.traderDevices = [...(account.traderDevices ?? []), browserToken];
     return { data: 'ok' };
+  });
+
+  /** The finished second step: a full session in place of the provisional token. @param {any} account */
+  const signedIn = (account) => ({
+    data: { token: openSession(state, account), sub: String(account.subId) },
+  });
+
+  api.post('/auth/login', (req) => {
+    requireFingerprint(req);
+    const { account } = stepAccount(state, req);
+    const body = bodyOf(req);
+    requireSameAccount(body, account);
+    if (body.password !== account.password) throw refuseMessage('Invalid email or password');
+    if (account.trader2faType !== 'gaApp' || !account.totpSecret) throw refuseMessage('Missing 2FA Setup');
+    if (!totpMatches(account.totpSecret, body._2FAToken, state.clock.now())) {
+      throw refuseMessage('Wrong two factor authentication code');
+    }
+    return signedIn(account);
+  });
+
+  api.post('/authEmail/login', (req) => {
+    requireFingerprint(req);
+    const { account } = stepAccount(state, req);
+    const body = bodyOf(req);
+    requireSameAccount({ ...body, userID: body.accountId }, account);
+    if (body.emailCode !== /** @type {any} */ (state.db).codes.email) return { data: { isCorrect: false } };
+    return { data: { ...signedIn(account).data, isCorrect: true } };
   });
 
   // The outside lookup answers JSONP: a callback name, the record in parentheses, ")" and ";".

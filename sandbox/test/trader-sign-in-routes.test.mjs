@@ -89,4 +89,36 @@ describe('trader sign-in routes', () => {
     ).body.data;
     assert.equal(elsewhere.confirmDevice, true);
   });
+
+  it('the second step swaps the provisional token for a session; wrong codes and other accounts are refused', async () => {
+    const ga = (await check('trader.ga.ready@varnel.test')).body.data;
+    const headers = { authorization: ga.token, ...FP };
+    const email = 'trader.ga.ready@varnel.test';
+    const { code } = (await sb.control('GET', `authenticator/code?email=${encodeURIComponent(email)}`)).body;
+    const login = (/** @type {Record<string, unknown>} */ body) =>
+      post('/auth/login', { email, password: PASSWORD, _2FAToken: code, ...body }, headers);
+    const wrong = await login({ _2FAToken: code === '000000' ? '111111' : '000000' });
+    assert.deepEqual([wrong.status, wrong.body.data.message], [400, 'Wrong two factor authentication code']);
+    assert.equal((await login({ email: 'trader.zero@varnel.test' })).status, 403);
+    const done = await login({});
+    assert.equal(done.status, 200);
+    const status = await fetch(`${sb.api}/api/verify/status`, {
+      headers: { authorization: done.body.data.token, ...FP },
+    });
+    assert.equal(status.status, 200);
+
+    const mail = (await check('trader.mail@varnel.test')).body.data;
+    const mailed = (await sb.control('GET', 'mail/code')).body.code;
+    const byMail = (/** @type {string} */ emailCode, /** @type {unknown} */ accountId = mail.accountId) =>
+      post(
+        '/authEmail/login',
+        { emailCode, accountId, email: 'trader.mail@varnel.test' },
+        { authorization: mail.token, ...FP },
+      );
+    assert.equal((await byMail('000000')).body.data.isCorrect, false);
+    assert.equal((await byMail(mailed, ga.accountId)).status, 403);
+    const ok = (await byMail(mailed)).body.data;
+    assert.equal(ok.isCorrect, true);
+    assert.ok(ok.token);
+  });
 });
