@@ -324,6 +324,25 @@ describe('TraderAuthService tokens and lookup', () => {
     expect(Object.keys(body).indexOf('ipUser')).toBe(6);
   });
 
+  it('signIn runs browser token, fingerprint, lookup and request strictly in turn', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const bed = setUpRestTestBed({ email: 'ana@varnel.test' });
+    let release: (hash: string) => void = () => undefined;
+    vi.spyOn(bed.fingerprints, 'get').mockReturnValue(new Promise((resolve) => (release = resolve)));
+    const auth = TestBed.inject(TraderAuthService);
+    void auth.signIn('ana@varnel.test', 'secret1');
+    await settle();
+    expect(localStorage.getItem('browserToken')).toBeTruthy();
+    bed.backend.expectNone(() => true);
+    release('fp-late');
+    await settle();
+    const lookup = bed.backend.expectOne((r) => r.url.startsWith(ipLookupUrl));
+    bed.backend.expectNone(`${API}/auth/login/check`);
+    lookup.flush('cb({"ip":"1.1.1.1"});');
+    const req = await sent(bed, `${API}/auth/login/check`);
+    expect(req.request.body).toMatchObject({ fingerprint: 'fp-late', ipUser: '1.1.1.1' });
+  });
+
   it('asks the lookup with format=jsonp and keeps the password out of every log line', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const bed = setUpRestTestBed({ email: 'ana@varnel.test' });
