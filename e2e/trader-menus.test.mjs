@@ -84,8 +84,6 @@ test('signed in: the menu names the account, help opens support, English, and th
   await withBrowser(t, async ({ context, page }) => {
     const email = 'trader.ga.alto@varnel.test';
     const { trader } = await server.control('session', { email });
-    const warnings = [];
-    page.on('console', (msg) => msg.type() === 'warning' && warnings.push(msg.text()));
     await openShell(page, trader, { logged: true });
 
     const menu = await popoverOpen(page, 'tabs-menu');
@@ -136,12 +134,8 @@ test('signed in: the menu names the account, help opens support, English, and th
       (left) => left.length === 0,
       'session keys left',
     );
-    // The sign-in page is not part of this build yet: asked for by name and refused, without a restart.
-    await until(
-      async () => warnings,
-      (list) => list.some((text) => text.includes('"TraderLoginPage"')),
-      'the sign-in page was never asked for',
-    );
+    // The sign-in page takes over, without a restart.
+    await visible(page, 'page-login [data-test="trader-login-form"]').waitFor();
     assert.match(page.url(), /open=TabsPage/);
     assert.equal(await page.evaluate(() => localStorage.getItem('lang')), 'en');
   });

@@ -49,6 +49,8 @@ export function resolveSettings(env = process.env) {
       // Sandbox-only signing pair (30 printable characters each); deployments set their own.
       key: env.VARNEL_SIGNING_KEY_ID || 'sandbox-key-id-000000000000001',
       accessPrivateAppVarnel: env.VARNEL_SIGNING_SECRET || 'sandbox-secret-not-for-prod-01',
+      // The outside public-IP lookup service the trader sign-in asks; the sandbox stands in for it.
+      ipLookupUrl: env.VARNEL_IP_LOOKUP_URL || `${http}/ip-lookup`,
     },
   };
 }

@@ -21,6 +21,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'TraderLoginPage',
     segment: 'trader-login',
     folder: '../trader/login',
+    load: () => import('./login/trader-login.page').then((m) => m.TraderLoginPage),
   },
   {
     name: 'SubPage',
@@ -95,5 +96,15 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     segment: 'trader-starter-menu-home',
     folder: '../trader/starters',
     load: () => import('./starters/starter-menu-home.page').then((m) => m.StarterMenuHomePage),
+  },
+  {
+    name: 'TraderRegister2FAPage',
+    segment: 'trader-register-2fa',
+    folder: '../trader/register-2fa',
+  },
+  {
+    name: 'TraderResetPasswordPage',
+    segment: 'trader-reset-password',
+    folder: '../trader/reset-password',
   },
 ];

@@ -25,6 +25,12 @@ export const REDACTED_FIELDS: readonly string[] = [
   'selfie',
   'selfie2',
   'base64Img',
+  // The trader account calls: passwords under their other names, and the device's own tokens.
+  'oldPassword',
+  'repetedPassword',
+  'passwordConfirmation',
+  'deviceToken',
+  'browserToken',
 ];
 
 export const REDACTED = '[redacted]';

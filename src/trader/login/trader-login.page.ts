@@ -1,0 +1,184 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import mailOutline from 'ionicons-svg/mail-outline.svg' with { loader: 'text' };
+import { NavigationService } from '../../app/navigation';
+import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { svgIcons } from '../../app/svg-icons';
+import { StorageKeys, StorageService } from '../../providers/storage';
+import { TraderAuthService, TraderSignInCheck } from '../../providers/trader/trader-auth.service';
+import { checkRoute, refusalText, unanswered } from './check-route';
+
+export const MIN_PASSWORD = 6;
+export const MIN_CODE = 6;
+export const TOAST_MS = 7000;
+
+const text = (value: unknown) => (value === undefined ? '' : String(value));
+
+/**
+ * The trader sign-in: e-mail and password, then, for a device the account does not know yet, the code
+ * e-mailed to confirm it. The check's answer decides where the trader goes next.
+ */
+@Component({
+  selector: 'page-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
+  templateUrl: './trader-login.page.html',
+  styleUrl: './trader-login.page.scss',
+})
+export class TraderLoginPage {
+  private readonly auth = inject(TraderAuthService);
+  private readonly storage = inject(StorageService);
+  private readonly navigation = inject(NavigationService);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  readonly email = signal('');
+  readonly password = signal('');
+  readonly code = signal('');
+  /** Once a check asks to confirm the device, the code form stays until the page is left. */
+  readonly linkSend = signal(false);
+
+  protected readonly minPassword = MIN_PASSWORD;
+  protected readonly minCode = MIN_CODE;
+  protected readonly canSignIn = computed(
+    () => this.email() !== '' && this.password().length >= MIN_PASSWORD,
+  );
+  protected readonly canSendCode = computed(() => this.code().length >= MIN_CODE);
+
+  constructor() {
+    addIcons(svgIcons({ mailOutline }));
+  }
+
+  protected typed(field: 'email' | 'password' | 'code', event: CustomEvent<{ value?: string | null }>): void {
+    this[field].set(event.detail.value ?? '');
+  }
+
+  async signIn(): Promise<void> {
+    if (!this.canSignIn()) return;
+    const overlay = await this.loading.create();
+    await overlay.present();
+    this.storage.set(StorageKeys.email, this.email());
+    await this.signInTwo(overlay);
+  }
+
+  /** The check with the typed e-mail and password, routed by its answer; dismisses the overlay. */
+  async signInTwo(overlay: HTMLIonLoadingElement): Promise<void> {
+    const password = this.password();
+    try {
+      const { data } = await this.auth.signIn(this.email(), password);
+      this.storage.set(StorageKeys.accountId, text(data.accountId));
+      this.storage.set(StorageKeys.traderSubID, text(data.sub));
+      this.auth.setPendingPassword(password);
+      await this.route(data);
+    } catch (failure) {
+      await this.toast(
+        unanswered(failure) ? this.instant('ERRO_GENERICO') : refusalText(failure, this.language()),
+      );
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  async addDeviceAndSignIn(): Promise<void> {
+    if (!this.canSendCode()) return;
+    const overlay = await this.loading.create();
+    await overlay.present();
+    try {
+      await this.auth.addDevice(this.code());
+    } catch (failure) {
+      await overlay.dismiss();
+      await this.toast(this.codeRefusal(failure));
+      return;
+    }
+    await this.signInTwo(overlay);
+  }
+
+  clear(): void {
+    this.email.set('');
+    this.password.set('');
+  }
+
+  goReset(): void {
+    this.navigation.push('TraderResetPasswordPage').catch(warnOf);
+  }
+
+  goRegister(): void {
+    this.navigation.push('TraderRegisterPage').catch(warnOf);
+  }
+
+  private async route(data: TraderSignInCheck): Promise<void> {
+    const route = checkRoute(data);
+    this.storage.set(StorageKeys.token, text(data.token));
+    switch (route.kind) {
+      case 'confirmDevice':
+        // "2fa" waits for the finished sign-in: the shell counts it as signed in.
+        this.storage.set(StorageKeys.trader2faType, String(data.have2FA));
+        this.linkSend.set(true);
+        return;
+      case 'tabs':
+        this.storage.set(StorageKeys.traderHas2fa, '1');
+        this.storage.set(StorageKeys.trader2faType, 'null');
+        this.clear();
+        await this.navigation.setRoot('TabsPage', { logged: true }).catch(warnOf);
+        return;
+      case 'push':
+        this.storage.set(StorageKeys.trader2faType, route.type);
+        this.clear();
+        await this.navigation.push(route.page).catch(warnOf);
+        return;
+      case 'none':
+        this.clear();
+        await this.toast(this.instant('ERRO_GENERICO'));
+    }
+  }
+
+  private codeRefusal(failure: unknown): string {
+    if (unanswered(failure)) return this.instant('ERRO_GENERICO');
+    return this.language() === 'pt_br' ? 'Código incorreto!' : 'Incorrect code!';
+  }
+
+  private language(): string {
+    return this.translate.getCurrentLang() ?? 'pt_br';
+  }
+
+  private instant(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      duration: TOAST_MS,
+      position: 'bottom',
+      htmlAttributes: { 'data-test': 'trader-login-toast' },
+    });
+    await toast.present();
+  }
+}
+
+function warnOf(error: unknown): void {
+  console.warn(error);
+}
