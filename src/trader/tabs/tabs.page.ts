@@ -40,6 +40,7 @@ import { WebsocketService } from '../../providers/trader/websocket.service';
 import { BookComponent } from '../order-book/book.component';
 import { OrdersComponent } from '../order-lists/orders.component';
 import { HistoryComponent } from '../trade-history/history.component';
+import { TradeComponent } from '../trade/trade.component';
 import { TraderMenus } from '../menus/trader-menus';
 import { SecondFactorRule } from './second-factor-rule';
 import { ShellFeed } from './shell-feed';
@@ -76,6 +77,7 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
     OrdersComponent,
     BookComponent,
     HistoryComponent,
+    TradeComponent,
   ],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
