@@ -36,6 +36,7 @@ import * as traderAccount from './trader-account.mjs';
 import * as chartWidget from './chart-widget.mjs';
 import * as traderBook from './trader-book.mjs';
 import * as missingData from './missing-data.mjs';
+import * as traderAssets from './trader-assets.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -76,4 +77,5 @@ export const AREAS = [
   chartWidget,
   traderBook,
   missingData,
+  traderAssets,
 ];
