@@ -12,9 +12,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -80,16 +77,7 @@ function failureMessage(failure: unknown): string | undefined {
   // eslint-disable-next-line @angular-eslint/component-selector -- the trader widgets' own element names
   selector: 'component-trade',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonButton,
-    IonIcon,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
-    IonSelect,
-    IonSelectOption,
-    TranslatePipe,
-  ],
+  imports: [IonButton, IonIcon, IonSelect, IonSelectOption, TranslatePipe],
   templateUrl: './trade.component.html',
   styleUrl: './trade.component.scss',
 })
@@ -127,6 +115,7 @@ export class TradeComponent implements OnInit {
   /** From the tap until its outcome is shown: a second tap must not send a second order. */
   readonly placing = signal(false);
   assetList: TraderAsset[] = [];
+  protected readonly orderTypes: readonly OrderType[] = ['market', 'limit'];
 
   readonly formCase = computed<FormCase>(() => ({
     side: this.side(),
