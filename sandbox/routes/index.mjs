@@ -37,6 +37,7 @@ import * as chartWidget from './chart-widget.mjs';
 import * as traderBook from './trader-book.mjs';
 import * as missingData from './missing-data.mjs';
 import * as traderSignIn from './trader-sign-in.mjs';
+import * as traderAssets from './trader-assets.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -78,4 +79,5 @@ export const AREAS = [
   traderBook,
   missingData,
   traderSignIn,
+  traderAssets,
 ];

@@ -4,6 +4,7 @@
 import BigNumber from 'bignumber.js';
 import { randomUUID } from 'node:crypto';
 import { TRADER_API } from '../paths.mjs';
+import { availableOf } from '../ws/data.mjs';
 import { isTraderPair, traderAudience } from '../ws/trader.mjs';
 import { TEXTS, balanceOf, move } from './orders.mjs';
 import { assetOf, assetOfPair, priceFor } from './prices.mjs';
@@ -11,8 +12,8 @@ import { refuseIfBlocked } from './scenarios.mjs';
 import { balanceFrames, traderAccount, traderPairOf } from './trader-notify.mjs';
 import { bodyOf, refuse, refuseMessage } from './users.mjs';
 
-/** A limit price of a pair with a live price must lie within half and one and a half times it. */
-const PRICE_BAND = { low: new BigNumber('0.5'), high: new BigNumber('1.5') };
+/** A limit price of a pair with a live price must lie within 30 % of it. */
+const PRICE_BAND = { low: new BigNumber('0.7'), high: new BigNumber('1.3') };
 const OPEN = 'OPEN';
 const SIDES = ['BUY', 'SELL'];
 
@@ -87,8 +88,9 @@ export function register(router, ctx) {
       throw refuseMessage(TEXTS.invalidPrice);
     }
     const [base, quote] = assetsOf(pair);
+    // What open orders hold is not there to spend again.
     const [spent, needed] = side === 'BUY' ? [quote, amount.times(price)] : [base, amount];
-    if (new BigNumber(balanceOf(account, spent).amount).lt(needed)) throw refuseMessage(TEXTS.insufficient);
+    if (new BigNumber(availableOf(account, spent)).lt(needed)) throw refuseMessage(TEXTS.insufficient);
     const order = record(account, {
       pair,
       side,

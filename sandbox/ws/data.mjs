@@ -40,7 +40,7 @@ export function pendingOf(account, asset) {
 }
 
 /** @param {any} account @param {string} asset */
-function availableOf(account, asset) {
+export function availableOf(account, asset) {
   const held = account.balances.find((/** @type {any} */ b) => b.asset === asset)?.amount ?? '0';
   const free = BigNumber.max(new BigNumber(held).minus(pendingOf(account, asset)), 0);
   return free.toFixed(Math.max(decimalsOf(String(held)), 2), BigNumber.ROUND_DOWN);

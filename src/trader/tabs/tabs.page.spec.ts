@@ -1,4 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -10,7 +11,18 @@ import { FakeAppReloadService } from '../../testing/fake-platform';
 import { FakeSocket, FakeSocketServer, socketSpecProviders } from '../../providers/ws/fake-web-socket';
 import { SubService } from '../../providers/trader/sub.service';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
+import { TradeComponent } from '../trade/trade.component';
 import { TabsPage } from './tabs.page';
+
+/** The order form has its own spec; here it would only add its own requests to the shell's. */
+// eslint-disable-next-line @angular-eslint/component-selector -- stands in for the order form's element
+@Component({ selector: 'component-trade', template: '' })
+class TradeStub {
+  readonly selectedCurrency$ = input<unknown>();
+  readonly balancebyassetData = input<unknown>();
+  readonly askList = input<unknown>();
+  readonly bidList = input<unknown>();
+}
 
 const API = `${legacyEnvironment.apiUrl}/api`;
 const CHART_API = `${legacyEnvironment.apiChartUrl}/api`;
@@ -64,6 +76,10 @@ describe('TabsPage', () => {
         overlay(ToastController, toasts),
         overlay(AlertController, alerts),
       ],
+    });
+    TestBed.overrideComponent(TabsPage, {
+      remove: { imports: [TradeComponent] },
+      add: { imports: [TradeStub] },
     });
     backend = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(TabsPage);

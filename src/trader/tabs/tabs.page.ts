@@ -42,6 +42,7 @@ import { OrdersComponent } from '../order-lists/orders.component';
 import { HistoryComponent } from '../trade-history/history.component';
 import { ChartComponent } from '../chart/chart.component';
 import { WebsocketChartService } from '../../providers/trader/websocket-chart.service';
+import { TradeComponent } from '../trade/trade.component';
 import { TraderMenus } from '../menus/trader-menus';
 import { SecondFactorRule } from './second-factor-rule';
 import { ShellFeed } from './shell-feed';
@@ -79,6 +80,7 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
     BookComponent,
     HistoryComponent,
     ChartComponent,
+    TradeComponent,
   ],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',

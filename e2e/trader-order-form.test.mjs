@@ -1,0 +1,101 @@
+// The trader order form on the main screen, reached by its registered name, against the sandbox's
+// trader order calls, balance frames and order lists.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import BigNumber from 'bignumber.js';
+import { startSandbox } from './support/sandbox.mjs';
+import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
+import { until } from './support/poll.mjs';
+
+const TRADER = 'trader.ordens@varnel.test';
+
+let server;
+before(async () => (server = await startSandbox('nav-fixture')));
+after(() => server?.stop());
+beforeEach(() => server.control('reset', {}));
+
+const form = (page, test) => visible(page, `page-tabs component-trade [data-test="${test}"]`);
+const balance = (page, row) => visible(page, `page-tabs component-trade #trade-balance-${row}`);
+const line = (page, id) => form(page, `trade-line-${id}`);
+
+test('signed in: a limit buy placed from the form is created, listed and held from the quote balance', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    const { trader } = await server.control('session', { email: TRADER });
+    await seedStorage(page, trader);
+    await page.goto(
+      `${server.appUrl}?${new URLSearchParams({ open: 'TabsPage', params: JSON.stringify({ logged: true }) })}`,
+    );
+    await form(page, 'trade-place').waitFor({ timeout: 20_000 });
+    await until(
+      () => balance(page, 1).inputValue(),
+      (v) => v === '5000.00',
+      'the quote balance never came',
+    );
+    await until(
+      () => page.evaluate(() => localStorage.getItem('fee')),
+      (fee) => fee !== null,
+      'the fee record never came',
+    );
+    // The best bid, from the book that the main screen keeps while its segment is hidden.
+    const bestBid = await until(
+      () =>
+        page.$$eval('page-tabs [data-test="book-bid"] span:last-child', (cells) =>
+          cells[0]?.textContent?.trim(),
+        ),
+      (price) => !!price,
+      'the book never came',
+    );
+
+    await typeInto(form(page, 'trade-amount'), '0,001');
+    await typeInto(form(page, 'trade-price'), bestBid.replace('.', ','));
+    assert.equal(await form(page, 'trade-amount').inputValue(), '0.001');
+    assert.equal(await form(page, 'trade-price').inputValue(), bestBid);
+    const total = new BigNumber('0.001').times(bestBid);
+    await until(
+      () => line(page, 'total').innerText(),
+      (text) => text.replace(/\s+/g, ' ').trim() === `Total (VOZO) = ${total.toFixed(8)}`,
+      'the total never showed',
+    );
+    assert.match(
+      (await line(page, 'fee').innerText()).replace(/\s+/g, ' '),
+      /^Taxa \([\d.]+% BTC\) = 0\.\d{8}$/,
+    );
+    assert.match(
+      (await line(page, 'to-receive').innerText()).replace(/\s+/g, ' '),
+      /^A receber \(BTC\) = 0\.\d{8}$/,
+    );
+    await expectAccessible(page, 'trader order form');
+    await still(page);
+    await screenshot(page, 'trader-order-form');
+
+    await form(page, 'trade-place').tap();
+    const alert = visible(page, 'ion-alert');
+    await alert.waitFor();
+    assert.equal((await alert.locator('.alert-title').innerText()).trim(), 'Ordem criada!');
+    await expectAccessible(page, 'trader order alert');
+    await alert.locator('button').tap();
+    await alert.waitFor({ state: 'detached' });
+
+    const { requests } = await server.control('requests');
+    const placed = requests.filter((r) => r.path === '/api/order/create');
+    assert.deepEqual(
+      placed.map((r) => r.body),
+      [{ amount: '0.001', price: bestBid, pair: 'BTC_VOZO', side: 'BUY' }],
+    );
+    const left = new BigNumber('5000').minus(total).toFixed(2, BigNumber.ROUND_DOWN);
+    await until(
+      () => balance(page, 1).inputValue(),
+      (v) => v === left,
+      'the quote balance never dropped',
+    );
+
+    await visible(page, 'page-tabs [data-test="tabs-segment-orders"]').tap();
+    const order = visible(page, 'page-tabs component-orders [data-test="orders-item"]');
+    await until(
+      () => order.allInnerTexts(),
+      (texts) => texts.some((text) => text.includes(bestBid) && text.includes('0.001')),
+      'the order never reached the open orders',
+    );
+  });
+});

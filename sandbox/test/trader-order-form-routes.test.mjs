@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { issueSession } from '../auth.mjs';
+import { assetOfPair, priceFor } from '../routes/prices.mjs';
+import { startSandbox } from '../test-support/harness.mjs';
+
+describe('the trader order form’s calls', () => {
+  /** @type {Awaited<ReturnType<typeof startSandbox>>} */
+  let sb;
+  /** @type {string} */
+  let token;
+
+  before(async () => (sb = await startSandbox()));
+  after(() => sb.stop());
+  beforeEach(async () => {
+    await sb.control('POST', 'reset');
+    token = issueSession(sb.sandbox.state, sb.sandbox.state.db.accounts[0]);
+  });
+
+  /** @param {string} method @param {string} path @param {unknown} [body] @param {Record<string, string>} [headers] */
+  const call = async (method, path, body, headers = { authorization: token, fingerprint: 'fp-trader' }) => {
+    const res = await fetch(`${sb.api}${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+
+  it('serves the asset list as a bare list, to a session only', async () => {
+    const { status, body } = await call('GET', '/api/asset/getAssetList');
+    assert.equal(status, 200);
+    assert.ok(Array.isArray(body));
+    assert.deepEqual(body[0], { name: 'Real', symbol: 'BRL' });
+    assert.equal((await call('GET', '/api/asset/getAssetList', undefined, {})).status, 401);
+  });
+
+  it('refuses a limit price more than 30 % away from the market', async () => {
+    const reference = Number(priceFor(assetOfPair(sb.sandbox.state, 'BTC_VOZO'), 'BUY'));
+    const order = { amount: '0.0001', pair: 'BTC_VOZO', side: 'BUY' };
+    const outcome = async (/** @type {number} */ factor) =>
+      (await call('POST', '/api/order/create', { ...order, price: (reference * factor).toFixed(2) })).body;
+    assert.deepEqual(await outcome(0.65), { data: { message: 'Invalid price' } });
+    assert.deepEqual(await outcome(1.35), { data: { message: 'Invalid price' } });
+    assert.deepEqual(await outcome(0.8), { data: 'Order created.' });
+  });
+
+  it('refuses a limit order that would spend what open orders already hold', async () => {
+    const account = sb.sandbox.state.db.accounts[0];
+    const reference = Number(priceFor(assetOfPair(sb.sandbox.state, 'BTC_VOZO'), 'BUY'));
+    const held = Number(account.balances.find((/** @type {any} */ b) => b.asset === 'VOZO').amount);
+    const price = reference.toFixed(2);
+    // Two orders that each fit the balance, but not both together.
+    const amount = ((held * 0.6) / reference).toFixed(6);
+    const body = { amount, price, pair: 'BTC_VOZO', side: 'BUY' };
+    assert.deepEqual((await call('POST', '/api/order/create', body)).body, { data: 'Order created.' });
+    assert.deepEqual((await call('POST', '/api/order/create', body)).body, {
+      data: { message: 'Insuficient balance' },
+    });
+  });
+});
