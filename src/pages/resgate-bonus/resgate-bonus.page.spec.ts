@@ -40,7 +40,7 @@ interface Options {
 
 const sub = (id: string, name: string): SubAccount => ({ id, name, dateCreated: '', balance: [] });
 
-function open(bonus: BonusRecord = BONUS, { subId = 'sub-working', cached, fetched }: Options = {}) {
+function open(bonus: BonusRecord | null = BONUS, { subId = 'sub-working', cached, fetched }: Options = {}) {
   localStorage.clear();
   localStorage.setItem('token', 'session-token');
   if (subId) localStorage.setItem('subId', subId);
@@ -168,8 +168,11 @@ describe('ResgateBonusPage', () => {
     expect(bed.fetches()).toBe(fetches);
   });
 
-  it('sends nothing when no sub-account can receive the bonus', async () => {
-    const bed = open(BONUS, { subId: '', fetched: [sub('s2', 'Poupança')] });
+  it.each<[string, BonusRecord | null, Options]>([
+    ['no sub-account can receive the bonus', BONUS, { subId: '', fetched: [sub('s2', 'Poupança')] }],
+    ['there is no bonus', null, {}],
+  ])('sends nothing when %s', async (_, bonus, options) => {
+    const bed = open(bonus, options);
     await bed.tap();
     bed.backend.verify();
     expect(bed.alerts).toEqual([{ header: 'resgate-bonus_ops', message: 'ERRO_GENERICO' }]);

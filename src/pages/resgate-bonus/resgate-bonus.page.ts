@@ -34,11 +34,12 @@ export class ResgateBonusPage {
   private readonly storage = inject(StorageService);
   private readonly overlays = inject(PurchaseOverlays);
 
-  readonly bonus = input.required<BonusRecord>();
+  /** Absent when a CPF registration answered no bonus. */
+  readonly bonus = input<BonusRecord | null>(null);
   readonly bonusPage = input<unknown>(undefined);
 
-  protected readonly amount = computed(() => amountText(this.bonus().amount));
-  protected readonly texts = computed(() => rescueTexts(this.bonus().type));
+  protected readonly amount = computed(() => amountText(this.bonus()?.amount));
+  protected readonly texts = computed(() => rescueTexts(this.bonus()?.type));
 
   private sending = false;
   /** Once the back end marked the bonus rescued, only the exchange is left to do. */
@@ -58,8 +59,8 @@ export class ResgateBonusPage {
 
   private async rescue(): Promise<PurchaseAlert> {
     const bonus = this.bonus();
-    const subDestino = await this.target();
-    if (!subDestino) return NO_TARGET;
+    const subDestino = bonus ? await this.target() : undefined;
+    if (!bonus || !subDestino) return NO_TARGET;
     if (!this.statusChanged) {
       try {
         await firstValueFrom(this.bonuses.updateBonusStatus(statusRequest(bonus)));
