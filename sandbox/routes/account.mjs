@@ -9,6 +9,7 @@ import {
   refuseFavouritesSave,
 } from './favourite-scenarios.mjs';
 import { SCENARIOS, scenarioIs } from './scenarios.mjs';
+import { grantCpfBonus } from './bonus.mjs';
 import {
   accountRecord,
   allAccounts,
@@ -104,7 +105,7 @@ export function register(router, ctx) {
       approval: Math.max(1, approvalOf(account)),
       filled: Math.max(2, account.verifyData?.filled ?? 0),
     };
-    return { data: { bonus: { amount: '10', asset: 'VRL' } } };
+    return { data: grantCpfBonus(state, account) ?? null };
   });
 
   v1.post('/auth/login/appVarnel/verify-cpf', (req) => {

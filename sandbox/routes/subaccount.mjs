@@ -4,6 +4,7 @@
 import BigNumber from 'bignumber.js';
 import { issueSession, sessionOf } from '../auth.mjs';
 import { bodyOf, refuse, requireFingerprint, sessionAccount } from './users.mjs';
+import { refuseBonusExchange } from './bonus.mjs';
 
 const MAIN = 'main';
 const SYSTEM = new Set([MAIN, 'bonus', 'Cofrix']);
@@ -143,6 +144,7 @@ export function register(router, ctx) {
 
   v1.post('/sub/exchange', (req) => {
     const account = customer(req);
+    refuseBonusExchange(ctx);
     const { subDestino, subOrigem, asset, amount } = bodyOf(req);
     const origin = ownSub(account, subOrigem);
     if (subDestino === undefined || subDestino === null || subDestino === '')

@@ -157,8 +157,18 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'cofrix',
     load: () => import('../pages/cofrix/cofrix.page').then((m) => m.CofrixPage),
   },
-  { name: 'BonusConvitePage', segment: 'bonus-convite', folder: 'bonus-convite' },
-  { name: 'BonusListPage', segment: 'bonus-list', folder: 'bonus-list' },
+  {
+    name: 'BonusConvitePage',
+    segment: 'bonus-convite',
+    folder: 'bonus-convite',
+    load: () => import('../pages/bonus-convite/bonus-convite.page').then((m) => m.BonusConvitePage),
+  },
+  {
+    name: 'BonusListPage',
+    segment: 'bonus-list',
+    folder: 'bonus-list',
+    load: () => import('../pages/bonus-list/bonus-list.page').then((m) => m.BonusListPage),
+  },
   {
     name: 'CarteiraSelectPage',
     segment: 'carteira-select',
@@ -634,7 +644,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () =>
       import('../pages/reset-password-app/reset-password-app.page').then((m) => m.ResetPasswordAppPage),
   },
-  { name: 'ResgateBonusPage', segment: 'resgate-bonus', folder: 'resgate-bonus' },
+  {
+    name: 'ResgateBonusPage',
+    segment: 'resgate-bonus',
+    folder: 'resgate-bonus',
+    load: () => import('../pages/resgate-bonus/resgate-bonus.page').then((m) => m.ResgateBonusPage),
+  },
   { name: 'ModalDataPage', segment: 'modal-data', folder: 'sacar-confirmar/modal-data' },
   {
     name: 'SaldoPage',
@@ -951,5 +966,10 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () =>
       import('../pages/verify/verify-why-dados/verify-why-dados.page').then((m) => m.VerifyWhyDadosPage),
   },
-  { name: 'WantBonusPage', segment: 'want-bonus', folder: 'want-bonus' },
+  {
+    name: 'WantBonusPage',
+    segment: 'want-bonus',
+    folder: 'want-bonus',
+    load: () => import('../pages/want-bonus/want-bonus.page').then((m) => m.WantBonusPage),
+  },
 ];

@@ -1,2 +1,3 @@
 export * from './bonus.provider';
 export * from './bonus.types';
+export * from './bonus-rules';

@@ -1,0 +1,46 @@
+import { BonusRecord, BonusStatusRequest } from '../../providers/bonus';
+import { PurchaseAlert, isUnanswered, refusalText } from '../../providers/market';
+
+const TEXTS: Readonly<Record<string, { reason: string; unit: string }>> = {
+  DEPOSIT_20VOZO: { reason: 'por convidar seu amigo', unit: 'VRL Coins' },
+  BONUS: { reason: 'por registrar seu CPF', unit: 'VRL Coins' },
+  CASHBACK: { reason: 'em cashback', unit: 'BRL' },
+  POUPANCA: { reason: 'em rendimentos da poupança', unit: 'VRL Coins' },
+};
+
+/** The reason line (empty for none) and the unit written after the amount. */
+export function rescueTexts(type: string | undefined): { reason: string; unit: string } {
+  return type && Object.hasOwn(TEXTS, type) ? TEXTS[type] : { reason: '', unit: 'VRL Coins' };
+}
+
+export function statusRequest(bonus: BonusRecord): BonusStatusRequest {
+  return { idBalance: bonus.idbalance ?? bonus.idBalance, status: 'rescued', newMethod: true };
+}
+
+const text = (message: string): PurchaseAlert => ({ header: '', message, verbatim: true });
+const unanswered: PurchaseAlert = { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
+
+export const NO_TARGET: PurchaseAlert = { header: 'resgate-bonus_ops', message: 'ERRO_GENERICO' };
+export const RESCUED: PurchaseAlert = {
+  header: 'Valor Resgatado',
+  message: 'O seu bônus foi credidato em sua conta principal.',
+  verbatim: true,
+};
+export const EXCHANGE_ERROR = text('Esse bônus já foi resgatado');
+
+/** A status change that failed: without an answer it may have been made. */
+export function statusFailure(error: unknown): PurchaseAlert {
+  return isUnanswered(error) ? unanswered : text('Ação não permitida, bonus já resgatado');
+}
+
+/** An exchange that failed: the back end's refusal as text, else the generic one. */
+export function exchangeFailure(error: unknown): PurchaseAlert {
+  if (isUnanswered(error)) return unanswered;
+  const refusal = refusalText(error);
+  return refusal ? text(refusal) : { header: '', message: 'ERRO_GENERICO' };
+}
+
+/** An exchange answer is a refusal when it carries a field `error`. */
+export function answerRefused(answer: unknown): boolean {
+  return answer !== null && typeof answer === 'object' && 'error' in answer;
+}
