@@ -37,6 +37,34 @@ test('signed in: a limit buy placed from the form is created, listed and held fr
       (fee) => fee !== null,
       'the fee record never came',
     );
+    // The pair chooser's list opens in the trader theme's colours.
+    await form(page, 'trade-pair').tap();
+    const chooser = page.locator('ion-popover[class*="-popover"]').last();
+    await chooser.locator('ion-select-popover').waitFor();
+    const colours = await chooser.evaluate((el) => {
+      const theme = /(dark|light)-popover/.exec(el.className)?.[1];
+      const root = getComputedStyle(document.documentElement);
+      return [
+        getComputedStyle(el).getPropertyValue('--background').trim(),
+        root.getPropertyValue(`--ion-color-${theme}`).trim(),
+      ];
+    });
+    assert.ok(colours[1], 'the chooser names no trader theme');
+    assert.equal(colours[0], colours[1], 'the chooser keeps the kit colours instead of the theme');
+    // The kit's select list puts its radio group inside a list, which axe refuses; the form is checked below.
+    await chooser.evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          const wrapper = el.shadowRoot.querySelector('.popover-wrapper');
+          const look = () =>
+            getComputedStyle(wrapper).opacity === '1' ? resolve() : requestAnimationFrame(look);
+          look();
+        }),
+    );
+    await screenshot(page, 'trader-order-form-chooser');
+    await chooser.locator('ion-backdrop').tap({ position: { x: 10, y: 10 } });
+    await chooser.waitFor({ state: 'detached' });
+
     // The best bid, from the book that the main screen keeps while its segment is hidden.
     const bestBid = await until(
       () =>

@@ -91,6 +91,24 @@ export function register(router, ctx) {
     // What open orders hold is not there to spend again.
     const [spent, needed] = side === 'BUY' ? [quote, amount.times(price)] : [base, amount];
     if (new BigNumber(availableOf(account, spent)).lt(needed)) throw refuseMessage(TEXTS.insufficient);
+    // A limit that reaches the live price trades at once, at that price, like a market order.
+    if (asset && reference && (side === 'BUY' ? price.gte(reference) : price.lte(reference))) {
+      const total = amount.times(reference).decimalPlaces(vozoDecimals(), BigNumber.ROUND_DOWN);
+      move(account, quote, side === 'BUY' ? total.negated() : total, vozoDecimals());
+      move(account, base, side === 'BUY' ? amount : amount.negated(), asset.decimals);
+      const filled = record(account, {
+        pair,
+        side,
+        type: 'LIMIT',
+        price: reference.toFixed(),
+        amount: amount.toFixed(),
+        amountPending: '0',
+        amountExecuted: amount.toFixed(),
+        status: 'EXECUTED',
+      });
+      traded(req, account, filled);
+      return { data: TEXTS.created };
+    }
     const order = record(account, {
       pair,
       side,
@@ -140,19 +158,24 @@ export function register(router, ctx) {
       amountExecuted: quantity.toFixed(),
       status: 'EXECUTED',
     });
-    const { everyone, user } = traderAudience(hub, pair);
+    traded(req, account, order);
+    return { data: TEXTS.created };
+  });
+
+  /** An executed order: the trade to the pair, the order and balances to its owner. @param {any} req @param {any} account @param {any} order */
+  function traded(req, account, order) {
+    const { everyone, user } = traderAudience(hub, order.pair);
     const trade = {
       orderID: order.orderID,
       price: order.price,
       amount: order.amount,
-      side,
+      side: order.side,
       dateUpdated: order.dateUpdated,
     };
-    everyone({ method: 'newTradeOrder', pair, order: trade });
-    user(req.headers.authorization, { method: 'newUserOrder', pair, order });
-    pushBalances(req, account, pair);
-    return { data: TEXTS.created };
-  });
+    everyone({ method: 'newTradeOrder', pair: order.pair, order: trade });
+    user(req.headers.authorization, { method: 'newUserOrder', pair: order.pair, order });
+    pushBalances(req, account, order.pair);
+  }
 
   /** Cancels one open order and pushes its going. @param {any} req @param {any} account @param {any} order */
   const cancel = (req, account, order) => {

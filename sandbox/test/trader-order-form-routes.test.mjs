@@ -58,4 +58,27 @@ describe('the trader order form’s calls', () => {
       data: { message: 'Insuficient balance' },
     });
   });
+
+  it('fills at once, at the live price, a limit that reaches it; a limit short of it rests', async () => {
+    const account = sb.sandbox.state.db.accounts[0];
+    const amountOf = (/** @type {string} */ asset) =>
+      account.balances.find((/** @type {any} */ b) => b.asset === asset)?.amount ?? '0';
+    const reference = priceFor(assetOfPair(sb.sandbox.state, 'BTC_VOZO'), 'BUY');
+    const [vozo, btc] = [amountOf('VOZO'), amountOf('BTC')];
+    const limit = (Number(reference) * 1.1).toFixed(2);
+    const order = { amount: '0.001', pair: 'BTC_VOZO', side: 'BUY', price: limit };
+    assert.deepEqual((await call('POST', '/api/order/create', order)).body, { data: 'Order created.' });
+    const filled = account.orders.at(-1);
+    assert.deepEqual(
+      [filled.status, Number(filled.price), filled.amountPending],
+      ['EXECUTED', Number(reference), '0'],
+    );
+    const spent = (Number(reference) * 0.001).toFixed(2);
+    assert.equal((Number(vozo) - Number(amountOf('VOZO'))).toFixed(2), spent);
+    assert.equal((Number(amountOf('BTC')) - Number(btc)).toFixed(8), '0.00100000');
+
+    const resting = { ...order, price: (Number(reference) * 0.9).toFixed(2) };
+    assert.deepEqual((await call('POST', '/api/order/create', resting)).body, { data: 'Order created.' });
+    assert.equal(account.orders.at(-1).status, 'OPEN');
+  });
 });

@@ -199,8 +199,12 @@ export class TradeComponent implements OnInit {
     return this.storage.get(StorageKeys.sub) ?? 'main';
   }
 
-  popoverOptions(): { cssClass: string } {
-    return { cssClass: `${this.websocket.theme}-popover` };
+  /** The chooser's list: themed, and a named dialog for screen readers (the kit marks it modal). */
+  popoverOptions(): { cssClass: string; htmlAttributes: Record<string, string> } {
+    return {
+      cssClass: `${this.websocket.theme}-popover`,
+      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('trade_pair') },
+    };
   }
 
   clickButton(side: Side): void {
