@@ -1,6 +1,5 @@
 // The trader asset list that the deposit and withdrawal modals choose from: the body is the list itself.
 import { TRADER_API } from '../paths.mjs';
-import { traderAccount } from './trader-notify.mjs';
 
 /** "BRL" stands for reais. */
 const TRADER_ASSETS = Object.freeze([
@@ -16,11 +15,10 @@ const TRADER_ASSETS = Object.freeze([
 
 /**
  * @param {ReturnType<typeof import('../http/router.mjs').createRouter>} router
- * @param {import('../app.mjs').SandboxContext} ctx
  */
-export function register(router, ctx) {
-  router.under(TRADER_API).get('/asset/getAssetList', (req) => {
-    traderAccount(ctx.state, req);
+export function register(router) {
+  // The list names what the exchange trades; the signed-out order form asks for it too.
+  router.under(TRADER_API).get('/asset/getAssetList', () => {
     return TRADER_ASSETS.map((asset) => ({ ...asset }));
   });
 }

@@ -27,12 +27,12 @@ describe('the trader order form’s calls', () => {
     return { status: res.status, body: await res.json() };
   };
 
-  it('serves the asset list as a bare list, to a session only', async () => {
+  it('serves the asset list as a bare list, signed in or not', async () => {
     const { status, body } = await call('GET', '/api/asset/getAssetList');
     assert.equal(status, 200);
     assert.ok(Array.isArray(body));
     assert.deepEqual(body[0], { name: 'Real', symbol: 'BRL' });
-    assert.equal((await call('GET', '/api/asset/getAssetList', undefined, {})).status, 401);
+    assert.deepEqual((await call('GET', '/api/asset/getAssetList', undefined, {})).body, body);
   });
 
   it('refuses a limit price more than 30 % away from the market', async () => {

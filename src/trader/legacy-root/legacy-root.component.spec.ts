@@ -80,6 +80,12 @@ describe('the older root', () => {
     expect(translate.getCurrentLang()).toBe(expected);
   });
 
+  it("publishes the drawing library's time parser on the window for the chart widgets", async () => {
+    await mount('pt-BR');
+    const d3 = (window as Window & { d3?: { timeParse?: (f: string) => (t: string) => Date | null } }).d3;
+    expect(d3?.timeParse?.('%Y-%m-%d')('2026-12-28')?.getDate()).toBe(28);
+  });
+
   it('waits for the platform, then styles the status bar, hides the splash and leaves the stack empty', async () => {
     ready.readyAtOnce = false;
     await mount('pt-BR');

@@ -2,6 +2,7 @@ import { afterNextRender, Component, DestroyRef, DOCUMENT, inject, Type, viewChi
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
+import * as d3 from 'd3-time-format';
 import { AppLinkRouter, AppLinkRoutes } from '../../platform/app-link-router';
 import { PlatformReadyService } from '../../platform/platform-ready';
 import { SplashScreenService } from '../../platform/splash-screen';
@@ -43,6 +44,10 @@ export class LegacyRootComponent {
     const lang = storage.get(StorageKeys.lang) as string;
     translate.setFallbackLang(lang);
     translate.use(lang);
+    // The older chart widgets look the drawing library up on the window; the app ships only its
+    // time-format part, which is all the line chart reads.
+    const view = inject(DOCUMENT).defaultView as (Window & { d3?: unknown }) | null;
+    if (view) view.d3 = d3;
 
     const statusBar = inject(StatusBarService);
     const splash = inject(SplashScreenService);
