@@ -5,6 +5,7 @@ import { rm } from 'node:fs/promises';
 import { after, before, beforeEach, test } from 'node:test';
 import { e2eSettings, startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, still, visible, withBrowser } from './support/browser.mjs';
+import { until } from './support/poll.mjs';
 import { expectAccessible } from './support/a11y.mjs';
 import { closePortfolioNotices } from './support/notices.mjs';
 import { qrVideo } from './support/qr-video.mjs';
@@ -85,7 +86,12 @@ test('the wallet tab pays a scanned charge without a coin: the coin list, then t
       await pagar.tap();
       const title = visible(page, 'page-receber [data-test="receber-title"]');
       await title.waitFor({ timeout: 20_000 });
-      assert.equal((await title.innerText()).trim(), 'Em qual moeda o\ncliente vai pagar?');
+      // The title follows the charge once its record is read.
+      await until(
+        async () => (await title.innerText()).trim(),
+        (text) => text === 'Em qual moeda o\ncliente vai pagar?',
+        'the page never showed the payer title',
+      );
       assert.equal(await page.evaluate(() => localStorage.getItem('IDTransactionVRLpay')), 'charge-no-coin');
       assert.equal(await visible(page, 'page-receber [data-test="receber-convert"]').count(), 0);
       await still(page);
