@@ -1,4 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { chooseThroughInput } from './file-input';
 
 /** Where a picture comes from: the camera, or a photo already in the phone's library. */
 export type PictureSource = 'camera' | 'library';
@@ -130,21 +131,7 @@ export class BrowserCameraService extends CameraService {
 
   /** The file chooser; `capture` asks the phone to offer its camera app first. */
   private chooseFile(capture: FacingMode | undefined): Promise<File | undefined> {
-    const input = this.document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (capture) input.setAttribute('capture', capture);
-    input.hidden = true;
-    this.document.body.append(input);
-    return new Promise<File | undefined>((resolve) => {
-      const done = (file: File | undefined) => {
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => done(input.files?.[0] ?? undefined), { once: true });
-      input.addEventListener('cancel', () => done(undefined), { once: true });
-      input.click();
-    });
+    return chooseThroughInput(this.document, { accept: 'image/*', capture });
   }
 
   /** Whatever the file's format, the picture handed back is a JPEG. */

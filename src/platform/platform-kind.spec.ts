@@ -10,11 +10,16 @@ describe('CapacitorPlatformKind in the browser', () => {
   it.each([
     [null, 'other'],
     ['ios', 'ios'],
-    ['android', 'other'],
+    ['android', 'android'],
+    ['Android', 'other'],
     ['IOS', 'other'],
   ])('steered by %s: %s', (steer, kind) => {
     if (steer !== null) localStorage.setItem(PLATFORM_STEERING_KEY, steer);
     const platform = TestBed.inject(CapacitorPlatformKind);
-    expect([platform.kind, platform.isIos]).toEqual([kind, kind === 'ios']);
+    expect([platform.kind, platform.isIos, platform.isAndroid]).toEqual([
+      kind,
+      kind === 'ios',
+      kind === 'android',
+    ]);
   });
 });

@@ -1,10 +1,10 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-/** The phone's system as far as the app's layouts care: iOS, or anything else (Android, the web). */
-export type PlatformKindName = 'ios' | 'other';
+/** The phone's system as far as the app cares: iOS, Android, or anything else (the web). */
+export type PlatformKindName = 'ios' | 'android' | 'other';
 
-/** In the browser, "ios" under this key gives the iOS layouts (set before the app starts). */
+/** In the browser, "ios" or "android" under this key plays that system (set before the app starts). */
 export const PLATFORM_STEERING_KEY = 'varnel.standIn.platform';
 
 @Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorPlatformKind) })
@@ -13,6 +13,10 @@ export abstract class PlatformKind {
 
   get isIos(): boolean {
     return this.kind === 'ios';
+  }
+
+  get isAndroid(): boolean {
+    return this.kind === 'android';
   }
 }
 
@@ -24,8 +28,8 @@ export class CapacitorPlatformKind extends PlatformKind {
 
   private read(): PlatformKindName {
     const platform = Capacitor.getPlatform();
-    if (platform !== 'web') return platform === 'ios' ? 'ios' : 'other';
-    const steer = this.document.defaultView?.localStorage.getItem(PLATFORM_STEERING_KEY);
-    return steer === 'ios' ? 'ios' : 'other';
+    const name =
+      platform === 'web' ? this.document.defaultView?.localStorage.getItem(PLATFORM_STEERING_KEY) : platform;
+    return name === 'ios' || name === 'android' ? name : 'other';
   }
 }

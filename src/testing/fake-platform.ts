@@ -14,6 +14,7 @@ import {
 import { AndroidPermissions, PermissionAnswer } from '../platform/android-permissions';
 import { CameraService, PictureRequest } from '../platform/camera';
 import { CameraStream } from '../platform/camera-stream';
+import { ChosenFile, FileChooserService } from '../platform/file-chooser';
 import { PlatformKind, PlatformKindName } from '../platform/platform-kind';
 import { ClipboardService } from '../platform/clipboard';
 import { DeviceIdService } from '../platform/device-id';
@@ -387,6 +388,28 @@ export class FakeCameraService extends CameraService {
 }
 
 @Injectable()
+export class FakeFileChooser extends FileChooserService {
+  /** The file the next choice gives; undefined for a cancelled chooser, an Error for a failing one. */
+  next: ChosenFile | Error | undefined = undefined;
+  /** Which chooser each call opened. */
+  readonly opened: ('file' | 'image')[] = [];
+
+  chooseFile(): Promise<ChosenFile | undefined> {
+    return this.answer('file');
+  }
+
+  pickImage(): Promise<ChosenFile | undefined> {
+    return this.answer('image');
+  }
+
+  private async answer(kind: 'file' | 'image'): Promise<ChosenFile | undefined> {
+    this.opened.push(kind);
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
+  }
+}
+
+@Injectable()
 export class FakePlatformKind extends PlatformKind {
   kind: PlatformKindName = 'other';
 }
@@ -453,6 +476,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: CameraStream, useClass: FakeCameraStream },
     { provide: ClipboardService, useClass: FakeClipboardService },
     { provide: DeviceIdService, useClass: FakeDeviceIdService },
+    { provide: FileChooserService, useClass: FakeFileChooser },
     { provide: FingerprintService, useClass: FakeFingerprintService },
     { provide: GlobalizationService, useClass: FakeGlobalizationService },
     { provide: OtaUpdateService, useClass: FakeOtaUpdateService },
