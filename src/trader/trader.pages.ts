@@ -37,6 +37,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'ApiKeyPage',
     segment: 'trader-apikey',
     folder: '../trader/apikey',
+    load: () => import('./apikey/api-key.page').then((m) => m.ApiKeyPage),
   },
   {
     name: 'ChangePassPage',

@@ -147,6 +147,26 @@ describe('HttpErrorInterceptorProvider', () => {
     expect(allLogged()).toContain('{"data":"incorrect pin"}');
   });
 
+  it('logs a refused API key call without any of its answer', async () => {
+    const keys = 'http://127.0.0.1:8787/api/api/add';
+    const pending = firstValueFrom(http.post(keys, { code: '246810', fa: '123456' })).catch(
+      (failure: HttpErrorResponse) => failure,
+    );
+    backend
+      .expectOne(keys)
+      .flush(
+        { error: 'invalid code', data: '{"keyApi":"K-77"}' },
+        { status: 400, statusText: 'Bad Request' },
+      );
+    const failure = (await pending) as HttpErrorResponse;
+
+    expect(error).toHaveBeenCalledWith(
+      `Error Code: 400,  Message: [redacted], URL: Http failure response for ${keys}: 400 Bad Request`,
+    );
+    expect(allLogged()).not.toMatch(/K-77|invalid code|246810/);
+    expect(failure.error.error).toBe('invalid code');
+  });
+
   it('lets a successful answer through untouched and logs nothing for it', async () => {
     const answer = { data: { token: 'T-1' } };
     const pending = firstValueFrom(http.get(url));

@@ -7,14 +7,24 @@ import {
 } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
-import { redactedJson } from './log-redaction';
+import { REDACTED, redactedJson } from './log-redaction';
+
+/** Calls whose answers, refusals included, may hold API keys and secrets: none of it is logged. */
+const UNLOGGED_ANSWER_PATHS = ['/api/api/'];
+
+function loggedBody(failure: HttpErrorResponse): string {
+  const path = failure.url ? new URL(failure.url, 'http://relative.invalid').pathname : '';
+  return UNLOGGED_ANSWER_PATHS.some((prefix) => path.startsWith(prefix))
+    ? REDACTED
+    : redactedJson(failure.error);
+}
 
 /** The log line of a failed call. Request headers are never part of it. */
 export function failureLogLine(failure: HttpErrorResponse): string {
   if (isClientSideFailure(failure)) {
-    return `Error: ${redactedJson(failure.error)}, URL: ${failure.message}`;
+    return `Error: ${loggedBody(failure)}, URL: ${failure.message}`;
   }
-  return `Error Code: ${failure.status},  Message: ${redactedJson(failure.error)}, URL: ${failure.message}`;
+  return `Error Code: ${failure.status},  Message: ${loggedBody(failure)}, URL: ${failure.message}`;
 }
 
 function isClientSideFailure(failure: HttpErrorResponse): boolean {

@@ -1,26 +1,24 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
 import { InAppBrowserService } from '../../platform/in-app-browser';
-import { refusalMessage } from '../../providers/market/order-answers';
-import { refusalText } from '../../providers/market/order-rules';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { ConnectService } from '../../providers/trader/connect.service';
-import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { TRADER_SESSION_KEYS, storedPair } from '../../providers/trader/trader-session';
 import { TraderTheme } from '../../providers/trader/trader.types';
 import { WebsocketService } from '../../providers/trader/websocket.service';
 import { supportAddress } from '../help/support-address';
 import { ShellFeed } from '../tabs/shell-feed';
+import { AuthenticatorSwitch, LOGIN_PAGE } from './authenticator-switch';
+
+export { LOGIN_PAGE };
 import { AccountPopoverComponent } from './account-popover.component';
 import { LanguagePopoverComponent } from './language-popover.component';
 import { MENU_PAGES, SUBACCOUNT_KEY, chatOpenAt } from './menu-results';
 import { PopoverChoice } from './popover-choice';
 import { ThemePopoverComponent } from './theme-popover.component';
 
-export const LOGIN_PAGE = 'TraderLoginPage';
 const THEMES: readonly TraderTheme[] = ['dark', 'light'];
 const LANGUAGES = ['pt_br', 'en'];
 
@@ -33,13 +31,12 @@ const warn = (failure: unknown) => console.warn(`TraderMenus: ${String(failure)}
 @Injectable()
 export class TraderMenus {
   private readonly injector = inject(Injector);
-  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
   private readonly storage = inject(StorageService);
   private readonly websocket = inject(WebsocketService);
   private readonly connect = inject(ConnectService);
-  private readonly auth = inject(TraderAuthService);
+  private readonly switcher = inject(AuthenticatorSwitch);
   private readonly browser = inject(InAppBrowserService);
   private readonly feed = inject(ShellFeed);
 
@@ -50,7 +47,7 @@ export class TraderMenus {
     if (page) {
       if (key === SUBACCOUNT_KEY) this.feed.reload = true;
       this.navigation.push(page).catch(warn);
-    } else if (key === 'active_2fa') await this.confirmActivation();
+    } else if (key === 'active_2fa') await this.switcher.offer('tabs');
     else if (key === 'help') this.openSupport(new Date());
     else if (key === 'sign_out') this.logout();
   }
@@ -106,42 +103,5 @@ export class TraderMenus {
     await popover.present();
     const { data } = await popover.onDidDismiss<unknown>();
     return typeof data === 'string' ? data : undefined;
-  }
-
-  /** "Yes" keeps the current second factor; "No" switches to the authenticator and signs out. */
-  private async confirmActivation(): Promise<void> {
-    const text = (key: string) => this.translate.instant(key) as string;
-    const box = await this.alerts.create({
-      message: text('confirm_2faga_active'),
-      buttons: [
-        { text: text('yes_confirmation'), role: 'cancel' },
-        { text: text('no_confirmation'), handler: () => void this.activate() },
-      ],
-      htmlAttributes: { 'data-test': 'tabs-active-2fa' },
-    });
-    await box.present();
-  }
-
-  private async activate(): Promise<void> {
-    try {
-      await this.auth.active2FA();
-    } catch (failure) {
-      await this.refused(failure);
-      return;
-    }
-    this.connect.logout();
-    this.navigation.setRoot(LOGIN_PAGE).catch(warn);
-  }
-
-  /** The refusal's own words when the back end gave any; the customer stays signed in. */
-  private async refused(failure: unknown): Promise<void> {
-    const message =
-      refusalMessage(failure) ?? refusalText(failure) ?? this.translate.instant('ERRO_GENERICO');
-    const box = await this.alerts.create({
-      message: String(message),
-      buttons: [this.translate.instant('ok') as string],
-      htmlAttributes: { 'data-test': 'tabs-alert' },
-    });
-    await box.present();
   }
 }

@@ -1,0 +1,7 @@
+import { BUILD_SETTINGS } from '../../app/environment/settings.generated';
+import { webAddress } from '../../platform/system-browser';
+
+const configured = (BUILD_SETTINGS as Readonly<Record<string, unknown>>)['apiDocsUrl'];
+
+/** The API documentation site, shown as its own address; empty when the build names no web page. */
+export const apiDocsUrl = (typeof configured === 'string' && webAddress(configured)) || '';
