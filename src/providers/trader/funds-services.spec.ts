@@ -126,6 +126,7 @@ describe('trader funds, bank and company services', () => {
   });
   afterEach(() => {
     TestBed.resetTestingModule();
+    vi.restoreAllMocks();
     localStorage.clear();
   });
 
@@ -148,6 +149,23 @@ describe('trader funds, bank and company services', () => {
     if (body) expect(Object.keys(body)).toEqual(Object.keys(row.body as object));
     req.flush(row.answer ?? ANSWER);
     expect(await answer).toEqual(row.answer ?? ANSWER);
+  });
+
+  it.each<[string, (s: Services) => Promise<unknown>, string]>([
+    ['a JSON call', (s) => s.withdraw.getBalance('BTC'), '/balance/get'],
+    ['the BRL deposit', (s) => s.withdraw.createBRDeposit(RECEIPT), '/deposit/br/add'],
+  ])('%s waits for the fingerprint and then carries the token stored by then', async (_case, call, path) => {
+    let release: (hash: string) => void = () => undefined;
+    vi.spyOn(bed.fingerprints, 'get').mockReturnValue(new Promise((resolve) => (release = resolve)));
+    void call(services);
+    await settle();
+    bed.backend.expectNone(() => true);
+    localStorage.setItem('token', 'newer-token');
+    release('fp-late');
+    expect(wireHeaders(await sent(trader(path)))).toEqual({
+      authorization: 'newer-token',
+      fingerprint: 'fp-late',
+    });
   });
 
   it('getBalance sends the account id stored at the moment of the call', async () => {
