@@ -64,7 +64,7 @@ export function register(router, ctx) {
   const newAddress = (holder, asset) => {
     const entry = {
       address: `${asset.toLowerCase()}1${randomBytes(12).toString('hex')}`,
-      ...(TAGGED.has(asset) ? { tag: String(100000 + walletsOf(holder)[asset]?.length) } : {}),
+      ...(TAGGED.has(asset) ? { tag: String(100000 + (walletsOf(holder)[asset]?.length ?? 0)) } : {}),
       dateCreated: now(),
     };
     (walletsOf(holder)[asset] ??= []).unshift(entry);
@@ -147,6 +147,8 @@ export function register(router, ctx) {
       throw refuseMessage('Invalid address');
     if (!CRYPTO.test(String(body.amount))) throw refuseMessage('Invalid amount');
     const amount = new BigNumber(body.amount);
+    // An authenticator account checks the code against its secret; one the fixture gives no secret takes
+    // any six digits.
     if (holder.trader2faType === 'gaApp') {
       const code = String(body.g2fa ?? '');
       const wrong = holder.totpSecret
