@@ -39,6 +39,8 @@ import * as missingData from './missing-data.mjs';
 import * as traderSignIn from './trader-sign-in.mjs';
 import * as traderAssets from './trader-assets.mjs';
 import * as traderApiKeys from './trader-api-keys.mjs';
+import * as traderFunds from './trader-funds.mjs';
+import * as traderBanks from './trader-banks.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -82,4 +84,6 @@ export const AREAS = [
   traderSignIn,
   traderAssets,
   traderApiKeys,
+  traderFunds,
+  traderBanks,
 ];

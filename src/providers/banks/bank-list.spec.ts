@@ -60,6 +60,14 @@ describe('the bank list file', () => {
     expect(documents.filter((document) => document === null)).toHaveLength(2);
   });
 
+  it('ends with 757 "BANCO KEB DO BRASIL S.A.", lists 655 as two identical rows, and names no other field', () => {
+    expect(BANKS.at(-1)).toMatchObject({ Code: '757', Name: 'BANCO KEB DO BRASIL S.A.' });
+    const [first, second] = BANKS.filter((bank) => bank.Code === '655');
+    expect(second).toEqual(first);
+    const fields = ['Code', 'Name', 'Document', 'CreatedAt', 'UpdatedAt', 'DeletedAt', 'IsDeleted'];
+    for (const bank of BANKS) expect(fields).toEqual(expect.arrayContaining(Object.keys(bank)));
+  });
+
   // prettier-ignore
   const names: [string, string][] = [
     ['001', 'BANCO DO BRASIL'], ['341', 'ITAÚ'], ['104', 'CAIXA ECONÔMICA FEDERAL'], ['033', 'SANTANDER'],

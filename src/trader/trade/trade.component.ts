@@ -35,7 +35,8 @@ import {
   TraderOrderRequest,
 } from '../../providers/trader/trader.types';
 import { WebsocketService } from '../../providers/trader/websocket.service';
-import { TraderAsset, WithdrawService } from '../../providers/trader/withdraw.service';
+import type { TraderAssetEntry } from '../../providers/trader/funds.types';
+import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { estimateLines } from './estimate-lines';
 import {
   Estimate,
@@ -114,7 +115,7 @@ export class TradeComponent implements OnInit {
   readonly estimated = signal<Estimate>({});
   /** From the tap until its outcome is shown: a second tap must not send a second order. */
   readonly placing = signal(false);
-  assetList: TraderAsset[] = [];
+  assetList: TraderAssetEntry[] = [];
   protected readonly orderTypes: readonly OrderType[] = ['market', 'limit'];
 
   readonly formCase = computed<FormCase>(() => ({
@@ -143,7 +144,7 @@ export class TradeComponent implements OnInit {
     this.userFee.set(this.feeRecord());
     this.withdraw
       .getAssetFullList()
-      .then((list) => (this.assetList = isList(list) ? (list as TraderAsset[]) : []))
+      .then((list) => (this.assetList = isList(list) ? (list as TraderAssetEntry[]) : []))
       .catch(() => undefined);
     this.connect
       .getPairList()
