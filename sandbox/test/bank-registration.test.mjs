@@ -69,3 +69,60 @@ describe('bank account registration with a document key', () => {
     });
   }
 });
+
+describe('bank account registration from the euro, PIX-only and older forms', () => {
+  const base = { cpf: null, cnpj: null, status: 'NEW', juridic: 0 };
+  for (const [label, body, listed] of /** @type {const} */ ([
+    [
+      'a euro account, the IBAN as typed',
+      {
+        codBank: null,
+        bankName: 'de89 3704 0044',
+        agency: 'aluguel',
+        account: 'DEUTDEFF',
+        typeAccount: 'Conta Corrente Individual',
+        ...base,
+        asset: 'EUR',
+      },
+      { banco: 'de89 3704 0044', agencia: 'aluguel', conta: 'DEUTDEFF', asset: 'EUR', PIX: null },
+    ],
+    [
+      'a PIX key alone',
+      {
+        codBank: null,
+        bankName: 'PIX',
+        agency: null,
+        account: null,
+        typeAccount: 'pix',
+        ...base,
+        PIX: 'eu@mail.com',
+        asset: 'BRL',
+      },
+      { banco: 'PIX', tipo: 'pix', PIX: 'eu@mail.com', asset: 'BRL' },
+    ],
+    [
+      'the older form, without asset or PIX',
+      {
+        codBank: '655',
+        bankName: 'BANCO VOTORANTIM S.A.',
+        agency: '1',
+        account: '2',
+        typeAccount: 'cp',
+        ...base,
+      },
+      { codigoBanco: '655', tipo: 'cp', PIX: null, asset: 'BRL' },
+    ],
+  ])) {
+    it(label, async () => {
+      const auth = await signIn();
+      assert.equal((await post('/bankUser/add', body, auth)).status, 200);
+      const [bank] = (await post('/bankUser/get-all', {}, auth)).body.data;
+      assert.deepEqual({ ...bank, ...listed }, bank);
+    });
+  }
+
+  it('refuses a body with nothing typed, in its own words', async () => {
+    const answer = await post('/bankUser/add', base, await signIn());
+    assert.deepEqual([answer.status, answer.body], [400, { data: { message: 'Missing bank account data' } }]);
+  });
+});

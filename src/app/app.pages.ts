@@ -28,7 +28,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'add-account-bank',
     load: () => import('../pages/add-account-bank/add-account-bank.page').then((m) => m.AddAccountBankPage),
   },
-  { name: 'AddAccountEuroPage', segment: 'add-account-euro', folder: 'add-account-euro' },
+  {
+    name: 'AddAccountEuroPage',
+    segment: 'add-account-euro',
+    folder: 'add-account-euro',
+    load: () => import('../pages/add-account-euro/add-account-euro.page').then((m) => m.AddAccountEuroPage),
+  },
   {
     name: 'ActionPortifolioPage',
     segment: 'action-portifolio',
@@ -71,8 +76,19 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'alert-pin-block',
     load: () => import('../pages/alert-pin-block/alert-pin-block.page').then((m) => m.AlertPinBlockPage),
   },
-  { name: 'AlertPixAddPage', segment: 'alert-pix-add', folder: 'alert-pix-add' },
-  { name: 'AlertPixDepositPage', segment: 'alert-pix-deposit', folder: 'alert-pix-deposit' },
+  {
+    name: 'AlertPixAddPage',
+    segment: 'alert-pix-add',
+    folder: 'alert-pix-add',
+    load: () => import('../pages/alert-pix-add/alert-pix-add.page').then((m) => m.AlertPixAddPage),
+  },
+  {
+    name: 'AlertPixDepositPage',
+    segment: 'alert-pix-deposit',
+    folder: 'alert-pix-deposit',
+    load: () =>
+      import('../pages/alert-pix-deposit/alert-pix-deposit.page').then((m) => m.AlertPixDepositPage),
+  },
   { name: 'AlertSemComprovantePage', segment: 'alert-sem-comprovante', folder: 'alert-sem-comprovante' },
   {
     name: 'AlertVerifyAccountPage',
@@ -229,7 +245,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'depositar',
     load: () => import('../pages/depositar/depositar.page').then((m) => m.DepositarPage),
   },
-  { name: 'EnviarCarteiraPage', segment: 'enviar-carteira', folder: 'enviar-carteira' },
+  {
+    name: 'EnviarCarteiraPage',
+    segment: 'enviar-carteira',
+    folder: 'enviar-carteira',
+    load: () => import('../pages/enviar-carteira/enviar-carteira.page').then((m) => m.EnviarCarteiraPage),
+  },
   {
     name: 'EmailPage',
     segment: 'email',
@@ -658,7 +679,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     tabBar: true,
     load: () => import('../pages/saldo/saldo.page').then((m) => m.SaldoPage),
   },
-  { name: 'SacarPage', segment: 'sacar', folder: 'sacar' },
+  {
+    name: 'SacarPage',
+    segment: 'sacar',
+    folder: 'sacar',
+    load: () => import('../pages/sacar/sacar.page').then((m) => m.SacarPage),
+  },
   {
     name: 'SelectPairModalPage',
     segment: 'select-pair-modal',

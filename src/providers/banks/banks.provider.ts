@@ -8,6 +8,7 @@ import {
   HaveCartosData,
   NewBankAccountAnswer,
   NewUserBankAccount,
+  PartialBankAccount,
   NominalBankAccount,
   ReceivingBankAccount,
   UserBankAccount,
@@ -33,7 +34,9 @@ export class BanksProvider {
   }
 
   /** A refusal names its reason in the error body's `data.message` ("Invalid PIX key"). */
-  addBankUser(account: NewUserBankAccount): Observable<DataAnswer<NewBankAccountAnswer>> {
+  addBankUser(
+    account: NewUserBankAccount | PartialBankAccount,
+  ): Observable<DataAnswer<NewBankAccountAnswer>> {
     return this.rest.observe('POST', `${environment.apiUrl}/bankUser/add`, 'session', account);
   }
 

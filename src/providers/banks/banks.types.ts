@@ -74,6 +74,9 @@ export interface NewUserBankAccount {
   readonly asset?: 'BRL' | 'EUR';
 }
 
+/** A registration body from a form whose untouched fields are left out. */
+export type PartialBankAccount = Partial<NewUserBankAccount>;
+
 export interface NewBankAccountAnswer {
   readonly bankId: number | string;
 }

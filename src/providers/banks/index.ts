@@ -3,3 +3,4 @@ export * from './banks.types';
 export * from './states';
 export * from './bank-marks';
 export * from './bank-number';
+export * from './registration-bodies';
