@@ -528,7 +528,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'portfolio',
     load: () => import('../pages/portfolio/portfolio.page').then((m) => m.PortfolioPage),
   },
-  { name: 'ProposalEasy4Page', segment: 'proposal-easy4', folder: 'proposal-easy4' },
+  {
+    name: 'ProposalEasy4Page',
+    segment: 'proposal-easy4',
+    folder: 'proposal-easy4',
+    load: () => import('../pages/proposal-easy4/proposal-easy4.page').then((m) => m.ProposalEasy4Page),
+  },
   {
     name: 'QRCodeModelPage',
     segment: 'qrcode-model',
