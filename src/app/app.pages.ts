@@ -540,7 +540,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'qrcode-model',
     load: () => import('../pages/qrcode-model/qrcode-model.page').then((m) => m.QRCodeModelPage),
   },
-  { name: 'ProposalEasy5Page', segment: 'proposal-easy5', folder: 'proposal-easy5' },
+  {
+    name: 'ProposalEasy5Page',
+    segment: 'proposal-easy5',
+    folder: 'proposal-easy5',
+    load: () => import('../pages/proposal-easy5/proposal-easy5.page').then((m) => m.ProposalEasy5Page),
+  },
   {
     name: 'QuantoComprarPage',
     segment: 'quanto-comprar',
