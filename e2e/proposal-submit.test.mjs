@@ -7,6 +7,7 @@ import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from '
 import { expectAccessible } from './support/a11y.mjs';
 import { until } from './support/poll.mjs';
 import { noOverlay, signedInStorage } from './support/sign-in.mjs';
+import { choose, enabled, field, input, shownText } from './support/proposal-form.mjs';
 
 const KEPT = { email: 'emprestimo@varnel.test', pin: '2580', userID: 1081, name: 'Lia Empréstimo' };
 const EASY = { id: 501, status: 'SIGNUP_COMPLETED', form: '' };
@@ -53,25 +54,7 @@ async function openStep(page, name, params) {
   await page.goto(`${server.appUrl}?${query}`);
 }
 
-const field = (page, step, key) => visible(page, `${step} [data-test="proposal-${key}"]`);
-const input = (page, step, key) => visible(page, `${step} [data-test="proposal-${key}"] input`);
-
-/** What a choice shows (drawn in its shadow). */
-const shownText = (locator) =>
-  locator.evaluate((el) => (el.shadowRoot?.querySelector('.select-text')?.textContent ?? '').trim());
-
-/** Taps a choice and the option with exactly `text` in the sheet that opens. */
-async function choose(page, step, key, text) {
-  await field(page, step, key).tap();
-  const sheet = visible(page, 'ion-action-sheet');
-  await sheet.waitFor();
-  const exact = new RegExp(`^\\s*${text.replace(/[.()]/g, '\\$&')}\\s*$`);
-  await sheet.locator('button.action-sheet-button').filter({ hasText: exact }).tap();
-  await sheet.waitFor({ state: 'detached' });
-}
-
 const sendButton = (page) => visible(page, 'page-proposal-easy5 [data-test="proposal-send"]');
-const enabled = (button) => button.evaluate((b) => !b.disabled);
 
 test('from the occupation to a registered current account, the proposal goes and the status screen is the root', async (t) => {
   await withBrowser(t, async ({ page }) => {
