@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
-import { expectAccessible } from './support/a11y.mjs';
+import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 import { until } from './support/poll.mjs';
 import { noOverlay, signedInStorage } from './support/sign-in.mjs';
 import { choose, enabled, field, input, shownText } from './support/proposal-form.mjs';
@@ -186,5 +186,24 @@ test('a refused proposal and one without an answer each say so, and every value 
       'proposals received',
     );
     assert.deepEqual(first, { ...EARLIER, ...saved, account: '98765-0' });
+  });
+});
+
+test('at 200 % text the occupation and bank account steps fit the screen', async (t) => {
+  await withBrowser(t, async ({ context, page }) => {
+    await enlargeText(context, 200);
+    const user = { ID: 1081, creditJson: JSON.stringify({ profession: 'GARI', stateBussiness: 'RJ' }) };
+    await openStep(page, 'ProposalEasy4Page', { easy: EASY, user, data: EARLIER });
+    await visible(page, 'page-proposal-easy4 form').waitFor({ timeout: 20_000 });
+    await expectTextFits(page, 'page-proposal-easy4');
+    await page.goto('about:blank');
+    await openStep(page, 'ProposalEasy5Page', { easy: EASY, user, data: EARLIER });
+    await visible(page, 'page-proposal-easy5 form').waitFor({ timeout: 20_000 });
+    await noOverlay(page);
+    await field(page, 'page-proposal-easy5', 'bankUser').waitFor();
+    await expectTextFits(page, 'page-proposal-easy5');
+    await expectAccessible(page, 'proposal step 5 at 200 %');
+    await still(page);
+    await screenshot(page, 'proposal-step-5-text-200');
   });
 });
