@@ -6,6 +6,7 @@ import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 import { noOverlay, signedInStorage } from './support/sign-in.mjs';
+import { choose, enabled, field, input, shownText } from './support/proposal-form.mjs';
 
 const DEMO = { email: 'demo@varnel.test', pin: '2580', userID: 1001, name: 'Ana Demo' };
 const KEPT = { email: 'emprestimo@varnel.test', pin: '2580', userID: 1081, name: 'Lia Empréstimo' };
@@ -42,15 +43,7 @@ async function openStepOne(page, who) {
   await noOverlay(page);
 }
 
-const field = (page, step, key) => visible(page, `${step} [data-test="proposal-${key}"]`);
-const input = (page, step, key) => visible(page, `${step} [data-test="proposal-${key}"] input`);
 const continueButton = (page, step) => visible(page, `${step} [data-test="proposal-continue"]`);
-
-/** What a control shows: a choice's chosen text (drawn in its shadow), else the control's own text. */
-const shownText = (locator) =>
-  locator.evaluate((el) =>
-    (el.shadowRoot?.querySelector('.select-text')?.textContent ?? el.textContent ?? '').trim(),
-  );
 
 /** Waits until `read` gives `expected`, since a step draws its record just after it appears. */
 async function settlesOn(read, expected) {
@@ -64,20 +57,6 @@ async function settlesOn(read, expected) {
 
 const shows = (locator, expected) => settlesOn(() => shownText(locator), expected);
 const holds = (locator, expected) => settlesOn(() => locator.inputValue(), expected);
-
-async function enabled(button) {
-  return !(await button.evaluate((b) => b.disabled));
-}
-
-/** Taps a choice and the option with exactly `text` in the sheet that opens. */
-async function choose(page, step, key, text) {
-  await field(page, step, key).tap();
-  const sheet = visible(page, 'ion-action-sheet');
-  await sheet.waitFor();
-  const exact = new RegExp(`^\\s*${text}\\s*$`);
-  await sheet.locator('button.action-sheet-button').filter({ hasText: exact }).tap();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 /** The date picker's day, month and year columns, each tapped on the wanted entry, then "Confirmar". */
 async function pickDate(page, step, key, { day, month, year }) {

@@ -42,7 +42,12 @@ export const CREDIT_SCENARIOS = Object.freeze({
   signupPhone: 'loan-signup-phone',
   /** The sign-up is refused for several fields. */
   signupMissing: 'loan-signup-missing',
+  /** The proposal is refused with a text of the partner's. */
+  proposalRefused: 'loan-proposal-refused',
 });
+
+/** The partner's refusal of a proposal, as the back end passes it on in `data`. */
+export const PROPOSAL_REFUSED_TEXT = 'Proposta recusada pelo parceiro: dados bancários não conferem.';
 
 /** @type {Record<string, (credit: { user: any, easy: any }) => void>} */
 const SHAPES = {
@@ -158,6 +163,7 @@ export function register(router, ctx) {
 
   v1.post('/credit/proposal', (req) => {
     const partner = partnerOf(customer(req));
+    if (scenarioIs(ctx, CREDIT_SCENARIOS.proposalRefused)) throw refuse(PROPOSAL_REFUSED_TEXT);
     Object.assign(partner.saved, bodyOf(req));
     partner.easy = { ...partner.easy, form: 'DONE' };
     return DONE;

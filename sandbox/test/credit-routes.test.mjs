@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { BASES, SOCKET_PATHS } from '../paths.mjs';
-import { CREDIT_SCENARIOS } from '../routes/credit.mjs';
+import { CREDIT_SCENARIOS, PROPOSAL_REFUSED_TEXT } from '../routes/credit.mjs';
 import { startSandbox } from '../test-support/harness.mjs';
 import { client } from '../test-support/ws-client.mjs';
 
@@ -144,5 +144,29 @@ describe('credit partner', () => {
     });
     assert.equal(JSON.parse((await pushed(two, partial)).user.creditJson ?? 'null'), null);
     [one, two].forEach((c) => c.close());
+  });
+
+  it('refuses a proposal with the partner’s text in its scenario, and keeps nothing of it', async () => {
+    const [mine] = await sockets(demo);
+    await sb.control('POST', 'scenario', { name: CREDIT_SCENARIOS.proposalRefused });
+    const refused = await call(demo, '/credit/proposal', { bank: '001' });
+    assert.deepEqual([refused.status, refused.body.data], [400, PROPOSAL_REFUSED_TEXT]);
+    await sb.control('POST', 'scenario', { name: null });
+    const kept = await pushed(mine, demo);
+    assert.deepEqual([kept.easy.form, kept.user.creditJson], [undefined, undefined]);
+    mine.close();
+  });
+
+  it('lists the loan customer’s registered accounts of every kind, one bank outside the loan list', async () => {
+    const { body } = await call(await session('emprestimo@varnel.test'), '/bankUser/get-all');
+    assert.deepEqual(
+      body.data.map((/** @type {any} */ a) => [a.codigoBanco, a.tipo]),
+      [
+        ['001', 'Conta Corrente Pessoal'],
+        ['260', 'cc'],
+        ['104', 'cp'],
+        ['324', 'other'],
+      ],
+    );
   });
 });

@@ -549,14 +549,24 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'portfolio',
     load: () => import('../pages/portfolio/portfolio.page').then((m) => m.PortfolioPage),
   },
-  { name: 'ProposalEasy4Page', segment: 'proposal-easy4', folder: 'proposal-easy4' },
+  {
+    name: 'ProposalEasy4Page',
+    segment: 'proposal-easy4',
+    folder: 'proposal-easy4',
+    load: () => import('../pages/proposal-easy4/proposal-easy4.page').then((m) => m.ProposalEasy4Page),
+  },
   {
     name: 'QRCodeModelPage',
     segment: 'qrcode-model',
     folder: 'qrcode-model',
     load: () => import('../pages/qrcode-model/qrcode-model.page').then((m) => m.QRCodeModelPage),
   },
-  { name: 'ProposalEasy5Page', segment: 'proposal-easy5', folder: 'proposal-easy5' },
+  {
+    name: 'ProposalEasy5Page',
+    segment: 'proposal-easy5',
+    folder: 'proposal-easy5',
+    load: () => import('../pages/proposal-easy5/proposal-easy5.page').then((m) => m.ProposalEasy5Page),
+  },
   {
     name: 'QuantoComprarPage',
     segment: 'quanto-comprar',

@@ -34,7 +34,12 @@ export interface StepBed {
   text(selector: string): string;
 }
 
-export function openStep(page: Type<ProposalStepPage>, params: ProposalStepParams): StepBed {
+/** `files` answers the steps' data-file loads (`getProfissoes`, `getBancos`). */
+export function openStep(
+  page: Type<ProposalStepPage>,
+  params: ProposalStepParams,
+  files: Partial<Record<'getProfissoes' | 'getBancos', () => Promise<unknown>>> = {},
+): StepBed {
   const saves: [string, ProposalFormData][] = [];
   const bed = {
     socket: new FakeCreditSocket(),
@@ -50,7 +55,7 @@ export function openStep(page: Type<ProposalStepPage>, params: ProposalStepParam
       { provide: WsProvider, useValue: bed.socket },
       {
         provide: CreditProvider,
-        useValue: { save1: save('save1'), save2: save('save2'), save3: save('save3') },
+        useValue: { save1: save('save1'), save2: save('save2'), save3: save('save3'), ...files },
       },
     ],
   });

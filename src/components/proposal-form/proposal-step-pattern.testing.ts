@@ -6,7 +6,7 @@ import { flush, openStep } from './proposal-page.testing';
 import { ProposalStepPage } from './proposal-step-page';
 
 const EASY = { id: 501, status: 'SIGNUP_COMPLETED', form: '' };
-const USER: CreditUserRecord = {
+const STEPS_1_TO_3_USER: CreditUserRecord = {
   ID: 7,
   mother: 'Maria',
   gender: 'FEMININO',
@@ -25,13 +25,22 @@ const USER: CreditUserRecord = {
   bairro: 'Bela Vista',
   creditJson: '{"homeType":"ALUGADA","homeSince":"MENOR_1_ANO"}',
 };
-const PUSHED_USER = { ...USER, mother: 'Pushed', cidade: 'Pushed' };
 
 /**
  * What every step page does alike, told against its save, the step it opens and one of its text
- * fields: called from each page's spec, since no spec imports another folder's page.
+ * fields: called from each page's spec, since no spec imports another folder's page. A step that
+ * needs more than steps 1 to 3 gather to be complete is handed a user record of its own.
  */
-export function describeStepPattern(page: Type<ProposalStepPage>, save: string, next: string, field: string) {
+export function describeStepPattern(
+  page: Type<ProposalStepPage>,
+  save: string,
+  next: string,
+  field: string,
+  files: Parameters<typeof openStep>[2] = {},
+  handedUser: CreditUserRecord = STEPS_1_TO_3_USER,
+) {
+  const USER = handedUser;
+  const PUSHED_USER = { ...USER, mother: 'Pushed', cidade: 'Pushed' };
   describe('as a proposal step', () => {
     afterEach(() => TestBed.resetTestingModule());
 
@@ -39,7 +48,7 @@ export function describeStepPattern(page: Type<ProposalStepPage>, save: string, 
       ['a save still unanswered', () => new Promise<never>(() => undefined)],
       ['a save answered 500', () => Promise.reject(new HttpErrorResponse({ status: 500 }))],
     ])('opens the next step at once, with %s', async (_case, answer) => {
-      const bed = openStep(page, { easy: EASY, user: USER, data: {} });
+      const bed = openStep(page, { easy: EASY, user: USER, data: {} }, files);
       bed.saveAnswer = answer;
       await bed.enter();
       await bed.tapContinue();
@@ -49,14 +58,14 @@ export function describeStepPattern(page: Type<ProposalStepPage>, save: string, 
     });
 
     it('saves and opens the next step once for two quick taps', async () => {
-      const bed = openStep(page, { easy: EASY, user: USER, data: {} });
+      const bed = openStep(page, { easy: EASY, user: USER, data: {} }, files);
       await bed.enter();
       await Promise.all([bed.tapContinue(), bed.tapContinue()]);
       expect([bed.saves.length, bed.navigation.pushes().length]).toEqual([1, 1]);
     });
 
     it('takes a pushed user but not a partner record without id, and keeps its form as it was', async () => {
-      const bed = openStep(page, { easy: EASY, user: USER, data: {} });
+      const bed = openStep(page, { easy: EASY, user: USER, data: {} }, files);
       await bed.enter();
       await bed.set(field, 'typed');
       bed.socket.push({ user: PUSHED_USER, easy: { status: 'SIGNUP_COMPLETED' } });
@@ -69,7 +78,7 @@ export function describeStepPattern(page: Type<ProposalStepPage>, save: string, 
     });
 
     it('hears no push once left, and asks for it again on every entry', async () => {
-      const bed = openStep(page, { easy: EASY, user: USER, data: {} });
+      const bed = openStep(page, { easy: EASY, user: USER, data: {} }, files);
       await bed.enter();
       bed.leave();
       bed.socket.push({ user: PUSHED_USER, easy: { id: 999 } });

@@ -52,6 +52,10 @@ export class FakeLoanNavigation {
     this.calls.push(['pop']);
   }
 
+  async setRoot(name: string, params?: Record<string, unknown>): Promise<void> {
+    this.calls.push(['setRoot', name, params]);
+  }
+
   async popToRoot(): Promise<void> {
     this.calls.push(['popToRoot']);
   }

@@ -5,3 +5,4 @@ export * from './credit-push-watch';
 export * from './proposal-step';
 export * from './proposal-options';
 export * from './proposal-forms';
+export * from './bank-account-form';

@@ -7,6 +7,7 @@ import {
   homeTypeList,
   issuerList,
   nationalityList,
+  occupationList,
   relationshipList,
   stateOptions,
   typeList,
@@ -61,6 +62,24 @@ export const ADDRESS_FIELDS: readonly ProposalField[] = [
   choice('homeType', 'proposta_tipo_residencia', homeTypeList),
   choice('homeSince', 'proposta_tempo_residencia', homeSinceList),
 ];
+
+/** The profession list comes from a file, so the step builds its table once the file is read. */
+export function occupationFields(professions: readonly ProposalOption[]): readonly ProposalField[] {
+  return [
+    { ...choice('occupation', 'proposta_tipo_ocupacao', occupationList), optional: true },
+    choice('profession', 'proposta_profissao', professions),
+    { key: 'income', label: 'proposta_salario', kind: 'number' },
+    { key: 'payday', label: 'proposta_dia_pagamento', kind: 'number' },
+    { key: 'companyName', label: 'proposta_nome_empresa', kind: 'text', optional: true },
+    { key: 'zipCodeBussiness', label: 'proposta_cep_empresa', kind: 'cep' },
+    { key: 'addressBussiness', label: 'proposta_endereco_empresa', kind: 'text' },
+    { key: 'addressNumberBussiness', label: 'proposta_numero_empresa', kind: 'text' },
+    { key: 'complementBussiness', label: 'proposta_complemento_empresa', kind: 'text', optional: true },
+    { key: 'districtBussiness', label: 'proposta_bairro_empresa', kind: 'text' },
+    choice('stateBussiness', 'proposta_estado_empresa', stateOptions),
+    { key: 'cityBussiness', label: 'proposta_cidade_empresa', kind: 'text' },
+  ];
+}
 
 /** Any value counts, blanks alone and values outside a choice's list included; only nothing does not. */
 export function isFilled(value: unknown): boolean {
@@ -127,3 +146,29 @@ export function addressPrefill(user: CreditUserRecord): ProposalFormData {
     homeSince: asIs(saved['homeSince']),
   };
 }
+
+/** The saved keys a step reads from `creditJson`, each empty when the saved data lacks it. */
+function savedPrefill(user: CreditUserRecord, keys: readonly string[]): ProposalFormData {
+  const saved = decodeCreditJson(user.creditJson);
+  return Object.fromEntries(keys.map((key) => [key, key in saved ? asIs(saved[key]) : '']));
+}
+
+/** Every occupation field but the company name, which only the customer types. */
+export const OCCUPATION_SAVED_KEYS = [
+  'occupation',
+  'profession',
+  'payday',
+  'income',
+  'zipCodeBussiness',
+  'addressBussiness',
+  'addressNumberBussiness',
+  'complementBussiness',
+  'districtBussiness',
+  'stateBussiness',
+  'cityBussiness',
+] as const;
+
+export const BANK_ACCOUNT_KEYS = ['bank', 'accountType', 'agency', 'account'] as const;
+
+export const occupationPrefill = (user: CreditUserRecord) => savedPrefill(user, OCCUPATION_SAVED_KEYS);
+export const bankAccountPrefill = (user: CreditUserRecord) => savedPrefill(user, BANK_ACCOUNT_KEYS);

@@ -105,3 +105,31 @@ export const homeTypeList = worded('proposta_residencia_', [
 ]);
 
 export const homeSinceList = spaced(['MENOR_6_MESES', 'MENOR_1_ANO', 'MENOR_2_ANOS', 'MAIOR_2_ANOS']);
+
+export const occupationList = spaced([
+  'APOSENTADO',
+  'PENSIONISTA',
+  'AUTONOMO',
+  'EMPRESARIO',
+  'PROFISSIONAL_LIBERAL',
+  'ASSALARIADO',
+  'FUNCIONARIO_PUBLICO',
+  'DESEMPREGADO',
+]);
+
+/** One entry of the profession file: the code posted, the name shown. */
+export interface ProfessionEntry {
+  readonly code: string;
+  readonly name: string;
+}
+
+/** The file's order, each name in capitals (accents kept); anything but a list gives no choice. */
+export function professionOptions(entries: unknown): readonly ProposalOption[] {
+  if (!Array.isArray(entries)) return [];
+  return Object.freeze(
+    (entries as ProfessionEntry[]).map(({ code, name }) => ({
+      value: code,
+      text: String(name).toLocaleUpperCase('pt-BR'),
+    })),
+  );
+}
