@@ -1,84 +1,34 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { ClipboardService } from '../../platform/clipboard';
-import { TraderAuthService } from '../../providers/trader/trader-auth.service';
-import { FAKE_QR_DATA_URL, FakeClipboardService, provideFakePlatform } from '../../testing/fake-platform';
+import { FAKE_QR_DATA_URL, FakeClipboardService } from '../../testing/fake-platform';
 import { settle } from '../../testing/rest-testing';
-import en from '../../assets/i18n/en.json';
 import ptBr from '../../assets/i18n/pt_br.json';
+import {
+  SecondStepBed,
+  TRADER_API,
+  setUpSecondStepBed,
+  tearDownSecondStepBed,
+} from '../verify/second-step.testing';
 import { TraderRegister2FAPage } from './trader-register-2fa.page';
 
-const API = `${legacyEnvironment.apiUrl}/api`;
 const EMAIL = 'ana@varnel.test';
 const PASSWORD = 'Typed#Secret9';
 const STEP = { email: EMAIL, token: 'step-token', accountId: '41', subID: 'old-sub' };
 const SECRET = { data: { secretCode: 'JBSWY3DPEHPK3PXP', data_url: FAKE_QR_DATA_URL } };
-const NO_ANSWER = { status: 0, statusText: '' };
-
-interface Toast {
-  readonly message: string;
-  readonly duration: number;
-}
 
 describe('TraderRegister2FAPage', () => {
   let fixture: ComponentFixture<TraderRegister2FAPage>;
-  let backend: HttpTestingController;
-  let auth: TraderAuthService;
-  let nav: { pop: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
-  let toasts: Toast[];
-  let overlays: { shown: number; dismissed: number };
+  let bed: SecondStepBed | undefined;
 
   async function open(stored: Record<string, string> = STEP, language = 'pt_br'): Promise<void> {
-    localStorage.clear();
-    Object.entries(stored).forEach(([key, value]) => localStorage.setItem(key, value));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform(),
-        provideTranslateService({ fallbackLang: 'pt_br' }),
-        { provide: NavigationService, useValue: nav },
-        {
-          provide: LoadingOverlay,
-          useValue: {
-            create: async () => ({
-              present: async () => void overlays.shown++,
-              dismiss: async () => void overlays.dismissed++,
-            }),
-          },
-        },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (options: Toast) => ({ present: async () => void toasts.push(options) }),
-          },
-        },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('pt_br', ptBr);
-    translate.setTranslation('en', en);
-    translate.use(language);
-    backend = TestBed.inject(HttpTestingController);
-    auth = TestBed.inject(TraderAuthService);
-    auth.setPendingPassword(PASSWORD);
+    bed = setUpSecondStepBed(stored, PASSWORD, language);
     fixture = TestBed.createComponent(TraderRegister2FAPage);
     fixture.detectChanges();
     await settle();
   }
 
-  async function answer(path: string, body: object | null, status = 200): Promise<TestRequest> {
-    await settle();
-    const request = backend.expectOne(`${API}${path}`);
-    if (status === 0) request.error(new ProgressEvent('error'), NO_ANSWER);
-    else request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Bad Request' });
-    await settle();
+  async function answer(path: string, body: object | null, status = 200) {
+    const request = await bed!.answer(path, body, status);
     fixture.detectChanges();
     return request;
   }
@@ -105,24 +55,15 @@ describe('TraderRegister2FAPage', () => {
 
   const stored = () => ({ ...localStorage });
 
-  beforeEach(() => {
-    nav = { pop: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
-    toasts = [];
-    overlays = { shown: 0, dismissed: 0 };
-  });
   afterEach(() => {
-    try {
-      backend.verify();
-    } finally {
-      TestBed.resetTestingModule();
-      localStorage.clear();
-    }
+    tearDownSecondStepBed(bed);
+    bed = undefined;
   });
 
   it('opened with "2fa" stored, it goes back and asks for no secret', async () => {
     await open({ ...STEP, '2fa': '1' });
-    expect(nav.pop).toHaveBeenCalledTimes(1);
-    backend.expectNone(() => true);
+    expect(bed!.nav.pop).toHaveBeenCalledTimes(1);
+    bed!.backend.expectNone(() => true);
   });
 
   it('shows the QR code and the secret once they arrive; "check" waits for them', async () => {
@@ -150,12 +91,12 @@ describe('TraderRegister2FAPage', () => {
   ])('$case of the secret: the generic text, and "check" stays disabled', async ({ body, status }) => {
     await open();
     await answer('/auth/2fa/secret', body, status);
-    expect(toasts).toEqual([expect.objectContaining({ message: ptBr.ERRO_GENERICO, duration: 3000 })]);
+    expect(bed!.toasts).toEqual([expect.objectContaining({ message: ptBr.ERRO_GENERICO, duration: 3000 })]);
     type('123456');
     expect(el('trader-register-2fa-submit')!.disabled).toBe(true);
     expect(el('trader-register-2fa-copy')).toBeNull();
     await fixture.componentInstance.enable2FA();
-    backend.expectNone(() => true);
+    bed!.backend.expectNone(() => true);
   });
 
   it.each(['pt_br', 'en'])('in %s the copied secret toasts the one Portuguese text', async (language) => {
@@ -164,7 +105,7 @@ describe('TraderRegister2FAPage', () => {
     el('trader-register-2fa-copy')!.click();
     await settle();
     expect((TestBed.inject(ClipboardService) as FakeClipboardService).text).toBe('JBSWY3DPEHPK3PXP');
-    expect(toasts).toEqual([
+    expect(bed!.toasts).toEqual([
       expect.objectContaining({ message: 'Copiado para a área de transferência', duration: 3000 }),
     ]);
   });
@@ -184,9 +125,9 @@ describe('TraderRegister2FAPage', () => {
     expect(stored()).toMatchObject({ token: 'session-1', '2fa': '1', subID: 'old-sub' });
     expect(stored()['sub']).toBeUndefined();
     expect(Object.values(stored())).not.toContain(PASSWORD);
-    expect(auth.pendingPassword).toBeNull();
-    expect(nav.setRoot.mock.calls).toEqual([['TabsPage', { logged: true }]]);
-    expect(overlays).toEqual({ shown: 1, dismissed: 1 });
+    expect(bed!.auth.pendingPassword).toBeNull();
+    expect(bed!.nav.setRoot.mock.calls).toEqual([['TabsPage', { logged: true }]]);
+    expect(bed!.overlays).toEqual({ shown: 1, dismissed: 1 });
   });
 
   it.each([
@@ -202,11 +143,11 @@ describe('TraderRegister2FAPage', () => {
     await openWithSecret();
     submit('654321');
     await answer('/auth/2fa/enable', body, status);
-    backend.expectNone(`${API}/auth/login`);
-    expect(toasts).toEqual([expect.objectContaining({ message: text, duration: 3000 })]);
+    bed!.backend.expectNone(`${TRADER_API}/auth/login`);
+    expect(bed!.toasts).toEqual([expect.objectContaining({ message: text, duration: 3000 })]);
     expect(fixture.componentInstance.verifyToken()).toBe('654321');
-    expect(overlays).toEqual({ shown: 1, dismissed: 1 });
-    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(bed!.overlays).toEqual({ shown: 1, dismissed: 1 });
+    expect(bed!.nav.setRoot).not.toHaveBeenCalled();
   });
 
   it('an accepted enable with a refused sign-in toasts; the next submit sends both calls again', async () => {
@@ -214,15 +155,15 @@ describe('TraderRegister2FAPage', () => {
     submit('654321');
     await answer('/auth/2fa/enable', { data: '2fa enabled' });
     await answer('/auth/login', { data: { message: 'Missing 2FA Setup' } }, 400);
-    expect(toasts).toEqual([expect.objectContaining({ message: 'Missing 2FA Setup', duration: 3000 })]);
+    expect(bed!.toasts).toEqual([expect.objectContaining({ message: 'Missing 2FA Setup', duration: 3000 })]);
     expect(stored()).toMatchObject({ token: 'step-token' });
     expect(stored()['2fa']).toBeUndefined();
-    expect(auth.pendingPassword).toBe(PASSWORD);
+    expect(bed!.auth.pendingPassword).toBe(PASSWORD);
 
     void fixture.componentInstance.enable2FA();
     await answer('/auth/2fa/enable', { data: '2fa enabled' });
     await answer('/auth/login', { data: { token: 'session-2' } });
     expect(stored()).toMatchObject({ token: 'session-2', '2fa': '1' });
-    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(bed!.nav.setRoot).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,41 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { TraderAuthService } from '../../providers/trader/trader-auth.service';
-import { FakeFingerprintService, provideFakePlatform } from '../../testing/fake-platform';
-import { FingerprintService } from '../../platform/fingerprint';
 import { settle } from '../../testing/rest-testing';
 import en from '../../assets/i18n/en.json';
 import ptBr from '../../assets/i18n/pt_br.json';
+import { SecondStepBed, setUpSecondStepBed, tearDownSecondStepBed } from './second-step.testing';
 import { TraderVerifyPage } from './trader-verify.page';
 
-const API = `${legacyEnvironment.apiUrl}/api`;
 const EMAIL = 'ana@varnel.test';
 const PASSWORD = 'Typed#Secret9';
 const SIGNED_IN = { email: EMAIL, token: 'step-token', accountId: '41', browserToken: 'browser-1' };
-const NO_ANSWER = { error: new ProgressEvent('error'), status: 0, statusText: '' };
-
-interface Toast {
-  readonly message: string;
-  readonly duration: number;
-}
 
 describe('TraderVerifyPage', () => {
   let fixture: ComponentFixture<TraderVerifyPage>;
-  let backend: HttpTestingController;
-  let auth: TraderAuthService;
-  let nav: {
-    pop: ReturnType<typeof vi.fn>;
-    setRoot: ReturnType<typeof vi.fn>;
-    push: ReturnType<typeof vi.fn>;
-  };
-  let toasts: Toast[];
-  let overlays: { shown: number; dismissed: number };
+  let bed: SecondStepBed | undefined;
 
   interface Start {
     readonly stored?: Record<string, string>;
@@ -45,45 +21,13 @@ describe('TraderVerifyPage', () => {
   }
 
   async function open({ stored = SIGNED_IN, pending = PASSWORD, link, language = 'pt_br' }: Start = {}) {
-    localStorage.clear();
-    Object.entries(stored).forEach(([key, value]) => localStorage.setItem(key, value));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform(),
-        provideTranslateService({ fallbackLang: 'pt_br' }),
-        { provide: NavigationService, useValue: nav },
-        {
-          provide: LoadingOverlay,
-          useValue: {
-            create: async () => ({
-              present: async () => void overlays.shown++,
-              dismiss: async () => void overlays.dismissed++,
-            }),
-          },
-        },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (options: Toast) => ({ present: async () => void toasts.push(options) }),
-          },
-        },
-      ],
-    });
-    (TestBed.inject(FingerprintService) as FakeFingerprintService).hash = 'fp-fresh';
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('pt_br', ptBr);
-    translate.setTranslation('en', en);
-    translate.use(language);
-    backend = TestBed.inject(HttpTestingController);
-    auth = TestBed.inject(TraderAuthService);
-    if (pending !== null) auth.setPendingPassword(pending);
+    bed = setUpSecondStepBed(stored, pending, language);
     fixture = TestBed.createComponent(TraderVerifyPage);
     if (link !== undefined) fixture.componentRef.setInput('token', link);
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
+    return bed;
   }
 
   const el = (test: string) =>
@@ -97,36 +41,17 @@ describe('TraderVerifyPage', () => {
     void fixture.componentInstance.selectTypeSignIn();
   }
 
-  /** The one request to `path`, answered once the page has sent it. */
-  async function answer(path: string, body: object | null, status = 200): Promise<TestRequest> {
-    await settle();
-    const request = backend.expectOne(`${API}${path}`);
-    if (status === 0) request.error(NO_ANSWER.error, NO_ANSWER);
-    else if (status === 200) request.flush(body);
-    else request.flush(body, { status, statusText: 'Bad Request' });
-    await settle();
+  async function answer(path: string, body: object | null, status = 200) {
+    const request = await bed!.answer(path, body, status);
     fixture.detectChanges();
     return request;
   }
 
   const stored = () => ({ ...localStorage });
 
-  beforeEach(() => {
-    nav = {
-      pop: vi.fn(async () => undefined),
-      setRoot: vi.fn(async () => undefined),
-      push: vi.fn(async () => undefined),
-    };
-    toasts = [];
-    overlays = { shown: 0, dismissed: 0 };
-  });
   afterEach(() => {
-    try {
-      backend.verify();
-    } finally {
-      TestBed.resetTestingModule();
-      localStorage.clear();
-    }
+    tearDownSecondStepBed(bed);
+    bed = undefined;
   });
 
   const { token: _token, ...noToken } = SIGNED_IN;
@@ -192,13 +117,15 @@ describe('TraderVerifyPage', () => {
           deviceToken: c.link,
         });
         expect(request.request.headers.keys()).toEqual([]);
-        expect(overlays).toEqual({ shown: 1, dismissed: 1 });
+        expect(bed!.overlays).toEqual({ shown: 1, dismissed: 1 });
       }
-      expect(nav.pop).toHaveBeenCalledTimes(c.result === 'pop' ? 1 : 0);
-      expect(nav.setRoot.mock.calls).toEqual(c.result === 'login' ? [['TraderLoginPage']] : []);
+      expect(bed!.nav.pop).toHaveBeenCalledTimes(c.result === 'pop' ? 1 : 0);
+      expect(bed!.nav.setRoot.mock.calls).toEqual(c.result === 'login' ? [['TraderLoginPage']] : []);
       expect(el('trader-verify-form') !== null).toBe(c.result === 'form');
       for (const [key, value] of Object.entries(c.keys ?? {})) expect(stored()[key]).toBe(value);
-      expect(toasts).toEqual(c.toast ? [expect.objectContaining({ message: c.toast, duration: 3000 })] : []);
+      expect(bed!.toasts).toEqual(
+        c.toast ? [expect.objectContaining({ message: c.toast, duration: 3000 })] : [],
+      );
     });
   });
 
@@ -213,7 +140,7 @@ describe('TraderVerifyPage', () => {
       expect(el('trader-verify-reset')?.textContent?.trim() ?? null).toBe(reset ? 'Resetar 2FA ?' : null);
       expect(el('trader-verify-picture') !== null).toBe(picture);
       el('trader-verify-reset')?.click();
-      expect(nav.push.mock.calls).toEqual(reset ? [['TraderReset2FAPage']] : []);
+      expect(bed!.nav.push.mock.calls).toEqual(reset ? [['TraderReset2FAPage']] : []);
     });
 
     it.each(['12345', '1234567', '12a456', ''])(
@@ -223,7 +150,7 @@ describe('TraderVerifyPage', () => {
         typeAndCheck(code);
         expect(el('trader-verify-submit')!.disabled).toBe(true);
         await settle();
-        backend.expectNone(() => true);
+        bed!.backend.expectNone(() => true);
       },
     );
 
@@ -232,8 +159,8 @@ describe('TraderVerifyPage', () => {
       typeAndCheck('123456');
       expect(el('trader-verify-submit')!.disabled).toBe(false);
       await settle();
-      backend.expectNone(() => true);
-      expect(overlays.shown).toBe(0);
+      bed!.backend.expectNone(() => true);
+      expect(bed!.overlays.shown).toBe(0);
     });
   });
 
@@ -253,9 +180,9 @@ describe('TraderVerifyPage', () => {
       expect(request.request.headers.get('authorization')).toBe('step-token');
       expect(stored()).toMatchObject({ token: 'session-1', subID: '88', '2fa': '1', sub: 'main' });
       expect(Object.values(stored())).not.toContain(PASSWORD);
-      expect(auth.pendingPassword).toBeNull();
-      expect(nav.setRoot.mock.calls).toEqual([['TabsPage', { logged: true }]]);
-      expect(overlays).toEqual({ shown: 1, dismissed: 1 });
+      expect(bed!.auth.pendingPassword).toBeNull();
+      expect(bed!.nav.setRoot.mock.calls).toEqual([['TabsPage', { logged: true }]]);
+      expect(bed!.overlays).toEqual({ shown: 1, dismissed: 1 });
     });
 
     it.each([
@@ -287,13 +214,13 @@ describe('TraderVerifyPage', () => {
       await open({ stored: ga, language });
       typeAndCheck('654321');
       await answer('/auth/login', body, status);
-      expect(toasts).toEqual([expect.objectContaining({ message: text, duration: 3000 })]);
+      expect(bed!.toasts).toEqual([expect.objectContaining({ message: text, duration: 3000 })]);
       expect(fixture.componentInstance.code()).toBe('654321');
       expect(stored()).toMatchObject({ token: 'step-token', subID: 'old-sub', sub: 'other' });
       expect(stored()['2fa']).toBeUndefined();
-      expect(auth.pendingPassword).toBe(PASSWORD);
-      expect(nav.setRoot).not.toHaveBeenCalled();
-      expect(overlays).toEqual({ shown: 1, dismissed: 1 });
+      expect(bed!.auth.pendingPassword).toBe(PASSWORD);
+      expect(bed!.nav.setRoot).not.toHaveBeenCalled();
+      expect(bed!.overlays).toEqual({ shown: 1, dismissed: 1 });
     });
   });
 
@@ -311,8 +238,8 @@ describe('TraderVerifyPage', () => {
         fingerprint: 'fp-fresh',
       });
       expect(stored()).toMatchObject({ token: 'session-2', '2fa': '1', subID: 'old-sub', sub: 'other' });
-      expect(auth.pendingPassword).toBeNull();
-      expect(nav.setRoot.mock.calls).toEqual([['TabsPage', { logged: true }]]);
+      expect(bed!.auth.pendingPassword).toBeNull();
+      expect(bed!.nav.setRoot.mock.calls).toEqual([['TabsPage', { logged: true }]]);
     });
 
     it.each([
@@ -340,11 +267,11 @@ describe('TraderVerifyPage', () => {
       await open({ stored: mail });
       typeAndCheck('111111');
       await answer('/authEmail/login', body, status);
-      expect(toasts).toEqual([expect.objectContaining({ message: text, duration: 3000 })]);
-      expect(overlays).toEqual({ shown: 1, dismissed: 1 });
+      expect(bed!.toasts).toEqual([expect.objectContaining({ message: text, duration: 3000 })]);
+      expect(bed!.overlays).toEqual({ shown: 1, dismissed: 1 });
       expect(stored()).toMatchObject({ token: 'step-token' });
       expect(stored()['2fa']).toBeUndefined();
-      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(bed!.nav.setRoot).not.toHaveBeenCalled();
     });
   });
 });
