@@ -1,0 +1,122 @@
+// The trader's authenticator: an account still to enrol scans the secret the sandbox issues, types the
+// app's first code and lands in the shell; signed out, it signs in again with a fresh code.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { totp } from '../sandbox/totp.mjs';
+import { startSandbox } from './support/sandbox.mjs';
+import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { expectAccessible } from './support/a11y.mjs';
+import { until } from './support/poll.mjs';
+import { noOverlay } from './support/sign-in.mjs';
+
+const TRADER = { email: 'trader.ga.new@varnel.test', password: 'Trader@2580' };
+
+let server;
+before(async () => (server = await startSandbox('nav-fixture')));
+after(() => server?.stop());
+beforeEach(() => server.control('reset', {}));
+
+const recorded = async () => (await server.control('requests')).requests;
+const storage = (page) => page.evaluate(() => ({ ...localStorage }));
+
+async function signIn(page) {
+  const submit = visible(page, 'page-login [data-test="trader-login-submit"]');
+  await submit.waitFor({ timeout: 20_000 });
+  // After a sign-out the sign-in page arrives as the new root: let it settle first.
+  await still(page);
+  await typeInto(visible(page, 'page-login [data-test="trader-login-email"] input'), TRADER.email);
+  await typeInto(visible(page, 'page-login [data-test="trader-login-password"] input'), TRADER.password);
+  await submit.tap();
+}
+
+/** Types the code and waits for the shell, signed in. */
+async function checkCode(page, pageTag, prefix, code) {
+  await typeInto(visible(page, `${pageTag} [data-test="${prefix}-code"] input`), code);
+  const check = visible(page, `${pageTag} [data-test="${prefix}-submit"]`);
+  await until(
+    () => check.getAttribute('aria-disabled'),
+    (disabled) => disabled !== 'true',
+    'check stayed off',
+  );
+  await check.tap();
+  await visible(page, 'page-tabs [data-test="tabs-menu"]').waitFor({ timeout: 20_000 });
+}
+
+test('enrols the authenticator with the shown secret, then signs in again with a fresh code', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await seedStorage(page, {});
+    await page.goto(`${server.appUrl}?${new URLSearchParams({ open: 'TabsPage', params: '{}' })}`);
+    await visible(page, 'page-tabs [data-test="tabs-sign-in"]').tap();
+    await signIn(page);
+
+    const secretText = visible(page, 'page-register-2fa [data-test="trader-register-2fa-secret"]');
+    await secretText.waitFor({ timeout: 20_000 });
+    await noOverlay(page);
+    const secret = (await secretText.innerText()).trim();
+    const qr = visible(page, 'page-register-2fa [data-test="trader-register-2fa-qr"]');
+    assert.match(await qr.getAttribute('src'), /^data:image\/png;base64,/);
+    assert.equal((await qr.boundingBox()).width, 130);
+    const check = visible(page, 'page-register-2fa [data-test="trader-register-2fa-submit"]');
+    assert.equal(await check.getAttribute('aria-disabled'), 'true');
+    await still(page);
+    await expectAccessible(page, 'trader authenticator enrolment');
+    await screenshot(page, 'trader-register-2fa');
+
+    await checkCode(page, 'page-register-2fa', 'trader-register-2fa', totp(secret, Date.now()));
+    const enrolled = await storage(page);
+    assert.equal(enrolled['2fa'], '1');
+    assert.ok(enrolled.token);
+    assert.ok(!Object.values(enrolled).includes(TRADER.password));
+    const requests = await recorded();
+    const enable = requests.find((r) => r.kind === 'http' && r.path === '/api/auth/2fa/enable');
+    assert.equal(enable.body.secretCode, secret);
+    const login = requests.find((r) => r.kind === 'http' && r.path === '/api/auth/login');
+    assert.equal(login.body._2FAToken, enable.body.token);
+    await expectAccessible(page, 'trader shell after enrolment');
+
+    await visible(page, 'page-tabs [data-test="tabs-menu"]').tap();
+    const menu = visible(page, 'ion-popover');
+    await menu.waitFor();
+    await still(page);
+    await menu.locator('[data-test="popover-sign_out"]').tap();
+    await menu.waitFor({ state: 'detached' });
+    await until(
+      () => page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('2fa')]),
+      (left) => left.every((value) => value === null),
+      'the sign-out left the session',
+    );
+    // The shell's sign-out may end in a restart at the app's start page; either way the trader comes
+    // back through the shell's entry.
+    await until(
+      async () =>
+        !page.url().includes('open=') ||
+        (await visible(page, 'page-login [data-test="trader-login-form"]').count()) > 0,
+      Boolean,
+      'the sign-out never settled',
+    );
+    await page.goto(`${server.appUrl}?${new URLSearchParams({ open: 'TabsPage', params: '{}' })}`);
+    await visible(page, 'page-tabs [data-test="tabs-sign-in"]').tap();
+    await signIn(page);
+
+    const header = visible(page, 'page-verify [data-test="trader-verify-header"]');
+    await header.waitFor({ timeout: 20_000 });
+    await noOverlay(page);
+    assert.match(await header.innerText(), /Google Authenticator/);
+    await visible(page, 'page-verify [data-test="trader-verify-reset"]').waitFor();
+    await still(page);
+    await expectAccessible(page, 'trader second step');
+    await screenshot(page, 'trader-verify');
+
+    const { code, secret: enrolledSecret } = await server.control(
+      `authenticator/code?email=${encodeURIComponent(TRADER.email)}`,
+    );
+    assert.equal(enrolledSecret, secret);
+    await checkCode(page, 'page-verify', 'trader-verify', code);
+    const signedIn = await storage(page);
+    assert.equal(signedIn['2fa'], '1');
+    assert.equal(signedIn.sub, 'main');
+    assert.notEqual(signedIn.token, enrolled.token);
+    await expectAccessible(page, 'trader shell after the second step');
+    await screenshot(page, 'trader-verify-signed-in');
+  });
+});
