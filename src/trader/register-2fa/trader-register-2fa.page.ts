@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -21,6 +18,7 @@ import { ClipboardService } from '../../platform/clipboard';
 import type { DataAnswer } from '../../providers/http';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
+import { TraderCodeFieldComponent } from '../verify/code-field.component';
 import {
   SIX_DIGITS,
   TraderSecondStepAnswer,
@@ -48,11 +46,9 @@ export const COPIED_TEXT = 'Copiado para a área de transferência';
     IonListHeader,
     IonItem,
     IonLabel,
-    IonInput,
-    IonNote,
-    IonButton,
     IonIcon,
     TranslatePipe,
+    TraderCodeFieldComponent,
   ],
   templateUrl: './trader-register-2fa.page.html',
   styleUrl: './trader-register-2fa.page.scss',
@@ -91,10 +87,6 @@ export class TraderRegister2FAPage implements OnInit {
     } catch {
       await this.toast(this.generic());
     }
-  }
-
-  protected typed(event: CustomEvent<{ value?: string | null }>): void {
-    this.verifyToken.set(event.detail.value ?? '');
   }
 
   async copySecret(): Promise<void> {

@@ -3,11 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -20,6 +16,7 @@ import { svgIcons } from '../../app/svg-icons';
 import type { DataAnswer } from '../../providers/http';
 import { StorageKeys, StorageService, traderDeviceTokenKey } from '../../providers/storage';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
+import { TraderCodeFieldComponent } from './code-field.component';
 import {
   SIX_DIGITS,
   TraderSecondStepAnswer,
@@ -46,14 +43,11 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
     IonHeader,
     IonToolbar,
     IonContent,
-    IonList,
     IonListHeader,
-    IonItem,
-    IonInput,
-    IonNote,
     IonButton,
     IonIcon,
     TranslatePipe,
+    TraderCodeFieldComponent,
   ],
   templateUrl: './trader-verify.page.html',
   styleUrl: './trader-verify.page.scss',
@@ -100,10 +94,6 @@ export class TraderVerifyPage implements OnInit {
       if (!(await this.verifyDevice())) return;
     }
     this.ready.set(true);
-  }
-
-  protected typed(event: CustomEvent<{ value?: string | null }>): void {
-    this.code.set(event.detail.value ?? '');
   }
 
   async selectTypeSignIn(): Promise<void> {
