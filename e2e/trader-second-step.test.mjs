@@ -62,6 +62,15 @@ test('enrols the authenticator with the shown secret, then signs in again with a
     await expectAccessible(page, 'trader authenticator enrolment');
     await screenshot(page, 'trader-register-2fa');
 
+    await visible(page, 'page-register-2fa [data-test="trader-register-2fa-copy"]').tap();
+    const copied = visible(page, 'ion-toast[data-test="trader-register-2fa-toast"]');
+    await copied.waitFor();
+    assert.equal(
+      (await copied.evaluate((toast) => toast.message)).trim(),
+      'Copiado para a área de transferência',
+    );
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), secret);
+
     await checkCode(page, 'page-register-2fa', 'trader-register-2fa', totp(secret, Date.now()));
     const enrolled = await storage(page);
     assert.equal(enrolled['2fa'], '1');
@@ -73,6 +82,16 @@ test('enrols the authenticator with the shown secret, then signs in again with a
     const login = requests.find((r) => r.kind === 'http' && r.path === '/api/auth/login');
     assert.equal(login.body._2FAToken, enable.body.token);
     await expectAccessible(page, 'trader shell after enrolment');
+    // The shell asks for the trader's balance a moment after it opens; a sign-out before that would
+    // send the request without a session.
+    await until(
+      async () =>
+        (await recorded()).filter(
+          (r) => r.path === '/api/balance/notifyUserBalance' && r.headers?.authorization === enrolled.token,
+        ),
+      (list) => list.length > 0,
+      'the shell never asked for the balance',
+    );
 
     await visible(page, 'page-tabs [data-test="tabs-menu"]').tap();
     const menu = visible(page, 'ion-popover');
@@ -85,17 +104,7 @@ test('enrols the authenticator with the shown secret, then signs in again with a
       (left) => left.every((value) => value === null),
       'the sign-out left the session',
     );
-    // The shell's sign-out may end in a restart at the app's start page; either way the trader comes
-    // back through the shell's entry.
-    await until(
-      async () =>
-        !page.url().includes('open=') ||
-        (await visible(page, 'page-login [data-test="trader-login-form"]').count()) > 0,
-      Boolean,
-      'the sign-out never settled',
-    );
-    await page.goto(`${server.appUrl}?${new URLSearchParams({ open: 'TabsPage', params: '{}' })}`);
-    await visible(page, 'page-tabs [data-test="tabs-sign-in"]').tap();
+    await visible(page, 'page-login [data-test="trader-login-form"]').waitFor();
     await signIn(page);
 
     const header = visible(page, 'page-verify [data-test="trader-verify-header"]');
