@@ -129,3 +129,18 @@ test('enrols the authenticator with the shown secret, then signs in again with a
     await screenshot(page, 'trader-verify-signed-in');
   });
 });
+
+test('a device-confirmation link with no sign-in in progress opens the second step and keeps nothing', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await seedStorage(page, { email: TRADER.email });
+    await page.goto(`${server.appUrl}?${new URLSearchParams({ link: '/verify/dl-XYZ' })}`);
+    await visible(page, 'app-legacy-root page-verify ion-header img').waitFor({ timeout: 20_000 });
+    await noOverlay(page);
+    assert.equal(await page.locator('page-verify [data-test="trader-verify-form"]').count(), 0);
+    const kept = await storage(page);
+    assert.equal(kept[`${TRADER.email}deviceToken`], undefined);
+    const requests = await recorded();
+    assert.ok(!requests.some((r) => r.path === '/api/auth/verify-device'));
+    await expectAccessible(page, 'trader second step opened by a link');
+  });
+});
