@@ -51,7 +51,7 @@ test('a link with a value and no page, or no route, opens nothing and logs no va
     const logs = [];
     page.on('console', (msg) => logs.push(msg.text()));
     for (const [link, line] of [
-      ['/verify/XYZ', 'Successfully matched route /verify/:token'],
+      ['/sign-up/XYZ', 'Successfully matched route /sign-up/:invite'],
       ['/nowhere/XYZ', "Got a deeplink that didn't match"],
     ]) {
       await page.goto(`${server.appUrl}?${new URLSearchParams({ link })}`);

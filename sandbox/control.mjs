@@ -13,6 +13,7 @@ import { registerSmsControl } from './routes/sms.mjs';
 import { registerTraderControl } from './routes/trader-control.mjs';
 import { registerPayChargeControl } from './routes/vrlpay.mjs';
 import { registerTraderBookControl } from './routes/trader-book-control.mjs';
+import { registerDeviceLinkControl } from './routes/trader-two-factor.mjs';
 import { registerDeviceControl } from './ws/device.mjs';
 import { registerSocketControl } from './ws/outage.mjs';
 
@@ -99,6 +100,8 @@ export function registerControl(router, ctx) {
   registerPayChargeControl(control, ctx);
   // The trader books and trades: resting orders that come, change and go; new trades.
   registerTraderBookControl(control, ctx);
+  // The token of a trader's device-confirmation link, as the e-mail would carry it.
+  registerDeviceLinkControl(control, ctx);
 }
 
 /**

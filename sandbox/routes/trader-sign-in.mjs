@@ -15,6 +15,7 @@ import {
   stepToken,
 } from './users.mjs';
 import { limitedOf } from '../auth.mjs';
+import { issueDeviceLink } from './trader-two-factor.mjs';
 
 /** What a provisional trader token may do; the step calls that accept it check for this purpose. */
 export const TRADER_STEP = 'trader-step';
@@ -65,6 +66,7 @@ export function register(router, ctx) {
       const token = stepToken(state, account, TRADER_STEP);
       // The device is known once the code comes back with this token.
       /** @type {any} */ (state.limitedTokens.get(token)).browserToken = body.browserToken;
+      issueDeviceLink(account);
       return { data: { ...base, token, confirmDevice: true, isZero: false } };
     }
     const isZero = have2FA === null && account.traderIsZero !== false;

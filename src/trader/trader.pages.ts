@@ -73,6 +73,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'TraderVerifyPage',
     segment: 'trader-verify',
     folder: '../trader/verify',
+    load: () => import('./verify/trader-verify.page').then((m) => m.TraderVerifyPage),
   },
   {
     name: 'AboutStarterPage',
@@ -102,10 +103,16 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'TraderRegister2FAPage',
     segment: 'trader-register-2fa',
     folder: '../trader/register-2fa',
+    load: () => import('./register-2fa/trader-register-2fa.page').then((m) => m.TraderRegister2FAPage),
   },
   {
     name: 'TraderResetPasswordPage',
     segment: 'trader-reset-password',
     folder: '../trader/reset-password',
+  },
+  {
+    name: 'TraderReset2FAPage',
+    segment: 'trader-reset-2fa',
+    folder: '../trader/reset-2fa',
   },
 ];
