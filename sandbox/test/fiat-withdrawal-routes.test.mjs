@@ -67,3 +67,33 @@ describe('withdrawals of reais and the address data they need', () => {
     assert.deepEqual(other.body, { data: { message: 'Bank account not found' } });
   });
 });
+
+describe('the euro demo account', () => {
+  beforeEach(async () => {
+    token = (await sb.control('POST', 'session', { email: 'saque.euro@varnel.test' })).body.token;
+  });
+
+  it('holds euros, is refused for its missing address data, and withdraws euros once they are saved', async () => {
+    const balances = await fetch(`${sb.api}${BASES.v2}/balance/get-by-sub`, {
+      headers: { authorization: token },
+    });
+    assert.equal((await balances.json()).EUR, '133.456');
+    const euros = {
+      ...WITHDRAWAL,
+      userBankID: 3912,
+      bankName: 'PT50000201231234567891391',
+      amount: 123.45,
+      asset: 'EUR',
+    };
+    const refused = await post('/withdrawn/br/add', euros);
+    assert.deepEqual(refused.body.data.message, {
+      message: 'Faltando Dados',
+      verify: { cep: '', phone: null, bairro: 'Centro' },
+    });
+    await post('/verify/saveEndData', { cep: '01234-567', phone: '(11) 91234-5678', bairro: 'Centro' });
+    assert.deepEqual((await post('/withdrawn/br/add', euros)).body, { data: 'withdrawn requested' });
+    assert.deepEqual((await post('/withdrawn/br/add', { ...euros, amount: 134 })).body, {
+      data: { message: 'Insuficient balance' },
+    });
+  });
+});
