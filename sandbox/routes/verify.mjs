@@ -2,6 +2,7 @@
 // personal and company data, company data, phone saving and the temporary PIN.
 import { DEVICE_STEP, SIGN_IN_STEP } from './auth.mjs';
 import { checkedJustNow } from './sms.mjs';
+import { ADDRESS_FIELDS } from './withdrawn.mjs';
 import { bodyOf, refuse, sameEmail, sessionAccount, sessionOrStepAccount } from './users.mjs';
 
 export const COMPANY_DATA_COMPLETE = 'not show options cnpj';
@@ -68,5 +69,20 @@ export function register(router, ctx) {
     const account = sessionOrStepAccount(state, req, [SIGN_IN_STEP, DEVICE_STEP]);
     if (!sameEmail(bodyOf(req).email, account.email)) throw refuse('user not found');
     return { data: 'temporary pin sent' };
+  });
+
+  // The address items a withdrawal was refused for; every other field of the record is ignored.
+  v1.post('/verify/saveEndData', (req) => {
+    const account = me(req);
+    const body = bodyOf(req);
+    const saved = { ...account.addressData };
+    for (const field of ADDRESS_FIELDS) {
+      const value = body[field];
+      if (value !== undefined && value !== null && typeof value !== 'string')
+        throw refuse(`invalid ${field}`);
+      if (value !== undefined) saved[field] = value;
+    }
+    account.addressData = saved;
+    return { data: 'address data saved' };
   });
 }

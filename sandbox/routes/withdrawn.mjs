@@ -5,7 +5,7 @@ import { Refusal, reply } from '../http/reply.mjs';
 import { totpMatches } from '../totp.mjs';
 import { refuseIfBlocked, refuseInMaintenance, scenarioIs } from './scenarios.mjs';
 import { liveSms } from './sms.mjs';
-import { bodyOf, refuse, refuseMessage, sessionAccount } from './users.mjs';
+import { bodyOf, refuse, refuseMessage, refuseWith as refuseData, sessionAccount } from './users.mjs';
 
 /** Scenario names of the withdrawal filing (POST /__control/scenario {name}). */
 export const WITHDRAWAL_SCENARIOS = Object.freeze({
@@ -39,6 +39,9 @@ const positiveAmount = (value) => {
 
 /** @param {number} status @param {string} message */
 const refuseWith = (status, message) => Object.assign(refuseMessage(message), { status });
+
+/** The address items a withdrawal of reais or euros needs on file. */
+export const ADDRESS_FIELDS = Object.freeze(['cep', 'phone', 'bairro']);
 
 const DEFAULT_LIMITS = Object.freeze({ limitOperation: 5000, limitDay: 10000, limitMonth: 50000 });
 const DEFAULT_BRL_FEE = 9.99;
@@ -138,6 +141,10 @@ export function register(router, ctx) {
     if (!bank || bank.asset !== (asset === 'VOZO' ? 'BRL' : 'EUR'))
       throw refuseMessage('Bank account not found');
     if (account.verifyData?.approval !== 5) throw refuseMessage('Unverified');
+    const address = account.addressData;
+    if (address && ADDRESS_FIELDS.some((field) => !address[field])) {
+      return refuseData(400, { message: { message: 'Faltando Dados', verify: { ...address } } });
+    }
     const limits = { ...DEFAULT_LIMITS, ...account.withdrawLimits };
     if (amount > limits.limitOperation) {
       throw refuseMessage(`Over authorized withdrawn limit:${limits.limitOperation}`);

@@ -681,7 +681,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'resgate-bonus',
     load: () => import('../pages/resgate-bonus/resgate-bonus.page').then((m) => m.ResgateBonusPage),
   },
-  { name: 'ModalDataPage', segment: 'modal-data', folder: 'sacar-confirmar/modal-data' },
+  {
+    name: 'ModalDataPage',
+    segment: 'modal-data',
+    folder: 'sacar-confirmar/modal-data',
+    load: () => import('../pages/sacar-confirmar/modal-data/modal-data.page').then((m) => m.ModalDataPage),
+  },
   {
     name: 'SaldoPage',
     segment: 'saldo',
@@ -702,7 +707,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () =>
       import('../pages/select-pair-modal/select-pair-modal.page').then((m) => m.SelectPairModalPage),
   },
-  { name: 'SacarConfirmarPage', segment: 'sacar-confirmar', folder: 'sacar-confirmar' },
+  {
+    name: 'SacarConfirmarPage',
+    segment: 'sacar-confirmar',
+    folder: 'sacar-confirmar',
+    load: () => import('../pages/sacar-confirmar/sacar-confirmar.page').then((m) => m.SacarConfirmarPage),
+  },
   {
     name: 'SelectMoedaTransferDepositPage',
     segment: 'select-moeda-transfer-deposit',
@@ -865,7 +875,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () =>
       import('../pages/transferir-cripto5/transferir-cripto5.page').then((m) => m.TransferirCripto5Page),
   },
-  { name: 'TransferirDinheiroPage', segment: 'transferir-dinheiro', folder: 'transferir-dinheiro' },
+  {
+    name: 'TransferirDinheiroPage',
+    segment: 'transferir-dinheiro',
+    folder: 'transferir-dinheiro',
+    load: () =>
+      import('../pages/transferir-dinheiro/transferir-dinheiro.page').then((m) => m.TransferirDinheiroPage),
+  },
   {
     name: 'TransferirReaisPage',
     segment: 'transferir-reais',

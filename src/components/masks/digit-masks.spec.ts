@@ -1,5 +1,6 @@
 import { digitsOf, maskedText } from './digit-masks';
-import { COUNTRY_CODE_MASK, PHONE_MASK } from './phone-masks';
+import { CEP_MASK } from './document-masks';
+import { COUNTRY_CODE_MASK, PHONE_AREA_MASK, PHONE_MASK } from './phone-masks';
 
 describe('digit masks', () => {
   it.each([
@@ -11,6 +12,10 @@ describe('digit masks', () => {
     ['119876543219', PHONE_MASK, '11 98765-4321'],
     ['1198', PHONE_MASK, '11 98'],
     ['(11) 9.8765', PHONE_MASK, '11 98765'],
+    ['11912345678', PHONE_AREA_MASK, '(11) 91234-5678'],
+    ['119', PHONE_AREA_MASK, '(11) 9'],
+    ['01234567', CEP_MASK, '01234-567'],
+    ['0123', CEP_MASK, '0123'],
   ])('%s under "%s" shows as "%s"', (digits, pattern, shown) => {
     expect(maskedText(digits, pattern)).toBe(shown);
   });

@@ -1,0 +1,129 @@
+// A withdrawal of reais from the menu: the account, the amount prefilled with the most that can leave,
+// the confirmation, and a refusal for missing address data that the modal fixes.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { expectAccessible } from './support/a11y.mjs';
+import { screenshot, still, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { until } from './support/poll.mjs';
+import { startSandbox } from './support/sandbox.mjs';
+import { noOverlay, openMenuSignedIn } from './support/sign-in.mjs';
+
+const DEMO = { email: 'demo@varnel.test', userID: 1001, pin: '2580', name: 'Ana Demo' };
+// 2500.00 VOZO less the variable and the fixed fee (17.99 together for the demo account).
+const MAXIMUM = 'R$ 2.482,01';
+
+let server;
+before(async () => (server = await startSandbox('e2e')));
+after(() => server?.stop());
+beforeEach(() => server.control('reset', {}));
+
+const bodies = async (path) =>
+  (await server.control('requests')).requests
+    .filter((r) => r.method === 'POST' && r.path === path)
+    .map((r) => r.body);
+
+/** From the menu to the confirmation of the whole maximum to the first account in reais. */
+async function toConfirmation(page, first) {
+  await visible(page, '[data-test="menu-transferir"]').tap();
+  await visible(page, 'page-transferir [data-test="transferir-bank"]').tap();
+  await visible(page, 'page-transferir-reais [data-test="transferir-reais-account"] .pick').first().tap();
+
+  const field = visible(page, 'page-transferir-dinheiro [data-test="transferir-dinheiro-amount"] input');
+  await until(
+    () => field.inputValue(),
+    (value) => value === MAXIMUM,
+    'the prefilled maximum',
+  );
+  if (first) {
+    await still(page);
+    await expectAccessible(page, 'page-transferir-dinheiro');
+    await screenshot(page, 'withdrawal-amount');
+  }
+  await visible(page, '[data-test="transferir-dinheiro-next"]').tap();
+  // After 20 h on the phone's clock the late-PIX warning comes first.
+  if ((await page.evaluate(() => new Date().getHours())) >= 20) {
+    const box = page.locator('ion-alert:not(.overlay-hidden)').last();
+    await box.locator('button:has-text("PROSSEGUIR")').tap();
+  }
+  await visible(page, 'page-sacar-confirmar [data-test="sacar-confirmar-amount"]').waitFor();
+  const amount = await visible(page, 'page-sacar-confirmar [data-test="sacar-confirmar-amount"]').innerText();
+  assert.match(amount.replace(/\s+/g, ' '), /R\$ 2\.482,01/);
+  if (first) {
+    await still(page);
+    await expectAccessible(page, 'page-sacar-confirmar');
+    await screenshot(page, 'withdrawal-confirmation');
+  }
+}
+
+async function acceptedToMenu(page) {
+  await visible(page, 'page-aguarde-transferencia [data-test="aguarde-transferencia-ok"]').waitFor();
+  await noOverlay(page);
+  await expectAccessible(page, 'page-aguarde-transferencia');
+  await visible(page, '[data-test="aguarde-transferencia-ok"]').tap();
+  await visible(page, 'page-menu').waitFor();
+  await visible(page, '[data-test="tab-bar"]').waitFor();
+}
+
+test('withdraws reais to a bank account, then fills in the address data a second one is refused for', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await openMenuSignedIn(page, server, DEMO);
+    await until(
+      () => bodies('/v1/fee/getBr'),
+      (sent) => sent.length > 0,
+      'the BRL fee asked for',
+    );
+
+    await toConfirmation(page, true);
+    await visible(page, '[data-test="sacar-confirmar-next"]').tap();
+    await acceptedToMenu(page);
+    const request = {
+      userBankID: 3001,
+      bankName: '001 - Banco do Brasil S.A.',
+      amount: 2482.01,
+      side: 'SAQUE',
+      description: ' ',
+      email: DEMO.email,
+      asset: 'VOZO',
+    };
+    assert.deepEqual(await bodies('/v1/withdrawn/br/add'), [request]);
+
+    // The back end now lacks the customer's postal code and phone.
+    const token = await page.evaluate(() => localStorage.getItem('token'));
+    const blanked = await fetch(`${server.api}/v1/verify/saveEndData`, {
+      method: 'POST',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ cep: '', phone: null, bairro: 'Centro' }),
+    });
+    assert.equal(blanked.status, 200);
+
+    await toConfirmation(page, false);
+    await visible(page, '[data-test="sacar-confirmar-next"]').tap();
+    const modal = page.locator('ion-modal page-modal-data');
+    await modal.locator('[data-test="modal-data-cep"] input').waitFor();
+    await noOverlay(page);
+    assert.deepEqual(
+      (await modal.locator('.row .label').allInnerTexts()).map((text) => text.trim()),
+      ['CEP', 'Telefone'],
+    );
+    assert.equal(await page.locator('ion-alert:not(.overlay-hidden)').count(), 0);
+    await typeInto(modal.locator('[data-test="modal-data-cep"] input'), '01234567');
+    await typeInto(modal.locator('[data-test="modal-data-phone"] input'), '11912345678');
+    assert.equal(await modal.locator('[data-test="modal-data-cep"] input').inputValue(), '01234-567');
+    assert.equal(await modal.locator('[data-test="modal-data-phone"] input').inputValue(), '(11) 91234-5678');
+    await still(page);
+    await expectAccessible(page, 'page-modal-data');
+    await screenshot(page, 'withdrawal-address-modal');
+    await modal.locator('[data-test="modal-data-continue"]').tap();
+    await modal.waitFor({ state: 'detached' });
+    assert.deepEqual((await bodies('/v1/verify/saveEndData')).at(-1), {
+      cep: '01234-567',
+      phone: '(11) 91234-5678',
+      bairro: 'Centro',
+    });
+
+    await noOverlay(page);
+    await visible(page, '[data-test="sacar-confirmar-next"]').tap();
+    await acceptedToMenu(page);
+    assert.deepEqual(await bodies('/v1/withdrawn/br/add'), [request, request, request]);
+  });
+});

@@ -1,0 +1,64 @@
+import type { PurchaseAlert } from '../../providers/market';
+import {
+  readRefusal,
+  type FiatWithdrawRequest,
+  type RefusalText,
+  type RefusedCall,
+  type WithdrawalHandOff,
+} from '../../providers/withdrawn';
+
+/** Dictionary keys of the account types; any other type shows no label. */
+const ACCOUNT_TYPES: Readonly<Record<string, string>> = {
+  cc: 'withdraw_type_cc',
+  cp: 'withdraw_type_cp',
+  other: 'withdraw_type_other',
+};
+
+export function accountTypeLabel(tipoConta: string): string | undefined {
+  return Object.hasOwn(ACCOUNT_TYPES, tipoConta) ? ACCOUNT_TYPES[tipoConta] : undefined;
+}
+
+export function withdrawalRequestOf(handOff: WithdrawalHandOff, email: string | null): FiatWithdrawRequest {
+  return {
+    userBankID: handOff.id,
+    bankName: handOff.codeBank ? `${handOff.codeBank} - ${handOff.nomeBanco}` : handOff.nomeBanco,
+    amount: handOff.valor,
+    side: 'SAQUE',
+    description: ' ',
+    email,
+    asset: handOff.moeda === 'BRL' ? 'VOZO' : 'EUR',
+  };
+}
+
+/** What a refused withdrawal leads to: a box (and the page its "OK" opens), or the address modal. */
+export type WithdrawalOutcome =
+  | { readonly kind: 'box'; readonly alert: PurchaseAlert; readonly then?: string }
+  | { readonly kind: 'missingData'; readonly verify: unknown };
+
+const boxOf = (text: RefusalText, then?: string): WithdrawalOutcome => ({
+  kind: 'box',
+  alert:
+    'raw' in text
+      ? { header: '', message: text.raw, verbatim: true }
+      : { header: '', message: text.key, params: text.params },
+  then,
+});
+
+export function withdrawalOutcomeOf(failure: RefusedCall): WithdrawalOutcome {
+  const reading = readRefusal('addBRL', failure);
+  switch (reading.kind) {
+    case 'missingData':
+      return { kind: 'missingData', verify: reading.verify };
+    case 'blocked':
+      return boxOf(reading.text, 'HelpPage');
+    case 'text':
+      return boxOf(
+        reading.text,
+        'key' in reading.text && reading.text.key === 'withdraw_fiat_unverified'
+          ? 'MenuMinhaContaPage'
+          : undefined,
+      );
+    default:
+      return boxOf({ key: 'ERRO_GENERICO' });
+  }
+}
