@@ -420,4 +420,34 @@ describe('IdVerifyPage', () => {
     expect(service.step5).toHaveBeenCalledWith({ selfie: 'data:image/jpeg;base64,U0VM' });
     expect([page.slide(), page.stepSend()]).toEqual([5, true]);
   });
+
+  it('iOS: the file field keeps its file and path for step 3; the tile stays as it was', async () => {
+    service.getStatus.mockResolvedValueOnce({ data: { filled: 2 } });
+    await start('pt-BR', () => ((TestBed.inject(PlatformKind) as FakePlatformKind).kind = 'ios'));
+    const field = fixture.nativeElement.querySelector('[data-test="id-verify-file"]') as HTMLInputElement;
+    expect(field.accept).toBe('.gif,.jpg,.jpeg,.png,.pdf,.bmp');
+    const file = new File(['%PDF'], 'conta.pdf', { type: 'application/pdf' });
+    Object.defineProperty(field, 'files', { value: [file] });
+    field.dispatchEvent(new Event('change'));
+    expect([page.fileAddress(), page.address(), page.notImage()]).toEqual([file, 'conta.pdf', false]);
+    await page.sendThree();
+    expect(service.step3).toHaveBeenCalledWith({ address: file });
+  });
+
+  it('trusts only its own blob address of a chosen picture, and revokes it when left', async () => {
+    service.getStatus.mockResolvedValueOnce({ data: { filled: 2 } });
+    await start('pt-BR', () => ((TestBed.inject(PlatformKind) as FakePlatformKind).kind = 'android'));
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const chooser = TestBed.inject(FileChooserService) as FakeFileChooser;
+    chooser.next = { bytes: new Blob(['png']), type: 'image/png', name: 'conta.png' };
+    await page.getFile();
+    fixture.detectChanges();
+    const preview = fixture.nativeElement.querySelector(
+      '[data-test="id-verify-address"] img',
+    ) as HTMLImageElement;
+    expect(preview.src).toMatch(/^blob:/);
+    expect((page.fileAddress() as Blob).type).toBe('image/png');
+    fixture.destroy();
+    expect(revoke).toHaveBeenCalledWith(preview.src);
+  });
 });
