@@ -270,6 +270,12 @@ describe('IdVerifyPage', () => {
       bairro: 'Centro',
     });
     expect(page.verify()).toMatchObject({ numero: '7', complemento: 'fundos' });
+    // Backspacing over the hyphen of five digits leaves the digits, so the field can be emptied.
+    page.getAddress('01310');
+    page.getAddress(page.verify().cep?.slice(0, -1) ?? '');
+    expect(page.verify().cep).toBe('01310');
+    page.getAddress('0131');
+    expect(page.verify().cep).toBe('0131');
     service.getAddress.mockReturnValueOnce(throwError(() => NO_ANSWER));
     page.getAddress('20000000');
     expect(page.verify().rua).toBe('Rua A');

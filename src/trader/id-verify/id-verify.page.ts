@@ -262,7 +262,8 @@ export class IdVerifyPage implements OnInit {
 
   /** Formats the CEP; eight digits ask the postal-code lookup for the street, city, state and district. */
   getAddress(text: string, input?: { value?: string | number | null }): void {
-    const cep = cepText(text);
+    // A backspace over the trailing hyphen removes it; put back, it would hold the field at five digits.
+    const cep = this.verify().cep === `${text}-` ? text : cepText(text);
     if (input) input.value = cep;
     this.verify.update((model) => ({ ...model, cep }));
     if (cep.length !== CEP_LENGTH) return;
