@@ -42,6 +42,7 @@ import * as traderApiKeys from './trader-api-keys.mjs';
 import * as traderFunds from './trader-funds.mjs';
 import * as traderBanks from './trader-banks.mjs';
 import * as traderTwoFactor from './trader-two-factor.mjs';
+import * as traderVerify from './trader-verify.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -88,4 +89,5 @@ export const AREAS = [
   traderFunds,
   traderBanks,
   traderTwoFactor,
+  traderVerify,
 ];

@@ -53,6 +53,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'IdVerifyPage',
     segment: 'trader-id-verify',
     folder: '../trader/id-verify',
+    load: () => import('./id-verify/id-verify.page').then((m) => m.IdVerifyPage),
   },
   {
     name: 'ModalDepositComponent',
