@@ -15,6 +15,7 @@ import { registerPayChargeControl } from './routes/vrlpay.mjs';
 import { registerTraderBookControl } from './routes/trader-book-control.mjs';
 import { registerDeviceControl } from './ws/device.mjs';
 import { registerSocketControl } from './ws/outage.mjs';
+import { registerResaleControl } from './routes/resale.mjs';
 
 /**
  * @param {ReturnType<typeof import('./http/router.mjs').createRouter>} router
@@ -99,6 +100,8 @@ export function registerControl(router, ctx) {
   registerPayChargeControl(control, ctx);
   // The trader books and trades: resting orders that come, change and go; new trades.
   registerTraderBookControl(control, ctx);
+  // What a resale texted to a buyer's phone: the resale code and the coupon.
+  registerResaleControl(control, ctx);
 }
 
 /**

@@ -38,6 +38,7 @@ import * as traderBook from './trader-book.mjs';
 import * as missingData from './missing-data.mjs';
 import * as traderSignIn from './trader-sign-in.mjs';
 import * as traderAssets from './trader-assets.mjs';
+import * as resale from './resale.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -80,4 +81,5 @@ export const AREAS = [
   missingData,
   traderSignIn,
   traderAssets,
+  resale,
 ];
