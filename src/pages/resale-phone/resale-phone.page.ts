@@ -26,7 +26,7 @@ const HOME_COUNTRY = '55';
   providers: [ResaleCalls],
   imports: [IonContent, IonFooter, TranslatePipe, PhoneEntryComponent, ResaleTopComponent],
   templateUrl: './resale-phone.page.html',
-  styleUrl: '../resale-valor/resale-step.scss',
+  styleUrl: './resale-phone.page.scss',
 })
 export class ResalePhonePage extends ResaleFlowInputs {
   private readonly navigation = inject(NavigationService);
