@@ -16,6 +16,7 @@ import { registerTraderBookControl } from './routes/trader-book-control.mjs';
 import { registerDeviceLinkControl } from './routes/trader-two-factor.mjs';
 import { registerDeviceControl } from './ws/device.mjs';
 import { registerSocketControl } from './ws/outage.mjs';
+import { registerResaleControl } from './routes/resale.mjs';
 
 /**
  * @param {ReturnType<typeof import('./http/router.mjs').createRouter>} router
@@ -102,6 +103,8 @@ export function registerControl(router, ctx) {
   registerTraderBookControl(control, ctx);
   // The token of a trader's device-confirmation link, as the e-mail would carry it.
   registerDeviceLinkControl(control, ctx);
+  // What a resale texted to a buyer's phone: the resale code and the coupon.
+  registerResaleControl(control, ctx);
 }
 
 /**

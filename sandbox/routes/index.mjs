@@ -43,6 +43,7 @@ import * as traderFunds from './trader-funds.mjs';
 import * as traderBanks from './trader-banks.mjs';
 import * as traderTwoFactor from './trader-two-factor.mjs';
 import * as traderVerify from './trader-verify.mjs';
+import * as resale from './resale.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -90,4 +91,5 @@ export const AREAS = [
   traderBanks,
   traderTwoFactor,
   traderVerify,
+  resale,
 ];

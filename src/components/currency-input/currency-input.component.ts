@@ -42,6 +42,7 @@ export class CurrencyInputComponent {
   private readonly locale = inject(LocaleProvider);
 
   readonly prefix = input('R$ ');
+  readonly suffix = input('');
   readonly decimals = input(2);
   readonly placeholder = input('');
   readonly label = input('');
@@ -56,6 +57,7 @@ export class CurrencyInputComponent {
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly format = computed<CurrencyFormat>(() => ({
     prefix: this.prefix(),
+    suffix: this.suffix(),
     decimals: this.decimals(),
     pattern: this.locale.currencyPattern,
   }));

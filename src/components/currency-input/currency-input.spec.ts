@@ -8,6 +8,12 @@ import { maskitoTransform } from '@maskito/core';
 const BR: CurrencyFormat = { prefix: 'R$ ', decimals: 2, pattern: { grouping: '.', decimal: ',' } };
 const US: CurrencyFormat = { prefix: '$', decimals: 8, pattern: { grouping: ',', decimal: '.' } };
 const WHOLE: CurrencyFormat = { prefix: '', decimals: 0, pattern: { grouping: '.', decimal: ',' } };
+const PERCENT: CurrencyFormat = {
+  prefix: '',
+  suffix: ' %',
+  decimals: 2,
+  pattern: { grouping: '.', decimal: ',' },
+};
 
 describe('currency mask texts', () => {
   it.each([
@@ -18,6 +24,8 @@ describe('currency mask texts', () => {
     ['', BR, undefined],
     ['$1,234.12345678', US, '1234.12345678'],
     ['12.345', WHOLE, '12345'],
+    ['99,01 %', PERCENT, '99.01'],
+    [' %', PERCENT, undefined],
   ])('%s reads as %s', (text, format, amount) => {
     expect(amountOf(text, format)).toBe(amount);
   });
@@ -43,6 +51,10 @@ describe('a field filled from the right', () => {
     ['000', BR, ''],
     ['R$ ', BR, ''],
     ['1234', WHOLE, '1.234'],
+    ['1500', PERCENT, '15,00 %'],
+    ['15,00 %1', PERCENT, '150,01 %'],
+    ['15,0 %', PERCENT, '1,50 %'],
+    [' %', PERCENT, ''],
   ])('%s shows %s', (typed, format, shown) => {
     expect(maskitoTransform(typed, centsMask(format))).toBe(shown);
   });

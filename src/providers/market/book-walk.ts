@@ -28,6 +28,8 @@ export interface WalkOptions {
   readonly averageDecimals?: number;
   /** One centavo added to an ask average, taken from a bid average; false leaves the average bare. */
   readonly tick?: boolean;
+  /** What `amount` counts: reais by default on the ask side, coin on the bid side. */
+  readonly spend?: 'reais' | 'coin';
 }
 
 export interface WalkResult {
@@ -45,13 +47,14 @@ const TICK = new BigNumber('0.01');
 export function walkBook(
   levels: readonly RawBookLevel[],
   amount: BigNumber.Value,
-  { side, divisionDecimals = 20, averageDecimals = 8, tick = true }: WalkOptions,
+  { side, divisionDecimals = 20, averageDecimals = 8, tick = true, spend }: WalkOptions,
 ): WalkResult {
   const Decimal = BigNumber.clone({
     DECIMAL_PLACES: divisionDecimals,
     ROUNDING_MODE: BigNumber.ROUND_HALF_UP,
   });
   const asks = side === 'ask';
+  const inReais = (spend ?? (asks ? 'reais' : 'coin')) === 'reais';
   const usable = levels
     .map((level) => ({ price: new Decimal(level.price), amount: new Decimal(level.amount) }))
     .filter((level) => level.amount.gt(0) && level.price.isFinite())
@@ -64,12 +67,12 @@ export function walkBook(
   for (const level of usable) {
     if (!remaining.gt(0)) break;
     const levelCost = level.price.times(level.amount);
-    // Asks spend reais, bids sell coin: what is left is measured against the level in the same unit.
-    const levelSize = asks ? levelCost : level.amount;
+    // What is left is measured against the level in the unit the amount counts.
+    const levelSize = inReais ? levelCost : level.amount;
     if (remaining.gt(levelSize)) {
       quantity = quantity.plus(level.amount);
       reais = reais.plus(levelCost);
-    } else if (asks) {
+    } else if (inReais) {
       quantity = quantity.plus(remaining.div(level.price));
       reais = reais.plus(remaining);
     } else {
