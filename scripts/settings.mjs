@@ -51,13 +51,10 @@ export function resolveSettings(env = process.env) {
       accessPrivateAppVarnel: env.VARNEL_SIGNING_SECRET || 'sandbox-secret-not-for-prod-01',
       // The outside public-IP lookup service the trader sign-in asks; the sandbox stands in for it.
       ipLookupUrl: env.VARNEL_IP_LOOKUP_URL || `${http}/ip-lookup`,
-<<<<<<< HEAD
       // The trader API's documentation site, linked from the API keys page; the sandbox stands in for it.
       apiDocsUrl: env.VARNEL_API_DOCS_URL || `${http}/api-docs`,
-=======
       // The outside postal-code (CEP) lookup of the trader verification; it answers under "/v1/cep/".
       cepLookupUrl: env.VARNEL_CEP_LOOKUP_URL || `${http}/cep-lookup`,
->>>>>>> tidv
     },
   };
 }
