@@ -39,6 +39,18 @@ test('the seller renames the shop: link and QR code carry the new code, then a n
     await expectAccessible(page, 'payment dashboard');
     await screenshot(page, 'pay-dashboard');
 
+    // This browser has no share API, so the stand-in's own sheet shows the text with a copy button.
+    assert.equal(await page.evaluate(() => 'share' in navigator), false);
+    await visible(page, 'page-payment-dashboard [data-test="payment-dashboard-share"]').tap();
+    const sheet = visible(page, 'ion-action-sheet[data-test="share-sheet"]');
+    await sheet.waitFor();
+    assert.ok((await sheet.innerText()).includes(`Olá! Acesse ${portal}/VRLpay?seller=ANADEMO`));
+    await still(page);
+    await expectAccessible(page, 'share sheet');
+    await screenshot(page, 'pay-dashboard-share');
+    await visible(page, 'ion-action-sheet[data-test="share-sheet"] button:has-text("Fechar")').tap();
+    await sheet.waitFor({ state: 'detached' });
+
     await visible(page, 'page-payment-dashboard [data-test="payment-dashboard-edit"]').tap();
     const field = visible(page, 'page-modal-edit-invite [data-test="modal-edit-invite-input"] input');
     await field.waitFor({ timeout: 20_000 });

@@ -224,9 +224,10 @@ describe('pay name and invite code', () => {
     );
   });
 
-  it("refuses another customer's code in any case, and an invite record that is not the caller's", async () => {
+  it("refuses another customer's code in any case and a record not the caller's, keeping the saved name", async () => {
     const token = await sessionOf(1002, '1357');
     const { id } = (await call('GET', '/auth/add-invite', { token })).body.data;
+    await call('POST', '/user/save-vrlpay-name', { body: { name: 'AnaDemo' }, token });
     const refused = [
       await call('POST', '/user/updateInviteCode', { body: { id, newCode: 'anademo' }, token }),
       await call('POST', '/user/updateInviteCode', { body: { id: 501, newCode: 'minha loja' }, token }),
@@ -236,6 +237,8 @@ describe('pay name and invite code', () => {
       refused.map((r) => r.status),
       [400, 400, 400],
     );
+    assert.equal((await call('GET', '/auth/appVarnel/me', { token })).body.data.vrlpay_name, 'AnaDemo');
+    assert.deepEqual((await call('GET', '/auth/get-invite-user', { token })).body.data.id, id);
   });
 });
 

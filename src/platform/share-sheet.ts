@@ -27,6 +27,7 @@ export class BrowserShareSheet extends ShareSheet {
     const sheet = await this.sheets.create({
       header: this.translate.instant('share-sheet_title') as string,
       subHeader: text,
+      cssClass: 'share-sheet',
       htmlAttributes: { 'data-test': 'share-sheet' },
       buttons: [
         {

@@ -4,7 +4,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, of, throwError, type Observable } from 'rxjs';
+import { environment } from '../../../app/environment/environment';
 import { AuthService } from '../../../providers/auth/auth.service';
+import { readPaymentQuery, splitLink } from '../../../providers/deep-links/link-routes';
+import { paymentLink } from '../../../providers/deep-links/payment-link';
 import { SendOverlays } from '../../../providers/wallet/send-overlays';
 import { FakeSendOverlays, provideFakeSendOverlays } from '../../../testing/fake-send-overlays';
 import { ModalEditInvitePage } from './modal-edit-invite.page';
@@ -138,6 +141,20 @@ describe('ModalEditInvitePage', () => {
       ]);
       expect(overlays.alerts).toEqual(['modal-edit-invite_success|modal-edit-invite_saved']);
       expect(overlays.open).toBe(0);
+    });
+
+    it('"Loja & Cia" saves the code "loja_&_cia", which its link carries', async () => {
+      await open();
+      calls.length = 0;
+      await type('Loja & Cia');
+      await save();
+      expect(calls.slice(0, 2)).toEqual([
+        ['name', { name: 'Loja & Cia' }],
+        ['code', { id: 501, newCode: 'loja_&_cia' }],
+      ]);
+      expect(readPaymentQuery(splitLink(paymentLink(environment.urlPortal, 'loja_&_cia'))!.query)).toEqual({
+        seller: 'loja_&_cia',
+      });
     });
 
     it.each<[string, () => void, string]>([
