@@ -3,13 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import BigNumber from 'bignumber.js';
-import jsQR from 'jsqr';
 import { BASES } from '../sandbox/paths.mjs';
 import { e2eSettings, startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { expectAccessible } from './support/a11y.mjs';
 import { textOf } from './support/send-steps.mjs';
 import { noOverlay } from './support/sign-in.mjs';
+import { qrText } from './support/qr-image.mjs';
 
 const DEMO = 'demo@varnel.test';
 
@@ -20,21 +20,6 @@ beforeEach(() => server.control('reset', {}));
 
 const sent = async (path) =>
   (await server.control('requests')).requests.filter((r) => r.kind === 'http' && r.path === path);
-
-/** The pixels of a QR image on the page, read back into its text. */
-async function qrText(locator) {
-  const { data, width, height } = await locator.evaluate(async (img) => {
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const context = canvas.getContext('2d');
-    context.drawImage(img, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-    return { data: [...pixels.data], width: pixels.width, height: pixels.height };
-  });
-  return jsQR(Uint8ClampedArray.from(data), width, height)?.data;
-}
 
 test('pay mode: R$ 25,00 to a crypto wallet, paid at the next poll, then a fresh charge', async (t) => {
   await withBrowser(t, async ({ page }) => {

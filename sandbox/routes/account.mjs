@@ -10,6 +10,7 @@ import {
 } from './favourite-scenarios.mjs';
 import { SCENARIOS, scenarioIs } from './scenarios.mjs';
 import { grantCpfBonus } from './bonus.mjs';
+import { inviteHolder } from './invite-codes.mjs';
 import {
   accountRecord,
   allAccounts,
@@ -151,14 +152,12 @@ export function register(router, ctx) {
 
   // Invites, pay name and discount
 
-  const inviteOwner = (/** @type {unknown} */ code) =>
-    allAccounts(state).find(
-      (a) => typeof code === 'string' && a.invite?.invite === code.trim().toUpperCase(),
-    );
+  const inviteOwner = (/** @type {unknown} */ code) => inviteHolder(allAccounts(state), code);
 
   // Checked during sign-up too, before any session exists.
   v1.post('/auth/verify-invite', (req) => {
-    if (!inviteOwner(bodyOf(req).invite)) throw refuse('invalid invite');
+    const { invite } = bodyOf(req);
+    if (!inviteOwner(typeof invite === 'string' ? invite.trim() : invite)) throw refuse('invalid invite');
     return saved('valid invite');
   });
 
@@ -183,11 +182,10 @@ export function register(router, ctx) {
     const account = me(req);
     const { id, newCode } = bodyOf(req);
     if (!account.invite || String(id) !== String(account.invite.id)) throw refuse('invite not found');
-    if (typeof newCode !== 'string' || !/^[A-Za-z0-9]{4,20}$/.test(newCode))
-      throw refuse('invalid invite code');
+    if (typeof newCode !== 'string' || newCode === '') throw refuse('invalid invite code');
     const owner = inviteOwner(newCode);
     if (owner && owner !== account) throw refuse('invite code already in use');
-    account.invite = { ...account.invite, invite: newCode.toUpperCase() };
+    account.invite = { ...account.invite, invite: newCode };
     return saved('invite code updated');
   });
 
@@ -195,7 +193,7 @@ export function register(router, ctx) {
     const account = me(req);
     const { name } = bodyOf(req);
     if (typeof name !== 'string' || !name.trim()) throw refuse('invalid name');
-    account.vrlpayName = name.trim();
+    account.vrlpayName = name;
     return saved('name saved');
   });
 

@@ -3,6 +3,7 @@
 // new charges and their history.
 import { Refusal } from '../http/reply.mjs';
 import { allAccounts, bodyOf, refuse, refuseMessage, sessionAccount } from './users.mjs';
+import { inviteHolder } from './invite-codes.mjs';
 
 /** The only charge fields the app may write. */
 export const CHARGE_FIELDS = Object.freeze(['convert_vrlpay', 'IDWallet', 'asset', 'amountCripto']);
@@ -65,9 +66,7 @@ export function register(router, ctx) {
   v1.post('/vrlpay/add', (req) => {
     sessionAccount(state, req);
     const { idInvite, amount } = /** @type {any} */ (bodyOf(req));
-    const seller = allAccounts(state).find(
-      (a) => typeof idInvite === 'string' && a.invite?.invite !== undefined && a.invite.invite === idInvite,
-    );
+    const seller = inviteHolder(allAccounts(state), idInvite);
     if (!seller) throw refuseMessage('code id invalid');
     const serial = (state.db.payChargeSerial ?? 0) + 1;
     state.db.payChargeSerial = serial;

@@ -10,6 +10,7 @@ import {
   sameEmail,
   sessionAccount,
 } from './users.mjs';
+import { inviteHolder } from './invite-codes.mjs';
 
 /** Address forms by network, and by coin for the coins sent without a named network. */
 const HEX_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
@@ -109,7 +110,7 @@ export function register(router, ctx) {
   // A payer asks, without a session, for a new receiving address of the seller whose invite code this is.
   v1.post('/deposit/new-vrlpay', (req) => {
     const { asset, id } = bodyOf(req);
-    const seller = allAccounts(state).find((a) => a.invite?.invite !== undefined && a.invite.invite === id);
+    const seller = inviteHolder(allAccounts(state), id);
     if (!seller) throw refuseMessage('code id invalid');
     const address =
       typeof asset === 'string' && Object.hasOwn(seller.wallets ?? {}, asset) && seller.wallets[asset];

@@ -195,6 +195,53 @@ describe('invites', () => {
   });
 });
 
+describe('pay name and invite code', () => {
+  it('keeps the name and the code as sent, and finds the code whatever its case', async () => {
+    const token = await sessionOf(1001, '2580');
+    const name = ' Loja Do Zé ';
+    assert.equal((await call('POST', '/user/save-vrlpay-name', { body: { name }, token })).status, 200);
+    assert.equal((await call('GET', '/auth/appVarnel/me', { token })).body.data.vrlpay_name, name);
+    const newCode = '_loja_do_zé_';
+    const updated = await call('POST', '/user/updateInviteCode', { body: { id: 501, newCode }, token });
+    assert.equal(updated.status, 200);
+    assert.deepEqual((await call('GET', '/auth/get-invite-user', { token })).body.data, {
+      id: 501,
+      invite: newCode,
+    });
+
+    const typed = '_LOJA_DO_ZÉ_';
+    const found = [
+      await call('POST', '/auth/verify-invite', { body: { invite: typed }, token: 'null' }),
+      await call('POST', '/deposit/new-vrlpay', { body: { asset: 'BTC', id: typed }, token: 'null' }),
+      await call('POST', '/vrlpay/add', {
+        body: { walletAddress: null, idInvite: typed, amount: 5, asset: null },
+        token,
+      }),
+    ];
+    assert.deepEqual(
+      found.map((r) => r.status),
+      [200, 200, 200],
+    );
+  });
+
+  it("refuses another customer's code in any case and a record not the caller's, keeping the saved name", async () => {
+    const token = await sessionOf(1002, '1357');
+    const { id } = (await call('GET', '/auth/add-invite', { token })).body.data;
+    await call('POST', '/user/save-vrlpay-name', { body: { name: 'AnaDemo' }, token });
+    const refused = [
+      await call('POST', '/user/updateInviteCode', { body: { id, newCode: 'anademo' }, token }),
+      await call('POST', '/user/updateInviteCode', { body: { id: 501, newCode: 'minha loja' }, token }),
+      await call('POST', '/user/updateInviteCode', { body: { newCode: 'minha loja' }, token }),
+    ];
+    assert.deepEqual(
+      refused.map((r) => r.status),
+      [400, 400, 400],
+    );
+    assert.equal((await call('GET', '/auth/appVarnel/me', { token })).body.data.vrlpay_name, 'AnaDemo');
+    assert.deepEqual((await call('GET', '/auth/get-invite-user', { token })).body.data.id, id);
+  });
+});
+
 describe('picture upload', () => {
   it('keeps the file part "userPicture" and hands it back as an image address', async () => {
     const token = await sessionOf(1001, '2580');

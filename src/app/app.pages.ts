@@ -428,9 +428,31 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'password',
     load: () => import('../pages/password/password.page').then((m) => m.PasswordPage),
   },
-  { name: 'ModalEditInvitePage', segment: 'modal-edit-invite', folder: 'payment-fluxo/modal-edit-invite' },
-  { name: 'PaymentDashboardPage', segment: 'payment-dashboard', folder: 'payment-fluxo/payment-dashboard' },
-  { name: 'PaymentTypePage', segment: 'payment-type', folder: 'payment-fluxo/payment-type' },
+  {
+    name: 'ModalEditInvitePage',
+    segment: 'modal-edit-invite',
+    folder: 'payment-fluxo/modal-edit-invite',
+    load: () =>
+      import('../pages/payment-fluxo/modal-edit-invite/modal-edit-invite.page').then(
+        (m) => m.ModalEditInvitePage,
+      ),
+  },
+  {
+    name: 'PaymentDashboardPage',
+    segment: 'payment-dashboard',
+    folder: 'payment-fluxo/payment-dashboard',
+    load: () =>
+      import('../pages/payment-fluxo/payment-dashboard/payment-dashboard.page').then(
+        (m) => m.PaymentDashboardPage,
+      ),
+  },
+  {
+    name: 'PaymentTypePage',
+    segment: 'payment-type',
+    folder: 'payment-fluxo/payment-type',
+    load: () =>
+      import('../pages/payment-fluxo/payment-type/payment-type.page').then((m) => m.PaymentTypePage),
+  },
   {
     name: 'PaymentInfoWalletPage',
     segment: 'payment-info-wallet',

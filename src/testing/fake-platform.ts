@@ -37,6 +37,7 @@ import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { StorePageService } from '../platform/store-page';
 import { SystemBrowserService } from '../platform/system-browser';
+import { ShareSheet } from '../platform/share-sheet';
 
 /** Fakes of every phone service, shared by all specs: set the next answers, read what was asked. */
 
@@ -464,6 +465,15 @@ export class FakeStorePageService extends StorePageService {
   }
 }
 
+@Injectable()
+export class FakeShareSheet extends ShareSheet {
+  readonly shared: string[] = [];
+
+  async share(text: string): Promise<void> {
+    this.shared.push(text);
+  }
+}
+
 export function provideFakePlatform(): Provider[] {
   return [
     { provide: AndroidPermissions, useClass: FakeAndroidPermissions },
@@ -493,5 +503,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: StatusBarService, useClass: FakeStatusBarService },
     { provide: StorePageService, useClass: FakeStorePageService },
     { provide: SystemBrowserService, useClass: FakeSystemBrowserService },
+    { provide: ShareSheet, useClass: FakeShareSheet },
   ];
 }

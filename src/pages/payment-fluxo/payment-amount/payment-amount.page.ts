@@ -14,6 +14,7 @@ import settingsOutline from 'ionicons-svg/settings-outline.svg' with { loader: '
 import { firstValueFrom } from 'rxjs';
 import { NavigationService, PageNotBuiltError } from '../../../app/navigation';
 import { svgIcons } from '../../../app/svg-icons';
+import { CHARGE_WAYS } from '../charge-ways';
 import { CurrencyInputComponent } from '../../../components/currency-input';
 import { AuthService } from '../../../providers/auth/auth.service';
 import { StorageKeys, StorageService } from '../../../providers/storage';
@@ -21,6 +22,7 @@ import { SendOverlays } from '../../../providers/wallet/send-overlays';
 import { VrlPayProvider } from '../../../providers/vrl-pay/vrl-pay.provider';
 import type { ChargeWay, VrlPayChargeRecord } from '../../../providers/vrl-pay/vrl-pay.types';
 import { chargeValue, paysAsClient } from '../charge-value';
+import { ownInvite, switchConvert } from '../own-invite';
 
 type Origin = NonNullable<VrlPayChargeRecord['origem']>;
 
@@ -68,11 +70,7 @@ export class PaymentAmountPage {
   private readonly chargeInvite = computed(() => (this.payer() ? this.invite() : this.ownInvite()));
   private busy = false;
 
-  protected readonly ways: readonly { way: ChargeWay; text: string; icon: string }[] = [
-    { way: 'vrlpay', text: 'payment-amount_vrlpay', icon: 'vrlpay_on_icon.svg' },
-    { way: 'link', text: 'payment-amount_link', icon: 'link_on_icon.svg' },
-    { way: 'qr', text: 'payment-amount_wallet', icon: 'qr_on_icon.svg' },
-  ];
+  protected readonly ways = CHARGE_WAYS;
 
   constructor() {
     addIcons(svgIcons({ arrowBack, settingsOutline }));
@@ -115,18 +113,8 @@ export class PaymentAmountPage {
     await this.getInvite();
   }
 
-  /** Fires on the customer's own changes only, so flipping back after a failure sends nothing. */
   protected async changeConvert(event: CustomEvent<ToggleChangeEventDetail>): Promise<void> {
-    const on = event.detail.checked;
-    this.convertBRL.set(on);
-    try {
-      await this.auth.toggleConvertVRLpayToVOZO(on ? 1 : 0);
-    } catch {
-      this.convertBRL.set(!on);
-      const toggle = event.target as HTMLIonToggleElement | null;
-      if (toggle) toggle.checked = !on;
-      await this.generic();
-    }
+    if (!(await switchConvert(this.auth, event, this.convertBRL))) await this.generic();
   }
 
   protected choose(way: ChargeWay): Promise<void> {
@@ -197,16 +185,9 @@ export class PaymentAmountPage {
 
   /** The own code, created on first use; a failure keeps the code the page had and reports false. */
   private async getInvite(): Promise<boolean> {
-    try {
-      let answer = await firstValueFrom(this.auth.getInviteUser());
-      if (answer.data === 'not invite') answer = await firstValueFrom(this.auth.addInvite());
-      const code = typeof answer.data === 'object' ? answer.data?.invite : undefined;
-      if (!code) return false;
-      this.ownInvite.set(code);
-      return true;
-    } catch {
-      return false;
-    }
+    const code = (await ownInvite(this.auth).catch(() => undefined))?.invite;
+    if (code) this.ownInvite.set(code);
+    return !!code;
   }
 
   private async once(work: () => Promise<void>): Promise<void> {
