@@ -113,16 +113,28 @@ test('a deposit into an exchange account is reported with a PNG receipt', async 
   });
 });
 
-test('a customer whose account list comes back empty is taken to register an account', async (t) => {
+test('without a receipt after all, for a customer whose account list comes back empty', async (t) => {
   await withBrowser(t, async ({ page }) => {
     await openInstructions(page);
     await attachPng(page);
+    const warning = (choice) => visible(page, `ion-modal [data-test="alert-sem-comprovante-${choice}"]`);
+    await visible(page, 'page-comprovante-deposit [data-test="comprovante-deposit-without"]').tap();
+    await warning('cancel').waitFor();
+    await still(page);
+    await expectAccessible(page, 'the no-receipt warning');
+    await screenshot(page, 'deposit-without-receipt');
+    await warning('cancel').tap();
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    assert.deepEqual(await depositRequests(), []);
+
     await server.control('next', { method: 'POST', path: '/v1/bankUser/get-all', body: { data: [] } });
-    await visible(page, 'page-comprovante-deposit [data-test="comprovante-deposit-confirm"]').tap();
+    await visible(page, 'page-comprovante-deposit [data-test="comprovante-deposit-without"]').tap();
+    await warning('continue').tap();
     await visible(page, 'page-add-account-bank :text("Transferência Concluída")').waitFor();
     await expectAccessible(page, 'page-add-account-bank');
     const [sent] = await until(depositRequests, (found) => found.length === 1);
-    assert.ok(sent);
+    const file = sent.body.parts.find((part) => part.field === 'file');
+    assert.deepEqual(file, { field: 'file', fileName: 'comprovante', type: 'image/png', size: 0 });
     assert.equal(await page.evaluate(() => localStorage.getItem('depositFluxo')), 'yes');
     assert.match(await page.evaluate(() => localStorage.getItem('depositID')), /^\d+$/);
   });
