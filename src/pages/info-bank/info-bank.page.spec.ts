@@ -91,9 +91,9 @@ describe('InfoBankPage', () => {
         ],
       },
     ],
-  ] as const)('"Realizei a transferência" on %s', async (_case, params, kind, expected) => {
+  ] as const)('"Realizei a transferência" tapped twice on %s', async (_case, params, kind, expected) => {
     const page = await open(params, kind);
-    await page.tap('info-bank-done');
+    await Promise.all([page.tap('info-bank-done'), page.tap('info-bank-done')]);
     expect(page.record.boxes.map((box) => box.message)).toEqual('box' in expected ? [expected.box] : []);
     expect(page.record.pushes).toEqual(expected.pushes);
     expect(page.record.sent).toEqual([]);

@@ -54,6 +54,7 @@ export class InfoBankPage {
   private readonly platform = inject(PlatformKind);
   private readonly successBox = inject(SuccessBox);
   private readonly sender = inject(DepositSender);
+  private busy = false;
 
   // The opener passes the account record itself as the parameters.
   readonly id = input<ReceivingBankAccount['id']>();
@@ -106,7 +107,18 @@ export class InfoBankPage {
     return dataBank ? this.copy(copyAllText(dataBank), 'info-bank_all_copied') : Promise.resolve();
   }
 
+  /** One outcome per tap: a double tap opens one report box or one receipt page. */
   protected async defineAccountBankExist(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.transferDone();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async transferDone(): Promise<void> {
     const dataBank = this.dataBank();
     const step = transferStepOf(dataBank, this.platform.isIos);
     if (step.kind === 'report') {
