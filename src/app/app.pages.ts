@@ -89,7 +89,15 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () =>
       import('../pages/alert-pix-deposit/alert-pix-deposit.page').then((m) => m.AlertPixDepositPage),
   },
-  { name: 'AlertSemComprovantePage', segment: 'alert-sem-comprovante', folder: 'alert-sem-comprovante' },
+  {
+    name: 'AlertSemComprovantePage',
+    segment: 'alert-sem-comprovante',
+    folder: 'alert-sem-comprovante',
+    load: () =>
+      import('../pages/alert-sem-comprovante/alert-sem-comprovante.page').then(
+        (m) => m.AlertSemComprovantePage,
+      ),
+  },
   {
     name: 'AlertVerifyAccountPage',
     segment: 'alert-verify-account',
@@ -198,7 +206,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () => import('../pages/code-model/code-model.page').then((m) => m.CodeModelPage),
   },
   { name: 'CompanyDataConfirmPage', segment: 'company-data-confirm', folder: 'company-data-confirm' },
-  { name: 'ComprovanteDepositPage', segment: 'comprovante-deposit', folder: 'comprovante-deposit' },
+  {
+    name: 'ComprovanteDepositPage',
+    segment: 'comprovante-deposit',
+    folder: 'comprovante-deposit',
+    load: () =>
+      import('../pages/comprovante-deposit/comprovante-deposit.page').then((m) => m.ComprovanteDepositPage),
+  },
   {
     name: 'ConfirmCreditCardInvestPage',
     segment: 'confirm-credit-card-invest',
@@ -281,7 +295,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'help',
     load: () => import('../pages/help/help.page').then((m) => m.HelpPage),
   },
-  { name: 'InfoBankPage', segment: 'info-bank', folder: 'info-bank' },
+  {
+    name: 'InfoBankPage',
+    segment: 'info-bank',
+    folder: 'info-bank',
+    load: () => import('../pages/info-bank/info-bank.page').then((m) => m.InfoBankPage),
+  },
   {
     name: 'InsertCnpjPage',
     segment: 'insert-cnpj',

@@ -1,0 +1,34 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import type { NewDepositAnswer } from '../../providers/banks';
+import { refusalMessage } from '../../providers/market/order-answers';
+import { isUnanswered } from '../../providers/market/order-rules';
+
+export const BLOCKED_ACCOUNT_MESSAGE = 'deposit-request_blocked';
+
+/** Where an accepted request leads; without any bank account the customer registers one first. */
+export type DepositLanding =
+  | { readonly page: 'AguardeTransferenciaPage' }
+  | { readonly page: 'AddAccountBankPage'; readonly depositID: string };
+
+/** An unreadable account list still ends on the request-sent page: the deposit was recorded. */
+export function landingOf(answer: NewDepositAnswer | undefined, banks: unknown): DepositLanding {
+  if (Array.isArray(banks) && banks.length === 0 && answer?.idDeposit != null) {
+    return { page: 'AddAccountBankPage', depositID: String(answer.idDeposit) };
+  }
+  return { page: 'AguardeTransferenciaPage' };
+}
+
+/** The alert after a failed request; a blocked account is sent to the help chat. */
+export type DepositFailure =
+  | { readonly kind: 'blocked' }
+  | { readonly kind: 'alert'; readonly message: string; readonly verbatim: boolean };
+
+export function failureOf(error: unknown): DepositFailure {
+  if (error instanceof HttpErrorResponse && error.status === 401) return { kind: 'blocked' };
+  // Without an answer the deposit may still have been recorded.
+  if (isUnanswered(error)) return { kind: 'alert', message: 'ERRO_SEM_CONFIRMACAO', verbatim: false };
+  const text = refusalMessage(error);
+  return text
+    ? { kind: 'alert', message: text, verbatim: true }
+    : { kind: 'alert', message: 'ERRO_GENERICO', verbatim: false };
+}
