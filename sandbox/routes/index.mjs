@@ -42,6 +42,7 @@ import * as traderApiKeys from './trader-api-keys.mjs';
 import * as traderFunds from './trader-funds.mjs';
 import * as traderBanks from './trader-banks.mjs';
 import * as traderTwoFactor from './trader-two-factor.mjs';
+import * as traderAccountChanges from './trader-account-changes.mjs';
 import * as traderVerify from './trader-verify.mjs';
 import * as resale from './resale.mjs';
 
@@ -92,4 +93,5 @@ export const AREAS = [
   traderTwoFactor,
   traderVerify,
   resale,
+  traderAccountChanges,
 ];

@@ -43,11 +43,13 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'ChangePassPage',
     segment: 'trader-change-pass',
     folder: '../trader/change-pass',
+    load: () => import('./change-pass/change-pass.page').then((m) => m.ChangePassPage),
   },
   {
     name: 'Change2faPage',
     segment: 'trader-change-2fa',
     folder: '../trader/change-2fa',
+    load: () => import('./change-2fa/change-2fa.page').then((m) => m.Change2faPage),
   },
   {
     name: 'IdVerifyPage',
@@ -115,5 +117,6 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'TraderReset2FAPage',
     segment: 'trader-reset-2fa',
     folder: '../trader/reset-2fa',
+    load: () => import('./reset-2fa/trader-reset-2fa.page').then((m) => m.TraderReset2FAPage),
   },
 ];

@@ -28,7 +28,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         ></ion-input>
       </ion-item>
     </ion-list>
-    <ion-note class="help">{{ 'input_sixlength' | translate }}{{ helpEnd() }}</ion-note>
+    <ion-note class="help">{{ helpKey() | translate }}{{ helpEnd() }}</ion-note>
     <ion-button
       expand="block"
       shape="round"
@@ -54,6 +54,8 @@ export class TraderCodeFieldComponent {
   readonly enabled = input(false);
   /** Names the field and the button for the tests: "<prefix>-code", "<prefix>-submit". */
   readonly testPrefix = input.required<string>();
+  /** The help line's dictionary key. */
+  readonly helpKey = input('input_sixlength');
   /** What follows the help text; the enrolment page ends it with a full stop. */
   readonly helpEnd = input('');
   readonly typed = output<string>();
