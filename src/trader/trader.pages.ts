@@ -64,6 +64,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'WithDepositComponent',
     segment: 'trader-with-deposit',
     folder: '../trader/with-deposit',
+    load: () => import('./with-deposit/with-deposit.component').then((m) => m.WithDepositComponent),
   },
   {
     name: 'TraderRegisterPage',
@@ -115,5 +116,11 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'TraderReset2FAPage',
     segment: 'trader-reset-2fa',
     folder: '../trader/reset-2fa',
+  },
+  {
+    name: 'NewBankComponent',
+    segment: 'trader-new-bank',
+    folder: '../trader/new-bank',
+    load: () => import('./new-bank/new-bank.component').then((m) => m.NewBankComponent),
   },
 ];
