@@ -11,7 +11,9 @@ export interface BankHolder {
 
 /** `juridico` marks a company by any value but absent, null, false, 0 or empty text. */
 export function isCompany(juridico: unknown): boolean {
-  return juridico !== undefined && juridico !== null && juridico !== false && juridico !== 0 && juridico !== '';
+  return (
+    juridico !== undefined && juridico !== null && juridico !== false && juridico !== 0 && juridico !== ''
+  );
 }
 
 /** The bank file repeats a few codes; the last row with the code names the bank. */

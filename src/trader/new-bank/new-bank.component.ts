@@ -37,6 +37,7 @@ const TOAST_MS = 3000;
  * Closes with `true` once the account is added.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the trader modals' own element names
   selector: 'new-bank',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [

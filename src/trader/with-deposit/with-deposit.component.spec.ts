@@ -13,7 +13,11 @@ import ptBr from '../../assets/i18n/pt_br.json';
 import { WithDepositComponent } from './with-deposit.component';
 
 type Fn = ReturnType<typeof vi.fn>;
-type AlertOptions = { header: string; message?: string; buttons: (string | { text: string; handler?: () => void })[] };
+interface AlertOptions {
+  header: string;
+  message?: string;
+  buttons: (string | { text: string; handler?: () => void })[];
+}
 
 const ASSETS = [
   { name: 'Bitcoin', symbol: 'BTC' },
@@ -22,7 +26,14 @@ const ASSETS = [
 ];
 const BANKS = [
   { id: 8001, codigoBanco: '341', banco: 'ITAÚ', agencia: '1234-5', conta: '12345-6' },
-  { id: 8002, codigoBanco: '001', banco: 'BANCO DO BRASIL', agencia: '0001', conta: '999-9', cnpj: '11222333000181' },
+  {
+    id: 8002,
+    codigoBanco: '001',
+    banco: 'BANCO DO BRASIL',
+    agencia: '0001',
+    conta: '999-9',
+    cnpj: '11222333000181',
+  },
 ];
 const refusal = (body: unknown) => new HttpErrorResponse({ error: body, status: 400 });
 const NO_ANSWER = new HttpErrorResponse({ error: new ProgressEvent('error'), status: 0 });
@@ -87,11 +98,15 @@ describe('WithDepositComponent', () => {
         },
         {
           provide: AlertController,
-          useValue: { create: async (options: AlertOptions) => ({ present: async () => void alerts.push(options) }) },
+          useValue: {
+            create: async (options: AlertOptions) => ({ present: async () => void alerts.push(options) }),
+          },
         },
         {
           provide: ToastController,
-          useValue: { create: async (options: never) => ({ present: async () => void toasts.push(options) }) },
+          useValue: {
+            create: async (options: never) => ({ present: async () => void toasts.push(options) }),
+          },
         },
       ],
     });
@@ -170,9 +185,12 @@ describe('WithDepositComponent', () => {
       for (const [text, amount, off] of rows) {
         const event = typed(text);
         wizard.validateNumber(event);
-        expect([text, wizard.withdrawAmount(), (event.target as HTMLInputElement).value, disabled('with-withdrawn')]).toEqual(
-          [text, amount, amount, off],
-        );
+        expect([
+          text,
+          wizard.withdrawAmount(),
+          (event.target as HTMLInputElement).value,
+          disabled('with-withdrawn'),
+        ]).toEqual([text, amount, amount, off]);
       }
     });
 
@@ -218,10 +236,22 @@ describe('WithDepositComponent', () => {
 
     it('titles the refusals by language and keeps the step and values on every failure', async () => {
       const rows: [unknown, string, string][] = [
-        [refusal({ data: { message: 'Insuficient balance' } }), 'pt_br', 'Saldo insuficiente para o valor do saque e taxa!'],
+        [
+          refusal({ data: { message: 'Insuficient balance' } }),
+          'pt_br',
+          'Saldo insuficiente para o valor do saque e taxa!',
+        ],
         [refusal({ data: { message: 'Insuficient balance' } }), 'en', 'Insuficient balance (Tax included)!'],
-        [refusal({ data: { message: 'Wrong two factor authentication code' } }), 'pt_br', 'Código 2FA inválido!'],
-        [refusal({ data: { message: 'Wrong two factor authentication code' } }), 'en', 'Wrong two factor authentication code'],
+        [
+          refusal({ data: { message: 'Wrong two factor authentication code' } }),
+          'pt_br',
+          'Código 2FA inválido!',
+        ],
+        [
+          refusal({ data: { message: 'Wrong two factor authentication code' } }),
+          'en',
+          'Wrong two factor authentication code',
+        ],
         [refusal({}), 'pt_br', ptBr.ERRO_GENERICO],
         [NO_ANSWER, 'en', en.ERRO_SEM_CONFIRMACAO],
       ];
@@ -233,7 +263,11 @@ describe('WithDepositComponent', () => {
         withdraws.createWithdraw.mockRejectedValueOnce(error);
         await wizard.getCode2('654321');
         expect([title, alerts.map((a) => [a.header, a.buttons])]).toEqual([title, [[title, ['Ok']]]]);
-        expect([wizard.withdrawStep(), wizard.twoFACode(), wizard.destination()]).toEqual([2, '654321', 'bc1qdestination']);
+        expect([wizard.withdrawStep(), wizard.twoFACode(), wizard.destination()]).toEqual([
+          2,
+          '654321',
+          'bc1qdestination',
+        ]);
       }
     });
 
@@ -257,7 +291,9 @@ describe('WithDepositComponent', () => {
       withdraws.withdrawnMobileConfirmed.mockClear();
       await Promise.all([wizard.getCode('123456'), wizard.confirmWith()]);
       expect(withdraws.withdrawnMobileConfirmed.mock.calls).toEqual([[{ code: '123456' }]]);
-      expect(shown('with-done')?.textContent).toContain('Sua solicitação será processada automaticamente em alguns minutos.');
+      expect(shown('with-done')?.textContent).toContain(
+        'Sua solicitação será processada automaticamente em alguns minutos.',
+      );
       expect(overlays.shown).toBe(overlays.dismissed);
     });
 
@@ -266,12 +302,12 @@ describe('WithDepositComponent', () => {
       await filledForm();
       wizard.typedObservation('tag 1');
       (shown('with-go-back') as HTMLElement).click();
-      expect([wizard.withdrawStep(), wizard.destination(), wizard.withdrawAmount(), wizard.observation()]).toEqual([
-        1,
-        'bc1qdestination',
-        '1',
-        'tag 1',
-      ]);
+      expect([
+        wizard.withdrawStep(),
+        wizard.destination(),
+        wizard.withdrawAmount(),
+        wizard.observation(),
+      ]).toEqual([1, 'bc1qdestination', '1', 'tag 1']);
       expect(shown('with-form')).not.toBeNull();
     });
   });
@@ -336,11 +372,11 @@ describe('WithDepositComponent', () => {
       expect(navigation.push).toHaveBeenCalledWith('IdVerifyPage');
       banks.getWithWarnings.mockResolvedValueOnce({ error: true });
       await wizard.selectAsset(ASSETS[1]);
-      expect([toasts.map((t) => t.message), wizard.confirmed(), withdraws.getUserBankListNew.mock.calls.length]).toEqual([
-        ['Unknow error'],
-        false,
-        0,
-      ]);
+      expect([
+        toasts.map((t) => t.message),
+        wizard.confirmed(),
+        withdraws.getUserBankListNew.mock.calls.length,
+      ]).toEqual([['Unknow error'], false, 0]);
     });
 
     it('deletes the chosen account on "Ok", hides its lines and reloads the list', async () => {
@@ -348,22 +384,22 @@ describe('WithDepositComponent', () => {
       (shown('with-delete-bank') as HTMLElement).click();
       await vi.waitFor(() => expect(alerts).toHaveLength(1));
       const [alert] = alerts;
-      expect([alert.header, alert.message, alert.buttons.map((b) => (typeof b === 'string' ? b : b.text))]).toEqual([
-        ptBr.delete_bank,
-        ptBr.delete_bank_ask,
-        ['Cancel', 'Ok'],
-      ]);
+      expect([
+        alert.header,
+        alert.message,
+        alert.buttons.map((b) => (typeof b === 'string' ? b : b.text)),
+      ]).toEqual([ptBr.delete_bank, ptBr.delete_bank_ask, ['Cancel', 'Ok']]);
       withdraws.getUserBankListNew.mockResolvedValueOnce({ data: [BANKS[1]] });
       (alert.buttons[1] as { handler: () => void }).handler();
       await vi.waitFor(() => expect(withdraws.getUserBankListNew).toHaveBeenCalledTimes(2));
       expect(withdraws.deleteUserBankNew.mock.calls).toEqual([['8001']]);
       await vi.waitFor(() => expect(wizard.bankList()).toEqual([BANKS[1]]));
-      expect([shown('with-bank-lines'), shown('with-brl-amount'), shown('with-brl-confirm'), wizard.bankID()]).toEqual([
-        null,
-        null,
-        null,
-        '',
-      ]);
+      expect([
+        shown('with-bank-lines'),
+        shown('with-brl-amount'),
+        shown('with-brl-confirm'),
+        wizard.bankID(),
+      ]).toEqual([null, null, null, '']);
     });
 
     it('reloads the accounts only when the new-bank modal closes with a value', async () => {

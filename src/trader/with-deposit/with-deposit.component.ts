@@ -44,6 +44,7 @@ const DEFAULT_PAIR = 'BTC_VOZO';
  * one of the trader's own bank accounts.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the trader modals' own element names
   selector: 'with-deposit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [

@@ -15,7 +15,12 @@ describe('the withdrawal maximum', () => {
       [0.0000002, '0.0000001', '1', '0.0000001'], // plain notation, never "1e-7"
     ];
     for (const [balance, fee, limiter, max] of rows) {
-      expect([balance, fee, limiter, maxWithdrawal(balance, fee, limiter)]).toEqual([balance, fee, limiter, max]);
+      expect([balance, fee, limiter, maxWithdrawal(balance, fee, limiter)]).toEqual([
+        balance,
+        fee,
+        limiter,
+        max,
+      ]);
     }
   });
 });
@@ -42,12 +47,20 @@ describe('reading a failed money call', () => {
   it('keeps the server text, and tells a missing text apart from no answer', () => {
     const rows: [unknown, 'crypto' | 'brl', unknown][] = [
       [refusal({ data: { message: 'Insuficient balance' } }), 'crypto', { text: 'Insuficient balance' }],
-      [refusal({ data: { message: { Message: 'Bank account not found' } } }), 'brl', { text: 'Bank account not found' }],
+      [
+        refusal({ data: { message: { Message: 'Bank account not found' } } }),
+        'brl',
+        { text: 'Bank account not found' },
+      ],
       [refusal({ data: { message: { Message: 'x' } } }), 'crypto', { key: 'ERRO_GENERICO' }],
       [refusal({ data: { message: 'x' } }), 'brl', { key: 'ERRO_GENERICO' }],
       [refusal({}), 'crypto', { key: 'ERRO_GENERICO' }],
       [refusal(null), 'brl', { key: 'ERRO_GENERICO' }],
-      [new HttpErrorResponse({ error: new ProgressEvent('error'), status: 0 }), 'crypto', { key: 'ERRO_SEM_CONFIRMACAO' }],
+      [
+        new HttpErrorResponse({ error: new ProgressEvent('error'), status: 0 }),
+        'crypto',
+        { key: 'ERRO_SEM_CONFIRMACAO' },
+      ],
       [Object.assign(new Error('slow'), { name: 'TimeoutError' }), 'brl', { key: 'ERRO_SEM_CONFIRMACAO' }],
     ];
     for (const [error, road, reading] of rows) expect(readFailure(error, road)).toEqual(reading);

@@ -8,7 +8,11 @@ import { limitTo } from '../../providers/trader/limit-to';
  * The most one withdrawal can take: the balance less the fee, cut to eight decimals, bounded by the
  * limiter; when the balance does not cover the fee the whole balance is offered (the server judges).
  */
-export function maxWithdrawal(balance: TraderNumber, fee: TraderNumber, limiter?: TraderNumber | null): string {
+export function maxWithdrawal(
+  balance: TraderNumber,
+  fee: TraderNumber,
+  limiter?: TraderNumber | null,
+): string {
   const left = limitTo(new BigNumber(balance).minus(fee).toFixed(), 8);
   const bound = limiter === undefined || limiter === null || limiter === '' ? NaN : Number(limiter);
   if (Number(left) >= bound) return limitTo(Number(limiter), 8);
@@ -19,7 +23,9 @@ export function maxWithdrawal(balance: TraderNumber, fee: TraderNumber, limiter?
 /** The crypto refusals the back end words in English, told in Portuguese on a Portuguese screen. */
 export function refusalTitle(message: string, language: string | undefined): string {
   if (message === 'Insuficient balance')
-    return language === 'pt_br' ? 'Saldo insuficiente para o valor do saque e taxa!' : 'Insuficient balance (Tax included)!';
+    return language === 'pt_br'
+      ? 'Saldo insuficiente para o valor do saque e taxa!'
+      : 'Insuficient balance (Tax included)!';
   if (language !== 'pt_br') return message;
   if (message === 'Wrong two factor authentication code') return 'Código 2FA inválido!';
   if (message === 'Over authorized withdrawn limit') return 'Valor de saque acima do limite!';
@@ -27,7 +33,8 @@ export function refusalTitle(message: string, language: string | undefined): str
 }
 
 /** What a failed money call tells: the server's own text, or a dictionary key when it gave none. */
-export type FailureReading = { readonly text: string } | { readonly key: 'ERRO_SEM_CONFIRMACAO' | 'ERRO_GENERICO' };
+export type FailureReading =
+  { readonly text: string } | { readonly key: 'ERRO_SEM_CONFIRMACAO' | 'ERRO_GENERICO' };
 
 /**
  * A crypto refusal carries its text in `data.message`, a BRL one in `data.message.Message`. A call
