@@ -102,7 +102,12 @@ test('a trader with the authenticator withdraws BTC with Max, then reais to a ne
     await expectAccessible(page, 'withdrawal done');
     await screenshot(page, 'trader-withdrawal-done');
     await wizard(page, 'with-ok').tap();
-    await page.locator('with-deposit').waitFor({ state: 'detached' });
+    // The modal holds the wizard twice: as its host and as the first page of its own stack.
+    await until(
+      () => page.locator('with-deposit').count(),
+      (count) => count === 0,
+      'the wizard did not close',
+    );
 
     // Reais: a new account in the new-bank form, then the transfer to it.
     await openWizard(page);

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,6 +19,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -58,6 +70,7 @@ const DEFAULT_PAIR = 'BTC_VOZO';
     IonList,
     IonItem,
     IonInput,
+    IonNav,
     IonSelect,
     IonSelectOption,
     TranslatePipe,
@@ -77,6 +90,14 @@ export class WithDepositComponent {
   private readonly translate = inject(TranslateService);
 
   readonly assets = input<readonly TraderAssetEntry[] | null | undefined>([]);
+  /** Set on the copy that runs as the first page of the modal's own stack. */
+  readonly stacked = input(false);
+  /** Assigned by the modal controller when this is the modal's component. */
+  modal?: HTMLIonModalElement;
+  protected readonly self = WithDepositComponent;
+  protected readonly hostsStack = signal(false);
+  protected readonly stackParams = computed(() => ({ assets: this.assetList(), stacked: true }));
+  private readonly nav = viewChild(IonNav);
   readonly assetList = computed(() => this.assets() ?? []);
 
   /** Read once: a change of second factor applies from the next opening. */
@@ -119,6 +140,17 @@ export class WithDepositComponent {
 
   constructor() {
     addIcons(svgIcons({ add, close }));
+    // Opened as a modal, the wizard runs on the modal's own stack, so the identity check it leads to
+    // opens inside the modal, above the wizard.
+    afterNextRender(() => this.hostsStack.set(!!this.modal && !this.stacked()));
+    let detach: (() => void) | undefined;
+    effect(() => {
+      const nav = this.nav();
+      if (!nav || detach) return;
+      detach = this.navigation.attachModalStack(nav);
+      this.modal?.addEventListener('ionModalWillDismiss', () => detach?.(), { once: true });
+    });
+    inject(DestroyRef).onDestroy(() => detach?.());
   }
 
   dismiss(): Promise<boolean> {
