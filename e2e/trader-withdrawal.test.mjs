@@ -160,3 +160,33 @@ test('a trader with the authenticator withdraws BTC with Max, then reais to a ne
     await screenshot(page, 'trader-withdrawal-brl-finished');
   });
 });
+
+test('an unverified trader choosing reais is led to the identity check inside the wizard, and back', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    const { trader } = await server.control('session', { email: 'trader.email.baixo@varnel.test' });
+    await seedStorage(page, trader);
+    await page.goto(
+      `${server.appUrl}?${new URLSearchParams({ open: 'TabsPage', params: JSON.stringify({ logged: true }) })}`,
+    );
+    await visible(page, 'page-tabs component-trade [data-test="trade-withdrawn"]').waitFor({
+      timeout: 20_000,
+    });
+    await until(
+      () => page.evaluate(() => localStorage.getItem('fee')),
+      (fee) => fee !== null,
+      'the order form never loaded its assets',
+    );
+    await openWizard(page);
+    await choose(page, wizard(page, 'with-asset'), 'Real');
+    await wizard(page, 'with-id-verify').waitFor();
+    assert.match(
+      await wizard(page, 'with-brl-gate').innerText(),
+      /Operação válida apenas após aprovação do CPF\. Por favor verifique sua conta\./,
+    );
+    await expectAccessible(page, 'reais gate, unverified');
+    await wizard(page, 'with-id-verify').tap();
+    await visible(page, 'ion-modal page-id-verify [data-test="id-verify-back"]').waitFor();
+    await visible(page, 'ion-modal page-id-verify [data-test="id-verify-back"]').tap();
+    await wizard(page, 'with-id-verify').waitFor();
+  });
+});
