@@ -37,6 +37,9 @@ function feeOf(asset) {
   return fee;
 }
 
+/** An account may carry terms of its own (a fee or a limiter of 0). @param {any} account @param {unknown} asset */
+const feeFor = (account, asset) => account.traderFees?.[String(asset)] ?? feeOf(asset);
+
 /** @param {any} account @param {string} asset */
 const held = (account, asset) =>
   new BigNumber(account.balances.find((/** @type {any} */ b) => b.asset === asset)?.amount ?? 0);
@@ -126,8 +129,7 @@ export function register(router, ctx) {
   });
 
   api.post('/fee/getAll', (req) => {
-    account(req);
-    return { ...feeOf(bodyOf(req).asset) };
+    return { ...feeFor(account(req), bodyOf(req).asset) };
   });
 
   // The bare fee in reais; the balance comes as a number or a numeric text.
@@ -142,7 +144,7 @@ export function register(router, ctx) {
     const holder = account(req);
     const body = bodyOf(req);
     requireSameAccount({ userID: body.userID ?? '' }, holder);
-    const fee = feeOf(body.asset);
+    const fee = feeFor(holder, body.asset);
     if (typeof body.address !== 'string' || body.address.trim() === '')
       throw refuseMessage('Invalid address');
     if (!CRYPTO.test(String(body.amount))) throw refuseMessage('Invalid amount');
@@ -157,7 +159,7 @@ export function register(router, ctx) {
       if (wrong) throw refuseMessage('Wrong two factor authentication code');
     }
     if (amount.lt(fee.withdrawMin)) throw refuseMessage('Amount below minimum');
-    if (amount.gt(fee.limiter)) throw refuseMessage('Over authorized daily withdrawn limit');
+    if (amount.gt(fee.limiter)) throw refuseMessage('Over authorized withdrawn limit');
     if (amount.plus(fee.withdraw).gt(held(holder, body.asset))) throw refuseMessage('Insuficient balance');
     holder.traderPendingWithdraw = {
       asset: body.asset,

@@ -66,6 +66,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'WithDepositComponent',
     segment: 'trader-with-deposit',
     folder: '../trader/with-deposit',
+    load: () => import('./with-deposit/with-deposit.component').then((m) => m.WithDepositComponent),
   },
   {
     name: 'TraderRegisterPage',
@@ -118,5 +119,11 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     segment: 'trader-reset-2fa',
     folder: '../trader/reset-2fa',
     load: () => import('./reset-2fa/trader-reset-2fa.page').then((m) => m.TraderReset2FAPage),
+  },
+  {
+    name: 'NewBankComponent',
+    segment: 'trader-new-bank',
+    folder: '../trader/new-bank',
+    load: () => import('./new-bank/new-bank.component').then((m) => m.NewBankComponent),
   },
 ];

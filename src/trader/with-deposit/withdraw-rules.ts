@@ -1,0 +1,55 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import BigNumber from 'bignumber.js';
+import { isUnanswered } from '../../providers/market/order-rules';
+import type { TraderNumber } from '../../providers/trader/funds.types';
+import { limitTo } from '../../providers/trader/limit-to';
+
+/**
+ * The most one withdrawal can take: the balance less the fee, cut to eight decimals, bounded by the
+ * limiter; when the balance does not cover the fee the whole balance is offered (the server judges).
+ */
+export function maxWithdrawal(
+  balance: TraderNumber,
+  fee: TraderNumber,
+  limiter?: TraderNumber | null,
+): string {
+  const left = limitTo(new BigNumber(balance).minus(fee).toFixed(), 8);
+  const bound = limiter === undefined || limiter === null || limiter === '' ? NaN : Number(limiter);
+  if (Number(left) >= bound) return limitTo(Number(limiter), 8);
+  if (Number(left) < 0) return limitTo(new BigNumber(balance).toFixed(), 8);
+  return left;
+}
+
+/** The crypto refusals the back end words in English, told in Portuguese on a Portuguese screen. */
+export function refusalTitle(message: string, language: string | undefined): string {
+  if (message === 'Insuficient balance')
+    return language === 'pt_br'
+      ? 'Saldo insuficiente para o valor do saque e taxa!'
+      : 'Insuficient balance (Tax included)!';
+  if (language !== 'pt_br') return message;
+  if (message === 'Wrong two factor authentication code') return 'Código 2FA inválido!';
+  if (message === 'Over authorized withdrawn limit') return 'Valor de saque acima do limite!';
+  return message;
+}
+
+/** What a failed money call tells: the server's own text, or a dictionary key when it gave none. */
+export type FailureReading =
+  { readonly text: string } | { readonly key: 'ERRO_SEM_CONFIRMACAO' | 'ERRO_GENERICO' };
+
+/**
+ * A crypto refusal carries its text in `data.message`, a BRL one in `data.message.Message`. A call
+ * that got no answer may still have gone through, so it is not told as a refusal.
+ */
+export function readFailure(error: unknown, road: 'crypto' | 'brl'): FailureReading {
+  if (isUnanswered(error)) return { key: 'ERRO_SEM_CONFIRMACAO' };
+  const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
+  const message = (body as { data?: { message?: unknown } } | null)?.data?.message;
+  const text = road === 'brl' ? (message as { Message?: unknown } | null)?.Message : message;
+  return typeof text === 'string' && text !== '' ? { text } : { key: 'ERRO_GENERICO' };
+}
+
+/** A positive amount as the form holds it; an empty or unreadable text is no amount. */
+export function positiveAmount(text: string): boolean {
+  if (!/^\d*\.?\d+$|^\d+\.$/.test(text)) return false;
+  return new BigNumber(text).gt(0);
+}
