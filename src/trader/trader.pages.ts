@@ -32,6 +32,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'HistoryPage',
     segment: 'trader-history',
     folder: '../trader/history',
+    load: () => import('./history/history.page').then((m) => m.HistoryPage),
   },
   {
     name: 'ApiKeyPage',
@@ -107,5 +108,11 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'TraderResetPasswordPage',
     segment: 'trader-reset-password',
     folder: '../trader/reset-password',
+  },
+  {
+    name: 'ExtractModalComponent',
+    segment: 'trader-extract-modal',
+    folder: '../trader/history',
+    load: () => import('./history/extract-modal.component').then((m) => m.ExtractModalComponent),
   },
 ];
