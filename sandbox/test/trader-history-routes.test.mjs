@@ -99,6 +99,14 @@ describe('trader history routes', () => {
     }
   });
 
+  it('refuses a statement without a body, or leaves it unanswered, on demand', async () => {
+    await sb.control('POST', 'next', { method: 'POST', path: '/api/order/extract', status: 500, body: null });
+    const bare = await call('POST', '/order/extract', { month: 0, year: 2020 });
+    assert.deepEqual([bare.status, bare.body], [500, null]);
+    await sb.control('POST', 'next', { method: 'POST', path: '/api/order/extract', status: 0 });
+    await assert.rejects(call('POST', '/order/extract', { month: 0, year: 2020 }));
+  });
+
   it('asks a fingerprint and a session', async () => {
     const res = await fetch(`${sb.api}/api/balance/history`, { method: 'POST', body: '{}' });
     assert.equal(res.status, 401);
