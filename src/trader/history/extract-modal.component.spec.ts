@@ -5,7 +5,8 @@ import pt from '../../assets/i18n/pt_br.json';
 import { Shown, historyScreenProviders, usePtBr } from './history.testing';
 import { traderApi } from '../../providers/trader/trader-api';
 import { setUpRestTestBed, settle } from '../../testing/rest-testing';
-import { ExtractModalComponent, TOAST_MS, UNKNOWN_ERROR } from './extract-modal.component';
+import { ExtractModalComponent, UNKNOWN_ERROR } from './extract-modal.component';
+import { TOAST_MS } from './history-toast';
 import { statementMonths } from './statement-months';
 
 const EXTRACT = traderApi('/order/extract');

@@ -17,11 +17,11 @@ import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { svgIcons } from '../../app/svg-icons';
+import { showToast } from './history-toast';
 import { HistoryService } from '../../providers/trader/history.service';
 import { MonthOption, currentMonth, statementMonths, statementRequest } from './statement-months';
 
 export const UNKNOWN_ERROR = 'Unknown error';
-export const TOAST_MS = 3000;
 
 /** The server's own text of a refusal; a request that got no answer at all is the generic failure. */
 function refusalText(failure: unknown, generic: string): string {
@@ -89,16 +89,6 @@ export class ExtractModalComponent {
     } finally {
       await loading.dismiss();
     }
-    if (message !== undefined) await this.toast(message);
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message,
-      duration: TOAST_MS,
-      position: 'bottom',
-      htmlAttributes: { 'data-test': 'extract-toast' },
-    });
-    await toast.present();
+    if (message !== undefined) await showToast(this.toasts, message, 'extract-toast');
   }
 }

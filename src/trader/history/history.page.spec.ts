@@ -9,7 +9,8 @@ import { traderApi } from '../../providers/trader/trader-api';
 import { FakeSystemBrowserService } from '../../testing/fake-platform';
 import { setUpRestTestBed, settle } from '../../testing/rest-testing';
 import { explorerLink } from './explorers';
-import { EXTRACT_MODAL, HistoryPage, TOAST_MS } from './history.page';
+import { EXTRACT_MODAL, HistoryPage } from './history.page';
+import { TOAST_MS } from './history-toast';
 
 const START = ['/asset/getAssetList', '/withdrawn/br/banks', '/bank/list'];
 const ASSETS = [

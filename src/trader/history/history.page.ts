@@ -34,6 +34,7 @@ import { WebsocketService } from '../../providers/trader/websocket.service';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { HistoryFilterPopoverComponent } from '../menus/history-filter-popover.component';
 import { RowLine, plainLines, transactionLines } from './history-lines';
+import { showToast } from './history-toast';
 import {
   BALANCE_COLS,
   BR_DEP_COLS,
@@ -50,7 +51,6 @@ import {
   searchRows,
 } from './history-rules';
 
-export const TOAST_MS = 3000;
 export const EXTRACT_MODAL = 'ExtractModalComponent';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -253,7 +253,8 @@ export class HistoryPage {
       await loading.dismiss();
     }
     // Without a word, a failed load could not be told from an empty history.
-    if (failed) await this.toast(this.translate.instant('ERRO_GENERICO') as string);
+    if (failed)
+      await showToast(this.toasts, this.translate.instant('ERRO_GENERICO') as string, 'history-toast');
   }
 
   /** No one waits on these: a failure leaves its list empty. */
@@ -270,15 +271,5 @@ export class HistoryPage {
       .getBankList()
       .then((answer) => this.bankList.set(Array.isArray(answer?.data) ? answer.data : []))
       .catch(() => warn('the bank list failed'));
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message,
-      duration: TOAST_MS,
-      position: 'bottom',
-      htmlAttributes: { 'data-test': 'history-toast' },
-    });
-    await toast.present();
   }
 }
