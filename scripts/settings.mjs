@@ -55,6 +55,17 @@ export function resolveSettings(env = process.env) {
       apiDocsUrl: env.VARNEL_API_DOCS_URL || `${http}/api-docs`,
       // The outside postal-code (CEP) lookup of the trader verification; it answers under "/v1/cep/".
       cepLookupUrl: env.VARNEL_CEP_LOOKUP_URL || `${http}/cep-lookup`,
+      // The block explorers the trader history links addresses to; the sandbox stands in for each.
+      explorerBitcoinUrl: env.VARNEL_EXPLORER_BITCOIN_URL || `${http}/explorer/bitcoin`,
+      explorerEthereumUrl: env.VARNEL_EXPLORER_ETHEREUM_URL || `${http}/explorer/ethereum`,
+      explorerXrpUrl: env.VARNEL_EXPLORER_XRP_URL || `${http}/explorer/xrp`,
+      explorerEosUrl: env.VARNEL_EXPLORER_EOS_URL || `${http}/explorer/eos`,
+      explorerBnbUrl: env.VARNEL_EXPLORER_BNB_URL || `${http}/explorer/bnb`,
+      explorerStellarUrl: env.VARNEL_EXPLORER_STELLAR_URL || `${http}/explorer/stellar`,
+      explorerNanoUrl: env.VARNEL_EXPLORER_NANO_URL || `${http}/explorer/nano`,
+      explorerLitecoinUrl: env.VARNEL_EXPLORER_LITECOIN_URL || `${http}/explorer/litecoin`,
+      // The origin bank the trader history names for an approved BRL withdrawal whose bank it cannot find.
+      fallbackBankName: env.VARNEL_FALLBACK_BANK_NAME || '341 - Itaú',
     },
   };
 }

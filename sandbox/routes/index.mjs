@@ -45,6 +45,7 @@ import * as traderTwoFactor from './trader-two-factor.mjs';
 import * as traderAccountChanges from './trader-account-changes.mjs';
 import * as traderVerify from './trader-verify.mjs';
 import * as resale from './resale.mjs';
+import * as traderHistory from './trader-history.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -94,4 +95,5 @@ export const AREAS = [
   traderVerify,
   resale,
   traderAccountChanges,
+  traderHistory,
 ];

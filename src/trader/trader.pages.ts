@@ -32,6 +32,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'HistoryPage',
     segment: 'trader-history',
     folder: '../trader/history',
+    load: () => import('./history/history.page').then((m) => m.HistoryPage),
   },
   {
     name: 'ApiKeyPage',
@@ -125,5 +126,11 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     segment: 'trader-new-bank',
     folder: '../trader/new-bank',
     load: () => import('./new-bank/new-bank.component').then((m) => m.NewBankComponent),
+  },
+  {
+    name: 'ExtractModalComponent',
+    segment: 'trader-extract-modal',
+    folder: '../trader/history',
+    load: () => import('./history/extract-modal.component').then((m) => m.ExtractModalComponent),
   },
 ];

@@ -1,0 +1,94 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
+import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { svgIcons } from '../../app/svg-icons';
+import { showToast } from './history-toast';
+import { HistoryService } from '../../providers/trader/history.service';
+import { MonthOption, currentMonth, statementMonths, statementRequest } from './statement-months';
+
+export const UNKNOWN_ERROR = 'Unknown error';
+
+/** The server's own text of a refusal; a request that got no answer at all is the generic failure. */
+function refusalText(failure: unknown, generic: string): string {
+  if (failure instanceof HttpErrorResponse && failure.status === 0) return generic;
+  const message = (failure as { error?: { data?: { message?: unknown } } } | null)?.error?.data?.message;
+  return typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR;
+}
+
+/** Asks the server to e-mail the statement of one month; nothing of it reaches the phone. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the trader screens' own element name
+  selector: 'extract-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+  ],
+  templateUrl: './extract-modal.component.html',
+  styleUrl: './extract-modal.component.scss',
+})
+export class ExtractModalComponent {
+  private readonly historyService = inject(HistoryService);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly toasts = inject(ToastController);
+  private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+
+  readonly month = signal<string | undefined>(undefined);
+  readonly finishPopup = signal(false);
+  readonly maxDateValue: string;
+  readonly months: readonly MonthOption[];
+
+  constructor() {
+    addIcons(svgIcons({ close }));
+    const now = new Date();
+    this.maxDateValue = currentMonth(now);
+    this.months = statementMonths(now);
+  }
+
+  dismiss(): void {
+    void this.modals.dismiss();
+  }
+
+  async generateExtract(): Promise<void> {
+    const month = this.month();
+    if (!month) return;
+    const loading = await this.overlay.create();
+    await loading.present();
+    let message: string | undefined;
+    try {
+      await this.historyService.extractHistory(statementRequest(month));
+      this.finishPopup.set(true);
+    } catch (failure) {
+      console.warn('ExtractModalComponent: the statement request failed');
+      message = refusalText(failure, this.translate.instant('ERRO_GENERICO') as string);
+    } finally {
+      await loading.dismiss();
+    }
+    if (message !== undefined) await showToast(this.toasts, message, 'extract-toast');
+  }
+}
