@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
-import { expectAccessible } from './support/a11y.mjs';
+import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 import { closePortfolioNotices } from './support/notices.mjs';
 import { noOverlay, signedInStorage } from './support/sign-in.mjs';
 import { until } from './support/poll.mjs';
@@ -210,5 +210,36 @@ test('a visit the back end refuses opens nothing and says so', async (t) => {
     await failure.locator('button').tap();
     assert.equal(opened, 0);
     assert.deepEqual(await sent('/v1/get-afilio-deeplink'), []);
+  });
+});
+
+test('at 200 % text the store, the list and the statement still fit the phone', async (t) => {
+  await withBrowser(t, async ({ page, context }) => {
+    await enlargeText(context, 200);
+    await openNotices(page, context);
+    await visible(page, '[data-test="notification-item"]:has-text("Cashback em dobro")').tap();
+    await closeWarning(page);
+    await noOverlay(page);
+    await expectTextFits(page, 'store detail at 200 %');
+    await screenshot(page, 'cashback-detail-200');
+    await visible(page, 'page-store-detail [data-test="store-detail-back"]').tap();
+    const labels = visible(page, 'page-stores [data-test="store-card-label"]');
+    await until(
+      () => labels.allInnerTexts(),
+      (texts) => texts.length === 5,
+      'the store list',
+    );
+    await still(page);
+    await expectTextFits(page, 'store list at 200 %');
+    await screenshot(page, 'cashback-list-200');
+    await visible(page, 'page-stores [data-test="stores-statement"]').tap();
+    const amounts = visible(page, 'page-store-statement [data-test="store-statement-amount"]');
+    await until(
+      () => amounts.allInnerTexts(),
+      (texts) => texts.length === 3,
+      'the statement',
+    );
+    await still(page);
+    await expectTextFits(page, 'statement at 200 %');
   });
 });
