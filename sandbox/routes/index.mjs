@@ -46,6 +46,7 @@ import * as traderAccountChanges from './trader-account-changes.mjs';
 import * as traderVerify from './trader-verify.mjs';
 import * as resale from './resale.mjs';
 import * as traderHistory from './trader-history.mjs';
+import * as cashback from './cashback.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -96,4 +97,5 @@ export const AREAS = [
   resale,
   traderAccountChanges,
   traderHistory,
+  cashback,
 ];

@@ -823,9 +823,24 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () => import('../pages/signup/signup.page').then((m) => m.SignupPage),
   },
   { name: 'SocialContractPage', segment: 'social-contract', folder: 'social-contract' },
-  { name: 'StoreDetailPage', segment: 'store-detail', folder: 'store-detail' },
-  { name: 'StoreStatementPage', segment: 'store-statement', folder: 'store-statement' },
-  { name: 'StoresPage', segment: 'stores', folder: 'stores' },
+  {
+    name: 'StoreDetailPage',
+    segment: 'store-detail',
+    folder: 'store-detail',
+    load: () => import('../pages/store-detail/store-detail.page').then((m) => m.StoreDetailPage),
+  },
+  {
+    name: 'StoreStatementPage',
+    segment: 'store-statement',
+    folder: 'store-statement',
+    load: () => import('../pages/store-statement/store-statement.page').then((m) => m.StoreStatementPage),
+  },
+  {
+    name: 'StoresPage',
+    segment: 'stores',
+    folder: 'stores',
+    load: () => import('../pages/stores/stores.page').then((m) => m.StoresPage),
+  },
   {
     name: 'SubaccountListPage',
     segment: 'subaccount-list',

@@ -167,6 +167,20 @@ describe('HttpErrorInterceptorProvider', () => {
     expect(failure.error.error).toBe('invalid code');
   });
 
+  it('logs a failed cashback statement without the e-mail of its query', async () => {
+    const statement = 'http://127.0.0.1:8787/v1/get-afilio-statement';
+    const address = `${statement}?email=ana%2Bloja%40example.com`;
+    const pending = firstValueFrom(http.get(address)).catch((failure: HttpErrorResponse) => failure);
+    backend.expectOne(address).flush({ data: 'down' }, { status: 500, statusText: 'Server Error' });
+    const failure = (await pending) as HttpErrorResponse;
+
+    expect(error).toHaveBeenCalledWith(
+      `Error Code: 500,  Message: {"data":"down"}, URL: Http failure response for ${statement}: 500 Server Error`,
+    );
+    expect(allLogged()).not.toMatch(/ana|example/);
+    expect(failure.url).toBe(address);
+  });
+
   it('lets a successful answer through untouched and logs nothing for it', async () => {
     const answer = { data: { token: 'T-1' } };
     const pending = firstValueFrom(http.get(url));

@@ -19,12 +19,22 @@ function loggedBody(failure: HttpErrorResponse): string {
     : redactedJson(failure.error);
 }
 
+/** Calls whose query names the customer (the cashback statement's e-mail): logged without it. */
+const UNLOGGED_QUERY_PATHS = ['/get-afilio-statement'];
+
+function loggedMessage(failure: HttpErrorResponse): string {
+  if (!failure.url) return failure.message;
+  const address = new URL(failure.url, 'http://relative.invalid');
+  if (!UNLOGGED_QUERY_PATHS.some((suffix) => address.pathname.endsWith(suffix))) return failure.message;
+  return failure.message.split(failure.url).join(`${address.origin}${address.pathname}`);
+}
+
 /** The log line of a failed call. Request headers are never part of it. */
 export function failureLogLine(failure: HttpErrorResponse): string {
   if (isClientSideFailure(failure)) {
-    return `Error: ${loggedBody(failure)}, URL: ${failure.message}`;
+    return `Error: ${loggedBody(failure)}, URL: ${loggedMessage(failure)}`;
   }
-  return `Error Code: ${failure.status},  Message: ${loggedBody(failure)}, URL: ${failure.message}`;
+  return `Error Code: ${failure.status},  Message: ${loggedBody(failure)}, URL: ${loggedMessage(failure)}`;
 }
 
 function isClientSideFailure(failure: HttpErrorResponse): boolean {

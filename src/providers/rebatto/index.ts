@@ -1,0 +1,3 @@
+export * from './rebatto.provider';
+export * from './rebatto.types';
+export * from './cashback-store';
