@@ -41,6 +41,7 @@ import * as traderAssets from './trader-assets.mjs';
 import * as traderApiKeys from './trader-api-keys.mjs';
 import * as traderFunds from './trader-funds.mjs';
 import * as traderBanks from './trader-banks.mjs';
+import * as traderSubaccounts from './trader-subaccounts.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -86,4 +87,5 @@ export const AREAS = [
   traderApiKeys,
   traderFunds,
   traderBanks,
+  traderSubaccounts,
 ];
