@@ -124,8 +124,7 @@ describe('sub-account rules', () => {
   });
 
   it('dates take the medium en-US form; an unreadable one stays as sent', () => {
-    // Angular's en-US data puts a narrow space before the day period.
-    expect(mediumDate('2026-03-05T14:07:09')).toBe('Mar 5, 2026, 2:07:09\u202fPM');
+    expect(mediumDate('2026-03-05T14:07:09')).toBe('Mar 5, 2026, 2:07:09 PM');
     expect(mediumDate('not a date')).toBe('not a date');
     expect(mediumDate(undefined)).toBe('');
   });

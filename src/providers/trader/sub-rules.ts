@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import BigNumber from 'bignumber.js';
 import type { SubAmount, TraderSubAccount } from './sub.types';
 
@@ -53,12 +52,21 @@ export const transferReady = (amount: SubAmount | null | undefined, destination:
   amount !== '' &&
   decimal(amount).gt(0);
 
+// Angular's own date formatting would pull its locale tables into the first download.
+const MEDIUM = new Intl.DateTimeFormat('en-US', {
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+  second: '2-digit',
+  hour12: true,
+});
+
 /** The medium date-and-time form of en-US in the phone's zone ("Dec 28, 2026, 3:04:05 PM"). */
 export function mediumDate(text: string | undefined): string {
   if (!text) return '';
-  try {
-    return formatDate(text, 'medium', 'en-US');
-  } catch {
-    return text;
-  }
+  const date = new Date(text);
+  // Newer ICU data puts a narrow space before the day period; every engine shows a plain one here.
+  return Number.isNaN(date.getTime()) ? text : MEDIUM.format(date).replace(/\u202f/g, ' ');
 }

@@ -56,8 +56,8 @@ describe('the sub-account modals', () => {
     const { host, texts } = mount(ModalSubComponent, { sub: ORIGIN });
     expect(texts('[data-test="modal-sub-name"]')).toEqual(['select']);
     expect(texts('ion-content p')).toEqual([
-      'Criado em: Mar 5, 2026, 2:07:09\u202fPM',
-      'Atualizado em: Mar 6, 2026, 9:00:00\u202fAM',
+      'Criado em: Mar 5, 2026, 2:07:09 PM',
+      'Atualizado em: Mar 6, 2026, 9:00:00 AM',
       'BTC: 0.5',
       'BTC: 0.75000000',
     ]);

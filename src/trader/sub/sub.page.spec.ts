@@ -156,11 +156,11 @@ describe('SubPage', () => {
       expect(activeLine()).toBe('Subconta: principal');
       expect(rows()).toEqual([
         {
-          text: 'Nome: principal | Criado em: Mar 5, 2026, 2:07:09\u202fPM | Atualizado em: Mar 6, 2026, 9:00:00\u202fAM',
+          text: 'Nome: principal | Criado em: Mar 5, 2026, 2:07:09 PM | Atualizado em: Mar 6, 2026, 9:00:00 AM',
           options: ['sub-open'],
         },
         {
-          text: 'Nome: Selecionar | Criado em: Apr 1, 2026, 12:00:00\u202fAM | Atualizado em: Apr 1, 2026, 12:00:00\u202fAM',
+          text: 'Nome: Selecionar | Criado em: Apr 1, 2026, 12:00:00 AM | Atualizado em: Apr 1, 2026, 12:00:00 AM',
           options: ['sub-open', 'sub-edit', 'sub-delete'],
         },
       ]);
