@@ -92,7 +92,7 @@ test('a trader creates a sub-account, moves BTC into it, sees the totals and swi
 
     // Create "Carro".
     await visible(page, 'page-sub [data-test="sub-add"]').tap();
-    const ask = visible(page, 'ion-alert[data-test="sub-name"]');
+    const ask = visible(page, 'ion-alert:has-text("Adicionar subconta")');
     await ask.waitFor();
     await still(page);
     assert.match(await ask.innerText(), /Adicionar subconta[\s\S]*Nome da Subconta/);
@@ -136,11 +136,7 @@ test('a trader creates a sub-account, moves BTC into it, sees the totals and swi
     await screenshot(page, 'trader-subaccounts-transfer');
     await ok.tap();
     await transfer.waitFor({ state: 'detached' });
-    await visible(page, 'ion-toast[data-test="sub-toast"]').waitFor();
-    assert.match(
-      await visible(page, 'ion-toast[data-test="sub-toast"]').innerText(),
-      /Transferido com sucesso!/,
-    );
+    await visible(page, 'ion-toast .toast-message').getByText('Transferido com sucesso!').waitFor();
     const [sent] = await calls('/api/sub/exchange');
     assert.deepEqual(sent.body, {
       subDestino: sent.body.subDestino,

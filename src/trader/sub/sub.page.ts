@@ -12,7 +12,6 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -56,7 +55,6 @@ const unanswered = (failure: unknown) => failure instanceof HttpErrorResponse &&
     IonButton,
     IonIcon,
     IonContent,
-    IonList,
     IonItemSliding,
     IonItem,
     IonItemOptions,
