@@ -212,6 +212,12 @@ test('a trader creates a sub-account, moves BTC into it, sees the totals and swi
       (text) => text.includes('(Carro)'),
       'the trade widget never named the new sub-account',
     );
+    // The balance pushes asked with the new token bring that sub-account's holdings.
+    await until(
+      () => visible(page, 'page-tabs component-trade #trade-balance-0').inputValue(),
+      (value) => value === '0.10000000',
+      "the shell never showed the new sub-account's BTC",
+    );
     await screenshot(page, 'trader-subaccounts-shell');
   });
 });

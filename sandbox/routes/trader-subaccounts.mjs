@@ -1,7 +1,7 @@
 // The trader screens' sub-accounts under "/api/sub/": list, create, rename, delete (refused with an
 // HTTP error while a balance remains), switch (a session token that names the sub-account) and
 // transfers between them. Other refusals come as an answer with `error`; `next` gives no answer.
-import { issueSession } from '../auth.mjs';
+import { issueSession, sessionOf } from '../auth.mjs';
 import { TRADER_API } from '../paths.mjs';
 import { decimalOf, written } from './subaccount.mjs';
 import { traderAccount } from './trader-notify.mjs';
@@ -26,6 +26,18 @@ function subsOf(account) {
 
 /** The principal sub-account holds the account's own balances. @param {any} account @param {any} sub */
 const holdingsOf = (account, sub) => (sub.name === MAIN ? (account.balances ??= []) : (sub.balance ??= []));
+
+/**
+ * The session's account with the balances of the sub-account its token names (the principal one's
+ * for a token that names none), for the balance pushes. For reading only.
+ * @param {import('../state.mjs').SandboxState} state @param {any} req
+ */
+export function traderHoldings(state, req) {
+  const account = traderAccount(state, req);
+  const subId = sessionOf(state, req)?.subId;
+  const sub = subId === undefined ? undefined : findSub(account, subId);
+  return sub ? { ...account, balances: holdingsOf(account, sub) } : account;
+}
 
 /** @param {any} account @param {any} sub */
 const listed = (account, sub) => ({
