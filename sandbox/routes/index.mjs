@@ -47,6 +47,7 @@ import * as traderVerify from './trader-verify.mjs';
 import * as resale from './resale.mjs';
 import * as traderHistory from './trader-history.mjs';
 import * as cashback from './cashback.mjs';
+import * as traderSubaccounts from './trader-subaccounts.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -98,4 +99,5 @@ export const AREAS = [
   traderAccountChanges,
   traderHistory,
   cashback,
+  traderSubaccounts,
 ];

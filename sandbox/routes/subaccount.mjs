@@ -73,7 +73,7 @@ function nextId(state) {
 }
 
 /** A number or decimal text as a decimal; anything else is not one. @param {unknown} value */
-function decimalOf(value) {
+export function decimalOf(value) {
   if (typeof value !== 'number' && !(typeof value === 'string' && value.trim())) return new BigNumber(NaN);
   try {
     return new BigNumber(value);
@@ -83,7 +83,7 @@ function decimalOf(value) {
 }
 
 /** A quantity written with at least 8 decimals and never fewer than it has. @param {BigNumber} value */
-const written = (value) => value.toFixed(Math.max(8, value.decimalPlaces() ?? 0));
+export const written = (value) => value.toFixed(Math.max(8, value.decimalPlaces() ?? 0));
 
 /**
  * @param {ReturnType<typeof import('../http/router.mjs').createRouter>} router

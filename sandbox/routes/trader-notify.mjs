@@ -7,6 +7,7 @@ import { balancePairFrame, balanceTotalFrame, feeFrame, ordersFrame } from '../w
 import { pushTo } from '../ws/protocol.mjs';
 import { TRADER_PAIRS, isTraderPair, traderAudience } from '../ws/trader.mjs';
 import { bodyOf, refuse, requireFingerprint, sessionAccount } from './users.mjs';
+import { traderHoldings } from './trader-subaccounts.mjs';
 
 const DONE = Object.freeze({ data: 'ok' });
 const LANGUAGES = ['pt_br', 'en'];
@@ -56,7 +57,8 @@ export function register(router, ctx) {
   };
   for (const [path, framesOf] of Object.entries(userPushes)) {
     api.post(path, (req) => {
-      const account = traderAccount(state, req);
+      // A sub-account's token is answered with that sub-account's balances.
+      const account = traderHoldings(state, req);
       const pair = traderPairOf(bodyOf(req));
       const { user } = traderAudience(hub, pair);
       for (const frame of framesOf(account, pair)) user(req.headers.authorization, frame);

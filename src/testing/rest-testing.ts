@@ -74,3 +74,25 @@ export function wireHeaders(request: TestRequest): Record<string, string | null>
   const headers = request.request.headers;
   return Object.fromEntries(headers.keys().map((name) => [name.toLowerCase(), headers.get(name)]));
 }
+
+/** The one pending request to `url`, once the code under test has had time to send it. */
+export async function pendingRequest(backend: HttpTestingController, url: string): Promise<TestRequest> {
+  let req: TestRequest | undefined;
+  await vi.waitFor(() => (req = backend.expectOne(url)));
+  return req as TestRequest;
+}
+
+/** Answers the pending request to `url` (status 0: no answer at all) and lets the chains settle. */
+export async function answerRequest(
+  backend: HttpTestingController,
+  url: string,
+  body: object | null,
+  status = 200,
+): Promise<TestRequest> {
+  const req = await pendingRequest(backend, url);
+  if (status === 0) req.error(new ProgressEvent('error'), { status: 0 });
+  else if (status === 200) req.flush(body);
+  else req.flush(body, { status, statusText: 'Refused' });
+  await settle();
+  return req;
+}

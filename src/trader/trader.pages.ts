@@ -27,6 +27,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'SubPage',
     segment: 'trader-sub',
     folder: '../trader/sub',
+    load: () => import('./sub/sub.page').then((m) => m.SubPage),
   },
   {
     name: 'HistoryPage',
@@ -132,5 +133,23 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     segment: 'trader-extract-modal',
     folder: '../trader/history',
     load: () => import('./history/extract-modal.component').then((m) => m.ExtractModalComponent),
+  },
+  {
+    name: 'ModalSubComponent',
+    segment: 'trader-modal-sub',
+    folder: '../trader/sub',
+    load: () => import('./sub/modal-sub.component').then((m) => m.ModalSubComponent),
+  },
+  {
+    name: 'ModalTransferComponent',
+    segment: 'trader-modal-transfer',
+    folder: '../trader/sub',
+    load: () => import('./sub/modal-transfer.component').then((m) => m.ModalTransferComponent),
+  },
+  {
+    name: 'ModalTotalComponent',
+    segment: 'trader-modal-total',
+    folder: '../trader/sub',
+    load: () => import('./sub/modal-total.component').then((m) => m.ModalTotalComponent),
   },
 ];

@@ -1,13 +1,12 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { legacyEnvironment } from '../../app/environment/legacy-environment';
 import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { ConnectService } from '../../providers/trader/connect.service';
-import { setUpRestTestBed, settle } from '../../testing/rest-testing';
+import { ShownToast, fakeToastsAndLoading } from '../../testing/overlay-fakes';
+import { answerRequest, setUpRestTestBed, settle } from '../../testing/rest-testing';
 import { ApiKeyPage, CREATION_REFUSED, TOAST_MS } from './api-key.page';
 
 const API = `${legacyEnvironment.apiUrl}/api`;
@@ -29,8 +28,8 @@ interface Shown {
 describe('ApiKeyPage', () => {
   let backend: HttpTestingController;
   let alerts: Shown[];
-  let toasts: { message: string; duration: number }[];
-  let overlays: number;
+  let fakes: ReturnType<typeof fakeToastsAndLoading>;
+  let toasts: ShownToast[];
   let logout: ReturnType<typeof vi.fn>;
   let setRoot: ReturnType<typeof vi.fn>;
   let logged: { mock: { calls: unknown[][] } }[];
@@ -48,23 +47,7 @@ describe('ApiKeyPage', () => {
           provide: AlertController,
           useValue: { create: async (o: Shown) => ({ present: async () => void alerts.push(o) }) },
         },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (o: { message: string; duration: number }) => ({
-              present: async () => void toasts.push(o),
-            }),
-          },
-        },
-        {
-          provide: LoadingOverlay,
-          useValue: {
-            create: async () => ({
-              present: async () => void overlays++,
-              dismiss: async () => void overlays--,
-            }),
-          },
-        },
+        ...fakes.providers,
       ],
     });
     backend = setUpRestTestBed({ token: 'trader-token', ...stored }).backend;
@@ -75,19 +58,9 @@ describe('ApiKeyPage', () => {
     detect();
   }
 
-  /** The one pending call to the path, after the page has had time to send it. */
-  async function call(path: string): Promise<TestRequest> {
-    let req: TestRequest | undefined;
-    await vi.waitFor(() => (req = backend.expectOne(API + path)));
-    return req as TestRequest;
-  }
-
+  /** status 0: no answer at all. */
   async function answer(path: string, body: object | null, status = 200): Promise<TestRequest> {
-    const req = await call(path);
-    if (status === 0) req.error(new ProgressEvent('error'), { status: 0 });
-    else if (status === 200) req.flush(body);
-    else req.flush(body, { status, statusText: 'Refused' });
-    await settle();
+    const req = await answerRequest(backend, API + path, body, status);
     detect();
     return req;
   }
@@ -100,8 +73,8 @@ describe('ApiKeyPage', () => {
 
   beforeEach(() => {
     alerts = [];
-    toasts = [];
-    overlays = 0;
+    fakes = fakeToastsAndLoading();
+    toasts = fakes.toasts;
     logout = vi.fn();
     setRoot = vi.fn(async () => undefined);
     logged = (['log', 'warn', 'error'] as const).map((name) =>
@@ -110,7 +83,7 @@ describe('ApiKeyPage', () => {
   });
   afterEach(() => {
     backend.verify();
-    expect(overlays).toBe(0);
+    expect(fakes.overlaysUp()).toBe(0);
     const lines = logged.flatMap((spy) =>
       spy.mock.calls.map((args: unknown[]) => args.map(String).join(' ')),
     );

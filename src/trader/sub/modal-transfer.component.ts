@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
+import { svgIcons } from '../../app/svg-icons';
+import type { TraderAssetEntry } from '../../providers/trader/funds.types';
+import { heldAmount, transferReady } from '../../providers/trader/sub-rules';
+import type { SubAmount, SubTransfer, TraderSubAccount } from '../../providers/trader/sub.types';
+
+/** Moving a balance out of one sub-account: asset, destination and amount; the page sends it. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the trader modals' own element names
+  selector: 'modal-transfer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    TranslatePipe,
+  ],
+  templateUrl: './modal-transfer.component.html',
+  styleUrl: './sub-modals.scss',
+})
+export class ModalTransferComponent {
+  private readonly modals = inject(ModalController);
+
+  readonly sub = input.required<TraderSubAccount>();
+  readonly subList = input<readonly TraderSubAccount[]>([]);
+  readonly assetList = input<readonly TraderAssetEntry[]>([]);
+
+  readonly asset = signal<TraderAssetEntry | undefined>(undefined);
+  readonly subDestino = signal<TraderSubAccount | undefined>(undefined);
+  readonly amount = signal<SubAmount | null>(null);
+  readonly ready = computed(() => transferReady(this.amount(), this.subDestino()));
+
+  constructor() {
+    addIcons(svgIcons({ close }));
+  }
+
+  /** Options carry their place in the list: the records themselves stay untouched. */
+  chooseAsset(event: Event): void {
+    this.asset.set(this.assetList()[Number((event as CustomEvent<{ value: unknown }>).detail.value)]);
+  }
+
+  chooseDestination(event: Event): void {
+    this.subDestino.set(this.subList()[Number((event as CustomEvent<{ value: unknown }>).detail.value)]);
+  }
+
+  typed(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail.value;
+    this.amount.set(value ?? null);
+  }
+
+  /** Max: what the origin holds of the chosen asset, as the list gave it. */
+  getBalance(): void {
+    this.amount.set(heldAmount(this.sub(), this.asset()?.symbol));
+  }
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+
+  send(): void {
+    const asset = this.asset();
+    const subDestino = this.subDestino();
+    const amount = this.amount();
+    if (!asset || !subDestino || amount === null || !this.ready()) return;
+    const transfer: SubTransfer = { subOrigem: this.sub(), asset, subDestino, amount };
+    void this.modals.dismiss(transfer);
+  }
+}
