@@ -1,11 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { ChangePassPage, changeAllowed } from './change-pass.page';
-import { Change2faPage } from '../change-2fa/change-2fa.page';
 import { passwordChangeRefusal, removalRefusal } from './account-change';
-import { ConnectService } from '../../providers/trader/connect.service';
-import { SecondStepBed, setUpSecondStepBed, tearDownSecondStepBed } from '../verify/second-step.testing';
+import { SecondStepBed, tearDownSecondStepBed } from '../verify/second-step.testing';
+import { openChangePage } from './account-change.testing';
 
 const refused = (body: unknown, status = 400) => new HttpErrorResponse({ status, error: body });
 const said = (message: string) => refused({ data: { message } });
@@ -64,37 +62,11 @@ describe('the trader account changes', () => {
     let bed: SecondStepBed | undefined;
     let events: string[];
     afterEach(() => tearDownSecondStepBed(bed));
-
-    function open<T>(page: Type<T>, stored: Record<string, string>) {
-      events = [];
-      TestBed.configureTestingModule({
-        providers: [
-          {
-            provide: ConnectService,
-            useValue: {
-              unSubscribePair: (pair: string, accountId: string | null) =>
-                events.push(`unsubscribe ${pair} ${accountId} with ${localStorage.length} keys stored`),
-            },
-          },
-        ],
-      });
-      bed = setUpSecondStepBed(
-        {
-          token: 'T',
-          email: 'a@varnel.test',
-          accountId: '1581',
-          browserToken: 'B',
-          'a@varnel.testdeviceToken': 'D',
-          ...stored,
-        },
-        null,
-        'pt_br',
-      );
-      bed.nav.setRoot.mockImplementation(async (name: string) => void events.push(`root ${name}`));
-      const fixture = TestBed.createComponent(page);
-      fixture.detectChanges();
-      return fixture.componentInstance;
-    }
+    const open = <T>(page: Type<T>, stored: Record<string, string>) => {
+      const opened = openChangePage(page, stored);
+      [bed, events] = [opened.bed, opened.events];
+      return opened.page;
+    };
 
     const storedKeys = () => Object.keys({ ...localStorage });
 
@@ -119,18 +91,6 @@ describe('the trader account changes', () => {
       expect([page.actualPassword(), page.password(), page.confirmPassword()]).toEqual([null, null, null]);
     });
 
-    it('the removal sends the code, and a stored empty pair is left as BTC_VOZO', async () => {
-      const page = open(Change2faPage, { pair: '' });
-      page._2FAToken.set('012345');
-      const done = page.signInTwoFA();
-      const sent = await bed!.answer('/auth/2fa/remove', { data: 'ok' });
-      await done;
-
-      expect(sent.request.body).toEqual({ g2fa: '012345' });
-      expect(events[0]).toMatch(/^unsubscribe BTC_VOZO 1581/);
-      expect(storedKeys()).toEqual(['hasLogged']);
-    });
-
     it('a refusal keeps every value and the session, and toasts for 3 s', async () => {
       const page = open(ChangePassPage, {});
       page.actualPassword.set('Errada@2580');
@@ -147,13 +107,6 @@ describe('the trader account changes', () => {
       expect(localStorage.getItem('token')).toBe('T');
       expect(events).toEqual([]);
       expect(bed!.overlays).toEqual({ shown: 1, dismissed: 1 });
-    });
-
-    it.each([['12345'], ['1234567'], ['12a456']])('the removal code %j sends nothing', async (code) => {
-      const page = open(Change2faPage, {});
-      page._2FAToken.set(code);
-      await page.signInTwoFA();
-      bed!.backend.expectNone(() => true);
     });
   });
 });
