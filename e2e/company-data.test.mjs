@@ -3,7 +3,7 @@
 // fixture, as the roads that lead to them are tested on their own.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { expectAccessible } from './support/a11y.mjs';
+import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
 import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { until } from './support/poll.mjs';
 import { startSandbox } from './support/sandbox.mjs';
@@ -16,6 +16,7 @@ const NO_CONTRACT = {
   pin: '4811',
   name: 'Contrato Pendente Ltda',
 };
+const NEW_ACCOUNT = { email: 'sem.nivel1@varnel.test', pin: '1480', userID: 1016, name: 'Lara Nivel' };
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
 
 let server;
@@ -142,5 +143,64 @@ test('a company without its contract attaches a PDF from the account-type choice
     assert.deepEqual(sent.body.parts, [
       { field: 'file', fileName: 'socialContract', type: 'application/pdf', size: PDF.length },
     ]);
+  });
+});
+
+test('the checklist opens the confirmation as a modal with its lookup, and a success marks the CNPJ done', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    const { isNivel1: _isNivel1, ...storage } = await signedInStorage(server, NEW_ACCOUNT);
+    await seedStorage(page, storage);
+    const query = { open: 'VerificationStatusPage', params: JSON.stringify({ newUser: true }), db: 'open' };
+    await page.goto(`${server.appUrl}?${new URLSearchParams(query)}`);
+    const hub = (name) => visible(page, `page-verification-status [data-test="${name}"]`);
+    await hub('verification-status-type-cnpj').tap({ timeout: 20_000 });
+    await noOverlay(page);
+    await typeInto(hub('verification-status-document').locator('input'), '11222333000181');
+
+    const name = visible(
+      page,
+      'ion-modal page-company-data-confirm [data-test="company-data-confirm-name"] input',
+    );
+    await until(
+      () => name.inputValue().catch(() => ''),
+      (shown) => shown === 'Demo Comércio de Ativos Ltda',
+      'the confirmation filled from the lookup',
+    );
+    await still(page);
+    await expectAccessible(page, 'the confirmation as a modal');
+    await visible(page, 'ion-modal [data-test="company-data-confirm-confirm"]').tap();
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await until(
+      () => hub('verification-status-document-status').getAttribute('data-status'),
+      (status) => status === 'ok',
+      'the CNPJ step done',
+    );
+    const [sent] = await sentTo('/v1/company/step-1');
+    assert.deepEqual(sent.body.parts.at(-1), { field: 'country', value: 'BRAZIL' });
+  });
+});
+
+test('at 200 % text the confirmation and the contract screens fit the phone', async (t) => {
+  await withBrowser(t, async ({ context, page }) => {
+    await enlargeText(context, 200);
+    await openByName(page, COMPANY, 'CompanyDataConfirmPage', {
+      DadosEmpresa: { NomeEmpresa: 'Demo Comércio de Ativos Ltda', Cnpj: '11.222.333/0001-81' },
+      EnderecoEmpresa: { Cep: '01.305-000' },
+    });
+    const confirm = visible(page, 'page-company-data-confirm [data-test="company-data-confirm-confirm"]');
+    await confirm.waitFor({ timeout: 20_000 });
+    await still(page);
+    // Opened with part of the record only: the rest waits to be typed.
+    assert.equal(await confirm.isDisabled(), true);
+    await expectTextFits(page, 'page-company-data-confirm at 200 %');
+    await screenshot(page, 'company-data-confirm-200');
+
+    await openByName(page, NO_CONTRACT, 'SocialContractPage', { isPJ: true, fluxo: 'verify' });
+    await visible(page, 'page-social-contract [data-test="social-contract-attach"]').waitFor({
+      timeout: 20_000,
+    });
+    await still(page);
+    await expectTextFits(page, 'page-social-contract at 200 %');
+    await screenshot(page, 'social-contract-200');
   });
 });
