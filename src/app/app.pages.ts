@@ -205,7 +205,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'code-model',
     load: () => import('../pages/code-model/code-model.page').then((m) => m.CodeModelPage),
   },
-  { name: 'CompanyDataConfirmPage', segment: 'company-data-confirm', folder: 'company-data-confirm' },
+  {
+    name: 'CompanyDataConfirmPage',
+    segment: 'company-data-confirm',
+    folder: 'company-data-confirm',
+    load: () =>
+      import('../pages/company-data-confirm/company-data-confirm.page').then((m) => m.CompanyDataConfirmPage),
+  },
   {
     name: 'ComprovanteDepositPage',
     segment: 'comprovante-deposit',
@@ -822,7 +828,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'signup',
     load: () => import('../pages/signup/signup.page').then((m) => m.SignupPage),
   },
-  { name: 'SocialContractPage', segment: 'social-contract', folder: 'social-contract' },
+  {
+    name: 'SocialContractPage',
+    segment: 'social-contract',
+    folder: 'social-contract',
+    load: () => import('../pages/social-contract/social-contract.page').then((m) => m.SocialContractPage),
+  },
   {
     name: 'StoreDetailPage',
     segment: 'store-detail',
@@ -861,7 +872,13 @@ export const APP_PAGES: readonly PageEntry[] = [
     load: () =>
       import('../pages/subaccount-transfer/subaccount-transfer.page').then((m) => m.SubaccountTransferPage),
   },
-  { name: 'SuccessPjRegisterPage', segment: 'success-pj-register', folder: 'success-pj-register' },
+  {
+    name: 'SuccessPjRegisterPage',
+    segment: 'success-pj-register',
+    folder: 'success-pj-register',
+    load: () =>
+      import('../pages/success-pj-register/success-pj-register.page').then((m) => m.SuccessPjRegisterPage),
+  },
   {
     name: 'Tab1Page',
     segment: 'tab1',

@@ -1,5 +1,5 @@
 import { digitsOf, maskedText } from './digit-masks';
-import { CEP_MASK } from './document-masks';
+import { CEP_MASK, DATE_MASK, REGISTRY_CEP_MASK } from './document-masks';
 import { COUNTRY_CODE_MASK, PHONE_AREA_MASK, PHONE_MASK } from './phone-masks';
 
 describe('digit masks', () => {
@@ -16,6 +16,9 @@ describe('digit masks', () => {
     ['119', PHONE_AREA_MASK, '(11) 9'],
     ['01234567', CEP_MASK, '01234-567'],
     ['0123', CEP_MASK, '0123'],
+    ['01305000', REGISTRY_CEP_MASK, '01.305-000'],
+    ['013', REGISTRY_CEP_MASK, '01.3'],
+    ['15032015', DATE_MASK, '15/03/2015'],
   ])('%s under "%s" shows as "%s"', (digits, pattern, shown) => {
     expect(maskedText(digits, pattern)).toBe(shown);
   });

@@ -8,3 +8,5 @@ export const CNPJ_MASK: DigitPattern = '00.000.000/0000-00';
 export const CEP_MASK: DigitPattern = '00000-000';
 /** Day, month and year. */
 export const DATE_MASK: DigitPattern = '00/00/0000';
+/** A CEP as the company registry writes it, with a point after the first two digits. */
+export const REGISTRY_CEP_MASK: DigitPattern = '00.000-000';

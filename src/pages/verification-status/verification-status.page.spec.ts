@@ -170,7 +170,7 @@ describe('VerificationStatusPage', () => {
     lookups[0].resolve({ data: { RetornoCnpj: { DadosEmpresa: { NomeEmpresa: 'Velha' } } } });
     lookups[1].resolve({ data: { RetornoCnpj: { DadosEmpresa: { NomeEmpresa: 'Nova' } } } });
     await flush();
-    expect(modals.map(([name]) => name)).toEqual(['CompanyDataConfirmPage']);
+    expect(modals).toEqual([['CompanyDataConfirmPage', { DadosEmpresa: { NomeEmpresa: 'Nova' } }]]);
     expect(page.rSocial()).toBe('Nova');
   });
 

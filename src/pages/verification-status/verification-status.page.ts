@@ -201,7 +201,8 @@ export class VerificationStatusPage {
     if (this.companyModalOpen) return;
     this.companyModalOpen = true;
     try {
-      await this.openStep('company', 'CompanyDataConfirmPage', { dadosEmpresa: this.dadosEmpresa });
+      // The confirmation reads the lookup record itself as its parameters.
+      await this.openStep('company', 'CompanyDataConfirmPage', { ...this.dadosEmpresa });
     } finally {
       this.companyModalOpen = false;
     }
