@@ -55,6 +55,9 @@ export function resolveSettings(env = process.env) {
       apiDocsUrl: env.VARNEL_API_DOCS_URL || `${http}/api-docs`,
       // The outside postal-code (CEP) lookup of the trader verification; it answers under "/v1/cep/".
       cepLookupUrl: env.VARNEL_CEP_LOOKUP_URL || `${http}/cep-lookup`,
+      // The store pages' short links in the invite text the earn page shares; placeholders until set.
+      androidStoreLink: env.VARNEL_ANDROID_STORE_LINK || 'https://example.invalid/android',
+      iosStoreLink: env.VARNEL_IOS_STORE_LINK || 'https://example.invalid/ios',
     },
   };
 }
