@@ -145,3 +145,28 @@ test('a code typed on the invite step goes out with the sign-up', async (t) => {
     assert.equal(signUp.body.email, NEW.email);
   });
 });
+
+test('a customer without a code, when the back end has none to give, is told "Sem convites"', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    const who = { email: 'sem.convite@varnel.test', pin: '4827', userID: 5702, name: 'Rui Novo' };
+    await server.control('scenario', { name: 'add-invite-refused' });
+    await seedStorage(page, await signedInStorage(server, who));
+    await page.goto(server.appUrl);
+    await visible(page, '[data-test="tab-bar"]').waitFor();
+    await closePortfolioNotices(page, server);
+    await visible(page, '[data-test="tab-ganhar"]').tap();
+    await visible(page, 'page-ganhar [data-test="ganhar-send"]').waitFor();
+    await noOverlay(page);
+    await visible(page, 'page-ganhar [data-test="ganhar-send"]').tap();
+
+    const alert = visible(page, 'ion-alert:has-text("Sem convites")');
+    await alert.waitFor();
+    assert.match(await alert.innerText(), /Você ainda não tem convites para enviar, aguarde\.\.\./);
+    await still(page);
+    await expectAccessible(page, 'no invites alert');
+    await alert.locator('button:has-text("OK")').tap();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await visible(page, 'page-ganhar [data-test="ganhar-send"]').waitFor();
+    assert.equal(await page.locator('page-ganhar [data-test="ganhar-code"]').count(), 0);
+  });
+});
