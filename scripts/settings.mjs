@@ -66,6 +66,9 @@ export function resolveSettings(env = process.env) {
       explorerLitecoinUrl: env.VARNEL_EXPLORER_LITECOIN_URL || `${http}/explorer/litecoin`,
       // The origin bank the trader history names for an approved BRL withdrawal whose bank it cannot find.
       fallbackBankName: env.VARNEL_FALLBACK_BANK_NAME || '341 - Itaú',
+      // The store pages' short links in the invite text the earn page shares; placeholders until set.
+      androidStoreLink: env.VARNEL_ANDROID_STORE_LINK || 'https://example.invalid/android',
+      iosStoreLink: env.VARNEL_IOS_STORE_LINK || 'https://example.invalid/ios',
     },
   };
 }

@@ -165,6 +165,7 @@ export function register(router, ctx) {
 
   v1.get('/auth/add-invite', (req) => {
     const account = me(req);
+    if (!account.invite && scenarioIs(ctx, SCENARIOS.addInviteRefused)) throw refuse('no invites available');
     if (!account.invite) {
       const stem =
         (account.name || account.email)

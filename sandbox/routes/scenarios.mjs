@@ -17,6 +17,8 @@ export const SCENARIOS = Object.freeze({
   marketUnavailable: 'market-unavailable',
   /** 500 from the switch that converts VRL Pay receipts. */
   convertRefused: 'convert-refused',
+  /** "/auth/add-invite" has no code to give a customer who has none yet. */
+  addInviteRefused: 'add-invite-refused',
 });
 
 /** @param {{ state: { scenario: string | null } }} ctx @param {string} name */

@@ -15,7 +15,12 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'about',
     load: () => import('../pages/about/about.page').then((m) => m.AboutPage),
   },
-  { name: 'ActiveDescontoPage', segment: 'active-desconto', folder: 'active-desconto' },
+  {
+    name: 'ActiveDescontoPage',
+    segment: 'active-desconto',
+    folder: 'active-desconto',
+    load: () => import('../pages/active-desconto/active-desconto.page').then((m) => m.ActiveDescontoPage),
+  },
   {
     name: 'ActiveBiometricPage',
     segment: 'active-biometric',
@@ -357,14 +362,25 @@ export const APP_PAGES: readonly PageEntry[] = [
     folder: 'investir',
     load: () => import('../pages/investir/investir.page').then((m) => m.InvestirPage),
   },
-  { name: 'InvitesAcceptListPage', segment: 'invites-accept-list', folder: 'invites-accept-list' },
+  {
+    name: 'InvitesAcceptListPage',
+    segment: 'invites-accept-list',
+    folder: 'invites-accept-list',
+    load: () =>
+      import('../pages/invites-accept-list/invites-accept-list.page').then((m) => m.InvitesAcceptListPage),
+  },
   {
     name: 'LivenessWaitPage',
     segment: 'liveness-wait',
     folder: 'liveness-wait',
     load: () => import('../pages/liveness-wait/liveness-wait.page').then((m) => m.LivenessWaitPage),
   },
-  { name: 'GanharPage', segment: 'ganhar', folder: 'ganhar' },
+  {
+    name: 'GanharPage',
+    segment: 'ganhar',
+    folder: 'ganhar',
+    load: () => import('../pages/ganhar/ganhar.page').then((m) => m.GanharPage),
+  },
   {
     name: 'ListAlertPage',
     segment: 'list-alert',

@@ -25,6 +25,9 @@ export interface Environment {
   readonly chartCreditUrl: string;
   readonly key: string;
   readonly accessPrivateAppVarnel: string;
+  /** The store pages' short links in the shared invite text. */
+  readonly androidStoreLink: string;
+  readonly iosStoreLink: string;
 }
 
 export const environment: Environment = BUILD_SETTINGS;

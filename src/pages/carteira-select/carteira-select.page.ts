@@ -11,15 +11,13 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { environment } from '../../app/environment/environment';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
-import { HomeTab } from '../../components/home-tabs/home-tabs.tabs';
 import { QrScannerService } from '../../platform/qr-scanner';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { SendOverlays } from '../../providers/wallet/send-overlays';
 import { VrlPayProvider } from '../../providers/vrl-pay/vrl-pay.provider';
 import { routeScan, SCAN_REFUSED, type ScanOutcome } from './scan-routing';
-
-const LOST_CONNECTION_ICON = '../../assets/imgs/lost-connection.png';
+import { showOfflineNotice } from '../alert-model/offline-notice';
 
 /** The wallet tab's first page: charge someone, or pay by scanning a payment link or an address. */
 @Component({
@@ -106,19 +104,6 @@ export class CarteiraSelectPage {
   }
 
   private async showOffline(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    try {
-      const modal = await this.navigation.openModal('AlertModelPage', {
-        title: t('investir_offline_title'),
-        text: t('investir_offline_text'),
-        icon: LOST_CONNECTION_ICON,
-        action: 'not-conection',
-        textBnt: t('ok'),
-      });
-      await modal.onDidDismiss();
-      await this.navigation.selectTab(HomeTab.saldo);
-    } catch (error) {
-      console.log('CarteiraSelectPage: offline notice', error instanceof Error ? error.message : error);
-    }
+    await showOfflineNotice(this.navigation, this.translate, 'CarteiraSelectPage');
   }
 }

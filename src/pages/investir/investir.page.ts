@@ -21,7 +21,6 @@ import warningOutline from 'ionicons-svg/warning-outline.svg' with { loader: 'te
 import type { Subscription } from 'rxjs';
 import { NavigationService, PageNotBuiltError } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
-import { HomeTab } from '../../components/home-tabs/home-tabs.tabs';
 import { LocaleNumberPipe } from '../../pipes';
 import type { DataAccount } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
@@ -39,9 +38,7 @@ import {
   type BuyTabCoin,
 } from './buy-tab-rules';
 import { FavouriteStars } from './favourite-stars';
-
-/** The offline notice's picture, as the notice modal takes it. */
-export const LOST_CONNECTION_ICON = '../../assets/imgs/lost-connection.png';
+import { showOfflineNotice } from '../alert-model/offline-notice';
 
 /** Every coin that can be bought, with its live price, change and star; a tap leads to its page. */
 @Component({
@@ -152,20 +149,7 @@ export class InvestirPage {
   }
 
   private async showOffline(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    try {
-      const modal = await this.navigation.openModal('AlertModelPage', {
-        title: t('investir_offline_title'),
-        text: t('investir_offline_text'),
-        icon: LOST_CONNECTION_ICON,
-        action: 'not-conection',
-        textBnt: t('ok'),
-      });
-      await modal.onDidDismiss();
-      await this.navigation.selectTab(HomeTab.saldo);
-    } catch (error) {
-      console.log('InvestirPage: offline notice', error instanceof Error ? error.message : error);
-    }
+    await showOfflineNotice(this.navigation, this.translate, 'InvestirPage');
   }
 
   private async guarded(open: () => Promise<void>): Promise<void> {

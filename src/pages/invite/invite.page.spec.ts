@@ -1,4 +1,5 @@
-import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -23,6 +24,7 @@ describe('InvitePage', () => {
   let alerts: { header?: string; message?: string }[];
   let verify: () => Observable<unknown>;
   let page: InvitePage;
+  let fixture: ComponentFixture<InvitePage>;
 
   beforeEach(() => {
     localStorage.clear();
@@ -57,41 +59,52 @@ describe('InvitePage', () => {
       ],
     });
     TestBed.overrideComponent(InvitePage, { set: { template: '', imports: [] } });
-    const fixture = TestBed.createComponent(InvitePage);
+    fixture = TestBed.createComponent(InvitePage);
     for (const [key, value] of Object.entries(RECORD)) fixture.componentRef.setInput(key, value);
     page = fixture.componentInstance;
   });
 
-  it('an accepted code is stored and the road goes on to Pin2Page with the record unchanged', async () => {
-    verify = () => EMPTY;
-    page.invite.set(' AnaDemo ');
+  it.each([
+    ['accepted', () => EMPTY, [['Pin2Page', RECORD]], undefined],
+    [
+      'refused',
+      () => throwError(() => new HttpErrorResponse({ status: 400, error: { data: 'invalid invite' } })),
+      [],
+      'invite_error_title',
+    ],
+    ['unanswered', () => throwError(() => new HttpErrorResponse({ status: 0 })), [], 'invite_ops'],
+  ] as const)(
+    '"Tenho um convite" stores the code before the check; %s',
+    async (_, answer, expectedPushes, header) => {
+      verify = () => {
+        expect(localStorage.getItem('invite')).toBe(' AnaDemo ');
+        return answer();
+      };
+      page.invite.set(' AnaDemo ');
+      await page.checkInvite();
+
+      expect(checks).toEqual([{ invite: ' AnaDemo ' }]);
+      expect(localStorage.getItem('invite')).toBe(' AnaDemo ');
+      expect(pushes).toEqual(expectedPushes);
+      expect(alerts.map((a) => a.header)).toEqual(header ? [header] : []);
+      if (header === 'invite_ops') expect(alerts[0].message).toBe('ERRO_GENERICO');
+    },
+  );
+
+  it.each([
+    ['passPage', 'PasswordPage'],
+    ['pinPage', 'PinPage'],
+    ['pin2Page', 'Pin2Page'],
+    ['other', undefined],
+  ])('"Não tenho convite" drops a refused code and follows destino %s', async (destino, next) => {
+    fixture.componentRef.setInput('destino', destino);
+    verify = () => throwError(() => new HttpErrorResponse({ status: 400 }));
+    page.invite.set('ERRADO');
     await page.checkInvite();
+    expect(localStorage.getItem('invite')).toBe('ERRADO');
 
-    expect(checks).toEqual([{ invite: ' AnaDemo ' }]);
-    expect(localStorage.getItem('invite')).toBe(' AnaDemo ');
-    expect(pushes).toEqual([['Pin2Page', RECORD]]);
-    expect(alerts).toEqual([]);
-  });
-
-  it('a refused code stays stored, shows the invite alert, and "Não tenho convite" still goes on', async () => {
-    verify = () => throwError(() => new Error('invalid invite'));
-    await page.checkInvite();
-
-    expect(checks).toEqual([{ invite: '' }]);
-    expect(localStorage.getItem('invite')).toBe('');
-    expect(pushes).toEqual([]);
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0].header).toBe('invite_error_title');
-
-    await page.withoutInvite();
-    expect(pushes).toEqual([['Pin2Page', RECORD]]);
-    expect(localStorage.getItem('invite')).toBe('');
-  });
-
-  it('"Não tenho convite" without a check leaves "invite" absent', async () => {
     await page.withoutInvite();
     expect(localStorage.getItem('invite')).toBeNull();
-    expect(checks).toEqual([]);
-    expect(pushes).toEqual([['Pin2Page', RECORD]]);
+    expect(pushes).toEqual(next ? [[next, { ...RECORD, destino }]] : []);
   });
 });

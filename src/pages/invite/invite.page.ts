@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../providers/auth';
+import { isUnanswered } from '../../providers/market/order-rules';
 import { SignInFlow, SignInOverlays, SignInRecordInputs } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { nextPageOf } from './invite-routing';
@@ -45,23 +46,27 @@ export class InvitePage extends SignInRecordInputs {
     try {
       const code = this.invite();
       this.storage.set(StorageKeys.invite, code);
-      const accepted = await this.overlays.whileLoading(() =>
+      const outcome = await this.overlays.whileLoading(() =>
         firstValueFrom(this.auth.verifyInvite({ invite: code }), { defaultValue: undefined }).then(
-          () => true,
-          () => false,
+          () => 'accepted' as const,
+          (error: unknown) => (isUnanswered(error) ? ('unanswered' as const) : ('refused' as const)),
         ),
       );
-      if (accepted) await this.goOn();
-      else await this.overlays.alert({ header: 'invite_error_title', message: 'invite_error_message' });
+      if (outcome === 'accepted') await this.goOn();
+      else if (outcome === 'refused')
+        await this.overlays.alert({ header: 'invite_error_title', message: 'invite_error_message' });
+      else await this.overlays.alert({ header: 'invite_ops', message: 'ERRO_GENERICO' });
     } finally {
       this.pending.set(false);
     }
   }
 
+  /** Going on without a code drops one refused earlier, so the sign-up carries none. */
   async withoutInvite(): Promise<void> {
     if (this.pending()) return;
     this.pending.set(true);
     try {
+      this.storage.remove(StorageKeys.invite);
       await this.goOn();
     } finally {
       this.pending.set(false);

@@ -103,4 +103,10 @@ describe('MenuMinhaContaPage', () => {
     await Promise.resolve();
     expect(pushed).toEqual([[name, {}]]);
   });
+
+  it('"addInvitation", bound to no control, pushes ActiveDescontoPage with no parameters', async () => {
+    const { page } = open();
+    await page.addInvitation();
+    expect(pushed).toEqual([['ActiveDescontoPage', {}]]);
+  });
 });

@@ -95,6 +95,11 @@ export class MenuMinhaContaPage {
     await this.open('AboutPage');
   }
 
+  /** The referrer discount; no control of the menu opens it. */
+  async addInvitation(): Promise<void> {
+    await this.open('ActiveDescontoPage');
+  }
+
   /** Local sign-out: only "hasLogged", "lastEmail" and "deviceCode" stay; the app starts again. */
   async sair(): Promise<void> {
     await this.storage.signOut('keepDeviceCode');

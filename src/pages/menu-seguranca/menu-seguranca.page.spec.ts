@@ -57,6 +57,12 @@ describe('MenuSegurancaPage', () => {
     expect(localStorage.getItem('isNivel1')).toBe('true');
   });
 
+  it('"addInvitation", bound to no control, pushes ActiveDescontoPage with no parameters', async () => {
+    await enter();
+    await page.addInvitation();
+    expect(bed.navigation.calls).toEqual([['push', 'ActiveDescontoPage', {}]]);
+  });
+
   it('switching biometrics on opens the activation; off forgets only this customer', async () => {
     await enter();
     page['activatedBio'].set(true);

@@ -206,6 +206,11 @@ export class MenuSegurancaPage {
     });
   }
 
+  /** The referrer discount; no control of the menu opens it. */
+  async addInvitation(): Promise<void> {
+    await this.navigation.push('ActiveDescontoPage', {});
+  }
+
   private async readHardware(): Promise<void> {
     try {
       await this.biometric.isAvailable();
