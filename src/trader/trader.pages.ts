@@ -59,6 +59,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'ModalDepositComponent',
     segment: 'trader-modal-deposit',
     folder: '../trader/modal-deposit',
+    load: () => import('./modal-deposit/modal-deposit.component').then((m) => m.ModalDepositComponent),
   },
   {
     name: 'WithDepositComponent',
@@ -115,5 +116,11 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'TraderReset2FAPage',
     segment: 'trader-reset-2fa',
     folder: '../trader/reset-2fa',
+  },
+  {
+    name: 'ModalWalletComponent',
+    segment: 'trader-modal-wallet',
+    folder: '../trader/modal-wallet',
+    load: () => import('./modal-wallet/modal-wallet.component').then((m) => m.ModalWalletComponent),
   },
 ];
