@@ -319,12 +319,16 @@ describe('ModalDepositComponent', () => {
     await settle();
   }
 
-  function type(text: string): void {
+  /** Key by key into the field and the kit's copy of its text; returns what each then holds. */
+  function type(text: string): [string, unknown] {
     const field = document.createElement('input');
+    const kitField: { value?: unknown } = {};
     for (const key of text) {
       field.value += key;
-      modal.validateNumberDep({ target: field } as unknown as Event);
+      kitField.value = field.value;
+      modal.validateNumberDep({ target: field, currentTarget: kitField } as unknown as Event);
     }
+    return [field.value, kitField.value];
   }
 
   describe('the BRL form', () => {
@@ -354,7 +358,7 @@ describe('ModalDepositComponent', () => {
         ['1.2.3', '1.23'],
         ['7,', '7.'],
       ]) {
-        type(typed);
+        expect(type(typed)).toEqual([kept, kept]);
         expect(modal.depAmount()).toBe(kept);
       }
     });

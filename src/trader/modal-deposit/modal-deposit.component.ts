@@ -254,11 +254,20 @@ export class ModalDepositComponent {
     await this.overlays.toast(COPIED);
   }
 
+  /**
+   * Runs on every input rather than on key release: a release that lags the next key would write the
+   * older text back over it.
+   */
   validateNumberDep(event: Event): void {
     const field = event.target as HTMLInputElement | null;
     if (!field || typeof field.value !== 'string') return;
     const cleaned = cleanAmount(field.value, 2);
-    if (field.value !== cleaned) field.value = cleaned;
+    if (field.value !== cleaned) {
+      field.value = cleaned;
+      // The kit's field keeps its own copy of the text and would draw the uncleaned one back.
+      const kitField = event.currentTarget as { value?: unknown } | null;
+      if (kitField && kitField !== field) kitField.value = cleaned;
+    }
     this.depAmount.set(cleaned);
   }
 
