@@ -107,6 +107,35 @@ test('a BTC address with its QR code, copied; then a BRL deposit with its receip
     await screenshot(page, 'trader-deposit-finished');
     await expectAccessible(page, 'modal-deposit finished');
 
+    // The address list, over the deposit modal: every stored address, narrowed by the typed asset.
+    await inModal(page, 'deposit-wallets').tap();
+    const entries = visible(page, 'ion-modal modal-wallet [data-test="wallets-entry"]');
+    await until(
+      () => entries.count(),
+      (n) => n === 5,
+      'the address list never came',
+    );
+    assert.deepEqual(
+      (await entries.first().innerText())
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean),
+      ['Data: 2026-12-20T13:05:00.000Z', 'Ativo: BTC', `Endereço: ${FIRST_BTC}`],
+    );
+    await typeInto(visible(page, 'ion-modal modal-wallet [data-test="wallets-search"] input'), 'xrp');
+    await until(
+      () => entries.count(),
+      (n) => n === 3,
+      'the list was not narrowed to XRP',
+    );
+    await noOverlay(page);
+    await still(page);
+    await screenshot(page, 'trader-deposit-wallets');
+    await expectAccessible(page, 'modal-wallet');
+    await visible(page, 'ion-modal modal-wallet [data-test="wallets-close"]').tap();
+    await page.locator('ion-modal modal-wallet').waitFor({ state: 'detached' });
+    await inModal(page, 'deposit-finished').waitFor();
+
     const sent = (await server.control('requests')).requests.filter((r) =>
       r.path?.endsWith('/deposit/br/add'),
     );
