@@ -33,22 +33,28 @@ async function choose(page, test, text) {
   await visible(page, 'ion-popover').waitFor({ state: 'detached' });
 }
 
+/** Signed in as `email` on the trader shell, the deposit modal opened from the order form. */
+async function openDeposit(page, email) {
+  const { trader } = await server.control('session', { email });
+  await seedStorage(page, trader);
+  await page.goto(
+    `${server.appUrl}?${new URLSearchParams({ open: 'TabsPage', params: JSON.stringify({ logged: true }) })}`,
+  );
+  const deposit = visible(page, 'page-tabs component-trade [data-test="trade-deposit"]');
+  await deposit.waitFor({ timeout: 20_000 });
+  // The modal takes the asset list as it stands when it opens.
+  await until(
+    async () =>
+      (await server.control('requests')).requests.some((r) => r.path?.endsWith('/asset/getAssetList')),
+    (asked) => asked,
+    'the order form never asked for the asset list',
+  );
+  await deposit.tap();
+}
+
 test('a BTC address with its QR code, copied; then a BRL deposit with its receipt reaches the sandbox', async (t) => {
   await withBrowser(t, async ({ page }) => {
-    const { trader } = await server.control('session', { email: DEPOSITOR });
-    await seedStorage(page, trader);
-    await page.goto(
-      `${server.appUrl}?${new URLSearchParams({ open: 'TabsPage', params: JSON.stringify({ logged: true }) })}`,
-    );
-    const deposit = visible(page, 'page-tabs component-trade [data-test="trade-deposit"]');
-    await deposit.waitFor({ timeout: 20_000 });
-    await until(
-      async () =>
-        (await server.control('requests')).requests.some((r) => r.path?.endsWith('/asset/getAssetList')),
-      (asked) => asked,
-      'the order form never asked for the asset list',
-    );
-    await deposit.tap();
+    await openDeposit(page, DEPOSITOR);
     await inModal(page, 'deposit-asset').waitFor();
     await still(page);
     await expectAccessible(page, 'modal-deposit');
@@ -154,5 +160,28 @@ test('a BTC address with its QR code, copied; then a BRL deposit with its receip
       tipo: 'TED (Acima de R$1,00)',
       email: DEPOSITOR,
     });
+  });
+});
+
+test('unverified: the notice pushes the verification page inside the modal, and back returns to it', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await openDeposit(page, 'trader.email.baixo@varnel.test');
+    await choose(page, 'deposit-asset', 'Real');
+    await inModal(page, 'deposit-id-verify').waitFor();
+    await noOverlay(page);
+    assert.equal(await inModal(page, 'depbrl-form').count(), 0);
+    await still(page);
+    await screenshot(page, 'trader-deposit-unverified');
+    await expectAccessible(page, 'modal-deposit unverified');
+
+    await inModal(page, 'deposit-id-verify').tap();
+    const back = visible(page, 'ion-modal page-id-verify [data-test="id-verify-back"]');
+    await back.waitFor();
+    await noOverlay(page);
+    await still(page);
+    await expectAccessible(page, 'page-id-verify in the deposit modal');
+    await back.tap();
+    await inModal(page, 'deposit-id-verify').waitFor();
+    await visible(page, 'ion-modal page-id-verify').waitFor({ state: 'detached' });
   });
 });
