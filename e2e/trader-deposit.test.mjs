@@ -185,3 +185,22 @@ test('unverified: the notice pushes the verification page inside the modal, and 
     await visible(page, 'ion-modal page-id-verify').waitFor({ state: 'detached' });
   });
 });
+
+test('a slow address answer for Bitcoin, arriving after Real was chosen, never shows', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    await server.control('scenario', { name: 'trader-deposit-slow-wallet' });
+    await openDeposit(page, DEPOSITOR);
+    const held = page.waitForResponse((r) => r.url().endsWith('/deposit/getWallet'));
+    await choose(page, 'deposit-asset', 'Bitcoin');
+    await choose(page, 'deposit-asset', 'Real');
+    await inModal(page, 'deposit-bank').waitFor();
+    await (await held).finished();
+    // Two frames for the app to take the answer in and draw whatever it would draw.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.equal(await inModal(page, 'deposit-address-row').count(), 0);
+    assert.equal(await inModal(page, 'deposit-qr').count(), 0);
+    assert.equal(await inModal(page, 'deposit-bank').count(), 1);
+  });
+});
