@@ -9,6 +9,7 @@ import { TRADER_API } from '../paths.mjs';
 import { totpMatches } from '../totp.mjs';
 import { receivingBanks, sameId } from './banks.mjs';
 import { isApproved, ownTraderBank, refuseBr } from './trader-banks.mjs';
+import { walletAnswer } from './trader-deposit-scenarios.mjs';
 import { traderAccount } from './trader-notify.mjs';
 import { requireSameAccount } from './trader-sign-in.mjs';
 import { bodyOf, refuseMessage, sameEmail, sessionAccount } from './users.mjs';
@@ -83,7 +84,8 @@ export function register(router, ctx) {
 
   api.post('/deposit/getWallet', (req) => {
     const asset = assetText(bodyOf(req).asset);
-    return { data: (walletsOf(account(req))[asset] ?? []).map(addressRecord) };
+    const holder = account(req);
+    return walletAnswer(ctx, () => ({ data: (walletsOf(holder)[asset] ?? []).map(addressRecord) }));
   });
   api.post('/deposit/new', (req) => ({
     data: addressRecord(newAddress(account(req), assetText(bodyOf(req).asset))),

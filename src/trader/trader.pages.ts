@@ -63,6 +63,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'ModalDepositComponent',
     segment: 'trader-modal-deposit',
     folder: '../trader/modal-deposit',
+    load: () => import('./modal-deposit/modal-deposit.component').then((m) => m.ModalDepositComponent),
   },
   {
     name: 'WithDepositComponent',
@@ -151,5 +152,11 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     segment: 'trader-modal-total',
     folder: '../trader/sub',
     load: () => import('./sub/modal-total.component').then((m) => m.ModalTotalComponent),
+  },
+  {
+    name: 'ModalWalletComponent',
+    segment: 'trader-modal-wallet',
+    folder: '../trader/modal-wallet',
+    load: () => import('./modal-wallet/modal-wallet.component').then((m) => m.ModalWalletComponent),
   },
 ];

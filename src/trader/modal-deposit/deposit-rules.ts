@@ -1,0 +1,57 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { isUnanswered } from '../../providers/market/order-rules';
+import type { BrDepositRequest, ExchangeBankEntry } from '../../providers/trader/funds.types';
+
+/** The transfer types of a BRL deposit: the picker shows the label, the server gets the value. */
+export const TRANSFER_TYPES: readonly { readonly label: string; readonly value: string }[] = [
+  {
+    label: 'Transferências entre contas de mesmo banco',
+    value: 'Transferências entre contas de mesmo banco',
+  },
+  { label: 'TED', value: 'TED (Acima de R$1,00)' },
+  { label: 'DOC - Aprovação em 24 horas', value: 'DOC - Aprovação em 24 horas' },
+];
+
+export const DEPOSIT_DESCRIPTION = 'Deposito pro.vrl';
+export const JPEG_HEAD = 'data:image/jpeg;base64,';
+
+/** What the BRL form holds when the customer confirms. */
+export interface BrDepositForm {
+  readonly bankID: string | number;
+  readonly bankList: readonly ExchangeBankEntry[];
+  readonly amount: string;
+  readonly type: string;
+  readonly receipt: string;
+  readonly email: string;
+}
+
+export function depositRequest(form: BrDepositForm): BrDepositRequest {
+  const bank = form.bankList.find((entry) => String(entry.id) === String(form.bankID));
+  return {
+    bankID: form.bankID,
+    bankName: bank?.bank ?? '',
+    tipo: form.type,
+    typeDeposit: form.type,
+    description: DEPOSIT_DESCRIPTION,
+    amount: form.amount,
+    file: form.receipt,
+    email: form.email,
+  };
+}
+
+/**
+ * What a failed deposit tells the customer: the server's own `Message` as text, the statement notice
+ * when no answer came (the deposit may have gone through), else the generic refusal.
+ */
+export type DepositFailure =
+  | { readonly kind: 'message'; readonly text: string }
+  | { readonly kind: 'unanswered' }
+  | { readonly kind: 'generic' };
+
+export function depositFailure(failure: unknown): DepositFailure {
+  if (isUnanswered(failure)) return { kind: 'unanswered' };
+  const body: unknown = failure instanceof HttpErrorResponse ? failure.error : undefined;
+  const message = (body as { data?: { message?: { Message?: unknown } } } | null)?.data?.message?.Message;
+  if (typeof message === 'string' && message) return { kind: 'message', text: message };
+  return { kind: 'generic' };
+}
