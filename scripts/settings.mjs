@@ -55,6 +55,8 @@ export function resolveSettings(env = process.env) {
       apiDocsUrl: env.VARNEL_API_DOCS_URL || `${http}/api-docs`,
       // The outside postal-code (CEP) lookup of the trader verification; it answers under "/v1/cep/".
       cepLookupUrl: env.VARNEL_CEP_LOOKUP_URL || `${http}/cep-lookup`,
+      // The terms of use that the trader sign-up links to; the portal serves a stand-in page.
+      traderTermsUrl: env.VARNEL_TRADER_TERMS_URL || `http://${SANDBOX_HOST}:${appPort}/termos-de-uso`,
     },
   };
 }

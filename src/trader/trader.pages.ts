@@ -69,6 +69,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'TraderRegisterPage',
     segment: 'trader-register',
     folder: '../trader/register',
+    load: () => import('./register/trader-register.page').then((m) => m.TraderRegisterPage),
   },
   {
     name: 'TraderVerifyPage',
@@ -110,10 +111,17 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'TraderResetPasswordPage',
     segment: 'trader-reset-password',
     folder: '../trader/reset-password',
+    load: () => import('./reset-password/trader-reset-password.page').then((m) => m.TraderResetPasswordPage),
   },
   {
     name: 'TraderReset2FAPage',
     segment: 'trader-reset-2fa',
     folder: '../trader/reset-2fa',
+  },
+  {
+    name: 'NewPasswordPage',
+    segment: 'trader-new-password',
+    folder: '../trader/new-password',
+    load: () => import('./new-password/new-password.page').then((m) => m.NewPasswordPage),
   },
 ];
