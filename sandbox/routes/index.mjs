@@ -44,6 +44,7 @@ import * as traderBanks from './trader-banks.mjs';
 import * as traderTwoFactor from './trader-two-factor.mjs';
 import * as traderVerify from './trader-verify.mjs';
 import * as resale from './resale.mjs';
+import * as traderSignUp from './trader-sign-up.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -92,4 +93,5 @@ export const AREAS = [
   traderTwoFactor,
   traderVerify,
   resale,
+  traderSignUp,
 ];
