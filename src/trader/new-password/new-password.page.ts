@@ -13,14 +13,13 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { svgIcons } from '../../app/svg-icons';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { backToSignIn } from '../register/back-to-sign-in';
 import { passesNewPasswordTest } from '../register/password-rules';
-import { presentToast, refusalMessage, underOverlay } from '../verify/second-step';
+import { ResetCallTools, resetCall } from '../reset-password/reset-call';
 
 /** Finishes a password reset with the token of the e-mailed link. */
 @Component({
@@ -45,9 +44,11 @@ import { presentToast, refusalMessage, underOverlay } from '../verify/second-ste
 export class NewPasswordPage implements OnInit {
   private readonly auth = inject(TraderAuthService);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly tools: ResetCallTools = {
+    loading: inject(LoadingOverlay),
+    toasts: inject(ToastController),
+    translate: inject(TranslateService),
+  };
 
   /** The reset token of the e-mailed link. */
   readonly token = input<string>();
@@ -86,14 +87,12 @@ export class NewPasswordPage implements OnInit {
   async resetPassword(): Promise<void> {
     if (!this.canChange()) return;
     const record = { password: this.password(), passwordConfirmation: this.confirmPassword() };
-    const settled = await underOverlay(this.loading, () =>
-      firstValueFrom(this.auth.resetPassword(record, this.resetToken())),
+    const changed = await resetCall(
+      this.tools,
+      () => this.auth.resetPassword(record, this.resetToken()),
+      'trader-new-password-toast',
     );
-    if ('failure' in settled) {
-      const message = refusalMessage(settled.failure) ?? (this.translate.instant('ERRO_GENERICO') as string);
-      await presentToast(this.toasts, message, 'trader-new-password-toast');
-      return;
-    }
+    if (!changed) return;
     this.chagedPassword.set(true);
     this.clearResetPasswordForm();
   }

@@ -13,13 +13,12 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { svgIcons } from '../../app/svg-icons';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { backToSignIn } from '../register/back-to-sign-in';
-import { presentToast, refusalMessage, underOverlay } from '../verify/second-step';
+import { ResetCallTools, resetCall } from './reset-call';
 
 /** Asks for the e-mail with the link that changes a forgotten trader password. */
 @Component({
@@ -44,9 +43,11 @@ import { presentToast, refusalMessage, underOverlay } from '../verify/second-ste
 export class TraderResetPasswordPage {
   private readonly auth = inject(TraderAuthService);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly tools: ResetCallTools = {
+    loading: inject(LoadingOverlay),
+    toasts: inject(ToastController),
+    translate: inject(TranslateService),
+  };
 
   readonly email = signal('');
   readonly successResetPassword = signal(false);
@@ -63,13 +64,12 @@ export class TraderResetPasswordPage {
   async resetPassword(): Promise<void> {
     if (!this.canSend()) return;
     const email = this.email();
-    const settled = await underOverlay(this.loading, () => firstValueFrom(this.auth.forgotPassword(email)));
-    if ('failure' in settled) {
-      const message = refusalMessage(settled.failure) ?? (this.translate.instant('ERRO_GENERICO') as string);
-      await presentToast(this.toasts, message, 'trader-reset-password-toast');
-      return;
-    }
-    this.successResetPassword.set(true);
+    const sent = await resetCall(
+      this.tools,
+      () => this.auth.forgotPassword(email),
+      'trader-reset-password-toast',
+    );
+    if (sent) this.successResetPassword.set(true);
   }
 
   goToSignIn(): Promise<void> {
