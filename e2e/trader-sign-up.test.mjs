@@ -101,6 +101,7 @@ test('signs up by an invite link, resets the password by the e-mailed token and 
     const reset = visible(page, 'page-login [data-test="trader-login-reset"]');
     await reset.waitFor();
     await still(page);
+    await expectAccessible(page, 'trader sign-in after the sign-out');
     await reset.tap();
 
     const sendReset = visible(page, 'page-reset-password [data-test="trader-reset-password-submit"]');
@@ -161,5 +162,7 @@ test('signs up by an invite link, resets the password by the e-mailed token and 
     const checks = await sentTo('/api/auth/login/check');
     assert.equal(checks.at(-1).body.password, TRADER.next);
     assert.equal((await storage(page))['2fa'], '1');
+    await noOverlay(page);
+    await expectAccessible(page, 'trader shell after the new password');
   });
 });
