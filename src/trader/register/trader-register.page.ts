@@ -109,7 +109,8 @@ export class TraderRegisterPage {
         deviceToken?: string;
       }>;
       // The check reads the device token through the stored e-mail, so both go first.
-      this.storage.set(traderDeviceTokenKey(email), text(created?.data?.deviceToken));
+      const deviceToken = created?.data?.deviceToken;
+      if (typeof deviceToken === 'string') this.storage.set(traderDeviceTokenKey(email), deviceToken);
       this.storage.set(StorageKeys.email, email);
       const { data } = await this.auth.signIn(email, password);
       this.storage.set(StorageKeys.token, text(data.token));
