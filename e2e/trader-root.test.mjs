@@ -46,17 +46,17 @@ test('the link "/" opens the trader main screen on the root\'s own stack', async
   });
 });
 
-test('a link with a value and no page, or no route, opens nothing and logs no value', async (t) => {
+test('a link with a value opens its page, one with no route nothing; neither logs the value', async (t) => {
   await withBrowser(t, async ({ page, consoleErrors }) => {
     const logs = [];
     page.on('console', (msg) => logs.push(msg.text()));
-    for (const [link, line] of [
-      ['/sign-up/XYZ', 'Successfully matched route /sign-up/:invite'],
-      ['/nowhere/XYZ', "Got a deeplink that didn't match"],
+    for (const [link, line, pages] of [
+      ['/sign-up/XYZ', 'Successfully matched route /sign-up/:invite', 1],
+      ['/nowhere/XYZ', "Got a deeplink that didn't match", 0],
     ]) {
       await page.goto(`${server.appUrl}?${new URLSearchParams({ link })}`);
       await until(() => logs.includes(line), Boolean, `no "${line}" for ${link}`);
-      assert.equal(await page.locator('app-legacy-root > ion-nav > .ion-page').count(), 0);
+      assert.equal(await page.locator('app-legacy-root > ion-nav > .ion-page').count(), pages);
     }
     assert.deepEqual(consoleErrors, ["Got a deeplink that didn't match"]);
     assert.deepEqual(

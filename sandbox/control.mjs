@@ -18,6 +18,7 @@ import { registerResetLinkControl } from './routes/trader-account-changes.mjs';
 import { registerDeviceControl } from './ws/device.mjs';
 import { registerSocketControl } from './ws/outage.mjs';
 import { registerResaleControl } from './routes/resale.mjs';
+import { registerResetLinkControl } from './routes/trader-sign-up.mjs';
 
 /**
  * @param {ReturnType<typeof import('./http/router.mjs').createRouter>} router
@@ -107,6 +108,8 @@ export function registerControl(router, ctx) {
   registerResetLinkControl(control, ctx);
   // What a resale texted to a buyer's phone: the resale code and the coupon.
   registerResaleControl(control, ctx);
+  // The token of a trader's password-reset link, as the e-mail would carry it.
+  registerResetLinkControl(control, ctx);
 }
 
 /**

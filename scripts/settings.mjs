@@ -69,6 +69,8 @@ export function resolveSettings(env = process.env) {
       // The store pages' short links in the invite text the earn page shares; placeholders until set.
       androidStoreLink: env.VARNEL_ANDROID_STORE_LINK || 'https://example.invalid/android',
       iosStoreLink: env.VARNEL_IOS_STORE_LINK || 'https://example.invalid/ios',
+      // The terms of use that the trader sign-up links to; the portal serves a stand-in page.
+      traderTermsUrl: env.VARNEL_TRADER_TERMS_URL || `http://${SANDBOX_HOST}:${appPort}/termos-de-uso`,
     },
   };
 }

@@ -48,6 +48,7 @@ import * as resale from './resale.mjs';
 import * as traderHistory from './trader-history.mjs';
 import * as cashback from './cashback.mjs';
 import * as traderSubaccounts from './trader-subaccounts.mjs';
+import * as traderSignUp from './trader-sign-up.mjs';
 
 /** @type {{ register(router: ReturnType<typeof import('../http/router.mjs').createRouter>, ctx: import('../app.mjs').SandboxContext): void }[]} */
 export const AREAS = [
@@ -100,4 +101,5 @@ export const AREAS = [
   traderHistory,
   cashback,
   traderSubaccounts,
+  traderSignUp,
 ];

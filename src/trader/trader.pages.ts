@@ -75,6 +75,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'TraderRegisterPage',
     segment: 'trader-register',
     folder: '../trader/register',
+    load: () => import('./register/trader-register.page').then((m) => m.TraderRegisterPage),
   },
   {
     name: 'TraderVerifyPage',
@@ -116,6 +117,7 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     name: 'TraderResetPasswordPage',
     segment: 'trader-reset-password',
     folder: '../trader/reset-password',
+    load: () => import('./reset-password/trader-reset-password.page').then((m) => m.TraderResetPasswordPage),
   },
   {
     name: 'TraderReset2FAPage',
@@ -158,5 +160,11 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     segment: 'trader-modal-wallet',
     folder: '../trader/modal-wallet',
     load: () => import('./modal-wallet/modal-wallet.component').then((m) => m.ModalWalletComponent),
+  },
+  {
+    name: 'NewPasswordPage',
+    segment: 'trader-new-password',
+    folder: '../trader/new-password',
+    load: () => import('./new-password/new-password.page').then((m) => m.NewPasswordPage),
   },
 ];

@@ -20,7 +20,7 @@ import { svgIcons } from '../../app/svg-icons';
 import { StorageService } from '../../providers/storage';
 import { ConnectService } from '../../providers/trader/connect.service';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
-import { meetsTraderPasswordRule } from '../register/password-rules';
+import { passesTraderPasswordRule } from '../register/password-rules';
 import { presentToast, underOverlay } from '../verify/second-step';
 import { passwordChangeRefusal, signOutAfterChange } from './account-change';
 
@@ -30,7 +30,7 @@ export const MIN_INPUT = 6;
 export function changeAllowed(actual: string, password: string, confirm: string): boolean {
   return (
     [actual, password, confirm].every((value) => value.length >= MIN_INPUT) &&
-    meetsTraderPasswordRule(password) &&
+    passesTraderPasswordRule(password) &&
     password === confirm
   );
 }
@@ -92,7 +92,7 @@ export class ChangePassPage {
 
   verifyPassword(): boolean {
     const password = this.password() ?? '';
-    return meetsTraderPasswordRule(password) && password === (this.confirmPassword() ?? '');
+    return passesTraderPasswordRule(password) && password === (this.confirmPassword() ?? '');
   }
 
   protected back(): void {

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import * as d3 from 'd3-time-format';
+import { NavigationService } from '../../app/navigation';
 import { AppLinkRouter, AppLinkRoutes } from '../../platform/app-link-router';
 import { PlatformReadyService } from '../../platform/platform-ready';
 import { SplashScreenService } from '../../platform/splash-screen';
@@ -29,6 +30,7 @@ export class LegacyRootComponent {
   private readonly ready = inject(PlatformReadyService);
   private readonly router = inject(AppLinkRouter);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly navigation = inject(NavigationService);
   private readonly navChild = viewChild.required<IonNav>('navChild');
 
   /** Never set: the stack starts empty. */
@@ -61,6 +63,8 @@ export class LegacyRootComponent {
 
   private routeLinks(): void {
     if (this.destroyed) return;
+    // The pages a link opens move on by name (a sign-up makes the shell the root): this is their stack.
+    this.destroyRef.onDestroy(this.navigation.attachRoot(this.navChild()));
     this.router
       .route(this.navChild(), LEGACY_LINK_ROUTES)
       .pipe(takeUntilDestroyed(this.destroyRef))

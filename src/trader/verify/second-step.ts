@@ -18,7 +18,8 @@ export interface TraderSecondStepAnswer {
 
 export const SIX_DIGITS = /^\d{6}$/;
 
-const PASSWORD_RULE =
+/** What the trader screens say of a refusal without `data`: the back end's password rule. */
+export const PASSWORD_RULE =
   'Password must have 8 caracters, with upper case caracters, lower caracters, number and special caracter';
 
 /** The two refusals of the authenticator sign-in that read in Portuguese on a Portuguese screen. */

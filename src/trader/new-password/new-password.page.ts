@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import { NavigationService } from '../../app/navigation';
+import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { svgIcons } from '../../app/svg-icons';
+import { TraderAuthService } from '../../providers/trader/trader-auth.service';
+import { backToSignIn } from '../register/back-to-sign-in';
+import { passesNewPasswordTest } from '../register/password-rules';
+import { ResetCallTools, resetCall } from '../reset-password/reset-call';
+
+/** Finishes a password reset with the token of the e-mailed link. */
+@Component({
+  selector: 'page-new-password',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
+  templateUrl: './new-password.page.html',
+  styleUrl: './new-password.page.scss',
+})
+export class NewPasswordPage implements OnInit {
+  private readonly auth = inject(TraderAuthService);
+  private readonly navigation = inject(NavigationService);
+  private readonly tools: ResetCallTools = {
+    loading: inject(LoadingOverlay),
+    toasts: inject(ToastController),
+    translate: inject(TranslateService),
+  };
+
+  /** The reset token of the e-mailed link. */
+  readonly token = input<string>();
+
+  readonly password = signal('');
+  readonly confirmPassword = signal('');
+  readonly chagedPassword = signal(false);
+  protected readonly hasBack = signal(false);
+  private readonly resetToken = signal('');
+
+  // Without a token the confirmation has nothing to authorise it.
+  protected readonly canChange = computed(
+    () =>
+      this.resetToken() !== '' &&
+      passesNewPasswordTest(this.password()) &&
+      passesNewPasswordTest(this.confirmPassword()) &&
+      this.password() === this.confirmPassword(),
+  );
+
+  constructor() {
+    addIcons(svgIcons({ arrowBack }));
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.resetToken.set(this.token() ?? '');
+    this.hasBack.set(await this.navigation.canGoBack().catch(() => false));
+  }
+
+  protected typed(
+    field: 'password' | 'confirmPassword',
+    event: CustomEvent<{ value?: string | null }>,
+  ): void {
+    this[field].set(event.detail.value ?? '');
+  }
+
+  async resetPassword(): Promise<void> {
+    if (!this.canChange()) return;
+    const record = { password: this.password(), passwordConfirmation: this.confirmPassword() };
+    const changed = await resetCall(
+      this.tools,
+      () => this.auth.resetPassword(record, this.resetToken()),
+      'trader-new-password-toast',
+    );
+    if (!changed) return;
+    this.chagedPassword.set(true);
+    this.clearResetPasswordForm();
+  }
+
+  clearResetPasswordForm(): void {
+    this.password.set('');
+    this.confirmPassword.set('');
+  }
+
+  goToSignIn(): Promise<void> {
+    return backToSignIn(this.navigation);
+  }
+}

@@ -1,0 +1,7 @@
+import { BUILD_SETTINGS } from '../../app/environment/settings.generated';
+import { webAddress } from '../../platform/system-browser';
+
+const configured = (BUILD_SETTINGS as Readonly<Record<string, unknown>>)['traderTermsUrl'];
+
+/** The terms of use the sign-up links to; empty when the build names no web page. */
+export const traderTermsUrl = (typeof configured === 'string' && webAddress(configured)) || '';

@@ -1,0 +1,27 @@
+import type { ToastController } from '@ionic/angular/toast-controller';
+import type { TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import type { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { presentToast, refusalMessage, underOverlay } from '../verify/second-step';
+
+export interface ResetCallTools {
+  readonly loading: LoadingOverlay;
+  readonly toasts: ToastController;
+  readonly translate: TranslateService;
+}
+
+/**
+ * One call of the password reset under the overlay; a failure toasts the server's `data.message`, or the
+ * generic text when it has none. True when the call was accepted.
+ */
+export async function resetCall(
+  tools: ResetCallTools,
+  call: () => Observable<unknown>,
+  test: string,
+): Promise<boolean> {
+  const settled = await underOverlay(tools.loading, () => firstValueFrom(call()));
+  if (!('failure' in settled)) return true;
+  const message = refusalMessage(settled.failure) ?? (tools.translate.instant('ERRO_GENERICO') as string);
+  await presentToast(tools.toasts, message, test);
+  return false;
+}
