@@ -14,7 +14,7 @@ import { registerTraderControl } from './routes/trader-control.mjs';
 import { registerPayChargeControl } from './routes/vrlpay.mjs';
 import { registerTraderBookControl } from './routes/trader-book-control.mjs';
 import { registerDeviceLinkControl } from './routes/trader-two-factor.mjs';
-import { registerResetLinkControl } from './routes/trader-account-changes.mjs';
+import { registerSecondFactorResetControl } from './routes/trader-account-changes.mjs';
 import { registerDeviceControl } from './ws/device.mjs';
 import { registerSocketControl } from './ws/outage.mjs';
 import { registerResaleControl } from './routes/resale.mjs';
@@ -105,7 +105,7 @@ export function registerControl(router, ctx) {
   registerTraderBookControl(control, ctx);
   // The token of a trader's device-confirmation link, as the e-mail would carry it.
   registerDeviceLinkControl(control, ctx);
-  registerResetLinkControl(control, ctx);
+  registerSecondFactorResetControl(control, ctx);
   // What a resale texted to a buyer's phone: the resale code and the coupon.
   registerResaleControl(control, ctx);
   // The token of a trader's password-reset link, as the e-mail would carry it.

@@ -64,7 +64,7 @@ export function register(router, ctx) {
  * @param {ReturnType<typeof import('../http/router.mjs').createRouter>} control
  * @param {import('../app.mjs').SandboxContext} ctx
  */
-export function registerResetLinkControl(control, ctx) {
+export function registerSecondFactorResetControl(control, ctx) {
   control.get('/trader/2fa-reset', (req) => {
     const token = findByEmail(ctx.state, req.query.email)?.trader2faResetToken;
     if (!token) throw new Refusal(404, 'no reset link for that account');

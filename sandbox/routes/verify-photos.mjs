@@ -118,13 +118,4 @@ export function register(router, ctx) {
     Object.assign(found, { recoveryConfirmed: null, securityReview: true, deviceID: deviceCode });
     return { data: { deviceCode, token: openSession(state, found) } };
   });
-
-  // The address that a refused withdrawal asks for.
-  v1.post('/verify/saveEndData', (req) => {
-    const account = me(req);
-    const body = bodyOf(req);
-    if (!Object.keys(body).length) throw refuse('data required');
-    account.addressData = { ...account.addressData, ...body };
-    return { data: 'data saved' };
-  });
 }
