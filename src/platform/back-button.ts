@@ -16,14 +16,15 @@ export class BrowserBackButtonService extends BackButtonService {
   private readonly document = inject(DOCUMENT);
 
   readonly presses$: Observable<void> = fromEvent<KeyboardEvent>(this.document, 'keydown').pipe(
-    filter((event) => event.key === 'Escape' && !event.defaultPrevented && !this.overlayOpen()),
+    filter((event) => event.key === 'Escape' && !event.defaultPrevented && !overlayOpen(this.document)),
     map(() => undefined),
     share(),
   );
+}
 
-  private overlayOpen(): boolean {
-    return Array.from(this.document.querySelectorAll(OVERLAYS)).some(
-      (overlay) => !overlay.classList.contains('overlay-hidden'),
-    );
-  }
+/** Whether an Ionic overlay is showing, which then takes the press itself. */
+export function overlayOpen(document: Document): boolean {
+  return Array.from(document.querySelectorAll(OVERLAYS)).some(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
+  );
 }

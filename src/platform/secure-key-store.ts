@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { openSealed, sealWith } from './sealing';
 import { SECURE_STORE_BACKEND } from './secure-store-backend';
 
 /** Texts protected by a key that never leaves the platform's key store. */
@@ -15,8 +16,6 @@ export abstract class SecureKeyStore {
 }
 
 const KEY_ENTRY = 'aes-key';
-const IV_BYTES = 12;
-const TAG_BYTES = 16;
 
 /** AES-GCM under a non-extractable WebCrypto key: script can use the key but never read it out. */
 @Injectable({ providedIn: 'root' })
@@ -40,27 +39,11 @@ export class BrowserSecureKeyStore extends SecureKeyStore {
   }
 
   async seal(value: string): Promise<string> {
-    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-    const cipher = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      await this.cryptoKey(),
-      new TextEncoder().encode(value),
-    );
-    const sealed = new Uint8Array(IV_BYTES + cipher.byteLength);
-    sealed.set(iv);
-    sealed.set(new Uint8Array(cipher), IV_BYTES);
-    return toBase64(sealed);
+    return sealWith(await this.cryptoKey(), value);
   }
 
   async open(sealed: string): Promise<string> {
-    const bytes = fromBase64(sealed);
-    if (bytes.length < IV_BYTES + TAG_BYTES) throw new Error('Not a sealed value.');
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: bytes.subarray(0, IV_BYTES) },
-      await this.cryptoKey(),
-      bytes.subarray(IV_BYTES),
-    );
-    return new TextDecoder().decode(plain);
+    return openSealed(await this.cryptoKey(), sealed);
   }
 
   private cryptoKey(): Promise<CryptoKey> {
@@ -85,16 +68,4 @@ export class BrowserSecureKeyStore extends SecureKeyStore {
 
 function entryName(key: string): string {
   return `entry:${key}`;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  try {
-    return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-  } catch {
-    throw new Error('Not a sealed value.');
-  }
 }

@@ -1,0 +1,49 @@
+import type { Provider } from '@angular/core';
+import { SqliteEngine } from '../../providers/db-local/sqlite-engine';
+import { AppLifecycleService } from '../app-lifecycle';
+import { AppVersionService } from '../app-version';
+import { BackButtonService } from '../back-button';
+import { BiometricService } from '../biometric';
+import { CameraService } from '../camera';
+import { InAppBrowserService } from '../in-app-browser';
+import { PositionService } from '../position';
+import { PushService } from '../push';
+import { QrScannerService } from '../qr-scanner';
+import { SecureKeyStore } from '../secure-key-store';
+import { SplashScreenService } from '../splash-screen';
+import { StatusBarService } from '../status-bar';
+import {
+  NativeAppLifecycleService,
+  NativeAppVersionService,
+  NativeBackButtonService,
+  NativeInAppBrowserService,
+} from './app';
+import { NativeBiometricService } from './biometric';
+import { NativeCameraService } from './camera';
+import { NativePositionService } from './position';
+import { NativePushService } from './push';
+import { NativeQrScannerService } from './qr-scanner';
+import { NativeSecureKeyStore } from './secure-key-store';
+import { NativeSplashScreenService } from './splash-screen';
+import { NativeSqliteEngine } from './sqlite-engine';
+import { NativeStatusBarService } from './status-bar';
+
+/**
+ * The phone's implementations in place of the browser ones. Services not listed here (clipboard, device
+ * id, share sheet, platform kind) already call their Capacitor plugin, which runs natively on a phone.
+ */
+export const nativeProviders: Provider[] = [
+  { provide: AppLifecycleService, useExisting: NativeAppLifecycleService },
+  { provide: AppVersionService, useExisting: NativeAppVersionService },
+  { provide: BackButtonService, useExisting: NativeBackButtonService },
+  { provide: BiometricService, useExisting: NativeBiometricService },
+  { provide: CameraService, useExisting: NativeCameraService },
+  { provide: InAppBrowserService, useExisting: NativeInAppBrowserService },
+  { provide: PositionService, useExisting: NativePositionService },
+  { provide: PushService, useExisting: NativePushService },
+  { provide: QrScannerService, useExisting: NativeQrScannerService },
+  { provide: SecureKeyStore, useExisting: NativeSecureKeyStore },
+  { provide: SplashScreenService, useExisting: NativeSplashScreenService },
+  { provide: SqliteEngine, useExisting: NativeSqliteEngine },
+  { provide: StatusBarService, useExisting: NativeStatusBarService },
+];
