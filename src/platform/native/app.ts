@@ -1,52 +1,59 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
+import type { AppPlugin } from '@capacitor/app';
 import { filter, Observable, share } from 'rxjs';
 import { AppLifecycleService } from '../app-lifecycle';
 import { AppVersionService } from '../app-version';
 import { BackButtonService, overlayOpen } from '../back-button';
 import { InAppBrowserService } from '../in-app-browser';
 import { webAddress } from '../system-browser';
+import { APP_PLUGIN, BROWSER_PLUGIN } from './plugins';
 
 /** One plugin event as a stream; the listener is added on the first subscriber and removed after the last. */
-export function appEvent(event: 'pause' | 'resume' | 'backButton'): Observable<void> {
+export function appEvent(app: AppPlugin, event: 'pause' | 'resume' | 'backButton'): Observable<void> {
   return new Observable<void>((subscriber) => {
-    const handle = App.addListener(event as 'pause', () => subscriber.next());
+    const handle = app.addListener(event as 'pause', () => subscriber.next());
     return () => void handle.then((listener) => listener.remove());
   }).pipe(share());
 }
 
 @Injectable({ providedIn: 'root' })
 export class NativeAppLifecycleService extends AppLifecycleService {
-  readonly pause$ = appEvent('pause');
-  readonly resume$ = appEvent('resume');
+  private readonly app = inject(APP_PLUGIN);
+  readonly pause$ = appEvent(this.app, 'pause');
+  readonly resume$ = appEvent(this.app, 'resume');
 }
 
 /** Android's back button; an open overlay closes on it by itself. */
 @Injectable({ providedIn: 'root' })
 export class NativeBackButtonService extends BackButtonService {
   private readonly document = inject(DOCUMENT);
-  readonly presses$ = appEvent('backButton').pipe(filter(() => !overlayOpen(this.document)));
+  readonly presses$ = appEvent(inject(APP_PLUGIN), 'backButton').pipe(
+    filter(() => !overlayOpen(this.document)),
+  );
 }
 
 /** The installed build's own version and bundle id, which the store knows it by. */
 @Injectable({ providedIn: 'root' })
 export class NativeAppVersionService extends AppVersionService {
+  private readonly app = inject(APP_PLUGIN);
+
   async getVersionNumber(): Promise<string> {
-    return (await App.getInfo()).version;
+    return (await this.app.getInfo()).version;
   }
 
   async getPackageName(): Promise<string> {
-    return (await App.getInfo()).id;
+    return (await this.app.getInfo()).id;
   }
 }
 
 /** The system's browser sheet (Safari view, Custom Tabs) over the app. */
 @Injectable({ providedIn: 'root' })
 export class NativeInAppBrowserService extends InAppBrowserService {
+  private readonly browser = inject(BROWSER_PLUGIN);
+
   async open(url: string): Promise<void> {
     const address = webAddress(url);
     if (!address) throw new Error('Only http and https addresses open in the in-app browser.');
-    await Browser.open({ url: address });
+    await this.browser.open({ url: address });
   }
 }

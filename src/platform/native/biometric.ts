@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { BiometricAuthError, BiometryType, NativeBiometric } from '@capgo/capacitor-native-biometric';
+import { inject, Injectable } from '@angular/core';
+import { BiometricAuthError, BiometryType } from '@capgo/capacitor-native-biometric';
 import {
   BiometricCancelledError,
   BiometricKind,
@@ -7,6 +7,7 @@ import {
   BiometricService,
   BiometricUnavailableError,
 } from '../biometric';
+import { BIOMETRIC_PLUGIN } from './plugins';
 
 /** The plugin rejects with its error number as text in `code`. */
 export function codeOf(error: unknown): number | undefined {
@@ -34,8 +35,10 @@ const UNAVAILABLE = new Set([
  */
 @Injectable({ providedIn: 'root' })
 export class NativeBiometricService extends BiometricService {
+  private readonly plugin = inject(BIOMETRIC_PLUGIN);
+
   async isAvailable(): Promise<BiometricKind> {
-    const result = await NativeBiometric.isAvailable({ useFallback: false });
+    const result = await this.plugin.isAvailable({ useFallback: false });
     // A sensor with nothing enrolled still counts as present.
     const present =
       result.isAvailable ||
@@ -47,7 +50,7 @@ export class NativeBiometricService extends BiometricService {
 
   async show(prompt: BiometricPrompt): Promise<void> {
     try {
-      await NativeBiometric.verifyIdentity({
+      await this.plugin.verifyIdentity({
         reason: prompt.reason,
         title: prompt.reason,
         fallbackTitle: prompt.fallbackButtonTitle,

@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { inject, Injectable } from '@angular/core';
+import { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { CameraService, PictureRequest } from '../camera';
+import { CAMERA_PLUGIN } from './plugins';
 
 /** The plugin's rejection when the customer closes the camera or the library without a picture. */
 export const isCancel = (error: unknown) =>
@@ -9,13 +10,15 @@ export const isCancel = (error: unknown) =>
 /** The phone's own camera screen and photo library. */
 @Injectable({ providedIn: 'root' })
 export class NativeCameraService extends CameraService {
+  private readonly plugin = inject(CAMERA_PLUGIN);
+
   async getPicture({
     quality,
     source = 'camera',
     direction = 'back',
   }: PictureRequest): Promise<string | undefined> {
     try {
-      const photo = await Camera.getPhoto({
+      const photo = await this.plugin.getPhoto({
         quality: Math.min(100, Math.max(0, quality)),
         resultType: CameraResultType.Base64,
         source: source === 'library' ? CameraSource.Photos : CameraSource.Camera,

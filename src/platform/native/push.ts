@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
-import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
+import { inject, Injectable } from '@angular/core';
+import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { PushNotification, PushService } from '../push';
+import { PUSH_PLUGIN } from './plugins';
 
 /** The app's reading of a system notification: its texts, and the type and link the back end puts in its data. */
 export function pushOfSchema(notification: PushNotificationSchema, wasTapped: boolean): PushNotification {
@@ -21,6 +22,7 @@ export function pushOfSchema(notification: PushNotificationSchema, wasTapped: bo
  */
 @Injectable({ providedIn: 'root' })
 export class NativePushService extends PushService {
+  private readonly plugin = inject(PUSH_PLUGIN);
   private token?: Promise<string>;
 
   getToken(): Promise<string> {
@@ -36,30 +38,30 @@ export class NativePushService extends PushService {
       return await this.listen();
     } catch (error) {
       // A later request listens afresh; old listeners would hand every push over twice.
-      await PushNotifications.removeAllListeners();
+      await this.plugin.removeAllListeners();
       throw error;
     }
   }
 
   private async listen(): Promise<string> {
-    let { receive } = await PushNotifications.checkPermissions();
+    let { receive } = await this.plugin.checkPermissions();
     if (receive === 'prompt' || receive === 'prompt-with-rationale') {
-      ({ receive } = await PushNotifications.requestPermissions());
+      ({ receive } = await this.plugin.requestPermissions());
     }
     if (receive !== 'granted') throw new Error('Notifications are not allowed.');
-    await PushNotifications.addListener('pushNotificationReceived', (notification) =>
+    await this.plugin.addListener('pushNotificationReceived', (notification) =>
       this.deliver(pushOfSchema(notification, false)),
     );
-    await PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) =>
+    await this.plugin.addListener('pushNotificationActionPerformed', ({ notification }) =>
       this.deliver(pushOfSchema(notification, true)),
     );
     const token = new Promise<string>((resolve, reject) => {
-      PushNotifications.addListener('registration', ({ value }) => resolve(value));
-      PushNotifications.addListener('registrationError', ({ error }) =>
+      this.plugin.addListener('registration', ({ value }) => resolve(value));
+      this.plugin.addListener('registrationError', ({ error }) =>
         reject(new Error(`Push registration failed: ${error}`)),
       );
     });
-    await PushNotifications.register();
+    await this.plugin.register();
     return token;
   }
 }

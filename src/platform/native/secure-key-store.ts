@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
-import { NativeBiometric } from '@capgo/capacitor-native-biometric';
+import { inject, Injectable } from '@angular/core';
 import { SecureKeyStore } from '../secure-key-store';
 import { fromBase64, openSealed, sealWith, toBase64 } from '../sealing';
+import { BIOMETRIC_PLUGIN } from './plugins';
 
 const KEY_ENTRY = 'aes-key';
 const KEY_BYTES = 32;
@@ -16,10 +16,11 @@ function entryName(key: string): string {
  */
 @Injectable({ providedIn: 'root' })
 export class NativeSecureKeyStore extends SecureKeyStore {
+  private readonly plugin = inject(BIOMETRIC_PLUGIN);
   private key?: Promise<CryptoKey>;
 
   async set(key: string, value: string): Promise<void> {
-    await NativeBiometric.setData({ key: entryName(key), value });
+    await this.plugin.setData({ key: entryName(key), value });
   }
 
   async get(key: string): Promise<string | undefined> {
@@ -27,8 +28,8 @@ export class NativeSecureKeyStore extends SecureKeyStore {
   }
 
   async remove(key: string): Promise<void> {
-    if ((await NativeBiometric.isDataSaved({ key: entryName(key) })).isSaved) {
-      await NativeBiometric.deleteData({ key: entryName(key) });
+    if ((await this.plugin.isDataSaved({ key: entryName(key) })).isSaved) {
+      await this.plugin.deleteData({ key: entryName(key) });
     }
   }
 
@@ -42,8 +43,8 @@ export class NativeSecureKeyStore extends SecureKeyStore {
 
   /** Undefined when nothing is stored; a failing store rejects rather than passing for an empty one. */
   private async read(name: string): Promise<string | undefined> {
-    if (!(await NativeBiometric.isDataSaved({ key: name })).isSaved) return undefined;
-    return (await NativeBiometric.getData({ key: name })).value;
+    if (!(await this.plugin.isDataSaved({ key: name })).isSaved) return undefined;
+    return (await this.plugin.getData({ key: name })).value;
   }
 
   private cryptoKey(): Promise<CryptoKey> {
@@ -58,7 +59,7 @@ export class NativeSecureKeyStore extends SecureKeyStore {
     let raw = await this.read(KEY_ENTRY);
     if (raw === undefined) {
       raw = toBase64(crypto.getRandomValues(new Uint8Array(KEY_BYTES)));
-      await NativeBiometric.setData({ key: KEY_ENTRY, value: raw });
+      await this.plugin.setData({ key: KEY_ENTRY, value: raw });
     }
     const bytes = fromBase64(raw);
     return crypto.subtle.importKey('raw', bytes, 'AES-GCM', false, ['encrypt', 'decrypt']);

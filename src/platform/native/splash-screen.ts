@@ -1,14 +1,16 @@
-import { Injectable } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+import { inject, Injectable } from '@angular/core';
 import { SplashScreenService } from '../splash-screen';
+import { SPLASH_SCREEN_PLUGIN } from './plugins';
 
 @Injectable({ providedIn: 'root' })
 export class NativeSplashScreenService extends SplashScreenService {
+  private readonly plugin = inject(SPLASH_SCREEN_PLUGIN);
+
   async show(): Promise<void> {
-    await SplashScreen.show({ autoHide: false });
+    await this.plugin.show({ autoHide: false });
   }
 
   async hide(): Promise<void> {
-    await SplashScreen.hide();
+    await this.plugin.hide();
   }
 }

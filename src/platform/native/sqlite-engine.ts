@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { inject, Injectable } from '@angular/core';
+import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqliteEngine } from '../../providers/db-local/sqlite-engine';
 import {
   SqlResultSet,
@@ -8,6 +8,7 @@ import {
   SqliteDatabase,
   SqliteError,
 } from '../../providers/db-local/sqlite-types';
+import { SQLITE_PLUGIN } from './plugins';
 
 const READ_ONLY = /^\s*select\b/i;
 
@@ -48,7 +49,7 @@ class NativeDatabase implements SqliteDatabase {
 /** The phone's SQLite file through the community plugin; the plugin writes to disk itself. */
 @Injectable({ providedIn: 'root' })
 export class NativeSqliteEngine implements SqliteEngine {
-  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
+  private readonly sqlite = inject(SQLITE_PLUGIN);
   private readonly databases = new Map<string, Promise<SqliteDatabase>>();
 
   openDatabase(name: string): Promise<SqliteDatabase> {
