@@ -9,7 +9,7 @@ import { BARCODE_SCANNER_PLUGIN } from './plugins';
 export class NativeQrScannerService extends QrScannerService {
   private readonly plugin = inject(BARCODE_SCANNER_PLUGIN);
 
-  async scan(): Promise<string | undefined> {
+  async scan(_prompt?: string): Promise<string | undefined> {
     const { camera } = await this.plugin.requestPermissions();
     if (camera !== 'granted' && camera !== 'limited') throw new Error('Camera access refused.');
     try {
