@@ -1,6 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { fakePlugin } from '../../testing/fake-plugin';
-import { NativeAppVersionService, NativeBackButtonService, NativeInAppBrowserService } from './app';
+import { PageRegistryService } from '../../app/navigation';
+import {
+  NativeAppLinkRouter,
+  NativeAppVersionService,
+  NativeBackButtonService,
+  NativeInAppBrowserService,
+} from './app';
 import { APP_PLUGIN, BROWSER_PLUGIN } from './plugins';
 
 /** The App plugin with one listener per event, fired by the test. */
@@ -61,5 +67,28 @@ describe('native app services', () => {
       await expect(answer).rejects.toThrow();
       expect(browser.open).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('NativeAppLinkRouter', () => {
+  it('routes the launch link once, then each link the system opens', async () => {
+    const app = { ...fakeApp(), getLaunchUrl: async () => ({ url: 'https://app.varnel.test/verify/abc' }) };
+    fakePlugin(APP_PLUGIN, app);
+    const push = vi.fn(async () => undefined);
+    TestBed.overrideProvider(PageRegistryService, { useValue: { resolve: async (name: string) => name } });
+    const router = TestBed.inject(NativeAppLinkRouter);
+    const routes = { '/verify/:token': 'VerifyPage' };
+
+    const first = router.route({ push }, routes).subscribe();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('VerifyPage', { token: 'abc' }));
+    first.unsubscribe();
+
+    router.route({ push }, routes).subscribe();
+    await vi.waitFor(() => expect(app.listeners.has('appUrlOpen')).toBe(true));
+    (app.listeners.get('appUrlOpen') as unknown as (event: { url: string }) => void)({
+      url: 'https://app.varnel.test/verify/def',
+    });
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('VerifyPage', { token: 'def' }));
+    expect(push).toHaveBeenCalledTimes(2);
   });
 });

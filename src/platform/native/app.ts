@@ -1,7 +1,8 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import type { AppPlugin } from '@capacitor/app';
-import { filter, Observable, share } from 'rxjs';
+import { defer, filter, from, map, merge, Observable, share } from 'rxjs';
 import { AppLifecycleService } from '../app-lifecycle';
+import { AppLinkRouter } from '../app-link-router';
 import { AppVersionService } from '../app-version';
 import { BackButtonService, overlayOpen } from '../back-button';
 import { InAppBrowserService } from '../in-app-browser';
@@ -9,9 +10,12 @@ import { webAddress } from '../system-browser';
 import { APP_PLUGIN, BROWSER_PLUGIN } from './plugins';
 
 /** One plugin event as a stream; the listener is added on the first subscriber and removed after the last. */
-export function appEvent(app: AppPlugin, event: 'pause' | 'resume' | 'backButton'): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const handle = app.addListener(event as 'pause', () => subscriber.next());
+export function appEvent<T = void>(
+  app: AppPlugin,
+  event: 'pause' | 'resume' | 'backButton' | 'appUrlOpen',
+): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    const handle = app.addListener(event as 'appUrlOpen', (data) => subscriber.next(data as T));
     return () => void handle.then((listener) => listener.remove());
   }).pipe(share());
 }
@@ -56,4 +60,23 @@ export class NativeInAppBrowserService extends InAppBrowserService {
     if (!address) throw new Error('Only http and https addresses open in the in-app browser.');
     await this.browser.open({ url: address });
   }
+}
+
+/** Links the system hands to the app: the one it was launched by (routed once), then each one opened later. */
+@Injectable({ providedIn: 'root' })
+export class NativeAppLinkRouter extends AppLinkRouter {
+  private readonly app = inject(APP_PLUGIN);
+  private launch?: Promise<string | undefined> = this.app.getLaunchUrl().then(
+    (launch) => launch?.url || undefined,
+    () => undefined,
+  );
+
+  protected readonly links$ = defer(() => {
+    const launch = this.launch ?? Promise.resolve(undefined);
+    this.launch = undefined;
+    return merge(
+      from(launch).pipe(filter((url): url is string => url !== undefined)),
+      appEvent<{ url: string }>(this.app, 'appUrlOpen').pipe(map(({ url }) => url)),
+    );
+  });
 }

@@ -1,6 +1,7 @@
 import type { Provider } from '@angular/core';
 import { SqliteEngine } from '../../providers/db-local/sqlite-engine';
 import { AppLifecycleService } from '../app-lifecycle';
+import { AppLinkRouter } from '../app-link-router';
 import { AppVersionService } from '../app-version';
 import { BackButtonService } from '../back-button';
 import { BiometricService } from '../biometric';
@@ -14,6 +15,7 @@ import { SplashScreenService } from '../splash-screen';
 import { StatusBarService } from '../status-bar';
 import {
   NativeAppLifecycleService,
+  NativeAppLinkRouter,
   NativeAppVersionService,
   NativeBackButtonService,
   NativeInAppBrowserService,
@@ -34,6 +36,7 @@ import { NativeStatusBarService } from './status-bar';
  */
 export const nativeProviders: Provider[] = [
   { provide: AppLifecycleService, useExisting: NativeAppLifecycleService },
+  { provide: AppLinkRouter, useExisting: NativeAppLinkRouter },
   { provide: AppVersionService, useExisting: NativeAppVersionService },
   { provide: BackButtonService, useExisting: NativeBackButtonService },
   { provide: BiometricService, useExisting: NativeBiometricService },
