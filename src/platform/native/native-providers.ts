@@ -1,5 +1,6 @@
 import type { Provider } from '@angular/core';
 import { SqliteEngine } from '../../providers/db-local/sqlite-engine';
+import { AndroidPermissions } from '../android-permissions';
 import { AppLifecycleService } from '../app-lifecycle';
 import { AppLinkRouter } from '../app-link-router';
 import { AppVersionService } from '../app-version';
@@ -13,6 +14,7 @@ import { QrScannerService } from '../qr-scanner';
 import { SecureKeyStore } from '../secure-key-store';
 import { SplashScreenService } from '../splash-screen';
 import { StatusBarService } from '../status-bar';
+import { NativeAndroidPermissions } from './android-permissions';
 import {
   NativeAppLifecycleService,
   NativeAppLinkRouter,
@@ -35,6 +37,7 @@ import { NativeStatusBarService } from './status-bar';
  * id, share sheet, platform kind) already call their Capacitor plugin, which runs natively on a phone.
  */
 export const nativeProviders: Provider[] = [
+  { provide: AndroidPermissions, useExisting: NativeAndroidPermissions },
   { provide: AppLifecycleService, useExisting: NativeAppLifecycleService },
   { provide: AppLinkRouter, useExisting: NativeAppLinkRouter },
   { provide: AppVersionService, useExisting: NativeAppVersionService },
