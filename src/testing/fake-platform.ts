@@ -136,7 +136,7 @@ export class FakePlatformReadyService extends PlatformReadyService {
 }
 
 /**
- * A position that a spec gives at once (`next`) or releases when it likes: `answer` or `fail` settle
+ * A position that a test gives at once (`next`) or releases when it likes: `answer` or `fail` settle
  * every pending request.
  */
 @Injectable()

@@ -28,7 +28,7 @@ const STEPS_1_TO_3_USER: CreditUserRecord = {
 
 /**
  * What every step page does alike, told against its save, the step it opens and one of its text
- * fields: called from each page's spec, since no spec imports another folder's page. A step that
+ * fields: called from each page's test file, since no test imports another folder's page. A step that
  * needs more than steps 1 to 3 gather to be complete is handed a user record of its own.
  */
 export function describeStepPattern(
