@@ -185,6 +185,9 @@ describe('TransferirDinheiroPage', () => {
   ])(
     'without %s the field stays empty, "Próximo" fails and the store is asked',
     async (_, setUp, reloads) => {
+      // Before the late-PIX hour, so "Próximo" reaches the missing data and not the evening notice.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 28, 10, 0));
       const page = await open(setUp);
       page.store.reloads.length = 0;
       expect(page.field.value).toBe(setUp === undefined ? '' : page.field.value);
