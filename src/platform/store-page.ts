@@ -9,6 +9,9 @@ export abstract class StorePageService {
 
 const STORE_WEB_PAGE = 'https://play.google.com/store/apps/details';
 
+/** The store's web page of an app. */
+export const storeWebPage = (appId: string) => `${STORE_WEB_PAGE}?id=${encodeURIComponent(appId)}`;
+
 /** The store's web page of the app, in a new window. */
 @Injectable({ providedIn: 'root' })
 export class BrowserStorePageService extends StorePageService {
@@ -16,7 +19,6 @@ export class BrowserStorePageService extends StorePageService {
 
   async open(appId: string): Promise<void> {
     if (!appId.trim()) throw new Error('No app identifier to open in the store.');
-    const url = `${STORE_WEB_PAGE}?id=${encodeURIComponent(appId)}`;
-    this.document.defaultView?.open(url, '_blank', 'noopener,noreferrer');
+    this.document.defaultView?.open(storeWebPage(appId), '_blank', 'noopener,noreferrer');
   }
 }

@@ -6,7 +6,8 @@ import { AuthService } from '../../providers/auth';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { DbLocalProvider } from '../../providers/db-local';
 import { DeepLinkRouter } from '../../providers/deep-links';
-import { FakeAppReloadService, provideFakePlatform } from '../../testing/fake-platform';
+import { PushService } from '../../platform/push';
+import { FakeAppReloadService, FakePushService, provideFakePlatform } from '../../testing/fake-platform';
 import { PortfolioEntryChecks } from './portfolio-entry-checks';
 import { PortfolioModals } from './portfolio-modals';
 import { DEVICE_CHECK_EXEMPT_EMAIL } from './portfolio-settings';
@@ -16,7 +17,7 @@ function setUp(answer: unknown, exempt = '') {
   Object.entries({ email: 'ana@varnel.test', token: 'session', deviceCode: 'device-1', logged: '1' }).forEach(
     ([key, value]) => localStorage.setItem(key, value),
   );
-  const calls = { fingerprint: 0, opened: [] as [string, unknown][] };
+  const calls = { fingerprint: 0, opened: [] as [string, unknown][], tokens: [] as unknown[], listening: 0 };
   let openable = true;
   TestBed.configureTestingModule({
     providers: [
@@ -31,7 +32,7 @@ function setUp(answer: unknown, exempt = '') {
             if (answer instanceof Error || answer instanceof HttpErrorResponse) throw answer;
             return answer;
           },
-          saveTokenPush: () => of({}),
+          saveTokenPush: (body: unknown) => (calls.tokens.push(body), of({})),
           saveUtcOffset: () => of({}),
         },
       },
@@ -42,7 +43,7 @@ function setUp(answer: unknown, exempt = '') {
         },
       },
       { provide: DbLocalProvider, useValue: {} },
-      { provide: DeepLinkRouter, useValue: { listenNotifications: () => undefined } },
+      { provide: DeepLinkRouter, useValue: { listenNotifications: () => void calls.listening++ } },
       {
         provide: PortfolioModals,
         useValue: {
@@ -59,6 +60,7 @@ function setUp(answer: unknown, exempt = '') {
     calls,
     reload: TestBed.inject(AppReloadService) as FakeAppReloadService,
     refuseModals: () => (openable = false),
+    push: TestBed.inject(PushService) as FakePushService,
   };
 }
 
@@ -127,5 +129,18 @@ describe('the promotional image', () => {
       null,
       null,
     ]);
+  });
+});
+
+describe('the account chores', () => {
+  it.each([
+    ['a push token', 'push-token-test', [{ tokenPush: 'push-token-test' }]],
+    ['notifications refused on the phone', new Error('Notifications are not allowed.'), []],
+  ])('with %s the notifications are listened to and only a real token is saved', async (_, token, saved) => {
+    const { checks, calls, push } = setUp({});
+    push.token = token;
+    await expect(checks.accountChores()).resolves.toBeUndefined();
+    expect(calls.listening).toBe(1);
+    expect(calls.tokens).toEqual(saved);
   });
 });

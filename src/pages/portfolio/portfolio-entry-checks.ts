@@ -107,7 +107,9 @@ export class PortfolioEntryChecks {
   async accountChores(): Promise<void> {
     firstValueFrom(this.auth.saveUtcOffset()).catch(() => undefined);
     this.router.listenNotifications();
-    const tokenPush = await this.push.getToken();
+    // A phone whose notifications are refused has no token: nothing to save, and nobody to tell.
+    const tokenPush = await this.push.getToken().catch(() => undefined);
+    if (tokenPush === undefined) return log('no push token');
     firstValueFrom(this.auth.saveTokenPush({ tokenPush })).then(
       () => log('push token saved'),
       () => log('push token not saved'),
