@@ -1,22 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
+import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { showToast } from './history-toast';
 import { HistoryService } from '../../providers/trader/history.service';
 import { MonthOption, currentMonth, statementMonths, statementRequest } from './statement-months';
@@ -36,12 +29,8 @@ function refusalText(failure: unknown, generic: string): string {
   selector: 'extract-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    TraderModalHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonItem,
     IonSelect,
@@ -64,7 +53,6 @@ export class ExtractModalComponent {
   readonly months: readonly MonthOption[];
 
   constructor() {
-    addIcons(svgIcons({ close }));
     const now = new Date();
     this.maxDateValue = currentMonth(now);
     this.months = statementMonths(now);

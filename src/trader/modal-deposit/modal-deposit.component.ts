@@ -12,23 +12,20 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import copy from 'ionicons-svg/copy-outline.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
+import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { svgIcons } from '../../app/svg-icons';
 import { CameraService } from '../../platform/camera';
 import { ClipboardService } from '../../platform/clipboard';
@@ -65,10 +62,8 @@ const warn = (what: string) => console.warn(`ModalDepositComponent: ${what}`);
   selector: 'modal-deposit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    TraderModalHeaderComponent,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -137,7 +132,7 @@ export class ModalDepositComponent {
   protected readonly sameAsset = (a?: TraderAssetEntry, b?: TraderAssetEntry) => a?.symbol === b?.symbol;
 
   constructor() {
-    addIcons(svgIcons({ close, 'copy-outline': copy }));
+    addIcons(svgIcons({ 'copy-outline': copy }));
     afterNextRender(() => {
       if (!this.isStackHost()) return;
       this.modal?.setAttribute('aria-label', this.translate.instant('deposit') as string);

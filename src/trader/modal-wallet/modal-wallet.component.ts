@@ -1,19 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import close from 'ionicons-svg/close.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import type { WalletListEntry } from '../../providers/trader/funds.types';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { AssetFilterPipe } from '../asset-filter/asset-filter.pipe';
@@ -32,12 +24,7 @@ export const WALLET_COLS: readonly { readonly field: keyof WalletListEntry; read
   selector: 'modal-wallet',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    TraderModalHeaderComponent,
     IonContent,
     IonSearchbar,
     IonList,
@@ -62,7 +49,6 @@ export class ModalWalletComponent {
   protected readonly cols = WALLET_COLS;
 
   constructor() {
-    addIcons(svgIcons({ close }));
     void this.getWallets();
   }
 

@@ -1,25 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
+import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { BankNumberField, formatBankNumber } from '../../providers/banks/bank-number';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { BankService } from '../../providers/trader/bank.service';
@@ -41,12 +34,8 @@ const TOAST_MS = 3000;
   selector: 'new-bank',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    TraderModalHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
@@ -81,10 +70,6 @@ export class NewBankComponent implements OnInit {
     () => !!this.typeCC() && !!this.bank() && this.ag() !== '' && this.cc() !== '' && !!this.holder(),
   );
   private sending = false;
-
-  constructor() {
-    addIcons(svgIcons({ close }));
-  }
 
   ngOnInit(): void {
     void this.load();

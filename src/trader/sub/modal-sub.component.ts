@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import close from 'ionicons-svg/close.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { mediumDate } from '../../providers/trader/sub-rules';
 import type { TraderSubAccount } from '../../providers/trader/sub.types';
 
@@ -22,17 +15,7 @@ export type SubChoice = 'select' | 'transfer';
   // eslint-disable-next-line @angular-eslint/component-selector -- the trader modals' own element names
   selector: 'modal-sub',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-    TranslatePipe,
-  ],
+  imports: [TraderModalHeaderComponent, IonButton, IonContent, IonFooter, TranslatePipe],
   templateUrl: './modal-sub.component.html',
   styleUrl: './sub-modals.scss',
 })
@@ -41,10 +24,6 @@ export class ModalSubComponent {
 
   readonly sub = input.required<TraderSubAccount>();
   protected readonly date = mediumDate;
-
-  constructor() {
-    addIcons(svgIcons({ close }));
-  }
 
   close(choice?: SubChoice): void {
     void this.modals.dismiss(choice);

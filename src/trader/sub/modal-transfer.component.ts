@@ -1,19 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import close from 'ionicons-svg/close.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import type { TraderAssetEntry } from '../../providers/trader/funds.types';
 import { heldAmount, transferReady } from '../../providers/trader/sub-rules';
 import type { SubAmount, SubTransfer, TraderSubAccount } from '../../providers/trader/sub.types';
@@ -24,12 +17,8 @@ import type { SubAmount, SubTransfer, TraderSubAccount } from '../../providers/t
   selector: 'modal-transfer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    TraderModalHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonSelect,
     IonSelectOption,
@@ -50,10 +39,6 @@ export class ModalTransferComponent {
   readonly subDestino = signal<TraderSubAccount | undefined>(undefined);
   readonly amount = signal<SubAmount | null>(null);
   readonly ready = computed(() => transferReady(this.amount(), this.subDestino()));
-
-  constructor() {
-    addIcons(svgIcons({ close }));
-  }
 
   /** Options carry their place in the list: the records themselves stay untouched. */
   chooseAsset(event: Event): void {

@@ -12,9 +12,7 @@ import {
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -22,8 +20,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -32,6 +28,7 @@ import add from 'ionicons-svg/add.svg' with { loader: 'text' };
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { svgIcons } from '../../app/svg-icons';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { cleanAmount } from '../../providers/trader/amount-cleaner';
@@ -60,10 +57,7 @@ const DEFAULT_PAIR = 'BTC_VOZO';
   selector: 'with-deposit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    TraderModalHeaderComponent,
     IonButton,
     IonIcon,
     IonContent,
