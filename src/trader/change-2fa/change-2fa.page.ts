@@ -1,18 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
 import { StorageService } from '../../providers/storage';
 import { ConnectService } from '../../providers/trader/connect.service';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
@@ -21,20 +13,12 @@ import { TraderCodeFieldComponent } from '../verify/code-field.component';
 import { SIX_DIGITS, presentToast, underOverlay } from '../verify/second-step';
 
 /** A signed-in trader removes the authenticator with its current code, then signs in again. */
+import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+
 @Component({
   selector: 'page-change-2fa',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonListHeader,
-    TranslatePipe,
-    TraderCodeFieldComponent,
-  ],
+  imports: [TraderLogoHeaderComponent, IonContent, IonListHeader, TranslatePipe, TraderCodeFieldComponent],
   templateUrl: './change-2fa.page.html',
   styleUrl: '../change-pass/change-pass.page.scss',
 })
@@ -50,10 +34,6 @@ export class Change2faPage {
   readonly _2FAToken = signal('');
   protected readonly enabled = computed(() => !this.running() && SIX_DIGITS.test(this._2FAToken()));
   private readonly running = signal(false);
-
-  constructor() {
-    addIcons(svgIcons({ arrowBack }));
-  }
 
   protected back(): void {
     this.navigation.pop().catch(() => undefined);

@@ -1,22 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
 import { StorageService } from '../../providers/storage';
 import { ConnectService } from '../../providers/trader/connect.service';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
@@ -36,15 +29,14 @@ export function changeAllowed(actual: string, password: string, confirm: string)
 }
 
 /** A signed-in trader changes the password, then signs in again with it. */
+import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+
 @Component({
   selector: 'page-change-pass',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    TraderLogoHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonListHeader,
@@ -85,10 +77,6 @@ export class ChangePassPage {
       changeAllowed(this.actualPassword() ?? '', this.password() ?? '', this.confirmPassword() ?? ''),
   );
   private readonly running = signal(false);
-
-  constructor() {
-    addIcons(svgIcons({ arrowBack }));
-  }
 
   verifyPassword(): boolean {
     const password = this.password() ?? '';

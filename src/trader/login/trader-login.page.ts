@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -29,12 +27,13 @@ const text = (value: unknown) => (value === undefined ? '' : String(value));
  * The trader sign-in: e-mail and password, then, for a device the account does not know yet, the code
  * e-mailed to confirm it. The check's answer decides where the trader goes next.
  */
+import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
+    TraderLogoHeaderComponent,
     IonContent,
     IonList,
     IonListHeader,

@@ -1,41 +1,33 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { backToSignIn } from '../register/back-to-sign-in';
 import { passesNewPasswordTest } from '../register/password-rules';
 import { ResetCallTools, resetCall } from '../reset-password/reset-call';
 
 /** Finishes a password reset with the token of the e-mailed link. */
+import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+
 @Component({
   selector: 'page-new-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    TraderLogoHeaderComponent,
     IonContent,
     IonList,
     IonListHeader,
     IonItem,
     IonInput,
     IonButton,
-    IonIcon,
     TranslatePipe,
   ],
   templateUrl: './new-password.page.html',
@@ -67,10 +59,6 @@ export class NewPasswordPage implements OnInit {
       passesNewPasswordTest(this.confirmPassword()) &&
       this.password() === this.confirmPassword(),
   );
-
-  constructor() {
-    addIcons(svgIcons({ arrowBack }));
-  }
 
   async ngOnInit(): Promise<void> {
     this.resetToken.set(this.token() ?? '');

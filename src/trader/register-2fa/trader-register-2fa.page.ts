@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -34,13 +32,14 @@ export const COPIED_TEXT = 'Copiado para a área de transferência';
  * Enrols the authenticator app: a new secret as a QR code and as text, then the app's first code,
  * which both enables the authenticator and finishes the sign-in.
  */
+import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+
 @Component({
   // Tag names are lower case in HTML anyway.
   selector: 'page-register-2fa',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
+    TraderLogoHeaderComponent,
     IonContent,
     IonList,
     IonListHeader,

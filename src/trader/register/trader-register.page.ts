@@ -1,22 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
 import { SystemBrowserService } from '../../platform/system-browser';
 import type { DataAnswer } from '../../providers/http';
 import { StorageKeys, StorageService, traderDeviceTokenKey } from '../../providers/storage';
@@ -35,13 +28,13 @@ const text = (value: unknown) => (value === undefined ? '' : String(value));
  * The trader sign-up: e-mail, password twice and the terms, then at once the sign-in check with the
  * same e-mail and password, continuing where a sign-in would.
  */
+import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+
 @Component({
   selector: 'page-register',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    TraderLogoHeaderComponent,
     IonContent,
     IonList,
     IonListHeader,
@@ -49,7 +42,6 @@ const text = (value: unknown) => (value === undefined ? '' : String(value));
     IonInput,
     IonCheckbox,
     IonButton,
-    IonIcon,
     TranslatePipe,
   ],
   templateUrl: './trader-register.page.html',
@@ -82,10 +74,6 @@ export class TraderRegisterPage {
       this.aceptTerms(),
   );
   protected readonly termsUrl = traderTermsUrl;
-
-  constructor() {
-    addIcons(svgIcons({ arrowBack }));
-  }
 
   protected typed(
     field: 'email' | 'password' | 'confirmPassword',

@@ -1,22 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { LOGIN_PAGE } from '../menus/authenticator-switch';
 import { presentToast, refusalMessage, underOverlay } from '../verify/second-step';
@@ -31,15 +24,14 @@ export const RESET_USER_ID = '1';
  * The reset of a trader's second factor: without a token, the request for the e-mailed link; with
  * the link's token, its confirmation and the 72-hour notice once the server has taken it.
  */
+import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+
 @Component({
   selector: 'page-reset-2fa',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    TraderLogoHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonListHeader,
@@ -62,10 +54,6 @@ export class TraderReset2FAPage implements OnInit {
   readonly block = signal<ResetBlock>('form');
   protected readonly canBack = signal(false);
   private running = false;
-
-  constructor() {
-    addIcons(svgIcons({ arrowBack }));
-  }
 
   async ngOnInit(): Promise<void> {
     void this.navigation.canGoBack().then((can) => this.canBack.set(can));

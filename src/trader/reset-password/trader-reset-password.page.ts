@@ -1,40 +1,32 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { backToSignIn } from '../register/back-to-sign-in';
 import { ResetCallTools, resetCall } from './reset-call';
 
 /** Asks for the e-mail with the link that changes a forgotten trader password. */
+import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+
 @Component({
   selector: 'page-reset-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    TraderLogoHeaderComponent,
     IonContent,
     IonList,
     IonListHeader,
     IonItem,
     IonInput,
     IonButton,
-    IonIcon,
     TranslatePipe,
   ],
   templateUrl: './trader-reset-password.page.html',
@@ -52,10 +44,6 @@ export class TraderResetPasswordPage {
   readonly email = signal('');
   readonly successResetPassword = signal(false);
   protected readonly canSend = computed(() => this.email() !== '');
-
-  constructor() {
-    addIcons(svgIcons({ arrowBack }));
-  }
 
   protected typed(event: CustomEvent<{ value?: string | null }>): void {
     this.email.set(event.detail.value ?? '');
