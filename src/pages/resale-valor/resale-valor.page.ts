@@ -9,12 +9,10 @@ import { CurrencyInputComponent } from '../../components/currency-input';
 import { ResaleFlowInputs } from '../../components/resale-top/resale-flow-inputs';
 import { ResaleTopComponent } from '../../components/resale-top/resale-top.component';
 import {
+  followBidBook,
   FirstArrival,
-  formatLevel,
   PurchaseOverlays,
   requestBook,
-  withLevel,
-  withoutLevel,
   type BookLevel,
 } from '../../providers/market';
 import {
@@ -97,23 +95,12 @@ export class ResaleValorPage extends ResaleFlowInputs {
   private initWSConnection(): void {
     this.dropSubscriptions();
     this.subscriptions.push(
-      this.ws.bidorderbooks$.subscribe((list) => {
-        this.bidOrders.set((Array.isArray(list) ? list : []).map((l) => formatLevel(l)));
-        this.calculeInstantSell();
-        this.bookWait.end();
-      }),
-      this.ws.newBidOrder$.subscribe((level) => {
-        const levels = this.bidOrders();
-        if (!levels) return;
-        this.bidOrders.set(withLevel(levels, formatLevel(level), 'bid'));
-        this.calculeInstantSell();
-      }),
-      this.ws.removeBidOrder$.subscribe((frame) => {
-        const levels = this.bidOrders();
-        if (!levels) return;
-        this.bidOrders.set(withoutLevel(levels, frame?.id));
-        this.calculeInstantSell();
-      }),
+      ...followBidBook(
+        this.ws,
+        this.bidOrders,
+        () => this.calculeInstantSell(),
+        () => this.bookWait.end(),
+      ),
     );
     this.bookWait.start();
     requestBook(this.ws, RESALE_PAIR, log);

@@ -21,16 +21,14 @@ import { LocaleNumberPipe } from '../../pipes';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import {
+  followBidBook,
   FirstArrival,
-  formatLevel,
   requestBook,
   limitTo,
   openMarketConfirmation,
   PurchaseOverlays,
   quantityPrecision,
   testaDecimals,
-  withLevel,
-  withoutLevel,
   type BookLevel,
 } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -187,23 +185,12 @@ export class Vender2Page {
     if (!this.listening) {
       this.listening = true;
       this.subscriptions.push(
-        this.ws.bidorderbooks$.subscribe((list) => {
-          this.bidOrders.set((Array.isArray(list) ? list : []).map((l) => formatLevel(l)));
-          this.calculeInstantSell();
-          this.bookWait.end();
-        }),
-        this.ws.newBidOrder$.subscribe((level) => {
-          const levels = this.bidOrders();
-          if (!levels) return;
-          this.bidOrders.set(withLevel(levels, formatLevel(level), 'bid'));
-          this.calculeInstantSell();
-        }),
-        this.ws.removeBidOrder$.subscribe((frame) => {
-          const levels = this.bidOrders();
-          if (!levels) return;
-          this.bidOrders.set(withoutLevel(levels, frame?.id));
-          this.calculeInstantSell();
-        }),
+        ...followBidBook(
+          this.ws,
+          this.bidOrders,
+          () => this.calculeInstantSell(),
+          () => this.bookWait.end(),
+        ),
       );
     }
     this.requestBook();
