@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
 import { TranslateService } from '@ngx-translate/core';
 
 /** A button of a choice box: its dictionary key and the value the box resolves to. */
@@ -17,14 +17,8 @@ export class AssetOverlays {
   private readonly translate = inject(TranslateService);
 
   /** Runs `work` under a spinner that goes away however `work` ends. */
-  async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
-      return await work();
-    } finally {
-      await overlay.dismiss().catch(() => undefined);
-    }
+  whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    return whileLoading(this.loading, work);
   }
 
   /** One "OK" box; resolves once it is closed. */

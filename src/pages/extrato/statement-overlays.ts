@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
 import { TranslateService } from '@ngx-translate/core';
 
 /** The statement's loading overlay and alert boxes. Messages are shown as text, line breaks kept. */
@@ -15,14 +15,8 @@ export class StatementOverlays {
   }
 
   /** Runs `work` under a spinner that goes away however `work` ends. */
-  async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
-      return await work();
-    } finally {
-      await overlay.dismiss().catch(() => undefined);
-    }
+  whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    return whileLoading(this.loading, work);
   }
 
   /** One "OK" box with a title key and a text; resolves when it is closed. */

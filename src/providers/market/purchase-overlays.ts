@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
 import { WebViewAlert } from '../../platform/web-view-alert';
 
 /** An alert box's title (empty for none) and message: dictionary keys, or texts shown as they are. */
@@ -22,14 +22,8 @@ export class PurchaseOverlays {
   private readonly webView = inject(WebViewAlert);
 
   /** Runs `work` under the overlay, which goes away however `work` ends. */
-  async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
-      return await work();
-    } finally {
-      await overlay.dismiss().catch(() => undefined);
-    }
+  whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    return whileLoading(this.loading, work);
   }
 
   /** One "OK" box; resolves once it is closed. */

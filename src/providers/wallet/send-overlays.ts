@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
 import type { RefusalText } from '../withdrawn/refusals';
 
 /** The send steps' loading overlay, single-"OK" alerts and "Cancelar"/"Ok" questions; texts are text. */
@@ -12,14 +12,8 @@ export class SendOverlays {
   private readonly translate = inject(TranslateService);
 
   /** Runs `work` under the overlay, which goes away however `work` ends. */
-  async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
-      return await work();
-    } finally {
-      await overlay.dismiss().catch(() => undefined);
-    }
+  whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    return whileLoading(this.loading, work);
   }
 
   /** A title key (empty for none) and a message; resolves once "OK" closed it. */

@@ -19,7 +19,7 @@ import add from 'ionicons-svg/add.svg' with { loader: 'text' };
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import trash from 'ionicons-svg/trash.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
 import { svgIcons } from '../../app/svg-icons';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -94,7 +94,7 @@ export class ApiKeyPage {
   }
 
   async getApikeys(): Promise<void> {
-    await this.whileLoading(async () => {
+    await whileLoading(this.overlay, async () => {
       try {
         const keys = loadedKeys(await this.service.getApis());
         if (keys) {
@@ -116,7 +116,7 @@ export class ApiKeyPage {
       return;
     }
     let sent = false;
-    await this.whileLoading(async () => {
+    await whileLoading(this.overlay, async () => {
       try {
         await this.service.sendCode();
         sent = true;
@@ -130,7 +130,7 @@ export class ApiKeyPage {
 
   async delete(key: string): Promise<void> {
     let answered = false;
-    await this.whileLoading(async () => {
+    await whileLoading(this.overlay, async () => {
       try {
         await this.service.removeApi({ key });
         answered = true;
@@ -168,7 +168,7 @@ export class ApiKeyPage {
   }
 
   private async create(code: string, fa: string): Promise<void> {
-    await this.whileLoading(async () => {
+    await whileLoading(this.overlay, async () => {
       let message = CREATION_REFUSED;
       try {
         const key = createdKey(await this.service.addApi({ code, fa }));
@@ -183,16 +183,6 @@ export class ApiKeyPage {
       }
       await this.toast(message);
     });
-  }
-
-  private async whileLoading(work: () => Promise<void>): Promise<void> {
-    const loading = await this.overlay.create();
-    await loading.present();
-    try {
-      await work();
-    } finally {
-      await loading.dismiss();
-    }
   }
 
   private async toast(message: string): Promise<void> {

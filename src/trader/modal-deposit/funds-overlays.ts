@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
 
 export const TOAST_MS = 3000;
 
@@ -13,14 +13,8 @@ export class FundsOverlays {
   private readonly translate = inject(TranslateService);
 
   /** Runs the work under the overlay, which closes whatever the work does. */
-  async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    const loading = await this.overlay.create();
-    await loading.present();
-    try {
-      return await work();
-    } finally {
-      await loading.dismiss();
-    }
+  whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    return whileLoading(this.overlay, work);
   }
 
   /** A literal text; server texts are shown as text, never as markup. */

@@ -25,7 +25,7 @@ import pencil from 'ionicons-svg/pencil.svg' with { loader: 'text' };
 import trash from 'ionicons-svg/trash.svg' with { loader: 'text' };
 import BigNumber from 'bignumber.js';
 import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
 import { svgIcons } from '../../app/svg-icons';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import type { TraderAssetEntry } from '../../providers/trader/funds.types';
@@ -89,7 +89,7 @@ export class SubPage {
       (list) => (this.assetList = Array.isArray(list) ? list : []),
       () => warn('the asset list failed'),
     );
-    void this.whileLoading(() => this.getSubs());
+    void whileLoading(this.overlay, () => this.getSubs());
   }
 
   /** The active sub-account's name, shown through the dictionary ("principal" for "main"). */
@@ -138,7 +138,7 @@ export class SubPage {
       return;
     }
     if (!(await this.confirm('confirm_delete_sub', 'confirm_del_ask'))) return;
-    await this.whileLoading(async () => {
+    await whileLoading(this.overlay, async () => {
       try {
         if (refused(await this.service.removeSub(record))) {
           warn('the deletion was refused');
@@ -186,7 +186,7 @@ export class SubPage {
   }
 
   async finishTransfer(transfer: SubTransfer): Promise<void> {
-    await this.whileLoading(async () => {
+    await whileLoading(this.overlay, async () => {
       try {
         const answer = await this.service.transferSub({
           subDestino: transfer.subDestino.id,
@@ -216,7 +216,7 @@ export class SubPage {
 
   /** One call under the overlay: accepted, the list loads again; refused or failed, a toast says so. */
   private async act(what: string, call: () => Promise<unknown>): Promise<void> {
-    await this.whileLoading(async () => {
+    await whileLoading(this.overlay, async () => {
       try {
         if (!refused(await call())) {
           await this.getSubs();
@@ -275,16 +275,6 @@ export class SubPage {
     await box.present();
     await box.onDidDismiss();
     return ok;
-  }
-
-  private async whileLoading(work: () => Promise<void>): Promise<void> {
-    const loading = await this.overlay.create();
-    await loading.present();
-    try {
-      await work();
-    } finally {
-      await loading.dismiss();
-    }
   }
 
   private async toast(key: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { ToastController } from '@ionic/angular/toast-controller';
-import type { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { type LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
 import { unanswered } from '../login/check-route';
 
 /** What `new2FA` answers in `data`. */
@@ -65,13 +65,9 @@ export type Settled<T> = { readonly value: T } | { readonly failure: unknown };
 
 /** Runs one call under the loading overlay, dismissed whatever the outcome. */
 export async function underOverlay<T>(loading: LoadingOverlay, call: () => Promise<T>): Promise<Settled<T>> {
-  const overlay = await loading.create();
-  await overlay.present();
   try {
-    return { value: await call() };
+    return { value: await whileLoading(loading, call) };
   } catch (failure) {
     return { failure };
-  } finally {
-    await overlay.dismiss();
   }
 }
