@@ -2,8 +2,6 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  effect,
   ElementRef,
   inject,
   input,
@@ -22,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { attachModalStackWhenDrawn, NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { BanksProvider, type BankListRecord } from '../../providers/banks';
 import { statusOf } from '../../providers/central-store';
@@ -97,14 +95,7 @@ export class RegisterAccSelBankPage {
       });
       this.hostsStack.set(true);
     });
-    let detach: (() => void) | undefined;
-    effect(() => {
-      const nav = this.nav();
-      if (!nav || detach) return;
-      detach = this.navigation.attachModalStack(nav);
-      this.modal?.addEventListener('ionModalWillDismiss', () => detach?.(), { once: true });
-    });
-    inject(DestroyRef).onDestroy(() => detach?.());
+    attachModalStackWhenDrawn(this.nav, () => this.modal);
   }
 
   ionViewWillEnter(): Promise<void> | undefined {

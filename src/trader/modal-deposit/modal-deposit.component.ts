@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   effect,
   ElementRef,
   inject,
@@ -24,7 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import copy from 'ionicons-svg/copy-outline.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
+import { attachModalStackWhenDrawn, NavigationService } from '../../app/navigation';
 import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { svgIcons } from '../../app/svg-icons';
 import { CameraService } from '../../platform/camera';
@@ -139,14 +138,7 @@ export class ModalDepositComponent {
       this.stackParams.set({ assets: this.assets(), stacked: true });
       this.hostsStack.set(true);
     });
-    let detach: (() => void) | undefined;
-    effect(() => {
-      const nav = this.nav();
-      if (!nav || detach) return;
-      detach = this.navigation.attachModalStack(nav);
-      this.modal?.addEventListener('ionModalWillDismiss', () => detach?.(), { once: true });
-    });
-    inject(DestroyRef).onDestroy(() => detach?.());
+    attachModalStackWhenDrawn(this.nav, () => this.modal);
     effect(() => void this.drawQrCode(this.depositWalletAddress()));
   }
 

@@ -1,10 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   afterNextRender,
   computed,
-  effect,
   inject,
   input,
   signal,
@@ -26,7 +24,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import add from 'ionicons-svg/add.svg' with { loader: 'text' };
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
+import { attachModalStackWhenDrawn, NavigationService } from '../../app/navigation';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { svgIcons } from '../../app/svg-icons';
@@ -137,14 +135,7 @@ export class WithDepositComponent {
     // Opened as a modal, the wizard runs on the modal's own stack, so the identity check it leads to
     // opens inside the modal, above the wizard.
     afterNextRender(() => this.hostsStack.set(!!this.modal && !this.stacked()));
-    let detach: (() => void) | undefined;
-    effect(() => {
-      const nav = this.nav();
-      if (!nav || detach) return;
-      detach = this.navigation.attachModalStack(nav);
-      this.modal?.addEventListener('ionModalWillDismiss', () => detach?.(), { once: true });
-    });
-    inject(DestroyRef).onDestroy(() => detach?.());
+    attachModalStackWhenDrawn(this.nav, () => this.modal);
   }
 
   dismiss(): Promise<boolean> {
