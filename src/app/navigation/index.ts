@@ -1,4 +1,3 @@
 export * from './navigation.service';
 export * from './page-entry';
 export * from './page-registry.service';
-export * from './modal-stack';
