@@ -10,6 +10,7 @@ import { OfflineBar } from './offline-bar';
 
 describe('ConnectionMonitor', () => {
   let reachable: boolean;
+  let hang: boolean;
   let announced: { value: boolean; storedDuring: string | null }[];
   let fingerprintRows: number;
   let inserted: [string, string][];
@@ -20,6 +21,7 @@ describe('ConnectionMonitor', () => {
   beforeEach(() => {
     localStorage.clear();
     reachable = true;
+    hang = false;
     announced = [];
     fingerprintRows = 0;
     inserted = [];
@@ -31,9 +33,10 @@ describe('ConnectionMonitor', () => {
         {
           provide: AuthService,
           useValue: {
-            checkConnection: async () => {
+            checkConnection: (): Promise<unknown> => {
               steps.push('check');
-              if (!reachable) throw new Error('no answer');
+              if (hang) return new Promise(() => undefined);
+              return reachable ? Promise.resolve() : Promise.reject(new Error('no answer'));
             },
             onChangeConection: (value: boolean) => {
               announced.push({ value, storedDuring: localStorage.getItem('lostConnection') });
@@ -64,7 +67,7 @@ describe('ConnectionMonitor', () => {
 
   it.each([
     // stored before, back end answers, stored after, bar, announcement
-    [null, true, 'false', false, [false]],
+    [null, true, 'false', false, []],
     [null, false, 'true', true, [true]],
     ['false', true, 'false', false, []],
     ['false', false, 'true', true, [true]],
@@ -158,6 +161,46 @@ describe('ConnectionMonitor', () => {
       expect(steps).toEqual(['check', 'check']);
       watching.unsubscribe();
     });
+
+    it('counts a check without answer in 10 s as offline, lets the next one start, and clears the bar on an answer', async () => {
+      vi.useFakeTimers();
+      try {
+        localStorage.setItem('lostConnection', 'false');
+        hang = true;
+        const watching = monitor.watch();
+        TestBed.inject(SocketHealth).report('lost');
+        await vi.advanceTimersByTimeAsync(9_999);
+        expect(offlineBar.isOFF()).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(offlineBar.isOFF()).toBe(true);
+        expect(localStorage.getItem('lostConnection')).toBe('true');
+
+        hang = false;
+        window.dispatchEvent(new Event('online'));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(steps).toEqual(['check', 'check']);
+        expect(offlineBar.isOFF()).toBe(false);
+        expect(announced.map((a) => a.value)).toEqual([true, false]);
+        watching.unsubscribe();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
+      ['never stored (a fresh phone)', null, 0],
+      ['stored "false"', 'false', 0],
+      ['stored "true"', 'true', 1],
+    ])(
+      'with "lostConnection" %s, a check that finds the back end wakes %i time(s)',
+      async (_c, stored, count) => {
+        let wakes = 0;
+        TestBed.inject(SocketHealth).wake$.subscribe(() => (wakes += 1));
+        if (stored !== null) localStorage.setItem('lostConnection', stored);
+        await monitor.checkFingerprint();
+        expect(wakes).toBe(count);
+      },
+    );
 
     it('wakes the waiting sockets when a check finds the back end after losing it, and only then', async () => {
       let wakes = 0;

@@ -1,18 +1,20 @@
 import { inject, Injectable } from '@angular/core';
-import { merge, Subscription } from 'rxjs';
+import { from, firstValueFrom, merge, Subscription, timeout } from 'rxjs';
 import { FingerprintService } from '../../platform/fingerprint';
 import { AuthService } from '../../providers/auth';
 import { DbLocalProvider, OfflineProperty } from '../../providers/db-local';
+import { TIME_LIMITS, timeLimits } from '../../providers/http/time-limits';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { SocketHealth } from '../../providers/ws/socket-health';
 import { connectionTickOutcome } from './connection-tick';
 import { OfflineBar } from './offline-bar';
 
-export const CONNECTION_TICK_MS = 60_000;
+export const CONNECTION_TICK_MS = TIME_LIMITS.tick;
 
 /**
  * The connection check behind the offline bar: every 60 s with the chores that ride on it, and at once
- * whenever a socket is lost or back, or the platform reports the network.
+ * whenever a socket is lost or back, or the platform reports the network. A check that gets no
+ * answer within 10 s counts as offline, so a frozen server cannot hold the next checks back.
  */
 @Injectable({ providedIn: 'root' })
 export class ConnectionMonitor {
@@ -65,7 +67,8 @@ export class ConnectionMonitor {
 
   /** The connection check, despite its name: true when the back end cannot be reached. Never rejects. */
   async checkFingerprint(): Promise<boolean> {
-    const reachable = await this.auth.checkConnection().then(
+    const answer = from(this.auth.checkConnection()).pipe(timeout(timeLimits().check));
+    const reachable = await firstValueFrom(answer).then(
       () => true,
       () => false,
     );

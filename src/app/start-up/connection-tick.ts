@@ -9,19 +9,18 @@ export interface ConnectionTickOutcome {
 }
 
 /**
- * An absent key counts as a change both ways: the first check after an install or a sign-out
- * always announces, so the sockets and the engine get their (re)start.
+ * Only a stored "true" counts as lost: on a fresh phone (nothing stored) a check that finds the back
+ * end changes nothing, so a socket lost before it keeps its 1 s wait instead of being woken at once.
  */
 export function connectionTickOutcome(
   storedBefore: string | null,
   reachable: boolean,
 ): ConnectionTickOutcome {
+  const wasLost = storedBefore === 'true';
   if (reachable) {
-    return storedBefore === 'false'
-      ? { stored: 'false', offline: false }
-      : { stored: 'false', offline: false, announce: false };
+    return wasLost
+      ? { stored: 'false', offline: false, announce: false }
+      : { stored: 'false', offline: false };
   }
-  return storedBefore === 'true'
-    ? { stored: 'true', offline: true }
-    : { stored: 'true', offline: true, announce: true };
+  return wasLost ? { stored: 'true', offline: true } : { stored: 'true', offline: true, announce: true };
 }

@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AuthService } from '../../providers/auth';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { BALANCE_ENGINE } from './balance-engine';
-import { CONNECTION_TICK_MS, ConnectionMonitor } from './connection-monitor';
+import { timeLimits } from '../../providers/http/time-limits';
+import { ConnectionMonitor } from './connection-monitor';
 import { StartUpChores } from './start-up-chores';
 import { StartUpSockets } from './start-up-sockets';
 
@@ -21,7 +22,7 @@ export class StartUpSequence {
   run(): void {
     if (this.signedIn()) this.startEngine();
     this.listenToConnection();
-    const tick = setInterval(() => void this.connection.tick(), CONNECTION_TICK_MS);
+    const tick = setInterval(() => void this.connection.tick(), timeLimits().tick);
     const watch = this.connection.watch();
     this.destroyRef.onDestroy(() => {
       clearInterval(tick);

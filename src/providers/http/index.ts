@@ -9,3 +9,5 @@ export * from './query';
 export * from './request-headers.service';
 export * from './signature';
 export * from './rest-calls';
+export * from './time-limit.interceptor';
+export * from './time-limits';
