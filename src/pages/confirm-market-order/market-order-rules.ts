@@ -2,7 +2,7 @@ import BigNumber from 'bignumber.js';
 import type { BalanceSnapshot } from '../../providers/central-store';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import {
-  isUnanswered,
+  isOutcomeUnknown,
   ORDER_CREATED,
   orderAnswerText,
   refusalMessage,
@@ -60,7 +60,7 @@ export function answeredOutcome(answer: unknown): MarketOrderOutcome {
 
 /** A failed call: no answer at all, or a refusal text in `message` inside the error body's `data`. */
 export function failedOutcome(error: unknown): MarketOrderOutcome {
-  if (isUnanswered(error)) {
+  if (isOutcomeUnknown(error)) {
     return { kind: 'unconfirmed', alert: { header: FAILURE_TITLE, message: 'ERRO_SEM_CONFIRMACAO' } };
   }
   return refused(FAILURE_TITLE, refusalMessage(error));

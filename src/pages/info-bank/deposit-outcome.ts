@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import type { NewDepositAnswer } from '../../providers/banks';
 import { refusalMessage } from '../../providers/market/order-answers';
-import { isUnanswered } from '../../providers/market/order-rules';
+import { isOutcomeUnknown } from '../../providers/market/order-rules';
 
 export const BLOCKED_ACCOUNT_MESSAGE = 'deposit-request_blocked';
 
@@ -26,7 +26,7 @@ export type DepositFailure =
 export function failureOf(error: unknown): DepositFailure {
   if (error instanceof HttpErrorResponse && error.status === 401) return { kind: 'blocked' };
   // Without an answer the deposit may still have been recorded.
-  if (isUnanswered(error)) return { kind: 'alert', message: 'ERRO_SEM_CONFIRMACAO', verbatim: false };
+  if (isOutcomeUnknown(error)) return { kind: 'alert', message: 'ERRO_SEM_CONFIRMACAO', verbatim: false };
   const text = refusalMessage(error);
   return text
     ? { kind: 'alert', message: text, verbatim: true }

@@ -5,7 +5,7 @@ import { NavigationService, PageNotBuiltError } from '../../app/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
 import {
-  isUnanswered,
+  isOutcomeUnknown,
   programmedLimitAlert,
   PurchaseOverlays,
   refusalMessage,
@@ -102,7 +102,7 @@ export class ProgrammedBuyFlow {
 
 /** No answer: the order may stand, so the statement is the place to look before another try. */
 export function orderFailureAlert(error: unknown): PurchaseAlert {
-  if (isUnanswered(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
+  if (isOutcomeUnknown(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
   const text = refusalMessage(error);
   if (text === INVALID_PRICE) return { header: 'programmed_price_title', message: 'programmed_price' };
   if (text) return { header: '', message: text, verbatim: true };

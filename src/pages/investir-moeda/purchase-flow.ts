@@ -7,7 +7,7 @@ import { CentralStoreProvider } from '../../providers/central-store';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
 import {
-  isUnanswered,
+  isOutcomeUnknown,
   MarketProvider,
   PURCHASE_NOT_DONE,
   purchaseFailureAlert,
@@ -175,7 +175,7 @@ export class PurchaseFlow {
         this.market.orderMarket({ pair: `${symbol}_VOZO`, amount, side: 'BUY', price: price ?? '' }),
       );
     } catch (error) {
-      if (isUnanswered(error)) this.store.getSaldoVOZOServer();
+      if (isOutcomeUnknown(error)) this.store.getSaldoVOZOServer();
       return { kind: 'alert', alert: purchaseFailureAlert(error) };
     }
     this.store.getSaldoVOZOServer();
@@ -197,7 +197,7 @@ export class PurchaseFlow {
         },
       };
     } catch (error) {
-      if (isUnanswered(error)) {
+      if (isOutcomeUnknown(error)) {
         this.store.getSaldoVOZOServer();
         return UNCONFIRMED;
       }

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { isUnanswered, MarketProvider, purchaseFailureAlert } from '../../providers/market';
+import { isOutcomeUnknown, isUnanswered, MarketProvider, purchaseFailureAlert } from '../../providers/market';
 import { PriceProvider } from '../../providers/price';
 import { SignInOverlays, type SignInAlert } from '../../providers/sign-in/sign-in-overlays';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -182,7 +182,7 @@ export class PhoneCheckFlow {
       );
     } catch (error) {
       log(`withdrawal not confirmed (${statusOf(error)})`);
-      if (isUnanswered(error)) return UNCONFIRMED;
+      if (isOutcomeUnknown(error)) return UNCONFIRMED;
       const text = refusalOf(error);
       return text ? alertOf(text, true) : GENERIC;
     }

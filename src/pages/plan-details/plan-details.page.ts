@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BusyIndicatorComponent } from '../../components/busy-indicator';
 import { LocaleNumberPipe } from '../../pipes';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays, isUnanswered } from '../../providers/market';
+import { PurchaseOverlays, isOutcomeUnknown } from '../../providers/market';
 import {
   PlanDetailsResult,
   PlanKey,
@@ -81,7 +81,7 @@ export class PlanDetailsPage {
     } catch (error) {
       this.busy.set(false);
       // Without an answer the plan may have been debited: asking again would risk paying twice.
-      const message = isUnanswered(error) ? 'ERRO_SEM_CONFIRMACAO' : 'plan_sign_refused';
+      const message = isOutcomeUnknown(error) ? 'ERRO_SEM_CONFIRMACAO' : 'plan_sign_refused';
       await this.overlays.alert({ header: 'plan_ops', message });
       return;
     }

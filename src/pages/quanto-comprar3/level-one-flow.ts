@@ -7,7 +7,7 @@ import { BalanceProvider } from '../../providers/balance';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
-import { isUnanswered, MarketProvider, programmedLimitAlert, settingValue } from '../../providers/market';
+import { isOutcomeUnknown, MarketProvider, programmedLimitAlert, settingValue } from '../../providers/market';
 import { OrdersProvider } from '../../providers/orders';
 import { PriceProvider } from '../../providers/price';
 import { failureOf } from '../../providers/sign-in/sign-in-failure';
@@ -158,7 +158,7 @@ export class LevelOneFlow {
       await firstValueFrom(this.market.orderMarket(pendingMarketOrder(symbol, amount, price)));
     } catch (error) {
       log('market order failed', error);
-      if (isUnanswered(error))
+      if (isOutcomeUnknown(error))
         return { kind: 'alert', alert: { header: '', message: 'ERRO_SEM_CONFIRMACAO' } };
       return {
         kind: 'valueUp',

@@ -1,5 +1,5 @@
 import { BonusRecord, BonusStatusRequest } from '../../providers/bonus';
-import { PurchaseAlert, isUnanswered, refusalText } from '../../providers/market';
+import { PurchaseAlert, isOutcomeUnknown, refusalText } from '../../providers/market';
 
 const TEXTS: Readonly<Record<string, { reason: string; unit: string }>> = {
   DEPOSIT_20VOZO: { reason: 'por convidar seu amigo', unit: 'VRL Coins' },
@@ -30,12 +30,12 @@ export const EXCHANGE_ERROR = text('Esse bônus já foi resgatado');
 
 /** A status change that failed: without an answer it may have been made. */
 export function statusFailure(error: unknown): PurchaseAlert {
-  return isUnanswered(error) ? unanswered : text('Ação não permitida, bonus já resgatado');
+  return isOutcomeUnknown(error) ? unanswered : text('Ação não permitida, bonus já resgatado');
 }
 
 /** An exchange that failed: the back end's refusal as text, else the generic one. */
 export function exchangeFailure(error: unknown): PurchaseAlert {
-  if (isUnanswered(error)) return unanswered;
+  if (isOutcomeUnknown(error)) return unanswered;
   const refusal = refusalText(error);
   return refusal ? text(refusal) : { header: '', message: 'ERRO_GENERICO' };
 }

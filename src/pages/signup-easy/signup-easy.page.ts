@@ -30,7 +30,7 @@ import {
   LoanProposal,
 } from '../../providers/credit';
 import { PurchaseOverlays } from '../../providers/market';
-import { isUnanswered } from '../../providers/market/order-rules';
+import { isOutcomeUnknown } from '../../providers/market/order-rules';
 import { CreditPush } from '../../providers/ws';
 import {
   PROPOSAL_CREATED,
@@ -192,7 +192,8 @@ export class SignupEasy {
   }
 
   private async signUpRefused(error: unknown): Promise<void> {
-    if (isUnanswered(error)) {
+    // A gateway's 502/504 tells as little as no answer: the sign-up may have been taken.
+    if (isOutcomeUnknown(error)) {
       return this.overlays.alert({ header: 'emprestimo_ops', message: 'ERRO_GENERICO' });
     }
     const fields = refusedFields(error);

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import {
-  isUnanswered,
+  isOutcomeUnknown,
   PurchaseOverlays,
   type PurchaseAlert,
   refusalMessage,
@@ -12,7 +12,7 @@ import type { OrderId } from './own-orders';
 
 /** Why a cancellation failed: the back end's text, no answer at all, or the generic failure. */
 export function cancelFailure(error: unknown): PurchaseAlert {
-  if (isUnanswered(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
+  if (isOutcomeUnknown(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
   const text = refusalText(error) ?? refusalMessage(error);
   return text ? { header: '', message: text, verbatim: true } : { header: '', message: 'ERRO_GENERICO' };
 }

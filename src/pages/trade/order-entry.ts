@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import {
-  isUnanswered,
+  isOutcomeUnknown,
   openMarketConfirmation,
   orderAnswerText,
   PurchaseOverlays,
@@ -243,7 +243,7 @@ export class OrderEntry {
             : await this.ws.createMarketOrder({ pair, side, amount: quantity });
         return answerAlert(titles.answer, (answer as { data?: unknown } | null)?.data, true);
       } catch (error) {
-        if (isUnanswered(error)) return { header: titles.answer, message: 'ERRO_SEM_CONFIRMACAO' };
+        if (isOutcomeUnknown(error)) return { header: titles.answer, message: 'ERRO_SEM_CONFIRMACAO' };
         return answerAlert(titles.refusal, refusalMessage(error), false);
       }
     });

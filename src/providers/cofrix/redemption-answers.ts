@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { isUnanswered } from '../market/order-rules';
+import { isOutcomeUnknown } from '../market/order-rules';
 import type { PurchaseAlert } from '../market/purchase-overlays';
 import { GENERIC_FAILURE } from './suspension';
 
@@ -18,7 +18,7 @@ function refusalMessage(error: unknown): string | undefined {
  * customer checks before trying again.
  */
 export function redemptionFailure(error: unknown, limitValorAtual: string, nome: string): PurchaseAlert {
-  if (isUnanswered(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
+  if (isOutcomeUnknown(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
   const message = refusalMessage(error);
   switch (message) {
     case undefined:

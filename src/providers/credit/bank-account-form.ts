@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { UserBankAccount } from '../banks/banks.types';
-import { refusalText } from '../market/order-rules';
+import { isGatewayFailure, refusalText } from '../market/order-rules';
 import { ProposalFormData } from './credit.types';
 import { BANK_ACCOUNT_KEYS, isFilled } from './proposal-forms';
 import { ProposalOption } from './proposal-options';
@@ -58,8 +58,12 @@ export function bankAccountFields(account: UserBankAccount): ProposalFormData {
 export const bankAccountComplete = (form: ProposalFormData): boolean =>
   BANK_ACCOUNT_KEYS.every((key) => isFilled(form[key]));
 
-/** The text a refused proposal carries (`data`, or `data.message`); none for no answer at all. */
+/**
+ * The text a refused proposal carries (`data`, or `data.message`); none for no answer at all, nor for a
+ * gateway's 502/504, which tells as little.
+ */
 export function proposalRefusalText(error: unknown): string | undefined {
+  if (isGatewayFailure(error)) return undefined;
   const text = refusalText(error);
   if (text || !(error instanceof HttpErrorResponse)) return text || undefined;
   const data: unknown = (error.error as { data?: unknown } | null)?.data;

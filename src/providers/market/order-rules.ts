@@ -34,6 +34,19 @@ export function isUnanswered(error: unknown): boolean {
   return error instanceof Error && error.name === 'TimeoutError';
 }
 
+/** A gateway's "bad gateway" or "gateway time-out": the back end behind it may have acted. */
+export function isGatewayFailure(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && (error.status === 502 || error.status === 504);
+}
+
+/**
+ * For a call that places an order or moves money: nothing tells whether it was done, so the customer
+ * checks the statement instead of trying again. No answer at all, or a gateway's 502 or 504.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return isUnanswered(error) || isGatewayFailure(error);
+}
+
 /** The text a refusal carries in the error body's `data`. */
 export function refusalText(error: unknown): string | undefined {
   if (!(error instanceof HttpErrorResponse)) return undefined;
@@ -45,11 +58,11 @@ export function refusalText(error: unknown): string | undefined {
 export const PURCHASE_NOT_DONE = 'Compra não realizada, tente novamente em alguns segundos';
 
 /**
- * The alert of a failed purchase order. No answer: the customer checks the statement before trying
- * again, since the order may have gone through.
+ * The alert of a failed purchase order. No answer (or a gateway's 502/504): the customer checks the
+ * statement before trying again, since the order may have gone through.
  */
 export function purchaseFailureAlert(error: unknown): OrderAlert {
-  if (isUnanswered(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
+  if (isOutcomeUnknown(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
   switch (refusalText(error)) {
     case 'Amount invalid':
       return { header: 'ERROR', message: 'Valor inválido.' };

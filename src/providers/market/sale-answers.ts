@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import type { CentralStoreProvider } from '../central-store';
 import type { OrderBody } from '../orders/orders.types';
 import type { MarketProvider } from './market.provider';
-import { isUnanswered } from './order-rules';
+import { isOutcomeUnknown } from './order-rules';
 import type { PurchaseAlert } from './purchase-overlays';
 
 export const SALE_NOT_DONE = 'Venda não realizada, tente novamente em alguns segundos';
@@ -13,7 +13,7 @@ export const SALE_DONE_PAGE = 'VendaConcluidaPage';
  * checks the statement instead of selling again.
  */
 export function saleFailureAlert(error: unknown): PurchaseAlert {
-  return { header: '', message: isUnanswered(error) ? 'ERRO_SEM_CONFIRMACAO' : SALE_NOT_DONE };
+  return { header: '', message: isOutcomeUnknown(error) ? 'ERRO_SEM_CONFIRMACAO' : SALE_NOT_DONE };
 }
 
 /**
@@ -28,7 +28,7 @@ export async function sellNow(
   try {
     await firstValueFrom(market.orderMarket({ ...order, side: 'SELL' }));
   } catch (error) {
-    if (isUnanswered(error)) store.getSaldoVOZOServer();
+    if (isOutcomeUnknown(error)) store.getSaldoVOZOServer();
     return saleFailureAlert(error);
   }
   store.getSaldoVOZOServer();

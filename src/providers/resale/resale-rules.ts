@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { walkBook, type RawBookLevel } from '../market/book-walk';
-import { isUnanswered } from '../market/order-rules';
+import { isOutcomeUnknown, isUnanswered } from '../market/order-rules';
 
 /** The pair whose bid side prices the resale. */
 export const RESALE_PAIR = 'VRL_VOZO';
@@ -84,7 +84,8 @@ const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
 
 export function resaleFailure(error: unknown, { movesTokens, messageAsJson }: FailureReading): ResaleFailure {
-  if (isUnanswered(error)) return { key: movesTokens ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO' };
+  if (movesTokens && isOutcomeUnknown(error)) return { key: 'ERRO_SEM_CONFIRMACAO' };
+  if (isUnanswered(error)) return { key: 'ERRO_GENERICO' };
   const body = recordOf(recordOf(error)?.['error']);
   if (messageAsJson) {
     const message = body?.['message'];

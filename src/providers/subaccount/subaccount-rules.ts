@@ -1,5 +1,5 @@
 import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
-import { isUnanswered, refusalText } from '../market/order-rules';
+import { isOutcomeUnknown, refusalText } from '../market/order-rules';
 import { withoutSystemSubs } from '../central-store/cache-rules';
 import { MAIN_SUBACCOUNT, SubAccount, SubAccountBalance } from './subaccount.types';
 
@@ -48,5 +48,5 @@ export function refusalMessage(error: unknown): string {
 
 /** A transfer with no answer may have gone through: the customer is told to check first. */
 export function transferFailureMessage(error: unknown): string {
-  return isUnanswered(error) ? 'ERRO_SEM_CONFIRMACAO' : refusalMessage(error);
+  return isOutcomeUnknown(error) ? 'ERRO_SEM_CONFIRMACAO' : refusalMessage(error);
 }

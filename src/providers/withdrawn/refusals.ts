@@ -50,6 +50,8 @@ export interface ReadOptions {
 // Money moves on these: an unknown outcome must not invite a second try.
 const MONEY_MOVES: ReadonlySet<WithdrawOperation> = new Set(['add', 'noUserAdd', 'addBRL', 'confirm']);
 
+const GATEWAY_FAILURES: ReadonlySet<number> = new Set([502, 504]);
+
 const text = (key: string, params?: Record<string, string>): RefusalReading => ({
   kind: 'text',
   text: params ? { key, params } : { key },
@@ -121,15 +123,19 @@ const RULES: Partial<Record<WithdrawOperation, Rule[]>> = {
   ],
 };
 
-/** The operation's rows from the top, first match wins; then the back end's text, else the generic one. */
+/**
+ * The operation's rows from the top, first match wins; then the back end's text, else the generic one.
+ * A money move without an answer, or with a gateway's 502 or 504, says `ERRO_SEM_CONFIRMACAO` first.
+ */
 export function readRefusal(
   operation: WithdrawOperation,
   failure: RefusedCall,
   options: ReadOptions = {},
 ): RefusalReading {
-  if (failure.status <= 0) {
-    return text(MONEY_MOVES.has(operation) ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO');
-  }
+  const moves = MONEY_MOVES.has(operation);
+  if (failure.status <= 0) return text(moves ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO');
+  // A gateway between the phone and the back end gave up: the move may have been made.
+  if (moves && GATEWAY_FAILURES.has(failure.status)) return text('ERRO_SEM_CONFIRMACAO');
   for (const rule of RULES[operation] ?? []) {
     const reading = rule(failure, options);
     if (reading) return reading;

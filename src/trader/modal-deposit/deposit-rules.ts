@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { isUnanswered } from '../../providers/market/order-rules';
+import { isOutcomeUnknown } from '../../providers/market/order-rules';
 import type { BrDepositRequest, ExchangeBankEntry } from '../../providers/trader/funds.types';
 
 /** The transfer types of a BRL deposit: the picker shows the label, the server gets the value. */
@@ -49,7 +49,7 @@ export type DepositFailure =
   | { readonly kind: 'generic' };
 
 export function depositFailure(failure: unknown): DepositFailure {
-  if (isUnanswered(failure)) return { kind: 'unanswered' };
+  if (isOutcomeUnknown(failure)) return { kind: 'unanswered' };
   const body: unknown = failure instanceof HttpErrorResponse ? failure.error : undefined;
   const message = (body as { data?: { message?: { Message?: unknown } } } | null)?.data?.message?.Message;
   if (typeof message === 'string' && message) return { kind: 'message', text: message };

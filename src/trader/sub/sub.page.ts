@@ -33,6 +33,7 @@ import { destinationsOf, isEmptied, mediumDate, sumBalances } from '../../provid
 import { SubService } from '../../providers/trader/sub.service';
 import type { SubRefusal, SubTransfer, TraderSubAccount } from '../../providers/trader/sub.types';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
+import { isOutcomeUnknown } from '../../providers/market/order-rules';
 
 export const TOAST_MS = 3000;
 export const MAIN_SUB = 'main';
@@ -202,7 +203,7 @@ export class SubPage {
       } catch (failure) {
         warn('the transfer failed');
         // Unanswered, it may have moved: the customer checks the balances before sending again.
-        await this.toast(unanswered(failure) ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO');
+        await this.toast(isOutcomeUnknown(failure) ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO');
         return;
       }
       await this.toast('transfer_success');

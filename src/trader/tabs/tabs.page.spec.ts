@@ -345,8 +345,15 @@ describe('TabsPage', () => {
       [
         'an unreadable answer',
         'pt_br',
-        (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' }),
+        (r) => r.flush('<html>Server error</html>', { status: 500, statusText: 'Server Error' }),
         { alert: 'genérico' },
+        ['o1', 'o2'],
+      ],
+      [
+        'a gateway time-out: the cancel may have been made',
+        'pt_br',
+        (r) => r.flush('<html>Gateway Timeout</html>', { status: 504, statusText: 'Gateway Timeout' }),
+        { alert: 'sem confirmação' },
         ['o1', 'o2'],
       ],
     ])('%s', async (_name, language, answer, shown, left) => {

@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { refusalMessage } from '../../providers/market/order-answers';
-import { isUnanswered, refusalText } from '../../providers/market/order-rules';
+import { isGatewayFailure, isUnanswered, refusalText } from '../../providers/market/order-rules';
 import type {
   BalanceEntry,
   OrderRecord,
@@ -87,6 +87,7 @@ export function cancelToastText(data: unknown, language: string | null): string 
 
 /** A failed cancel: the back end's own words when it gave any, else the no-answer or generic text. */
 export function cancelFailureAlert(error: unknown): { readonly message: string; readonly verbatim: boolean } {
+  if (isGatewayFailure(error)) return { message: 'ERRO_SEM_CONFIRMACAO', verbatim: false };
   const text = refusalMessage(error) ?? refusalText(error);
   if (text) return { message: text, verbatim: true };
   return { message: isUnanswered(error) ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO', verbatim: false };

@@ -22,7 +22,7 @@ import arrowUp from 'ionicons-svg/arrow-up.svg' with { loader: 'text' };
 import { BehaviorSubject, Observable } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
-import { isUnanswered } from '../../providers/market/order-rules';
+import { isGatewayFailure, isUnanswered } from '../../providers/market/order-rules';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { ConnectChartService } from '../../providers/trader/connect-chart.service';
 import { ConnectService } from '../../providers/trader/connect.service';
@@ -304,11 +304,11 @@ export class TradeComponent implements OnInit {
       else if (order.side === 'BUY') answer = await this.connect.createBuyOrder(order);
       else answer = await this.connect.createSellOrder(order);
     } catch (failure) {
-      const message = failureMessage(failure);
+      const message = isGatewayFailure(failure) ? undefined : failureMessage(failure);
       if (message !== undefined) return answerText(message, language, false);
       // Without an answer the order may have been placed: the customer must check before sending again.
       return this.translate.instant(
-        isUnanswered(failure) ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO',
+        isUnanswered(failure) || isGatewayFailure(failure) ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO',
       ) as string;
     }
     const data = answer?.data;

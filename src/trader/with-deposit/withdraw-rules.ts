@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import BigNumber from 'bignumber.js';
-import { isUnanswered } from '../../providers/market/order-rules';
+import { isOutcomeUnknown } from '../../providers/market/order-rules';
 import type { TraderNumber } from '../../providers/trader/funds.types';
 import { limitTo } from '../../providers/trader/limit-to';
 
@@ -41,7 +41,7 @@ export type FailureReading =
  * that got no answer may still have gone through, so it is not told as a refusal.
  */
 export function readFailure(error: unknown, road: 'crypto' | 'brl'): FailureReading {
-  if (isUnanswered(error)) return { key: 'ERRO_SEM_CONFIRMACAO' };
+  if (isOutcomeUnknown(error)) return { key: 'ERRO_SEM_CONFIRMACAO' };
   const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
   const message = (body as { data?: { message?: unknown } } | null)?.data?.message;
   const text = road === 'brl' ? (message as { Message?: unknown } | null)?.Message : message;
