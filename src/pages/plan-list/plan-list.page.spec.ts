@@ -62,6 +62,19 @@ describe('PlanListPage', () => {
     expect(bed.moves).toEqual([['setAppRoot', 'HomeTabsPage']]);
   });
 
+  it('ten taps on "CANCELAR" in one tick send one cancellation; the button is disabled while it runs', async () => {
+    const bed = await open({ active: GOLD });
+    let answer!: () => void;
+    bed.answer = () => new Promise((resolve) => (answer = () => resolve(undefined)));
+    for (let tap = 0; tap < 10; tap++) bed.tap('plan-cancel');
+    await flush();
+    expect(bed.sent).toEqual([['cancelPlan', { idPlan: 802 }]]);
+    expect(bed.part('plan-cancel')?.hasAttribute('disabled')).toBe(true);
+    answer();
+    await flush();
+    expect(bed.sent).toHaveLength(1);
+  });
+
   it.each([
     [
       'a refusal',

@@ -47,6 +47,8 @@ export class PlanListPage {
   protected readonly plans = signal<Partial<PlanOffer>>({});
   protected readonly myPlanActive = signal<ActivePlan | undefined>(undefined);
   protected readonly support = supportWhatsApp();
+  /** Set on the first tap, before the overlay exists: the cancel goes once; the button shows it. */
+  protected readonly cancelling = signal(false);
 
   /** The block to show: only for a plan that is held and that the offer describes. */
   protected readonly block = computed(() => {
@@ -81,17 +83,20 @@ export class PlanListPage {
   /** One tap cancels: there is no confirmation question. */
   protected async cancel(): Promise<void> {
     const active = this.myPlanActive();
-    if (!active) return;
+    if (!active || this.cancelling()) return;
+    this.cancelling.set(true);
     let failure: unknown;
-    const cancelled = await this.overlays.whileLoading(() =>
-      this.plansProvider.cancelPlan({ idPlan: active.id }).then(
-        () => true,
-        (error: unknown) => {
-          failure = error;
-          return false;
-        },
-      ),
-    );
+    const cancelled = await this.overlays
+      .whileLoading(() =>
+        this.plansProvider.cancelPlan({ idPlan: active.id }).then(
+          () => true,
+          (error: unknown) => {
+            failure = error;
+            return false;
+          },
+        ),
+      )
+      .finally(() => this.cancelling.set(false));
     if (!cancelled) {
       this.overlays.webAlert(isUnanswered(failure) ? 'ERRO_GENERICO' : 'plan_cancel_failed');
       return;

@@ -121,6 +121,7 @@ export class SignupEasy {
   protected readonly creationDate = creationDate;
 
   private readonly startOverlay = new OverlaySlot(this.loadingOverlay);
+  private signingUp = false;
   private firstPushTimer?: ReturnType<typeof setTimeout>;
   private pushed = false;
   /** A screen the customer comes back to keeps its state and hears no more pushes. */
@@ -167,6 +168,17 @@ export class SignupEasy {
 
   /** "Simular Empréstimo", and the entry after a phone update. */
   async signUp(): Promise<void> {
+    // Set on the first tap, before the overlay exists: the sign-up goes once.
+    if (this.signingUp) return;
+    this.signingUp = true;
+    try {
+      await this.sendSignUp();
+    } finally {
+      this.signingUp = false;
+    }
+  }
+
+  private async sendSignUp(): Promise<void> {
     const overlay = new OverlaySlot(this.loadingOverlay);
     overlay.show();
     this.loading.set(true);

@@ -389,6 +389,13 @@ describe('ModalDepositComponent', () => {
       expect(confirm()).toBe(false);
     });
 
+    it('ten taps in one tick, before any overlay exists, send one notice', async () => {
+      await fillForm();
+      await Promise.all(Array.from({ length: 10 }, () => modal.confirmBRLDeposit()));
+      await settle();
+      expect(withdraw['createBRDeposit']).toHaveBeenCalledTimes(1);
+    });
+
     it('sends the notice and then shows only the finished notice', async () => {
       await fillForm();
       await modal.confirmBRLDeposit();

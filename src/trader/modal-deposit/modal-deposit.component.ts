@@ -89,6 +89,7 @@ export class ModalDepositComponent {
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private depositing = false;
 
   readonly assets = input<readonly TraderAssetEntry[] | undefined>([]);
   /** Set on the copy that runs as the first page of the modal's stack. */
@@ -271,7 +272,17 @@ export class ModalDepositComponent {
   }
 
   async confirmBRLDeposit(): Promise<void> {
-    if (!this.formValid()) return;
+    // Set on the first tap, before the overlay exists: a deposit goes once.
+    if (this.depositing || !this.formValid()) return;
+    this.depositing = true;
+    try {
+      await this.sendBRLDeposit();
+    } finally {
+      this.depositing = false;
+    }
+  }
+
+  private async sendBRLDeposit(): Promise<void> {
     const request = depositRequest({
       bankID: this.bankID() as string | number,
       bankList: this.bankList(),

@@ -69,6 +69,7 @@ const unanswered = (failure: unknown) => failure instanceof HttpErrorResponse &&
 })
 export class SubPage {
   private readonly service = inject(SubService);
+  private transferring = false;
   private readonly withdraw = inject(WithdrawService);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
@@ -187,6 +188,9 @@ export class SubPage {
   }
 
   async finishTransfer(transfer: SubTransfer): Promise<void> {
+    // Set before the overlay exists: a transfer goes once.
+    if (this.transferring) return;
+    this.transferring = true;
     await whileLoading(this.overlay, async () => {
       try {
         const answer = await this.service.transferSub({
@@ -208,7 +212,7 @@ export class SubPage {
       }
       await this.toast('transfer_success');
       await this.getSubs();
-    });
+    }).finally(() => (this.transferring = false));
   }
 
   async openSaldo(): Promise<void> {
