@@ -8,7 +8,8 @@ import { Refusal, reply, sendReply } from './http/reply.mjs';
 import { createRouter, parseRequest } from './http/router.mjs';
 import { createStaticHandler } from './http/static.mjs';
 import { fileURLToPath } from 'node:url';
-import { takeOverride } from './overrides.mjs';
+import { createFreeze } from './freeze.mjs';
+import { HANG, takeOverride } from './overrides.mjs';
 import { BASES, CONTROL_BASE } from './paths.mjs';
 import { recordRequest } from './recording.mjs';
 import { AREAS } from './routes/index.mjs';
@@ -27,6 +28,7 @@ import { attachSockets } from './ws/index.mjs';
  *   bases: typeof BASES,
  *   log: (line: string) => void,
  *   portalAddress: (path: string) => string,
+ *   freeze: import('./freeze.mjs').Freeze,
  * }} SandboxContext
  */
 
@@ -63,7 +65,8 @@ function close(server) {
  */
 export function createSandbox({ testMode = false, settings = resolveSettings(), serveDir, log } = {}) {
   const state = createState(undefined, { sessionKey: settings.sessionKey });
-  const hub = createHub();
+  const freeze = createFreeze();
+  const hub = createHub(() => freeze.frozen);
   const writeLog = log ?? (testMode ? () => {} : (/** @type {string} */ line) => console.log(line));
   // Where the portal is really listening (the app port may be 0, "any free port", until start).
   let portalOrigin = `http://${SANDBOX_HOST}:${settings.appPort}`;
@@ -79,6 +82,7 @@ export function createSandbox({ testMode = false, settings = resolveSettings(), 
     bases: BASES,
     log: writeLog,
     portalAddress,
+    freeze,
   };
 
   const router = createRouter();
@@ -91,6 +95,9 @@ export function createSandbox({ testMode = false, settings = resolveSettings(), 
   /** @param {import('node:http').IncomingMessage} raw @param {import('node:http').ServerResponse} res */
   async function handleApi(raw, res) {
     const started = Date.now();
+    // Frozen, nothing but the control endpoint answers, preflights included.
+    if (!isControlPath(new URL(raw.url ?? '/', 'http://sandbox.invalid').pathname))
+      await freeze.untilThawed();
     const allowed = applyCors(raw, res, settings.appOrigin);
     if (isPreflight(raw)) return answerPreflight(res, allowed);
     let path = '';
@@ -102,8 +109,14 @@ export function createSandbox({ testMode = false, settings = resolveSettings(), 
         answer = await control.dispatch(req, ctx);
       } else {
         if (testMode) recordRequest(state, req);
-        answer =
-          (testMode && takeOverride(state.overrides, req.method, path)) || (await router.dispatch(req, ctx));
+        const taken = testMode ? takeOverride(state.overrides, req.method, path) : undefined;
+        if (taken === HANG) {
+          // Carried out as the route would, then never answered: the connection stays open, silent.
+          await router.dispatch(req, ctx).catch(() => undefined);
+          writeLog(`${raw.method} ${path} held without answer`);
+          return;
+        }
+        answer = taken || (await router.dispatch(req, ctx));
       }
     } catch (err) {
       if (err instanceof Refusal) answer = reply(err.body, err.status);

@@ -30,6 +30,7 @@ export function registerControl(router, ctx) {
   const clockInfo = () => ({ ok: true, now: state.clock.now(), offsetMs: state.clock.offsetMs });
 
   control.post('/reset', () => {
+    ctx.freeze.thaw();
     state.reset();
     return { ok: true };
   });
@@ -50,6 +51,15 @@ export function registerControl(router, ctx) {
     else if (typeof now === 'string' && Number.isFinite(Date.parse(now))) state.clock.setNow(Date.parse(now));
     else throw new Refusal(400, 'give offsetMs (number) or now (ms or ISO date)');
     return clockInfo();
+  });
+
+  // The whole exchange stops answering (REST and sockets) until `frozen: false`; held calls then go on.
+  control.post('/freeze', (req) => {
+    const frozen = /** @type {any} */ (req.body)?.frozen;
+    if (typeof frozen !== 'boolean') throw new Refusal(400, 'frozen must be true or false');
+    if (frozen) ctx.freeze.freeze();
+    else ctx.freeze.thaw();
+    return { ok: true, frozen };
   });
 
   control.post('/next', (req) => {

@@ -2,15 +2,17 @@
 import { compilePattern } from './http/router.mjs';
 import { Refusal, reply } from './http/reply.mjs';
 
-/** @typedef {{ method: string, path: string, match: (path: string) => object | null, status: number, body: unknown, times: number }} Override */
+/** @typedef {{ method: string, path: string, match: (path: string) => object | null, status: number, body: unknown, times: number, hang: boolean }} Override */
 
 /**
  * Validates a control request body into an override.
- * @param {any} spec {method, path, status (0: no answer), body, times?}
+ * @param {any} spec {method, path, status (0: no answer), body, times?, hang?}; `hang: true` carries the
+ *   call out as its route would and never answers it: the connection stays open, silent.
  * @returns {Override}
  */
 export function toOverride(spec) {
-  const { method, path, status = 200, body = null, times = 1 } = spec ?? {};
+  const { method, path, status = 200, body = null, times = 1, hang = false } = spec ?? {};
+  if (typeof hang !== 'boolean') throw new Refusal(400, 'hang must be true or false');
   if (typeof method !== 'string' || !method) throw new Refusal(400, 'method is required');
   if (typeof path !== 'string' || !path.startsWith('/')) throw new Refusal(400, 'path must start with "/"');
   // Status 0 stands for no answer at all: the connection drops (an unanswered money move, a time-out).
@@ -18,7 +20,7 @@ export function toOverride(spec) {
     throw new Refusal(400, 'status must be an HTTP status, or 0 for no answer');
   }
   if (!Number.isInteger(times) || times < 1) throw new Refusal(400, 'times must be a positive integer');
-  return { method: method.toUpperCase(), path, match: compilePattern(path), status, body, times };
+  return { method: method.toUpperCase(), path, match: compilePattern(path), status, body, times, hang };
 }
 
 /**
@@ -32,9 +34,17 @@ export function takeOverride(overrides, method, path) {
   if (index < 0) return undefined;
   const found = overrides[index];
   if (--found.times === 0) overrides.splice(index, 1);
-  return reply(found.body, found.status);
+  return found.hang ? HANG : reply(found.body, found.status);
 }
+
+/** What `takeOverride` gives for a call that is carried out and never answered. */
+export const HANG = Symbol('hang');
 
 /** What the control endpoint shows of pending overrides. @param {Override[]} overrides */
 export const describeOverrides = (overrides) =>
-  overrides.map(({ method, path, status, times }) => ({ method, path, status, times }));
+  overrides.map(({ method, path, status, times, hang }) => ({
+    method,
+    path,
+    ...(hang ? { hang } : { status }),
+    times,
+  }));

@@ -237,3 +237,57 @@ describe('control endpoint (test mode)', () => {
     assert.equal((await fetch(`${sb.api}/v1/health`)).status, 200);
   });
 });
+
+describe('calls without answer (test mode)', () => {
+  /** @type {Awaited<ReturnType<typeof startSandbox>>} */
+  let sb;
+  before(async () => (sb = await startSandbox()));
+  after(() => sb.stop());
+  beforeEach(() => sb.control('POST', 'reset', {}));
+
+  /** Whether `fetch` settles within `ms`: 'answered', 'failed' or 'open'. */
+  const within = (/** @type {Promise<Response>} */ call, /** @type {number} */ ms) =>
+    Promise.race([
+      call.then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('open'), ms)),
+    ]);
+
+  it('a hung path is recorded and never answered; the next call of that path answers', async () => {
+    const set = await sb.control('POST', 'next', { method: 'GET', path: '/v1/health', hang: true });
+    assert.deepEqual(set.body.pending, [{ method: 'GET', path: '/v1/health', hang: true, times: 1 }]);
+    const aborted = new AbortController();
+    const hung = fetch(`${sb.api}/v1/health`, { signal: aborted.signal });
+    assert.equal(await within(hung, 300), 'open');
+    assert.equal(await within(fetch(`${sb.api}/v1/health`), 1000), 'answered');
+    const { body } = await sb.control('GET', 'requests');
+    assert.equal(body.requests.filter((/** @type {any} */ r) => r.path === '/v1/health').length, 2);
+    aborted.abort();
+  });
+
+  it('refuses a hang that is not true or false', async () => {
+    const { status } = await sb.control('POST', 'next', { method: 'GET', path: '/v1/health', hang: 'yes' });
+    assert.equal(status, 400);
+  });
+
+  it('a freeze holds every REST call and socket frame until it thaws, then answers the held calls', async () => {
+    const ws = new WebSocket(`${sb.wsBase}/ws/data`);
+    await new Promise((resolve) => ws.once('open', resolve));
+    /** @type {unknown[]} */
+    const frames = [];
+    ws.on('message', (data) => frames.push(String(data)));
+    await sb.control('POST', 'freeze', { frozen: true });
+    const held = fetch(`${sb.api}/v1/health`);
+    ws.send(JSON.stringify({ ping: '.' }));
+    assert.equal(await within(held, 300), 'open');
+    assert.deepEqual(frames, []);
+    await sb.control('POST', 'freeze', { frozen: false });
+    assert.equal(await within(held, 1000), 'answered');
+    const pong = new Promise((resolve) => ws.once('message', (data) => resolve(JSON.parse(String(data)))));
+    ws.send(JSON.stringify({ ping: '.' }));
+    assert.deepEqual(await pong, { pong: '.' });
+    ws.close();
+  });
+});

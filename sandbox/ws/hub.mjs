@@ -7,7 +7,8 @@ import { WebSocket } from 'ws';
  * @typedef {{ id: string, socket: string, ws: import('ws').WebSocket, pairs: Set<string>, token: string | null, silent?: boolean }} Connection
  */
 
-export function createHub() {
+/** @param {() => boolean} [frozen] while true, no frame goes out on any connection */
+export function createHub(frozen = () => false) {
   /** @type {Map<string, Map<string, Connection>>} */
   const bySocket = new Map();
   const table = (/** @type {string} */ socket) => {
@@ -22,7 +23,7 @@ export function createHub() {
    */
   const send = (conn, frame) => {
     // A silent connection is one the server has stopped answering (half-open, as the client sees it).
-    if (!conn || conn.silent || conn.ws.readyState !== WebSocket.OPEN) return false;
+    if (!conn || conn.silent || frozen() || conn.ws.readyState !== WebSocket.OPEN) return false;
     conn.ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
     return true;
   };
