@@ -6,6 +6,8 @@ import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, swipe, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { closePortfolioNotices } from './support/notices.mjs';
 import { expectAccessible } from './support/a11y.mjs';
+import { noOverlay } from './support/sign-in.mjs';
+import { hangNext, shortenTimeLimits } from './support/time-limits.mjs';
 
 let server;
 before(async () => (server = await startSandbox('e2e')));
@@ -189,4 +191,27 @@ test('the checks send the purchase elsewhere: no VOZO, too little VOZO, an order
       assert.deepEqual(scriptErrors(consoleErrors), [], road.email);
     });
   }
+});
+
+test('a purchase the exchange takes and never answers: the overlay goes at the time limit, "sem confirmação", one order', async (t) => {
+  const limit = 3_000;
+  await withBrowser(t, async ({ page, consoleErrors }) => {
+    await shortenTimeLimits(page, { call: limit });
+    await openSignedIn(page, 'demo@varnel.test');
+    const field = await openBuyPage(page, 'BTC');
+    await typeInto(field, '50,00');
+    await hangNext(server, 'POST', '/v2/orderMarketVarnelByAPI');
+    const tapped = Date.now();
+    await buyButton(page).tap();
+    await answerAlert(page, /^Não recebemos a confirmação desta operação\. Confira seu extrato/);
+    const waited = Date.now() - tapped;
+    assert.ok(waited >= limit && waited < limit + 5_000, `the answer was awaited ${waited} ms`);
+    await noOverlay(page);
+    const orders = (await recorded()).filter((r) => r.path === '/v2/orderMarketVarnelByAPI');
+    assert.equal(orders.length, 1);
+    // Still usable: back to the coin's page.
+    await visible(page, 'page-investir-moeda [data-test="investir-moeda-back"]').tap();
+    await visible(page, 'page-action-portifolio [data-test="action-portifolio-buy"]').waitFor();
+    assert.deepEqual(scriptErrors(consoleErrors), []);
+  });
 });

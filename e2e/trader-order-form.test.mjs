@@ -7,6 +7,7 @@ import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { expectAccessible } from './support/a11y.mjs';
 import { until } from './support/poll.mjs';
+import { hangNext, shortenTimeLimits } from './support/time-limits.mjs';
 
 const TRADER = 'trader.ordens@varnel.test';
 
@@ -125,5 +126,42 @@ test('signed in: a limit buy placed from the form is created, listed and held fr
       (texts) => texts.some((text) => text.includes(bestBid) && text.includes('0.001')),
       'the order never reached the open orders',
     );
+  });
+});
+
+test('a trader order the exchange takes and never answers: the overlay goes at the time limit, "sem confirmação", one order', async (t) => {
+  const limit = 3_000;
+  await withBrowser(t, async ({ page }) => {
+    await shortenTimeLimits(page, { call: limit });
+    const { trader } = await server.control('session', { email: TRADER });
+    await seedStorage(page, trader);
+    await page.goto(
+      `${server.appUrl}?${new URLSearchParams({ open: 'TabsPage', params: JSON.stringify({ logged: true }) })}`,
+    );
+    await form(page, 'trade-place').waitFor({ timeout: 20_000 });
+    await until(
+      () => balance(page, 1).inputValue(),
+      (v) => v === '5000.00',
+      'the quote balance never came',
+    );
+    await typeInto(form(page, 'trade-amount'), '0,001');
+    await typeInto(form(page, 'trade-price'), '100');
+    await hangNext(server, 'POST', '/api/order/create');
+    const tapped = Date.now();
+    await form(page, 'trade-place').tap();
+    const alert = visible(page, 'ion-alert');
+    await alert.waitFor();
+    const waited = Date.now() - tapped;
+    assert.ok(waited >= limit && waited < limit + 5_000, `the answer was awaited ${waited} ms`);
+    assert.match(await alert.innerText(), /Não recebemos a confirmação desta operação/);
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    await screenshot(page, 'trader-order-hung');
+    await alert.locator('button').tap();
+    await alert.waitFor({ state: 'detached' });
+    const { requests } = await server.control('requests');
+    assert.equal(requests.filter((r) => r.path === '/api/order/create').length, 1);
+    // Still usable: the open orders list answers.
+    await visible(page, 'page-tabs [data-test="tabs-segment-orders"]').tap();
+    await visible(page, 'page-tabs component-orders').waitFor();
   });
 });

@@ -6,6 +6,7 @@ import { expectAccessible } from './support/a11y.mjs';
 import { screenshot, still, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { until } from './support/poll.mjs';
 import { startSandbox } from './support/sandbox.mjs';
+import { hangNext, shortenTimeLimits } from './support/time-limits.mjs';
 import { noOverlay, openMenuSignedIn } from './support/sign-in.mjs';
 
 const DEMO = { email: 'demo@varnel.test', userID: 1001, pin: '2580', name: 'Ana Demo' };
@@ -125,5 +126,32 @@ test('withdraws reais to a bank account, then fills in the address data a second
     await visible(page, '[data-test="sacar-confirmar-next"]').tap();
     await acceptedToMenu(page);
     assert.deepEqual(await bodies('/v1/withdrawn/br/add'), [request, request, request]);
+  });
+});
+
+test('a withdrawal the exchange takes and never answers: the overlay goes at the time limit, "sem confirmação", one request', async (t) => {
+  const limit = 3_000;
+  await withBrowser(t, async ({ page }) => {
+    await shortenTimeLimits(page, { call: limit });
+    await openMenuSignedIn(page, server, DEMO);
+    await toConfirmation(page, false);
+    await hangNext(server, 'POST', '/v1/withdrawn/br/add');
+    const tapped = Date.now();
+    await visible(page, '[data-test="sacar-confirmar-next"]').tap();
+    const box = page.locator('ion-alert:not(.overlay-hidden)').last();
+    await box.waitFor();
+    const waited = Date.now() - tapped;
+    assert.ok(waited >= limit && waited < limit + 5_000, `the answer was awaited ${waited} ms`);
+    assert.match(
+      await box.locator('.alert-message').innerText(),
+      /^Não recebemos a confirmação desta operação/,
+    );
+    await noOverlay(page);
+    await box.locator('button').last().tap();
+    await box.waitFor({ state: 'detached' });
+    assert.equal((await bodies('/v1/withdrawn/br/add')).length, 1);
+    // Still usable: the confirmation's back arrow leads back to the amount.
+    await visible(page, '[data-test="sacar-confirmar-back"]').tap();
+    await visible(page, 'page-transferir-dinheiro [data-test="transferir-dinheiro-amount"]').waitFor();
   });
 });

@@ -1,0 +1,105 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { NEVER, of } from 'rxjs';
+import { NavigationService } from '../app/navigation';
+import { LoadingOverlay } from '../app/overlays/loading-overlay';
+import { WebViewAlert } from '../platform/web-view-alert';
+import { BanksProvider, type DepositRequest } from '../providers/banks';
+import { DepositProvider } from '../providers/deposit';
+import { PurchaseOverlays } from '../providers/market';
+import { flush, renderPlanPage } from '../providers/plans/plans.testing';
+import { ResaleCalls } from '../providers/resale/resale-calls';
+import { provideFakePlatform } from '../testing/fake-platform';
+import { DepositSender } from './info-bank/deposit-sender';
+import { PlanDetailsPage } from './plan-details/plan-details.page';
+import { PlanListPage } from './plan-list/plan-list.page';
+
+/** An overlay that takes a turn to appear, as Ionic's does: the window a second tap used to slip into. */
+const slowOverlay = { create: async () => ({ present: async () => undefined, dismiss: async () => true }) };
+
+/** A money button: `tap` is one customer's tap, `sent` the requests that reached the back end. */
+interface Button {
+  tap(): void;
+  sent(): number;
+}
+
+const never = () => new Promise<never>(() => undefined);
+
+const buttons: [string, () => Promise<Button>][] = [
+  [
+    'plan cancellation ("CANCELAR")',
+    async () => {
+      const bed = renderPlanPage(PlanListPage, {
+        active: { id: 802, plan: 'ouro', period: 'anual' },
+        offer: { ouro: { mensal: 20, anual: 200, beneficios: ['Ouro um'] } },
+      });
+      await bed.page.ionViewWillEnter();
+      bed.answer = never;
+      return { tap: () => bed.tap('plan-cancel'), sent: () => bed.sent.length };
+    },
+  ],
+  [
+    'plan subscription ("ASSINAR")',
+    async () => {
+      const prices = { mensal: 10, mensal_bf: 8, anual: 100, anual_bf: 90, beneficios: ['Um'], dif: '6' };
+      const bed = renderPlanPage(PlanDetailsPage, { inputs: { plan: 'ouro', ...prices } });
+      bed.page.ionViewWillEnter();
+      bed.answer = never;
+      return { tap: () => bed.tap('plan-sign-anual'), sent: () => bed.sent.length };
+    },
+  ],
+  [
+    'reais deposit',
+    async () => {
+      const create = vi.fn(never);
+      TestBed.configureTestingModule({
+        providers: [
+          provideFakePlatform(),
+          DepositSender,
+          { provide: DepositProvider, useValue: { createBRDepositVarnel: create } },
+          { provide: BanksProvider, useValue: { getBanksUser: () => of({ data: [] }) } },
+          { provide: NavigationService, useValue: { push: async () => undefined } },
+          {
+            provide: PurchaseOverlays,
+            useValue: {
+              whileLoading: async (work: () => Promise<unknown>) => (await slowOverlay.create(), work()),
+            },
+          },
+        ],
+      });
+      const sender = TestBed.inject(DepositSender);
+      const request = { amount: '100', bankID: 1 } as unknown as DepositRequest;
+      return { tap: () => void sender.send(request), sent: () => create.mock.calls.length };
+    },
+  ],
+  [
+    'resale confirmation',
+    async () => {
+      const call = vi.fn(() => NEVER);
+      TestBed.configureTestingModule({
+        providers: [
+          ResaleCalls,
+          { provide: LoadingOverlay, useValue: slowOverlay },
+          { provide: WebViewAlert, useValue: { show: () => undefined } },
+          { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        ],
+      });
+      const calls = TestBed.inject(ResaleCalls);
+      return {
+        tap: () => void calls.run(call, { movesTokens: true }),
+        sent: () => call.mock.calls.length,
+      };
+    },
+  ],
+];
+
+describe('money buttons', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each(buttons)('%s: ten taps in one tick send exactly one request', async (_name, render) => {
+    const button = await render();
+    for (let tap = 0; tap < 10; tap++) button.tap();
+    await flush();
+    expect(button.sent()).toBe(1);
+  });
+});
