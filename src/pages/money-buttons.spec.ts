@@ -13,9 +13,16 @@ import { provideFakePlatform } from '../testing/fake-platform';
 import { DepositSender } from './info-bank/deposit-sender';
 import { PlanDetailsPage } from './plan-details/plan-details.page';
 import { PlanListPage } from './plan-list/plan-list.page';
+import { OrderCancels } from './trade/order-cancels';
+import { OrdersProvider } from '../providers/orders';
 
 /** An overlay that takes a turn to appear, as Ionic's does: the window a second tap used to slip into. */
 const slowOverlay = { create: async () => ({ present: async () => undefined, dismiss: async () => true }) };
+
+const overlays = {
+  whileLoading: async (work: () => Promise<unknown>) => (await slowOverlay.create(), work()),
+  alert: async () => undefined,
+};
 
 /** A money button: `tap` is one customer's tap, `sent` the requests that reached the back end. */
 interface Button {
@@ -59,12 +66,7 @@ const buttons: [string, () => Promise<Button>][] = [
           { provide: DepositProvider, useValue: { createBRDepositVarnel: create } },
           { provide: BanksProvider, useValue: { getBanksUser: () => of({ data: [] }) } },
           { provide: NavigationService, useValue: { push: async () => undefined } },
-          {
-            provide: PurchaseOverlays,
-            useValue: {
-              whileLoading: async (work: () => Promise<unknown>) => (await slowOverlay.create(), work()),
-            },
-          },
+          { provide: PurchaseOverlays, useValue: overlays },
         ],
       });
       const sender = TestBed.inject(DepositSender);
@@ -89,6 +91,21 @@ const buttons: [string, () => Promise<Button>][] = [
         tap: () => void calls.run(call, { movesTokens: true }),
         sent: () => call.mock.calls.length,
       };
+    },
+  ],
+  [
+    'trade-page order cancellation',
+    async () => {
+      const cancel = vi.fn(() => NEVER);
+      TestBed.configureTestingModule({
+        providers: [
+          OrderCancels,
+          { provide: OrdersProvider, useValue: { cancelOrder: cancel } },
+          { provide: PurchaseOverlays, useValue: overlays },
+        ],
+      });
+      const cancels = TestBed.inject(OrderCancels);
+      return { tap: () => void cancels.cancel(['o1']), sent: () => cancel.mock.calls.length };
     },
   ],
 ];

@@ -19,15 +19,26 @@ export function cancelFailure(error: unknown): PurchaseAlert {
 
 /**
  * Cancels open orders under the overlay. The open list follows the socket's cancellation messages; a
- * failure is said once, and the overlay goes at the first one while the other calls run on.
+ * failure is said once, and the overlay goes at the first one while the other calls run on. Taps while
+ * a cancellation runs send nothing.
  */
 @Injectable()
 export class OrderCancels {
   private readonly orders = inject(OrdersProvider);
   private readonly overlays = inject(PurchaseOverlays);
+  private running = false;
 
   async cancel(ids: readonly OrderId[]): Promise<void> {
-    if (!ids.length) return;
+    if (this.running || !ids.length) return;
+    this.running = true;
+    try {
+      await this.cancelNow(ids);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async cancelNow(ids: readonly OrderId[]): Promise<void> {
     try {
       await this.overlays.whileLoading(() =>
         Promise.all(ids.map((orderID) => firstValueFrom(this.orders.cancelOrder({ orderID })))),

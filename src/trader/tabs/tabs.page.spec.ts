@@ -364,6 +364,19 @@ describe('TabsPage', () => {
       expect(open()).toEqual(left);
     });
 
+    it.each<[string, () => unknown, string]>([
+      ['one order', () => page.clickCancelOrder('o1'), '/order/cancel'],
+      ['every order', () => page.clickCancelAllOrders(), '/order/CancellAll'],
+    ])('ten taps in one tick on cancelling %s send one request', async (_what, tap, path) => {
+      await withOpenOrders('pt_br');
+      for (let i = 0; i < 10; i++) tap();
+      await flush();
+      backend.expectOne(`${API}${path}`).flush({ data: 'Order canceled' });
+      await flush();
+      backend.match(`${API}/order/notifyUserOrderListByPair`);
+      backend.expectNone(`${API}${path}`);
+    });
+
     it('cancel-all empties the list at once; a failure says so and asks for the open orders again', async () => {
       await withOpenOrders('pt_br');
       page.clickCancelAllOrders();

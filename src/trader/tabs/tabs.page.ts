@@ -92,6 +92,8 @@ export class TabsPage {
   readonly feed = inject(ShellFeed);
   protected readonly websocket = inject(WebsocketService);
   private readonly connect = inject(ConnectService);
+  private readonly cancelling = new Set<string | number>();
+  private cancellingAll = false;
   private readonly auth = inject(TraderAuthService);
   private readonly verify = inject(IdVerifyService);
   private readonly rule = inject(SecondFactorRule);
@@ -183,6 +185,9 @@ export class TabsPage {
 
   /** Marked while the call runs; a success drops the order and says so for 3 s, a failure says why. */
   async clickCancelOrder(orderID: string | number): Promise<void> {
+    // Taps on an order whose cancellation runs send nothing.
+    if (this.cancelling.has(orderID)) return;
+    this.cancelling.add(orderID);
     const language = this.translate.getCurrentLang();
     this.markCancelling(orderID, true);
     try {
@@ -199,18 +204,24 @@ export class TabsPage {
     } catch (failure) {
       this.markCancelling(orderID, false);
       await this.showFailure(failure);
+    } finally {
+      this.cancelling.delete(orderID);
     }
   }
 
   /** The list empties at once; when the call fails, the orders still open are asked for again. */
   clickCancelAllOrders(): void {
+    if (this.cancellingAll) return;
+    this.cancellingAll = true;
     const pair = this.feed.pair;
     const outcome = this.connect.cancelAllOrders(pair);
     this.feed.clearOpenOrders();
-    outcome.catch(async (failure: unknown) => {
-      this.connect.notifyUserOrderListByPair(pair).catch(() => undefined);
-      await this.showFailure(failure);
-    });
+    outcome
+      .catch(async (failure: unknown) => {
+        this.connect.notifyUserOrderListByPair(pair).catch(() => undefined);
+        await this.showFailure(failure);
+      })
+      .finally(() => (this.cancellingAll = false));
   }
 
   private async showFailure(failure: unknown): Promise<void> {
