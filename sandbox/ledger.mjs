@@ -51,8 +51,8 @@ export const heldOf = (holder, asset) => {
 
 /** @param {import('./state.mjs').SandboxState} state @param {string} asset */
 const decimalsOf = (state, asset) =>
-  /** @type {any[]} */ (/** @type {any} */ (state.db).assets ?? []).find((a) => a.symbol === asset)?.decimals ??
-  DEFAULT_DECIMALS;
+  /** @type {any[]} */ (/** @type {any} */ (state.db).assets ?? []).find((a) => a.symbol === asset)
+    ?.decimals ?? DEFAULT_DECIMALS;
 
 /**
  * @typedef {{ asset: string, amount: BigNumber.Value, type: string, decimals?: number }} Move

@@ -34,7 +34,10 @@ export function candleSeries({ anchor, mid, decimals, now, interval, next }) {
     if (i === 0) close = mid;
     // The history keeps near the day's opening, so a chart of any length stays by the live price.
     const open = BigNumber.min(
-      BigNumber.max((i === 0 ? anchor : close).times(swing.times(signed(next)).plus(1)), anchor.times(LOW_BAND)),
+      BigNumber.max(
+        (i === 0 ? anchor : close).times(swing.times(signed(next)).plus(1)),
+        anchor.times(LOW_BAND),
+      ),
       anchor.times(HIGH_BAND),
     );
     const high = BigNumber.max(open, close).times(swing.times(next().toFixed(6)).div(2).plus(1));

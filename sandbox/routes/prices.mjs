@@ -110,7 +110,11 @@ export function register(router, ctx) {
     if (moedaBase !== 'VOZO') throw refuse('invalid base');
     return listed()
       .filter((a) => a.symbol !== 'VOZO')
-      .map((a) => ({ pair: `${a.symbol}_VOZO`, price: Number(priceFor(state, a, side)), variation: a.variation }));
+      .map((a) => ({
+        pair: `${a.symbol}_VOZO`,
+        price: Number(priceFor(state, a, side)),
+        variation: a.variation,
+      }));
   });
 
   v2.get('/variationApp', (req) => {
@@ -124,7 +128,12 @@ export function register(router, ctx) {
   });
 
   relay.get('/graphic/get-history24h', (req) => ({
-    data: history(String(priceFor(state, knownAsset(req.query.asset), 'BUY')), state.clock.now(), 24, HOUR_MS),
+    data: history(
+      String(priceFor(state, knownAsset(req.query.asset), 'BUY')),
+      state.clock.now(),
+      24,
+      HOUR_MS,
+    ),
   }));
 
   relay.get('/graphic/get-history30d', (req) => ({

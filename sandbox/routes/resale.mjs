@@ -110,7 +110,9 @@ export function register(router, ctx) {
     if (new BigNumber(resale.amountCripto).gt(balanceOf(account, 'VRL').amount)) {
       throw refuse(RESALE_REFUSALS.balance);
     }
-    post(ctx, account, [{ asset: 'VRL', amount: new BigNumber(resale.amountCripto).negated(), type: LEDGER.resale }]);
+    post(ctx, account, [
+      { asset: 'VRL', amount: new BigNumber(resale.amountCripto).negated(), type: LEDGER.resale },
+    ]);
     resale.status = 'concluded';
     const cupom = freshCode(taken());
     couponsOf(db).push({ cupom, phone, amount: resale.amountCripto, used: false });

@@ -9,6 +9,7 @@ import { LEDGER, post } from '../ledger.mjs';
 import { TRADER_API } from '../paths.mjs';
 import { totpMatches } from '../totp.mjs';
 import { receivingBanks, sameId } from './banks.mjs';
+import { awaitApproval } from './deposit-approval.mjs';
 import { isApproved, ownTraderBank, refuseBr } from './trader-banks.mjs';
 import { walletAnswer } from './trader-deposit-scenarios.mjs';
 import { traderAccount } from './trader-notify.mjs';
@@ -104,16 +105,20 @@ export function register(router, ctx) {
     const bank = receivingBanks(state).find((entry) => sameId(text.bankID, entry.id));
     if (!bank || text.bankName !== bank.bank) throw refuseBr('Bank not found');
     if (!REAIS.test(text.amount) || !new BigNumber(text.amount).gt(0)) throw refuseBr('Invalid amount');
-    (holder.traderBrDeposits ??= []).push({
+    const deposit = {
+      idDeposit: `T${(holder.traderBrDeposits?.length ?? 0) + 1}`,
       bankID: bank.id,
       bankName: bank.bank,
+      asset: 'BRL',
       amount: text.amount,
       description: text.description,
       tipo: text.tipo,
       status: 'PENDING',
       dateCreated: now(),
       receipt: { size: file.bytes.length },
-    });
+    };
+    (holder.traderBrDeposits ??= []).push(deposit);
+    awaitApproval(ctx, holder, deposit);
     return { data: 'ok' };
   });
 

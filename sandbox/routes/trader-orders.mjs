@@ -68,7 +68,12 @@ export function register(router, ctx) {
     const type = buying ? LEDGER.buy : LEDGER.sell;
     post(ctx, account, [
       { asset: quote, amount: buying ? total.negated() : total, type, decimals: vozoDecimals() },
-      { asset: base, amount: buying ? quantity : quantity.negated(), type, decimals: assetOf(state, base)?.decimals },
+      {
+        asset: base,
+        amount: buying ? quantity : quantity.negated(),
+        type,
+        decimals: assetOf(state, base)?.decimals,
+      },
     ]);
   };
 

@@ -107,9 +107,7 @@ export function settleSend(ctx, account, pending) {
 /** A cancelled waiting send comes back to its sender. @param {import('../app.mjs').SandboxContext} ctx @param {any} account @param {any} transfer */
 export function refundSend(ctx, account, transfer) {
   if (!transfer.debited) return;
-  post(ctx, account, [
-    { asset: transfer.asset, amount: transfer.amount, type: LEDGER.withdrawalCanceled },
-  ]);
+  post(ctx, account, [{ asset: transfer.asset, amount: transfer.amount, type: LEDGER.withdrawalCanceled }]);
 }
 
 /**
@@ -119,7 +117,9 @@ export function refundSend(ctx, account, transfer) {
  */
 export function fileFiatWithdrawal(ctx, account, body) {
   const { state } = ctx;
-  post(ctx, account, [{ asset: body.asset, amount: new BigNumber(body.amount).negated(), type: LEDGER.withdrawal }]);
+  post(ctx, account, [
+    { asset: body.asset, amount: new BigNumber(body.amount).negated(), type: LEDGER.withdrawal },
+  ]);
   account.brTransactions ??= [];
   const id = Math.max(9000, ...account.brTransactions.map((/** @type {any} */ t) => Number(t.id) || 0)) + 1;
   account.brTransactions.push({
