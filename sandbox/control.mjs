@@ -22,6 +22,7 @@ import { registerSocketControl } from './ws/outage.mjs';
 import { registerResaleControl } from './routes/resale.mjs';
 import { registerResetLinkControl } from './routes/trader-sign-up.mjs';
 import { registerDepositControl } from './routes/deposit-approval.mjs';
+import { registerLoanControl } from './routes/credit.mjs';
 
 /**
  * @param {ReturnType<typeof import('./http/router.mjs').createRouter>} router
@@ -118,6 +119,8 @@ export function registerControl(router, ctx) {
   registerResetLinkControl(control, ctx);
   // The back office's approval of deposits of reais and euros.
   registerDepositControl(control, ctx);
+  // A loan paid out by the partner.
+  registerLoanControl(control, ctx);
 }
 
 /**

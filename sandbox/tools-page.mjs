@@ -89,6 +89,10 @@ export function toolsPage(ctx, origin) {
       'Approve deposits by themselves after 5 s',
       `curl -X POST -H 'content-type: application/json' -d '{"afterMs":5000}' '${control}/deposit/auto'`,
     ],
+    [
+      'Pay out a loan',
+      `curl -X POST -H 'content-type: application/json' -d '{"email":"EMAIL","amount":"500"}' '${control}/credit/release'`,
+    ],
     ['Back to the demo data', `curl -X POST '${control}/reset'`],
   ];
   const html =

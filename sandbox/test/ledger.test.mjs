@@ -186,6 +186,33 @@ const MOVES = [
     statement: ['DEPOSIT'],
   },
   {
+    name: 'resale of VRL, concluded',
+    email: 'demo@varnel.test',
+    act: async (email) => {
+      const call = caller(await tokenOf(email));
+      const phone = '+5511987654321';
+      await call('POST', '/v1/resale/add', {
+        amountBRL: 110,
+        profitPercent: 10,
+        asset: 'VRL',
+        phoneNumber: phone,
+      });
+      const { code } = (await sb.control('GET', `resale/texts?phone=${encodeURIComponent(phone)}`)).body;
+      await call('POST', '/v1/resale/check-code', { code });
+      return call('POST', '/v1/resale/confirm', { code, phone });
+    },
+    // R$ 110 at the best bid (R$ 0,4480) plus 10 %.
+    moved: { VRL: '-223.21428571' },
+    statement: ['RESALE'],
+  },
+  {
+    name: 'loan paid out by the partner',
+    email: 'emprestimo@varnel.test',
+    act: (email) => sb.control('POST', 'credit/release', { email, amount: '500.00' }),
+    moved: { VOZO: '500' },
+    statement: ['LOAN'],
+  },
+  {
     name: 'sub-account transfer out of the principal one',
     email: 'demo@varnel.test',
     act: async (email) =>
