@@ -105,7 +105,7 @@ test('a send and a withdrawal of reais show in the portfolio and the statement',
     const [withdrawal] = await withdrawals();
     assert.equal(withdrawal.asset, 'VOZO');
     const left = (50 - withdrawal.amount).toFixed(2).replace('.', ',');
-    await visible(page, '[data-test="tab-portfolio"]').tap();
+    await visible(page, '[data-test="tab-saldo"]').tap();
     await until(
       () => quantityOf(page, 'VOZO'),
       (text) => text.includes(left),

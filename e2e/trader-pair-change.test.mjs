@@ -7,8 +7,8 @@ import { screenshot, seedStorage, still, visible, withBrowser } from './support/
 import { until } from './support/poll.mjs';
 import { startSandbox } from './support/sandbox.mjs';
 
-/** 0,01 BTC, no ETH, R$ 100,00. */
-const TRADER = 'trader.email.alto@varnel.test';
+/** 0,002 BTC, 0,01 ETH, R$ 100,00: little enough for the e-mail second factor. */
+const TRADER = 'trader.email.baixo@varnel.test';
 
 let server;
 before(async () => (server = await startSandbox('nav-fixture')));
@@ -29,7 +29,7 @@ test("choosing ETH_VOZO shows ETH's balance and fee lines, never BTC's", async (
     await form(page, 'trade-place').waitFor({ timeout: 20_000 });
     await until(
       () => balance(page, 0).inputValue(),
-      (v) => v === '0.01000000',
+      (v) => v === '0.00200000',
       'the BTC balance',
     );
     await until(
@@ -59,7 +59,7 @@ test("choosing ETH_VOZO shows ETH's balance and fee lines, never BTC's", async (
     const started = Date.now();
     await until(
       () => balance(page, 0).inputValue(),
-      (v) => v === '0.00000000',
+      (v) => v === '0.01000000',
       'the ETH balance',
     );
     await until(
@@ -75,7 +75,7 @@ test("choosing ETH_VOZO shows ETH's balance and fee lines, never BTC's", async (
     assert.ok(Date.now() - started < 5_000, `the new pair took ${Date.now() - started} ms`);
     const shown = await page.evaluate(() => window.shown);
     assert.equal(
-      shown.filter((s) => s.startsWith('ETH') && s.endsWith('0.01000000')).length,
+      shown.filter((s) => s.startsWith('ETH') && s.endsWith('0.00200000')).length,
       0,
       "BTC's balance showed under ETH",
     );
