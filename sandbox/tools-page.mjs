@@ -40,11 +40,11 @@ const escape = (value) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
-/** @param {string[]} heads @param {unknown[][]} rows */
+/** A table that scrolls sideways on a narrow screen. @param {string[]} heads @param {unknown[][]} rows */
 const table = (heads, rows) =>
-  `<table><tr>${heads.map((h) => `<th>${escape(h)}</th>`).join('')}</tr>${rows
+  `<div class="scroll"><table><tr>${heads.map((h) => `<th>${escape(h)}</th>`).join('')}</tr>${rows
     .map((row) => `<tr>${row.map((cell) => `<td>${escape(cell)}</td>`).join('')}</tr>`)
-    .join('')}</table>`;
+    .join('')}</table></div>`;
 
 /**
  * The page as of now: codes are read afresh on every load.
@@ -67,10 +67,10 @@ export function toolsPage(ctx, origin) {
     ];
   });
   const codes = [
-    ['E-mailed code (every account)', db.codes?.email],
-    ['VRL Authenticator code', db.codes?.vrla],
-    ['Temporary PIN (unblocks a blocked PIN)', db.codes?.pinTemp],
-    ['Recovery code', db.codes?.recovery],
+    [db.codes?.email, 'E-mailed code (every account)'],
+    [db.codes?.vrla, 'VRL Authenticator code'],
+    [db.codes?.pinTemp, 'Temporary PIN (unblocks a blocked PIN)'],
+    [db.codes?.recovery, 'Recovery code'],
   ];
   const scenarios = Object.entries(SCENARIO_AREAS).map(([area, names]) => [area, names.join(', ')]);
   const calls = [
@@ -99,10 +99,11 @@ export function toolsPage(ctx, origin) {
     '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Varnel sandbox tools</title>' +
     '<meta name="viewport" content="width=device-width">' +
     '<style>body{font:14px system-ui,sans-serif;margin:1.5rem}table{border-collapse:collapse;margin-bottom:1.5rem}' +
-    'th,td{border:1px solid #ccc;padding:.3rem .5rem;text-align:left;vertical-align:top}code,td{word-break:break-word}</style>' +
+    'th,td{border:1px solid #ccc;padding:.3rem .5rem;text-align:left;vertical-align:top;white-space:nowrap}' +
+    '.scroll{overflow-x:auto;margin-bottom:1.5rem}.scroll table{margin:0}</style>' +
     '</head><body><main><h1>Varnel sandbox tools</h1>' +
     '<p>Reload the page for fresh codes. The control calls answer on this machine only.</p>' +
-    `<h2>Codes</h2>${table(['What', 'Code'], codes)}` +
+    `<h2>Codes</h2>${table(['Code', 'What'], codes)}` +
     `<h2>Demo accounts</h2>${table(['E-mail', 'Password', 'PIN', 'Authenticator now', 'Latest SMS', 'What it shows'], accounts)}` +
     `<h2>Fault scenarios</h2>${table(['Area', 'Scenario names'], scenarios)}` +
     `<h2>Control calls</h2>${table(['What', 'Call'], calls)}` +
