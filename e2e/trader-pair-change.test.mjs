@@ -7,7 +7,7 @@ import { screenshot, seedStorage, still, visible, withBrowser } from './support/
 import { until } from './support/poll.mjs';
 import { startSandbox } from './support/sandbox.mjs';
 
-/** 0,002 BTC, 0,01 ETH, R$ 100,00: little enough for the e-mail second factor. */
+/** 0,002 BTC (0,0005 of it in an open sale), 0,01 ETH, R$ 100,00: little enough for the e-mail second factor. */
 const TRADER = 'trader.email.baixo@varnel.test';
 
 let server;
@@ -29,7 +29,7 @@ test("choosing ETH_VOZO shows ETH's balance and fee lines, never BTC's", async (
     await form(page, 'trade-place').waitFor({ timeout: 20_000 });
     await until(
       () => balance(page, 0).inputValue(),
-      (v) => v === '0.00200000',
+      (v) => v === '0.00150000',
       'the BTC balance',
     );
     await until(
@@ -75,7 +75,7 @@ test("choosing ETH_VOZO shows ETH's balance and fee lines, never BTC's", async (
     assert.ok(Date.now() - started < 5_000, `the new pair took ${Date.now() - started} ms`);
     const shown = await page.evaluate(() => window.shown);
     assert.equal(
-      shown.filter((s) => s.startsWith('ETH') && s.endsWith('0.00200000')).length,
+      shown.filter((s) => s.startsWith('ETH') && s.endsWith('0.00150000')).length,
       0,
       "BTC's balance showed under ETH",
     );
