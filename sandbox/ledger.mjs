@@ -60,25 +60,23 @@ const decimalsOf = (state, asset) =>
  */
 
 /**
- * Applies moves to one holder (an account, or a sub-account's holdings) and tells its owner. The caller
+ * Applies moves to one account: its balances, its statement, and a push to its connections. The caller
  * has made every check first: a refused move never reaches here.
  * @param {import('./app.mjs').SandboxContext} ctx
- * @param {any} holder whose `balances` change
+ * @param {any} holder the account whose `balances` and `ledger` change
  * @param {Move[]} moves
- * @param {{ owner?: any }} [options] the account whose statement lists the moves (the holder by default)
  */
-export function post(ctx, holder, moves, { owner = holder } = {}) {
+export function post(ctx, holder, moves) {
   const date = ledgerDate(ctx.state.clock.now());
   for (const { asset, amount, type, decimals = decimalsOf(ctx.state, asset) } of moves) {
     const delta = new BigNumber(amount);
     if (!delta.isFinite() || delta.isZero()) continue;
     const entry = entryOf(holder, asset);
     entry.amount = new BigNumber(entry.amount).plus(delta).toFixed(decimals, BigNumber.ROUND_DOWN);
-    // A spread copy (a sub-account's view) shares the owner's statement only when it already had one.
-    owner.ledger ??= [];
-    owner.ledger.push({ type, date, amount: delta.toFixed(decimals), balance: entry.amount, asset });
+    holder.ledger ??= [];
+    holder.ledger.push({ type, date, amount: delta.toFixed(decimals), balance: entry.amount, asset });
   }
-  notifyHoldings(ctx, owner.userID);
+  notifyHoldings(ctx, holder.userID);
 }
 
 /** Accounts whose connections hear of their new holdings once the current call is done, by sandbox. */
