@@ -123,7 +123,9 @@ test('signed in: a limit buy placed from the form is created, listed and held fr
     const order = visible(page, 'page-tabs component-orders [data-test="orders-item"]');
     await until(
       () => order.allInnerTexts(),
-      (texts) => texts.some((text) => text.includes(bestBid) && text.includes('0.001')),
+      // The order comes back with the price as a plain decimal ("349500.00" as "349500").
+      (texts) =>
+        texts.some((text) => text.includes(new BigNumber(bestBid).toFixed()) && text.includes('0.001')),
       'the order never reached the open orders',
     );
   });

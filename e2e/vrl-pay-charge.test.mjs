@@ -118,8 +118,12 @@ test('pay mode: R$ 25,00 to a crypto wallet, paid at the next poll, then a fresh
         headers: { authorization: token },
       })
     ).json();
-    const owed = new BigNumber(25).div(price).toFixed(8, BigNumber.ROUND_HALF_UP);
-    assert.deepEqual(updates[1].values.slice(1), ['BTC', owed]);
+    // R$ 25,00 at the sell price; every feed follows the price walk, which may have stepped since.
+    const owed = new BigNumber(25).div(price);
+    const [asset, quantity] = updates[1].values.slice(1);
+    assert.equal(asset, 'BTC');
+    assert.match(quantity, /^\d+\.\d{8}$/);
+    assert.ok(new BigNumber(quantity).minus(owed).abs().lte(owed.times('0.002')), `${quantity} for ${owed}`);
     assert.deepEqual(updates[0].values, [0]);
     const charge = server.sandbox.state.db.payCharges.find((c) => c.ID === id);
     assert.deepEqual([charge.amount, charge.asset, charge.addressWallet], [25, 'BTC', shownAddress]);

@@ -87,6 +87,12 @@ test('withdraws reais to a bank account, then fills in the address data a second
       asset: 'VOZO',
     };
     assert.deepEqual(await bodies('/v1/withdrawn/br/add'), [request]);
+    // The withdrawal left the balance at once (R$ 17,99 stay); reais come in again for the second one.
+    const reais = server.sandbox.state.db.accounts
+      .find((a) => a.email === DEMO.email)
+      .balances.find((b) => b.asset === 'VOZO');
+    assert.equal(reais.amount, '17.99');
+    reais.amount = '2500.00';
 
     // The back end now lacks the customer's postal code and phone.
     const token = await page.evaluate(() => localStorage.getItem('token'));

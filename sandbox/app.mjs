@@ -29,11 +29,18 @@ import { attachSockets } from './ws/index.mjs';
  *   log: (line: string) => void,
  *   portalAddress: (path: string) => string,
  *   freeze: import('./freeze.mjs').Freeze,
+ *   depositApproval: { afterMs: number },
  * }} SandboxContext
  */
 
 /** Pages of the exchange's web portal that the app links to or frames, and what the sandbox's answers link to. */
 const PORTAL_DIR = fileURLToPath(new URL('./portal/', import.meta.url));
+
+/** Whether a call comes from this machine. @param {import('node:http').IncomingMessage} raw */
+const isLoopback = (raw) => {
+  const address = raw.socket.remoteAddress ?? '';
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+};
 
 /** Stack frames only: an error's message may quote a request body. @param {unknown} err */
 const describeError = (err) =>
@@ -60,10 +67,19 @@ function close(server) {
 }
 
 /**
- * @param {{ testMode?: boolean, settings?: ReturnType<typeof resolveSettings>, serveDir?: string, log?: (line: string) => void }} [options]
- *   `log` takes the request lines; by default they go to the console, except in test mode.
+ * @param {{ testMode?: boolean, control?: boolean, depositApprovalMs?: number, settings?: ReturnType<typeof resolveSettings>, serveDir?: string, log?: (line: string) => void }} [options]
+ *   `log` takes the request lines; by default they go to the console, except in test mode. `control`
+ *   offers the control endpoint outside test mode too, to loopback callers. `depositApprovalMs`
+ *   approves every new deposit after that delay (0: only the control call approves).
  */
-export function createSandbox({ testMode = false, settings = resolveSettings(), serveDir, log } = {}) {
+export function createSandbox({
+  testMode = false,
+  control: withControl = testMode,
+  depositApprovalMs = 0,
+  settings = resolveSettings(),
+  serveDir,
+  log,
+} = {}) {
   const state = createState(undefined, { sessionKey: settings.sessionKey });
   const freeze = createFreeze();
   const hub = createHub(() => freeze.frozen);
@@ -83,11 +99,12 @@ export function createSandbox({ testMode = false, settings = resolveSettings(), 
     log: writeLog,
     portalAddress,
     freeze,
+    depositApproval: { afterMs: depositApprovalMs },
   };
 
   const router = createRouter();
   for (const area of AREAS) area.register(router, ctx);
-  const control = testMode ? createRouter() : null;
+  const control = testMode || withControl ? createRouter() : null;
   if (control) registerControl(control, ctx);
   const isControlPath = (/** @type {string} */ path) =>
     path === CONTROL_BASE || path.startsWith(`${CONTROL_BASE}/`);
@@ -105,11 +122,11 @@ export function createSandbox({ testMode = false, settings = resolveSettings(), 
     try {
       const req = await parseRequest(raw);
       path = req.path;
-      if (control && isControlPath(path)) {
+      if (control && isControlPath(path) && (testMode || isLoopback(raw))) {
         answer = await control.dispatch(req, ctx);
       } else {
         if (testMode) recordRequest(state, req);
-        const taken = testMode ? takeOverride(state.overrides, req.method, path) : undefined;
+        const taken = control ? takeOverride(state.overrides, req.method, path) : undefined;
         if (taken === HANG) {
           // Carried out as the route would, then never answered: the connection stays open, silent.
           await router.dispatch(req, ctx).catch(() => undefined);

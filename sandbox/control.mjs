@@ -1,10 +1,12 @@
-// Test-only control endpoint: scenario, clock, next answers, recorded traffic, pushes and socket outages.
-// Registered only when the sandbox runs in test mode; otherwise its paths are plain unknown routes.
+// Control endpoint: scenario, clock, next answers, recorded traffic, pushes, socket outages and deposit
+// approvals. Registered in test mode, or with the control option (npm start, loopback callers only);
+// otherwise its paths are plain unknown routes.
 import { CONTROL_BASE } from './paths.mjs';
 import { issueSession } from './auth.mjs';
 import { Refusal } from './http/reply.mjs';
 import { describeOverrides, toOverride } from './overrides.mjs';
 import { registerStreamControl } from './stream.mjs';
+import { toolsPage } from './tools-page.mjs';
 import { totp } from './totp.mjs';
 import { registerBookControl } from './routes/book-control.mjs';
 import { registerLivenessControl } from './routes/liveness.mjs';
@@ -19,6 +21,8 @@ import { registerDeviceControl } from './ws/device.mjs';
 import { registerSocketControl } from './ws/outage.mjs';
 import { registerResaleControl } from './routes/resale.mjs';
 import { registerResetLinkControl } from './routes/trader-sign-up.mjs';
+import { registerDepositControl } from './routes/deposit-approval.mjs';
+import { registerLoanControl } from './routes/credit.mjs';
 
 /**
  * @param {ReturnType<typeof import('./http/router.mjs').createRouter>} router
@@ -85,6 +89,9 @@ export function registerControl(router, ctx) {
     return { code: totp(secret, state.clock.now()), secret };
   });
 
+  // The newcomer's page: demo accounts, their codes, the scenarios and these calls.
+  control.get('/tools', (req) => toolsPage(ctx, `http://${req.headers.host ?? ''}`));
+
   control.get('/requests', () => ({ requests: state.requests }));
 
   control.delete('/requests', () => {
@@ -120,6 +127,10 @@ export function registerControl(router, ctx) {
   registerResaleControl(control, ctx);
   // The token of a trader's password-reset link, as the e-mail would carry it.
   registerResetLinkControl(control, ctx);
+  // The back office's approval of deposits of reais and euros.
+  registerDepositControl(control, ctx);
+  // A loan paid out by the partner.
+  registerLoanControl(control, ctx);
 }
 
 /**

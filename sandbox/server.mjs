@@ -1,26 +1,34 @@
-// Command line: node sandbox/server.mjs [--test] [--serve <dir>]
+// Command line: node sandbox/server.mjs [--test] [--control] [--serve <dir>]
+// --control offers the control endpoint (codes, scenarios, deposit approvals) to this machine's callers.
+// VARNEL_SANDBOX_DEPOSIT_APPROVAL_MS approves every new deposit after that many milliseconds.
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { resolveSettings, SANDBOX_HOST } from '../scripts/settings.mjs';
 import { createSandbox } from './app.mjs';
-import { BASES } from './paths.mjs';
+import { BASES, CONTROL_BASE } from './paths.mjs';
 import { DEMO_FIXTURE, demoAccount } from './state.mjs';
 
 let options;
 try {
   options = parseArgs({
-    options: { test: { type: 'boolean', default: false }, serve: { type: 'string' } },
+    options: {
+      test: { type: 'boolean', default: false },
+      control: { type: 'boolean', default: false },
+      serve: { type: 'string' },
+    },
     strict: true,
   }).values;
 } catch (err) {
   console.error(
-    `${/** @type {Error} */ (err).message}\nUsage: node sandbox/server.mjs [--test] [--serve <dir>]`,
+    `${/** @type {Error} */ (err).message}\nUsage: node sandbox/server.mjs [--test] [--control] [--serve <dir>]`,
   );
   process.exit(2);
 }
 
 const sandbox = createSandbox({
   testMode: options.test ?? false,
+  control: Boolean(options.test || options.control),
+  depositApprovalMs: Number(process.env.VARNEL_SANDBOX_DEPOSIT_APPROVAL_MS) || 0,
   settings: resolveSettings(),
   serveDir: options.serve ? resolve(options.serve) : undefined,
 });
@@ -42,6 +50,13 @@ console.log(`  API:  ${api}  (${Object.values(BASES).join(', ')})`);
 // The demo account and its codes are fixture data meant to be typed in, not secrets.
 console.log(`  Demo sign-in: ${demo.email}  PIN ${demo.pin}  password ${demo.password}`);
 console.log(`  Temporary PIN, the code that unblocks a blocked PIN: ${DEMO_FIXTURE.codes.pinTemp}`);
+if (options.test || options.control) {
+  const control = `${api}${CONTROL_BASE}`;
+  console.log(`  E-mailed codes: ${DEMO_FIXTURE.codes.email}  VRL Authenticator: ${DEMO_FIXTURE.codes.vrla}`);
+  console.log(`  Latest SMS code: curl '${control}/sms/code?email=${demo.email}'`);
+  console.log(`  Authenticator code: curl '${control}/authenticator/code?email=EMAIL'`);
+  console.log(`  Tools (accounts, PINs, codes, fault scenarios): ${control}/tools`);
+}
 
 let stopping = false;
 const shutdown = async () => {

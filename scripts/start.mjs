@@ -6,4 +6,5 @@ process.env.NG_CLI_ANALYTICS = 'false';
 if ((await run('node', ['scripts/write-settings.mjs'])) !== 0) process.exit(1);
 if ((await npx(['ng', 'build'])) !== 0) process.exit(1);
 const dist = fileURLToPath(new URL('../dist/varnel/', import.meta.url));
-process.exit(await run('node', ['sandbox/server.mjs', '--serve', dist]));
+// The control endpoint too (on this machine only), so the console's codes and tools page answer.
+process.exit(await run('node', ['sandbox/server.mjs', '--control', '--serve', dist]));

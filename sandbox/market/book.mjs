@@ -18,17 +18,21 @@ function quantityAt(price, next) {
 }
 
 /**
- * Both sides of the book: asks above the price, lowest first; bids below it, highest first.
- * @param {string} pair @param {BigNumber} mid @param {number} decimals @param {() => number} next
+ * Both sides of the book: asks from the buy price up, lowest first; bids from the sell price down,
+ * highest first. The best ask is the buy price and the best bid the sell price, so an instant order
+ * fills on the book's first level and a larger one walks further.
+ * @param {string} pair @param {{ buy: BigNumber, sell: BigNumber }} edges @param {number} decimals
+ * @param {() => number} next
  * @param {BigNumber} [step] the distance between levels, a share of the price
  * @returns {{ bids: BookEntry[], asks: BookEntry[] }}
  */
-export function orderBook(pair, mid, decimals, next, step = LEVEL_STEP) {
+export function orderBook(pair, edges, decimals, next, step = LEVEL_STEP) {
   const tick = new BigNumber(1).shiftedBy(-decimals);
   const side = (/** @type {1 | -1} */ sign, /** @type {string} */ tag) =>
     Array.from({ length: LEVELS }, (_, level) => {
-      const distance = step.times(level + 1 + next() / 2);
-      const raw = mid.times(new BigNumber(1).plus(distance.times(sign)));
+      const distance = level === 0 ? new BigNumber(0) : step.times(level + next() / 2);
+      const edge = sign > 0 ? edges.buy : edges.sell;
+      const raw = edge.times(new BigNumber(1).plus(distance.times(sign)));
       const price = BigNumber.max(
         raw.decimalPlaces(decimals, sign > 0 ? BigNumber.ROUND_UP : BigNumber.ROUND_DOWN),
         tick,

@@ -7,6 +7,9 @@ export const INTERVALS = [1, 30, 60, 360, 720, 1440];
 /** The newer screens send no interval and draw an intraday line. */
 export const DEFAULT_INTERVAL = 30;
 const CANDLES = 48;
+/** How far below and above the day's opening a candle of the history may open. */
+const LOW_BAND = new BigNumber('0.97');
+const HIGH_BAND = new BigNumber('1.03');
 /** Brasília time: the exchange's dates are local times without a zone (UTC−3, no summer time). */
 const LOCAL_OFFSET_MS = -3 * 60 * 60 * 1000;
 
@@ -29,9 +32,13 @@ export function candleSeries({ anchor, mid, decimals, now, interval, next }) {
   let close = anchor;
   for (let i = 0; i < CANDLES; i++) {
     if (i === 0) close = mid;
-    const open = BigNumber.max(
-      (i === 0 ? anchor : close).times(swing.times(signed(next)).plus(1)),
-      anchor.div(10),
+    // The history keeps near the day's opening, so a chart of any length stays by the live price.
+    const open = BigNumber.min(
+      BigNumber.max(
+        (i === 0 ? anchor : close).times(swing.times(signed(next)).plus(1)),
+        anchor.times(LOW_BAND),
+      ),
+      anchor.times(HIGH_BAND),
     );
     const high = BigNumber.max(open, close).times(swing.times(next().toFixed(6)).div(2).plus(1));
     const low = BigNumber.min(open, close).times(

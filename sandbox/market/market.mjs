@@ -1,9 +1,10 @@
 // The live market of one sandbox: the relay's price board and, derived from it on request, the books,
 // trades, candles, depth and summaries of every "<asset>_VOZO" pair. Seeded: same seed, clock and
 // number of steps give the same figures.
+import BigNumber from 'bignumber.js';
 import { orderBook, recentTrades, depthOf } from './book.mjs';
 import { DEFAULT_INTERVAL, INTERVALS, candleSeries, summaryOf } from './candles.mjs';
-import { QUOTE, openingBoard, relayLists, walk } from './prices.mjs';
+import { QUOTE, openingBoard, relayLists, sidePrice, walk } from './prices.mjs';
 import { randomFor } from './random.mjs';
 
 /**
@@ -13,11 +14,12 @@ import { randomFor } from './random.mjs';
 /**
  * @param {MarketConfig | undefined} config the fixture's `market`
  * @param {() => number} now the sandbox clock
+ * @param {{ symbol: string, buy?: unknown, sell?: unknown }[]} [quotes] the fixture's asset list
  */
-export function createMarket(config = {}, now) {
+export function createMarket(config = {}, now, quotes = []) {
   const seed = config.seed ?? 1;
   const spread = config.relaySpread ?? '0.004';
-  let board = openingBoard(config.assets ?? []);
+  let board = openingBoard(config.assets ?? [], quotes);
   let steps = 0;
 
   /** The board entry of a tradable pair ("BTC_VOZO"), or undefined. @param {unknown} pair */
@@ -43,7 +45,10 @@ export function createMarket(config = {}, now) {
   const bookOf = (entry) =>
     orderBook(
       `${entry.symbol}_${QUOTE}`,
-      entry.mid,
+      {
+        buy: new BigNumber(sidePrice(entry, 'BUY', spread)),
+        sell: new BigNumber(sidePrice(entry, 'SELL', spread)),
+      },
       entry.decimals,
       randomFor(seed, 'book', entry.symbol, steps),
       entry.bookStep,
@@ -59,6 +64,14 @@ export function createMarket(config = {}, now) {
       board = walk(board, randomFor(seed, 'walk', steps));
     },
     relayLists: () => relayLists(board, spread),
+    /**
+     * What a customer pays (BUY) or gets (SELL) for one unit of a coin now, or undefined for a coin
+     * off the board. @param {string} symbol @param {'BUY' | 'SELL'} side
+     */
+    priceOf(symbol, side) {
+      const entry = board.find((e) => e.symbol === symbol);
+      return entry ? sidePrice(entry, side, spread) : undefined;
+    },
     /** @param {unknown} pair */
     isPair: (pair) => entryOf(pair) !== undefined,
     /** Price decimals of a pair's asset. @param {string} pair */
@@ -113,6 +126,6 @@ const markets = new WeakMap();
 export function marketOf(state) {
   const db = /** @type {any} */ (state.db);
   let market = markets.get(db);
-  if (!market) markets.set(db, (market = createMarket(db.market, () => state.clock.now())));
+  if (!market) markets.set(db, (market = createMarket(db.market, () => state.clock.now(), db.assets)));
   return market;
 }

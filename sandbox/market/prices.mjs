@@ -8,7 +8,7 @@ const DEFAULT_VOLATILITY = '0.0008';
 const MAX_DRIFT = new BigNumber(3);
 
 /**
- * @typedef {{ symbol: string, decimals: number, open: BigNumber, mid: BigNumber, volatility: BigNumber, fixed: boolean, relayed: boolean, bookStep?: BigNumber }} BoardEntry
+ * @typedef {{ symbol: string, decimals: number, open: BigNumber, mid: BigNumber, volatility: BigNumber, fixed: boolean, relayed: boolean, bookStep?: BigNumber, spread?: BigNumber }} BoardEntry
  * @typedef {{ symbol: string, price: string, volatility?: string, fixed?: boolean, relayed?: boolean, bookStep?: string }} MarketAsset
  *   `bookStep`: how much further from the price each book level lies than the one before, as a share of
  *   the price (the book's default when absent)
@@ -19,13 +19,21 @@ export const decimalsOf = (text) => (text.split('.')[1] ?? '').length;
 
 /**
  * The board at the opening: each asset at its fixture price, quoted with as many decimals as written.
+ * A coin the asset list quotes with a buy and a sell price opens between the two, with the spread that
+ * gives those two prices back, so every feed starts from the prices the price calls answer.
  * @param {MarketAsset[]} assets
+ * @param {{ symbol: string, buy?: unknown, sell?: unknown }[]} [quotes] the fixture's asset list
  * @returns {BoardEntry[]}
  */
-export function openingBoard(assets) {
+export function openingBoard(assets, quotes = []) {
   return assets.map((asset) => {
-    const open = new BigNumber(asset.price);
+    const quote = quotes.find((q) => q.symbol === asset.symbol);
+    const buy = new BigNumber(/** @type {any} */ (quote?.buy ?? NaN));
+    const sell = new BigNumber(/** @type {any} */ (quote?.sell ?? NaN));
+    const quoted = asset.symbol !== QUOTE && buy.isFinite() && sell.isFinite() && buy.gte(sell) && sell.gt(0);
+    const open = quoted ? buy.plus(sell).div(2) : new BigNumber(asset.price);
     return {
+      ...(quoted ? { spread: buy.minus(sell).div(buy.plus(sell)) } : {}),
       symbol: asset.symbol,
       decimals: Math.max(2, decimalsOf(asset.price)),
       open,
@@ -69,9 +77,12 @@ export const variationOf = (entry) =>
  */
 export function sidePrice(entry, side, spread) {
   if (entry.fixed) return entry.mid.toFixed(entry.decimals);
-  const factor = side === 'BUY' ? new BigNumber(1).plus(spread) : new BigNumber(1).minus(spread);
+  const own = entry.spread ?? spread;
+  const factor = side === 'BUY' ? new BigNumber(1).plus(own) : new BigNumber(1).minus(own);
   const price = entry.mid
     .times(factor)
+    // An own spread is a ratio that need not end: its last digits are noise, not a fraction of a tick.
+    .decimalPlaces(entry.decimals + 6, BigNumber.ROUND_HALF_UP)
     .decimalPlaces(entry.decimals, side === 'BUY' ? BigNumber.ROUND_UP : BigNumber.ROUND_DOWN);
   return BigNumber.max(price, new BigNumber(1).shiftedBy(-entry.decimals)).toFixed(entry.decimals);
 }

@@ -1,7 +1,6 @@
 // Cofrix savings: the customer's applications, the savings balance and redemptions from an application.
 import BigNumber from 'bignumber.js';
-import { move } from './orders.mjs';
-import { assetOf } from './prices.mjs';
+import { LEDGER, heldOf, post } from '../ledger.mjs';
 import { scenarioIs } from './scenarios.mjs';
 import { bodyOf, refuseMessage, requireFingerprint, sessionAccount } from './users.mjs';
 
@@ -72,6 +71,10 @@ export function register(router, ctx) {
     const { amount, asset = 'VRL' } = bodyOf(req);
     const quantity = new BigNumber(amount);
     if (!quantity.isFinite() || quantity.lte(0)) throw refuseMessage(COFRIX_TEXTS.invalidAmount);
+    if (typeof asset !== 'string' || quantity.gt(heldOf(account, asset)))
+      throw refuseMessage(COFRIX_TEXTS.insufficient);
+    // The applied quantity leaves the wallet for the savings.
+    post(ctx, account, [{ asset, amount: quantity.negated(), type: LEDGER.savings }]);
     const apps = applicationsOf(account);
     const id = Math.max(9100, ...apps.map((a) => Number(a.id) || 0)) + 1;
     apps.push({
@@ -97,7 +100,7 @@ export function register(router, ctx) {
     if (!quantity.isFinite() || quantity.lte(0)) throw refuseMessage(COFRIX_TEXTS.invalidAmount);
     if (quantity.gt(app.valorAtual)) throw refuseMessage(COFRIX_TEXTS.insufficient);
     app.valorAtual = new BigNumber(app.valorAtual).minus(quantity).toFixed();
-    move(account, app.asset, quantity, assetOf(state, app.asset)?.decimals ?? 8);
+    post(ctx, account, [{ asset: app.asset, amount: quantity, type: LEDGER.savings }]);
     return { data: COFRIX_TEXTS.redeemed };
   });
 }

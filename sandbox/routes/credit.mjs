@@ -1,5 +1,8 @@
 // The credit partner, as the back end fronts it: sign-up with the phone's position, the three saves
 // and the proposal, and the partner's state of the customer pushed on the data socket on request.
+import BigNumber from 'bignumber.js';
+import { Refusal } from '../http/reply.mjs';
+import { LEDGER, post } from '../ledger.mjs';
 import { pushTo } from '../ws/protocol.mjs';
 import { scenarioIs } from './scenarios.mjs';
 import { approvalOf, bodyOf, refuse, refuseWith, requireFingerprint, sessionAccount } from './users.mjs';
@@ -167,5 +170,23 @@ export function register(router, ctx) {
     Object.assign(partner.saved, bodyOf(req));
     partner.easy = { ...partner.easy, form: 'DONE' };
     return DONE;
+  });
+}
+
+/**
+ * POST /__control/credit/release {email, amount}: the partner pays out an approved loan; the reais reach
+ * the customer's balance as a loan line of the statement.
+ * @param {ReturnType<ReturnType<typeof import('../http/router.mjs').createRouter>['under']>} control
+ * @param {import('../app.mjs').SandboxContext} ctx
+ */
+export function registerLoanControl(control, ctx) {
+  control.post('/credit/release', (req) => {
+    const { email, amount } = /** @type {any} */ (req.body) ?? {};
+    const account = /** @type {any[]} */ (ctx.state.db.accounts).find((a) => a.email === email);
+    if (!account) throw new Refusal(404, 'no such account');
+    const reais = new BigNumber(typeof amount === 'number' || typeof amount === 'string' ? amount : NaN);
+    if (!reais.isFinite() || reais.lte(0)) throw new Refusal(400, 'amount must be above 0');
+    post(ctx, account, [{ asset: 'VOZO', amount: reais, type: LEDGER.loan }]);
+    return { ok: true, balance: account.balances.find((/** @type {any} */ b) => b.asset === 'VOZO')?.amount };
   });
 }

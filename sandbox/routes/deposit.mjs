@@ -3,6 +3,7 @@
 import BigNumber from 'bignumber.js';
 import { multipartParts } from '../http/multipart.mjs';
 import { ownBankAccount, receivingBanks, sameId } from './banks.mjs';
+import { awaitApproval } from './deposit-approval.mjs';
 import { bodyOf, refuseMessage, requireFingerprint, sessionAccount } from './users.mjs';
 
 /** Refusal texts, in the error body's `data.message`. */
@@ -68,6 +69,7 @@ export function register(router, ctx) {
       receipt: { fileName: file.filename, type: file.type, size: file.bytes.length },
     };
     depositsOf(account).push(deposit);
+    awaitApproval(ctx, account, deposit);
     return { data: { idDeposit: deposit.idDeposit } };
   });
 

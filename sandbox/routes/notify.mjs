@@ -52,7 +52,10 @@ export function register(router, ctx) {
 
   v2.post('/order/notifyPortifolioData', (req) => {
     customer(req);
-    pushTo(hub, namedConnection('data', bodyOf(req)), portfolioFrame(sessionHoldings(state, req)));
+    const conn = namedConnection('data', bodyOf(req));
+    // Later money moves of this account push the portfolio to this connection at once.
+    conn.portfolioToken = req.headers.authorization;
+    pushTo(hub, conn, portfolioFrame(sessionHoldings(state, req)));
     return DONE;
   });
 

@@ -3,11 +3,13 @@
 import BigNumber from 'bignumber.js';
 import { randomUUID } from 'node:crypto';
 import { reply } from '../http/reply.mjs';
+import { LEDGER, post } from '../ledger.mjs';
 import { startBookTide } from '../market/book-tide.mjs';
 import { followCancelled, followExecuted, followPlaced } from './order-events.mjs';
 import { assetOf, assetOfPair, priceFor } from './prices.mjs';
 import { PURCHASE_SCENARIOS, answerOrDrop, refuseUnverifiedBuyer } from './purchase-scenarios.mjs';
 import { refuseLimitOrder } from './read-scenarios.mjs';
+import { fiatTransactionsOf } from './withdrawal-ledger.mjs';
 import { SCENARIOS, refuseIfBlocked, scenarioIs } from './scenarios.mjs';
 import { bodyOf, refuse, refuseMessage, requireFingerprint, sessionAccount } from './users.mjs';
 
@@ -85,7 +87,7 @@ export function register(router, ctx) {
     const btc = assetOf(state, 'BTC');
     const factor = new BigNumber(db.config?.FATOR_BTC ?? NaN);
     return btc && factor.isFinite()
-      ? new BigNumber(priceFor(btc, 'SELL')).times(factor)
+      ? new BigNumber(priceFor(state, btc, 'SELL')).times(factor)
       : new BigNumber(Infinity);
   };
 
@@ -122,7 +124,7 @@ export function register(router, ctx) {
     if (!asset || asset.symbol === 'VOZO' || (side !== 'BUY' && side !== 'SELL') || !quantity) {
       throw refuseMessage(TEXTS.amountInvalid);
     }
-    const reference = new BigNumber(priceFor(asset, side));
+    const reference = new BigNumber(priceFor(state, asset, side));
     if (!limit || limit.lt(reference.times(PRICE_BAND.low)) || limit.gt(reference.times(PRICE_BAND.high))) {
       throw refuseMessage(TEXTS.invalidPrice);
     }
@@ -174,7 +176,7 @@ export function register(router, ctx) {
 
   v1.get('/withdrawn/br/transactions-by-user', (req) => {
     requireFingerprint(req);
-    return { data: sessionAccount(state, req).brTransactions };
+    return { data: fiatTransactionsOf(state, sessionAccount(state, req)) };
   });
 
   // VU2V and ZIR are sold from a lot: what is left of it is executed, the rest is not.
@@ -189,17 +191,20 @@ export function register(router, ctx) {
       const left = new BigNumber(db.lots?.[symbol] ?? 0);
       const asked = scenarioIs(ctx, PURCHASE_SCENARIOS.lotPartial) ? quantity.div(2) : quantity;
       const executed = BigNumber.min(asked, left).decimalPlaces(coin.decimals, BigNumber.ROUND_DOWN);
-      const cost = executed.times(coin.buy).decimalPlaces(vozoDecimals(), BigNumber.ROUND_UP);
+      const price = priceFor(state, coin, 'BUY');
+      const cost = executed.times(price).decimalPlaces(vozoDecimals(), BigNumber.ROUND_UP);
       mustHave(account, 'VOZO', cost, refuse);
       db.lots = { ...db.lots, [symbol]: left.minus(executed).toFixed() };
-      move(account, 'VOZO', cost.negated(), vozoDecimals());
-      move(account, symbol, executed, coin.decimals);
+      post(ctx, account, [
+        { asset: 'VOZO', amount: cost.negated(), type: LEDGER.buy, decimals: vozoDecimals() },
+        { asset: symbol, amount: executed, type: LEDGER.buy, decimals: coin.decimals },
+      ]);
       if (executed.gt(0)) {
         record(account, {
           pair: `${symbol}_VOZO`,
           side: 'BUY',
           type: 'LOT',
-          price: coin.buy,
+          price,
           amount: quantity.toFixed(),
           amountPending: '0',
           amountExecuted: executed.toFixed(),
@@ -232,7 +237,7 @@ export function register(router, ctx) {
     if (!asset || asset.symbol === 'VOZO' || (side !== 'BUY' && side !== 'SELL') || !value) {
       throw refusal(TEXTS.amountInvalid);
     }
-    const price = new BigNumber(priceFor(asset, side));
+    const price = new BigNumber(priceFor(state, asset, side));
     const buying = side === 'BUY';
     if (limited && buying && value.gt(limit)) throw refusal(TEXTS.amountInvalid);
     const quantity = (buying ? value.div(price) : value).decimalPlaces(asset.decimals, BigNumber.ROUND_DOWN);
@@ -240,8 +245,11 @@ export function register(router, ctx) {
     if (quantity.isZero() || reais.isZero()) throw refusal(TEXTS.amountInvalid);
     mustHave(account, buying ? 'VOZO' : asset.symbol, buying ? reais : quantity, refusal);
     if (limited && !buying && reais.gt(sellCeiling())) throw refusal(TEXTS.amountInvalid);
-    move(account, 'VOZO', buying ? reais.negated() : reais, vozoDecimals());
-    move(account, asset.symbol, buying ? quantity : quantity.negated(), asset.decimals);
+    const type = buying ? LEDGER.buy : LEDGER.sell;
+    post(ctx, account, [
+      { asset: 'VOZO', amount: buying ? reais.negated() : reais, type, decimals: vozoDecimals() },
+      { asset: asset.symbol, amount: buying ? quantity : quantity.negated(), type, decimals: asset.decimals },
+    ]);
     const executed = record(account, {
       pair,
       side,

@@ -1,6 +1,7 @@
 // Membership plans: the plan offer, the customer's one active plan, its subscription and cancellation.
 import BigNumber from 'bignumber.js';
-import { balanceOf, move, TEXTS as ORDER_TEXTS } from './orders.mjs';
+import { LEDGER, post } from '../ledger.mjs';
+import { balanceOf, TEXTS as ORDER_TEXTS } from './orders.mjs';
 import { assetOf } from './prices.mjs';
 import { refuseIfBlocked, scenarioIs } from './scenarios.mjs';
 import { allAccounts, bodyOf, refuse, requireFingerprint, sessionAccount } from './users.mjs';
@@ -90,7 +91,7 @@ export function register(router, ctx) {
     if (!entry || !Object.hasOwn(PERIODS, period)) throw refuse(PLAN_TEXTS.invalidPlan);
     const price = priceOf(entry, period);
     if (new BigNumber(balanceOf(account, 'VOZO').amount).lt(price)) throw refuse(PLAN_TEXTS.insufficient);
-    move(account, 'VOZO', price.negated(), assetOf(state, 'VOZO')?.decimals ?? 2);
+    post(ctx, account, [{ asset: 'VOZO', amount: price.negated(), type: LEDGER.plan }]);
     account.plan = {
       id: nextPlanId(),
       plan,

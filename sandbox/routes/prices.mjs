@@ -1,5 +1,6 @@
 // Prices, price lists, asset lists, fees and the price relay's history, from the fixture's assets.
 import BigNumber from 'bignumber.js';
+import { marketOf } from '../market/market.mjs';
 import { READ_SCENARIOS, failedRead } from './read-scenarios.mjs';
 import { refuse, requireFingerprint, sessionAccount } from './users.mjs';
 
@@ -20,17 +21,23 @@ export function assetOfPair(state, pair) {
   return match ? assetOf(state, match[1]) : undefined;
 }
 
-/** @param {any} asset @param {unknown} side */
-export const priceFor = (asset, side) => (side === 'SELL' ? asset.sell : asset.buy);
+/**
+ * What a customer pays (BUY) or gets (SELL) for one unit now: the live market's price, the one every
+ * feed shows; the asset list's own figure for a coin off the market.
+ * @param {import('../state.mjs').SandboxState} state @param {any} asset @param {unknown} side
+ */
+export const priceFor = (state, asset, side) =>
+  marketOf(state).priceOf(asset.symbol, side === 'SELL' ? 'SELL' : 'BUY') ??
+  (side === 'SELL' ? asset.sell : asset.buy);
 
 /**
  * A small deterministic walk around the current price, oldest point first.
- * @param {any} asset @param {number} now @param {number} points @param {number} stepMs
+ * @param {string} current the buy price now @param {number} now @param {number} points @param {number} stepMs
  */
-function history(asset, now, points, stepMs) {
-  const price = new BigNumber(asset.buy);
-  // As many decimals as the fixture writes ("352000.00" keeps two).
-  const decimals = (String(asset.buy).split('.')[1] ?? '').length;
+function history(current, now, points, stepMs) {
+  const price = new BigNumber(current);
+  // As many decimals as the price is written with ("352000.00" keeps two).
+  const decimals = (String(current).split('.')[1] ?? '').length;
   return Array.from({ length: points }, (_, i) => {
     // The newest point is the current price itself.
     const offset = i === points - 1 ? 0 : WAVE[i % WAVE.length];
@@ -94,7 +101,7 @@ export function register(router, ctx) {
     if (side !== 'BUY' && side !== 'SELL') throw refuse('invalid side');
     const failed = failedRead(ctx, READ_SCENARIOS.priceFails);
     if (failed) return failed;
-    return Number(priceFor(pairAsset(pair), side));
+    return Number(priceFor(state, pairAsset(pair), side));
   });
 
   v2.get('/priceAllAssetsApp', (req) => {
@@ -103,7 +110,11 @@ export function register(router, ctx) {
     if (moedaBase !== 'VOZO') throw refuse('invalid base');
     return listed()
       .filter((a) => a.symbol !== 'VOZO')
-      .map((a) => ({ pair: `${a.symbol}_VOZO`, price: Number(priceFor(a, side)), variation: a.variation }));
+      .map((a) => ({
+        pair: `${a.symbol}_VOZO`,
+        price: Number(priceFor(state, a, side)),
+        variation: a.variation,
+      }));
   });
 
   v2.get('/variationApp', (req) => {
@@ -117,11 +128,16 @@ export function register(router, ctx) {
   });
 
   relay.get('/graphic/get-history24h', (req) => ({
-    data: history(knownAsset(req.query.asset), state.clock.now(), 24, HOUR_MS),
+    data: history(
+      String(priceFor(state, knownAsset(req.query.asset), 'BUY')),
+      state.clock.now(),
+      24,
+      HOUR_MS,
+    ),
   }));
 
   relay.get('/graphic/get-history30d', (req) => ({
-    data: history(knownAsset(req.query.asset), state.clock.now(), 30, DAY_MS),
+    data: history(String(priceFor(state, knownAsset(req.query.asset), 'BUY')), state.clock.now(), 30, DAY_MS),
   }));
 
   // The root asks for the active assets at every start, signed in or not: the fingerprint suffices.

@@ -5,7 +5,8 @@ import { randomInt } from 'node:crypto';
 import BigNumber from 'bignumber.js';
 import { Refusal } from '../http/reply.mjs';
 import { marketOf } from '../market/market.mjs';
-import { balanceOf, move } from './orders.mjs';
+import { LEDGER, post } from '../ledger.mjs';
+import { balanceOf } from './orders.mjs';
 import { bodyOf, refuse, sessionAccount } from './users.mjs';
 
 export const RESALE_PAIR = 'VRL_VOZO';
@@ -109,7 +110,9 @@ export function register(router, ctx) {
     if (new BigNumber(resale.amountCripto).gt(balanceOf(account, 'VRL').amount)) {
       throw refuse(RESALE_REFUSALS.balance);
     }
-    move(account, 'VRL', new BigNumber(resale.amountCripto).negated(), 8);
+    post(ctx, account, [
+      { asset: 'VRL', amount: new BigNumber(resale.amountCripto).negated(), type: LEDGER.resale },
+    ]);
     resale.status = 'concluded';
     const cupom = freshCode(taken());
     couponsOf(db).push({ cupom, phone, amount: resale.amountCripto, used: false });
@@ -129,7 +132,7 @@ export function register(router, ctx) {
     const coupon = couponsOf(db).find((c) => c.cupom === cupom && !c.used);
     if (!coupon) throw refuse(RESALE_REFUSALS.coupon);
     coupon.used = true;
-    move(account, 'VRL', new BigNumber(coupon.amount), 8);
+    post(ctx, account, [{ asset: 'VRL', amount: coupon.amount, type: LEDGER.resale }]);
     return { data: { amount: coupon.amount } };
   });
 }

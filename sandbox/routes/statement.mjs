@@ -3,6 +3,7 @@
 // it is read, dated from the sandbox clock, so the 72-hour cancel rule has a transfer on each side of it.
 import { createHash } from 'node:crypto';
 import { bodyOf, refuse, requireFingerprint, sessionAccount } from './users.mjs';
+import { refundSend } from './withdrawal-ledger.mjs';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -65,6 +66,13 @@ function seededHistory(account, now) {
 }
 
 /**
+ * The account's crypto transfers, seeded the first time they are read or added to.
+ * @param {import('../state.mjs').SandboxState} state @param {any} account @returns {any[]}
+ */
+export const walletHistoryOf = (state, account) =>
+  (account.walletHistory ??= seededHistory(account, state.clock.now()));
+
+/**
  * @param {ReturnType<typeof import('../http/router.mjs').createRouter>} router
  * @param {import('../app.mjs').SandboxContext} ctx
  */
@@ -73,7 +81,7 @@ export function register(router, ctx) {
   const { state } = ctx;
 
   /** @param {any} account */
-  const historyOf = (account) => (account.walletHistory ??= seededHistory(account, state.clock.now()));
+  const historyOf = (account) => walletHistoryOf(state, account);
 
   // The answer body is the list itself, newest first.
   v1.post('/wallet/history', (req) => {
@@ -95,6 +103,7 @@ export function register(router, ctx) {
     const transfer = historyOf(account).find((/** @type {any} */ t) => String(t.id) === String(id));
     if (!transfer || transfer.status !== WAIT) throw refuse('transfer not waiting');
     transfer.status = CANCELED;
+    refundSend(ctx, account, transfer);
     return { data: 'transfer canceled' };
   });
 }

@@ -2,6 +2,7 @@
 // their own. A change of sub-account issues a session token that names it; with that token the balance
 // calls and the data socket's portfolio answer with that sub-account's holdings.
 import BigNumber from 'bignumber.js';
+import { notifyHoldings } from '../ledger.mjs';
 import { issueSession, sessionOf } from '../auth.mjs';
 import { bodyOf, refuse, requireFingerprint, sessionAccount } from './users.mjs';
 import { refuseBonusExchange } from './bonus.mjs';
@@ -161,6 +162,7 @@ export function register(router, ctx) {
     if (!to) into.push((to = { asset, amount: '0' }));
     from.amount = written(new BigNumber(from.amount).minus(quantity));
     to.amount = written(new BigNumber(to.amount).plus(quantity));
+    notifyHoldings(ctx, account.userID);
     return { data: 'ok' };
   });
 }

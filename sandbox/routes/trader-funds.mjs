@@ -5,9 +5,11 @@ import BigNumber from 'bignumber.js';
 import { randomBytes } from 'node:crypto';
 import { multipartParts } from '../http/multipart.mjs';
 import { Refusal } from '../http/reply.mjs';
+import { LEDGER, post } from '../ledger.mjs';
 import { TRADER_API } from '../paths.mjs';
 import { totpMatches } from '../totp.mjs';
 import { receivingBanks, sameId } from './banks.mjs';
+import { awaitApproval } from './deposit-approval.mjs';
 import { isApproved, ownTraderBank, refuseBr } from './trader-banks.mjs';
 import { walletAnswer } from './trader-deposit-scenarios.mjs';
 import { traderAccount } from './trader-notify.mjs';
@@ -44,12 +46,6 @@ const feeFor = (account, asset) => account.traderFees?.[String(asset)] ?? feeOf(
 /** @param {any} account @param {string} asset */
 const held = (account, asset) =>
   new BigNumber(account.balances.find((/** @type {any} */ b) => b.asset === asset)?.amount ?? 0);
-
-/** @param {any} account @param {string} asset @param {BigNumber} amount */
-function debit(account, asset, amount) {
-  const entry = account.balances.find((/** @type {any} */ b) => b.asset === asset);
-  entry.amount = new BigNumber(entry.amount).minus(amount).toFixed();
-}
 
 /** @param {any} account */
 const walletsOf = (account) => /** @type {Record<string, any[]>} */ (account.traderWallets ??= {});
@@ -109,16 +105,20 @@ export function register(router, ctx) {
     const bank = receivingBanks(state).find((entry) => sameId(text.bankID, entry.id));
     if (!bank || text.bankName !== bank.bank) throw refuseBr('Bank not found');
     if (!REAIS.test(text.amount) || !new BigNumber(text.amount).gt(0)) throw refuseBr('Invalid amount');
-    (holder.traderBrDeposits ??= []).push({
+    const deposit = {
+      idDeposit: `T${(holder.traderBrDeposits?.length ?? 0) + 1}`,
       bankID: bank.id,
       bankName: bank.bank,
+      asset: 'BRL',
       amount: text.amount,
       description: text.description,
       tipo: text.tipo,
       status: 'PENDING',
       dateCreated: now(),
       receipt: { size: file.bytes.length },
-    });
+    };
+    (holder.traderBrDeposits ??= []).push(deposit);
+    awaitApproval(ctx, holder, deposit);
     return { data: 'ok' };
   });
 
@@ -179,7 +179,10 @@ export function register(router, ctx) {
     if (!pending || bodyOf(req).code !== /** @type {any} */ (state.db).codes.email) {
       throw refuseMessage('Invalid code');
     }
-    debit(holder, pending.asset, new BigNumber(pending.amount).plus(pending.fee));
+    post(ctx, holder, [
+      { asset: pending.asset, amount: new BigNumber(pending.amount).negated(), type: LEDGER.withdrawal },
+      { asset: pending.asset, amount: new BigNumber(pending.fee).negated(), type: LEDGER.withdrawalFee },
+    ]);
     (holder.traderWithdrawals ??= []).push({ ...pending, status: 'PENDING', dateCreated: now() });
     delete holder.traderPendingWithdraw;
     return { data: 'ok' };
@@ -197,11 +200,15 @@ export function register(router, ctx) {
     const amount = new BigNumber(body.amount);
     const fee = Number(holder.fees?.withdrawnFeeBRL ?? BRL_FEE);
     if (amount.plus(fee).gt(held(holder, 'VOZO'))) throw refuseBr('Insuficient balance');
-    debit(holder, 'VOZO', amount.plus(fee));
+    post(ctx, holder, [
+      { asset: 'VOZO', amount: amount.negated(), type: LEDGER.withdrawal },
+      { asset: 'VOZO', amount: -fee, type: LEDGER.withdrawalFee },
+    ]);
     (holder.traderBrWithdrawals ??= []).push({
       userBankID: bank.id,
       bankName: body.bankName,
       amount: amount.toFixed(2),
+      fee,
       status: 'PENDING',
       dateCreated: now(),
     });

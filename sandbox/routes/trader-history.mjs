@@ -2,6 +2,7 @@
 // deposits and withdrawals by status with their receipts, and the monthly statement request (refusals
 // and silence through `next`). Also a stand-in of each block explorer the history links to.
 import { Refusal, reply } from '../http/reply.mjs';
+import { localDateTime } from '../market/candles.mjs';
 import { TRADER_API } from '../paths.mjs';
 import { traderAccount } from './trader-notify.mjs';
 import { bodyOf, refuseMessage } from './users.mjs';
@@ -13,8 +14,72 @@ const FIRST_YEAR = 2019;
 const RECEIPT =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';
 
-/** @param {any} account @returns {{ orders: any[], wallet: any[], ledger: any[], br: any[] }} */
-const historyOf = (account) => ({ orders: [], wallet: [], ledger: [], br: [], ...account.traderHistory });
+/** "2026-12-20 14:00:00", the history's local date, from an instant or a statement date. @param {unknown} date */
+function localDate(date) {
+  if (typeof date !== 'string') return '';
+  // The statement's own form already holds the local time ("2024-04-11T10:00:00 -0300").
+  if (/ -0300$/.test(date)) return date.slice(0, 19).replace('T', ' ');
+  const ms = Date.parse(date);
+  return Number.isFinite(ms) ? localDateTime(ms) : date;
+}
+
+const BR_STATUS = Object.freeze({ PENDING: 'PENDENTE', APPROVED: 'APROVADO' });
+
+/**
+ * What the history shows: the fixture's past, then what the ledger did since: the orders, the crypto
+ * withdrawals, the balance lines and the BRL deposits and withdrawals.
+ * @param {any} account @returns {{ orders: any[], wallet: any[], ledger: any[], br: any[] }}
+ */
+function historyOf(account) {
+  const past = { orders: [], wallet: [], ledger: [], br: [], ...account.traderHistory };
+  const known = new Set(past.orders.map((/** @type {any} */ o) => String(o.orderID)));
+  const orders = (account.orders ?? [])
+    .filter((/** @type {any} */ o) => !known.has(String(o.orderID)))
+    .map((/** @type {any} */ o) => ({ ...o, dateCreated: localDate(o.dateCreated), originalPrice: o.price }));
+  const wallet = (account.traderWithdrawals ?? []).map((/** @type {any} */ w) => ({
+    dateCreated: localDate(w.dateCreated),
+    status: w.status,
+    asset: w.asset,
+    type: 'WITHDRAWN',
+    side: 'WITHDRAWN',
+    amount: w.amount,
+    fee: w.fee,
+    tag: '',
+    address: w.address,
+    hash: '',
+  }));
+  const ledger = (account.ledger ?? []).map((/** @type {any} */ l) => ({ ...l, date: localDate(l.date) }));
+  const br = [
+    ...(account.traderBrDeposits ?? []).map((/** @type {any} */ d, /** @type {number} */ i) => ({
+      id: 7800 + i,
+      kind: 'DEPOSITO',
+      bankID: d.bankID,
+      bankName: d.bankName,
+      amount: d.amount,
+      fee: 0,
+      status: BR_STATUS[/** @type {keyof typeof BR_STATUS} */ (d.status)] ?? d.status,
+      dateCreated: localDate(d.dateCreated),
+      dateUpdated: localDate(d.dateUpdated ?? d.dateCreated),
+    })),
+    ...(account.traderBrWithdrawals ?? []).map((/** @type {any} */ w, /** @type {number} */ i) => ({
+      id: 7900 + i,
+      kind: 'SAQUE',
+      userBankID: w.userBankID,
+      bankName: w.bankName,
+      amount: w.amount,
+      fee: w.fee ?? 0,
+      status: BR_STATUS[/** @type {keyof typeof BR_STATUS} */ (w.status)] ?? w.status,
+      dateCreated: localDate(w.dateCreated),
+      dateUpdated: localDate(w.dateCreated),
+    })),
+  ];
+  return {
+    orders: [...past.orders, ...orders],
+    wallet: [...past.wallet, ...wallet],
+    ledger: [...past.ledger, ...ledger],
+    br: [...past.br, ...br],
+  };
+}
 
 /** The month asked for must be a whole month from January 2019 up to the current one. @param {any} body @param {number} now */
 function checkMonth(body, now) {

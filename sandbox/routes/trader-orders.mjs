@@ -6,7 +6,8 @@ import { randomUUID } from 'node:crypto';
 import { TRADER_API } from '../paths.mjs';
 import { availableOf } from '../ws/data.mjs';
 import { isTraderPair, traderAudience } from '../ws/trader.mjs';
-import { TEXTS, balanceOf, move } from './orders.mjs';
+import { LEDGER, post } from '../ledger.mjs';
+import { TEXTS, balanceOf } from './orders.mjs';
 import { assetOf, assetOfPair, priceFor } from './prices.mjs';
 import { refuseIfBlocked } from './scenarios.mjs';
 import { balanceFrames, traderAccount, traderPairOf } from './trader-notify.mjs';
@@ -57,6 +58,25 @@ export function register(router, ctx) {
     for (const frame of balanceFrames(account, pair)) user(req.headers.authorization, frame);
   };
 
+  /**
+   * A fill: the quote pays for the base (BUY) or the base brings the quote in (SELL).
+   * @param {any} account @param {'BUY' | 'SELL'} side @param {string} pair @param {BigNumber} total @param {BigNumber} quantity
+   */
+  const settle = (account, side, pair, total, quantity) => {
+    const [base, quote] = assetsOf(pair);
+    const buying = side === 'BUY';
+    const type = buying ? LEDGER.buy : LEDGER.sell;
+    post(ctx, account, [
+      { asset: quote, amount: buying ? total.negated() : total, type, decimals: vozoDecimals() },
+      {
+        asset: base,
+        amount: buying ? quantity : quantity.negated(),
+        type,
+        decimals: assetOf(state, base)?.decimals,
+      },
+    ]);
+  };
+
   /** @param {any} account @param {any} fields */
   const record = (account, fields) => {
     const order = { orderID: randomUUID(), ...fields, dateCreated: now(), dateUpdated: now() };
@@ -80,7 +100,7 @@ export function register(router, ctx) {
     const { pair, side, amount } = orderFields(body);
     const price = decimalText(body.price);
     const asset = assetOfPair(state, pair);
-    const reference = asset ? new BigNumber(priceFor(asset, side)) : null;
+    const reference = asset ? new BigNumber(priceFor(state, asset, side)) : null;
     if (
       !price ||
       (reference && (price.lt(reference.times(PRICE_BAND.low)) || price.gt(reference.times(PRICE_BAND.high))))
@@ -94,8 +114,7 @@ export function register(router, ctx) {
     // A limit that reaches the live price trades at once, at that price, like a market order.
     if (asset && reference && (side === 'BUY' ? price.gte(reference) : price.lte(reference))) {
       const total = amount.times(reference).decimalPlaces(vozoDecimals(), BigNumber.ROUND_DOWN);
-      move(account, quote, side === 'BUY' ? total.negated() : total, vozoDecimals());
-      move(account, base, side === 'BUY' ? amount : amount.negated(), asset.decimals);
+      settle(account, side, pair, total, amount);
       const filled = record(account, {
         pair,
         side,
@@ -136,7 +155,7 @@ export function register(router, ctx) {
     // Without a live price there is nothing to trade against.
     if (!asset) throw refuseMessage(TEXTS.invalidPrice);
     const [base, quote] = assetsOf(pair);
-    const price = new BigNumber(priceFor(asset, side));
+    const price = new BigNumber(priceFor(state, asset, side));
     const buying = side === 'BUY';
     const quantity = (buying ? amount.div(price) : amount).decimalPlaces(
       asset.decimals,
@@ -146,8 +165,7 @@ export function register(router, ctx) {
     if (quantity.isZero() || total.isZero()) throw refuseMessage(TEXTS.amountInvalid);
     const [spent, needed] = buying ? [quote, total] : [base, quantity];
     if (new BigNumber(balanceOf(account, spent).amount).lt(needed)) throw refuseMessage(TEXTS.insufficient);
-    move(account, quote, buying ? total.negated() : total, vozoDecimals());
-    move(account, base, buying ? quantity : quantity.negated(), asset.decimals);
+    settle(account, side, pair, total, quantity);
     const order = record(account, {
       pair,
       side,
@@ -173,7 +191,8 @@ export function register(router, ctx) {
       dateUpdated: order.dateUpdated,
     };
     everyone({ method: 'newTradeOrder', pair: order.pair, order: trade });
-    user(req.headers.authorization, { method: 'newUserOrder', pair: order.pair, order });
+    // An update, not a new order: an executed order goes to the trades, never to the open list.
+    user(req.headers.authorization, { method: 'userOrderUpdated', pair: order.pair, order });
     pushBalances(req, account, order.pair);
   }
 

@@ -5,7 +5,7 @@ import { issueSession, sessionOf } from '../auth.mjs';
 import { TRADER_API } from '../paths.mjs';
 import { decimalOf, written } from './subaccount.mjs';
 import { traderAccount } from './trader-notify.mjs';
-import { bodyOf, refuseMessage } from './users.mjs';
+import { bodyOf, refuseMessage, sessionAccount } from './users.mjs';
 
 const MAIN = 'main';
 /** Ids of sub-accounts created here start above every fixture id. */
@@ -33,7 +33,13 @@ const holdingsOf = (account, sub) => (sub.name === MAIN ? (account.balances ??= 
  * @param {import('../state.mjs').SandboxState} state @param {any} req
  */
 export function traderHoldings(state, req) {
-  const account = traderAccount(state, req);
+  traderAccount(state, req);
+  return traderHoldingsOf(state, req);
+}
+
+/** As `traderHoldings`, for a token alone (the socket pushes have no call to take a fingerprint from). @param {import('../state.mjs').SandboxState} state @param {any} req */
+export function traderHoldingsOf(state, req) {
+  const account = sessionAccount(state, req);
   const subId = sessionOf(state, req)?.subId;
   const sub = subId === undefined ? undefined : findSub(account, subId);
   return sub ? { ...account, balances: holdingsOf(account, sub) } : account;

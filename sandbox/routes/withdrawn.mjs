@@ -5,6 +5,7 @@ import { Refusal, reply } from '../http/reply.mjs';
 import { totpMatches } from '../totp.mjs';
 import { refuseIfBlocked, refuseInMaintenance, scenarioIs } from './scenarios.mjs';
 import { liveSms } from './sms.mjs';
+import { coversSend, fileFiatWithdrawal, sendFeeOf, settleSend } from './withdrawal-ledger.mjs';
 import { bodyOf, refuse, refuseMessage, refuseWith as refuseData, sessionAccount } from './users.mjs';
 
 /** Scenario names of the withdrawal filing (POST /__control/scenario {name}). */
@@ -25,6 +26,7 @@ export const WITHDRAWAL_TEXTS = Object.freeze({
   locked: 'Your account locked',
   wrongCode: 'Wrong two factor authentication code',
   noAmount: 'Invalid amount',
+  insufficient: 'Insuficient balance',
 });
 
 /** A decimal above 0; bignumber.js throws on a text that is no number. @param {unknown} value */
@@ -73,8 +75,11 @@ export function register(router, ctx) {
     data: { withdraw: { ...DEFAULT_LIMITS, ...sessionAccount(state, req).withdrawLimits } },
   }));
 
-  /** Files a withdrawal: the refusals first (maintenance, blocked account, scenarios), then its code. */
-  const file = (/** @type {any} */ req) => {
+  /**
+   * Files a withdrawal: the refusals first (maintenance, blocked account, scenarios), then its code and
+   * the balance for the quantity and its fee. Nothing leaves the balance until it is confirmed.
+   */
+  const file = (/** @type {any} */ req, /** @type {boolean} */ toPerson) => {
     refuseInMaintenance(ctx);
     const account = sessionAccount(state, req);
     refuseIfBlocked(ctx, account);
@@ -86,7 +91,9 @@ export function register(router, ctx) {
     // As the back end: nothing to send is no withdrawal (a charge that names no quantity gives 0).
     if (!positiveAmount(/** @type {any} */ (body).amount)) throw refuseMessage(WITHDRAWAL_TEXTS.noAmount);
     if (!secondFactorPasses(account, body)) throw refuseMessage(WITHDRAWAL_TEXTS.wrongCode);
-    account.pendingWithdrawal = body;
+    const pending = { ...body, toPerson, fee: sendFeeOf(state, body, toPerson).toFixed() };
+    if (!coversSend(account, pending)) throw refuseMessage(WITHDRAWAL_TEXTS.insufficient);
+    account.pendingWithdrawal = pending;
     // Filed, and then the answer is lost on the way.
     if (scenarioIs(ctx, WITHDRAWAL_SCENARIOS.unanswered)) return reply(null, 0);
     return { data: 'withdrawn waiting for the e-mailed code' };
@@ -100,8 +107,8 @@ export function register(router, ctx) {
     return body._2faType === 'email';
   };
 
-  v1.post('/withdrawn/add', file);
-  v1.post('/withdrawn/nouser/add', file);
+  v1.post('/withdrawn/add', (req) => file(req, false));
+  v1.post('/withdrawn/nouser/add', (req) => file(req, true));
 
   // The e-mailed code, or the code last texted to the customer with the withdrawal's id, confirms the
   // withdrawal waiting for it; a locked account is refused with 401. The accumulated value the app
@@ -116,6 +123,13 @@ export function register(router, ctx) {
       if (body.ioID === undefined || body.ioID === null || body.ioID === '')
         throw refuse('withdrawn not found');
     } else if (body.code !== /** @type {any} */ (state.db).codes.email) throw refuseMessage('Invalid code');
+    const pending = account.pendingWithdrawal;
+    if (pending) {
+      // The balance may have moved since the filing.
+      if (!coversSend(account, pending)) throw refuseMessage(WITHDRAWAL_TEXTS.insufficient);
+      account.pendingWithdrawal = undefined;
+      settleSend(ctx, account, pending);
+    }
     return { data: 'withdrawn confirmed' };
   });
 
@@ -155,6 +169,7 @@ export function register(router, ctx) {
     if (new BigNumber(amount).gt(held)) throw refuseMessage('Insuficient balance');
     account.fiatWithdrawals ??= [];
     account.fiatWithdrawals.push(body);
+    fileFiatWithdrawal(ctx, account, body);
     return { data: 'withdrawn requested' };
   });
 

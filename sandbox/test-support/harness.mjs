@@ -4,15 +4,15 @@ import { createSandbox } from '../app.mjs';
 
 export const APP_ORIGIN = 'http://127.0.0.1:5999';
 
-/** @param {{ testMode?: boolean, serveDir?: string, env?: Record<string, string> }} [options] */
-export async function startSandbox({ testMode = true, serveDir, env = {} } = {}) {
+/** @param {{ testMode?: boolean, control?: boolean, serveDir?: string, env?: Record<string, string> }} [options] */
+export async function startSandbox({ testMode = true, control = testMode, serveDir, env = {} } = {}) {
   const settings = resolveSettings({
     ...env,
     VARNEL_SANDBOX_PORT: '0',
     VARNEL_APP_PORT: '0',
     VARNEL_APP_ORIGIN: APP_ORIGIN,
   });
-  const sandbox = createSandbox({ testMode, settings, serveDir, log: () => {} });
+  const sandbox = createSandbox({ testMode, control, settings, serveDir, log: () => {} });
   const { apiPort, appPort } = await sandbox.start();
   const api = `http://127.0.0.1:${apiPort}`;
   return {

@@ -139,6 +139,11 @@ describe('the VRL Authenticator on this phone', () => {
 
 describe('withdrawal filing', () => {
   const toAddress = { token: 'BTC', amount: '0.001', asset: 'BTC', address: 'bc1q', _2faType: 'gaApp' };
+  // A send is filed only when the balance covers it and its fee.
+  beforeEach(() => {
+    const account = sb.sandbox.state.db.accounts.find((/** @type {any} */ a) => a.userID === GA.userID);
+    account.balances.push({ asset: 'BTC', amount: '0.01000000' });
+  });
   const file = async (/** @type {string} */ path, /** @type {Record<string, unknown>} */ extra = {}) => {
     const token = await sessionOf(GA);
     const g2fa = totp(GA_SECRET, await now());

@@ -36,7 +36,7 @@ describe('the trader order form’s calls', () => {
   });
 
   it('refuses a limit price more than 30 % away from the market', async () => {
-    const reference = Number(priceFor(assetOfPair(sb.sandbox.state, 'BTC_VOZO'), 'BUY'));
+    const reference = Number(priceFor(sb.sandbox.state, assetOfPair(sb.sandbox.state, 'BTC_VOZO'), 'BUY'));
     const order = { amount: '0.0001', pair: 'BTC_VOZO', side: 'BUY' };
     const outcome = async (/** @type {number} */ factor) =>
       (await call('POST', '/api/order/create', { ...order, price: (reference * factor).toFixed(2) })).body;
@@ -47,7 +47,7 @@ describe('the trader order form’s calls', () => {
 
   it('refuses a limit order that would spend what open orders already hold', async () => {
     const account = sb.sandbox.state.db.accounts[0];
-    const reference = Number(priceFor(assetOfPair(sb.sandbox.state, 'BTC_VOZO'), 'BUY'));
+    const reference = Number(priceFor(sb.sandbox.state, assetOfPair(sb.sandbox.state, 'BTC_VOZO'), 'BUY'));
     const held = Number(account.balances.find((/** @type {any} */ b) => b.asset === 'VOZO').amount);
     const price = reference.toFixed(2);
     // Two orders that each fit the balance, but not both together.
@@ -63,7 +63,7 @@ describe('the trader order form’s calls', () => {
     const account = sb.sandbox.state.db.accounts[0];
     const amountOf = (/** @type {string} */ asset) =>
       account.balances.find((/** @type {any} */ b) => b.asset === asset)?.amount ?? '0';
-    const reference = priceFor(assetOfPair(sb.sandbox.state, 'BTC_VOZO'), 'BUY');
+    const reference = priceFor(sb.sandbox.state, assetOfPair(sb.sandbox.state, 'BTC_VOZO'), 'BUY');
     const [vozo, btc] = [amountOf('VOZO'), amountOf('BTC')];
     const limit = (Number(reference) * 1.1).toFixed(2);
     const order = { amount: '0.001', pair: 'BTC_VOZO', side: 'BUY', price: limit };

@@ -1,13 +1,13 @@
 // The chart socket: market summary, candles and depth, pushed after a push request.
 import { SOCKET_PATHS } from '../paths.mjs';
-import { handlePairFrame } from './protocol.mjs';
+import { handlePairFrameAcknowledged } from './protocol.mjs';
 
 /** @type {import('./index.mjs').SocketModule} */
 export default {
   name: 'chart',
   path: SOCKET_PATHS.chart,
   onFrame(conn, frame, ctx) {
-    handlePairFrame(conn, frame, ctx.hub);
+    handlePairFrameAcknowledged(conn, frame, ctx.hub);
   },
 };
 

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { WebSocket } from 'ws';
 
 /**
- * @typedef {{ id: string, socket: string, ws: import('ws').WebSocket, pairs: Set<string>, token: string | null, silent?: boolean }} Connection
+ * @typedef {{ id: string, socket: string, ws: import('ws').WebSocket, pairs: Set<string>, token: string | null, silent?: boolean, portfolioToken?: string }} Connection
  */
 
 /** @param {() => boolean} [frozen] while true, no frame goes out on any connection */

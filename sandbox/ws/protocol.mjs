@@ -2,6 +2,7 @@
 
 export const PONG_FRAME = { pong: '.' };
 export const SUBSCRIBED_TEXT = 'subscribe with sucess';
+export const UNSUBSCRIBED_TEXT = 'unsubscribe with sucess';
 
 /** @param {any} frame */
 export const isPing = (frame) => frame !== null && typeof frame === 'object' && frame.ping === '.';
@@ -36,4 +37,17 @@ export function handlePairFrame(conn, frame, hub) {
  */
 export function pushTo(hub, conn, frame) {
   return hub.send(conn, Array.isArray(frame) ? frame : { connectionID: conn.id, ...frame });
+}
+
+/**
+ * As `handlePairFrame`, and an unsubscription is acknowledged too, with the connection id: the trader
+ * screens take that frame as their cue to subscribe the pair chosen next.
+ * @param {import('./hub.mjs').Connection} conn @param {any} frame @param {import('./hub.mjs').Hub} hub
+ */
+export function handlePairFrameAcknowledged(conn, frame, hub) {
+  const handled = handlePairFrame(conn, frame, hub);
+  if (handled && frame.method === 'pairUnsubscribe') {
+    hub.send(conn, { connectionID: conn.id, text: UNSUBSCRIBED_TEXT });
+  }
+  return handled;
 }

@@ -1,14 +1,14 @@
 // The trader screens' market socket: book, trades and, for a subscription made with a session token,
 // that user's balances, orders and fee, pushed after a push request or as orders change.
 import { SOCKET_PATHS } from '../paths.mjs';
-import { handlePairFrame, pushTo } from './protocol.mjs';
+import { handlePairFrameAcknowledged, pushTo } from './protocol.mjs';
 
 /** @type {import('./index.mjs').SocketModule} */
 export default {
   name: 'trader',
   path: SOCKET_PATHS.trader,
   onFrame(conn, frame, ctx) {
-    handlePairFrame(conn, frame, ctx.hub);
+    handlePairFrameAcknowledged(conn, frame, ctx.hub);
   },
 };
 

@@ -53,6 +53,7 @@ export class WebsocketService implements OnDestroy {
 
   private readonly connectionEvents = new Subject<string>();
   private readonly balanceEvents = new Subject<BalanceEntry[]>();
+  private readonly feeEvents = new Subject<void>();
   private readonly tradesEvents = new Subject<TradeEntry[]>();
   private readonly bidBookEvents = new Subject<BookOrderEntry[]>();
   private readonly askBookEvents = new Subject<BookOrderEntry[]>();
@@ -75,6 +76,8 @@ export class WebsocketService implements OnDestroy {
 
   readonly connection: Observable<string> = this.connectionEvents.asObservable();
   readonly balanceasset$: Observable<BalanceEntry[]> = this.balanceEvents.asObservable();
+  /** Each fee frame kept, once it is stored. */
+  readonly feeStored$: Observable<void> = this.feeEvents.asObservable();
   readonly trades$: Observable<TradeEntry[]> = this.tradesEvents.asObservable();
   readonly bidorderbooks$: Observable<BookOrderEntry[]> = this.bidBookEvents.asObservable();
   readonly askorderbooks$: Observable<BookOrderEntry[]> = this.askBookEvents.asObservable();
@@ -102,6 +105,7 @@ export class WebsocketService implements OnDestroy {
     fee: (frame) => {
       if (frame['makerFee'] !== null && frame['takerFee'] !== null) {
         this.storage.setJson(StorageKeys.fee, frame);
+        this.feeEvents.next();
       }
     },
     list: (list) => this.balanceEvents.next(list as unknown as BalanceEntry[]),

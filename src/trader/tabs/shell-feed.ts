@@ -57,6 +57,8 @@ export class ShellFeed {
   readonly bidBook = signal<BookOrderEntry[] | undefined>(undefined);
   readonly marketData = signal<MarketSummary>(NO_MARKET_DATA);
   readonly className = signal<'green' | 'red' | undefined>(undefined);
+  /** From a pair change until the new pair's summary: the market line shows nothing. */
+  readonly marketAwaited = signal(false);
 
   private marketStreams = false;
   private chartStreams = false;
@@ -71,6 +73,12 @@ export class ShellFeed {
   /** Called on every entry. */
   enter(logged: boolean): void {
     if (logged || this.reload) this.subscribeAgain();
+  }
+
+  /** The order form changed pair: the old pair's market figures are not shown under the new name. */
+  pairChanged(): void {
+    this.marketAwaited.set(true);
+    this.className.set(undefined);
   }
 
   removeOrder(orderID: string | number): void {
@@ -129,6 +137,7 @@ export class ShellFeed {
     if (!this.chartStreams) {
       this.chartStreams = true;
       this.until(this.chart.marketSummary$).subscribe((summary) => {
+        this.marketAwaited.set(false);
         this.marketData.set(summary);
         this.className.set(variationClass(summary.variation));
       });

@@ -118,6 +118,7 @@ export class TabsPage {
   readonly signIn = this.storage.isSet(StorageKeys.traderHas2fa) && this.storage.isSet(StorageKeys.token);
 
   protected readonly marketLine = computed(() => {
+    if (this.feed.marketAwaited()) return '';
     const m = this.feed.marketData();
     return `V.=${shown(m.amount)}  L.=${shown(m.last)} O.=${shown(m.first)}  H.=${shown(m.high)} L.=${shown(m.low)} Va.=`;
   });

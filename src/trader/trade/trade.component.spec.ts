@@ -29,6 +29,7 @@ describe('TradeComponent', () => {
   let form: TradeComponent;
   let holder: BehaviorSubject<string>;
   let balances: Subject<BalanceEntry[]>;
+  let fees: Subject<void>;
   let alerts: string[];
   let pending: Settle[];
   let pairList: Settle;
@@ -61,7 +62,7 @@ describe('TradeComponent', () => {
           provide: WithdrawService,
           useValue: { getAssetFullList: async () => [{ name: 'Real', symbol: 'BRL' }] },
         },
-        { provide: WebsocketService, useValue: { theme: 'dark' } },
+        { provide: WebsocketService, useValue: { theme: 'dark', feeStored$: fees } },
         { provide: NavigationService, useValue: { openModal } },
         {
           provide: AlertController,
@@ -111,6 +112,7 @@ describe('TradeComponent', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     holder = new BehaviorSubject('BTC_VOZO');
     balances = new Subject();
+    fees = new Subject();
     alerts = [];
     pending = [];
     chartUnsubscribe = vi.fn();
@@ -186,6 +188,42 @@ describe('TradeComponent', () => {
     const shown = (row: number) =>
       (fixture.nativeElement.querySelector(`#trade-balance-${row}`) as HTMLInputElement).value;
     expect([shown(0), shown(1)]).toEqual(['0.5', '900']);
+  });
+
+  it("after a pair change shows neither the old pair's balances nor its fee until the new pair's frames", async () => {
+    await start(SIGNED_IN);
+    const changes: string[] = [];
+    form.pairChange.subscribe((pair) => changes.push(pair));
+    balances.next([
+      { asset: 'BTC', amount: '0.01' },
+      { asset: 'VOZO', amount: '100' },
+    ]);
+    await type('trade-amount', '0,01');
+    await type('trade-price', '300000');
+    form.selectPair('ETH_VOZO');
+    // A late frame of the old pair is not shown under the new name.
+    balances.next([
+      { asset: 'BTC', amount: '0.01' },
+      { asset: 'VOZO', amount: '100' },
+    ]);
+    await render();
+    const shown = (row: number) =>
+      (fixture.nativeElement.querySelector(`#trade-balance-${row}`) as HTMLInputElement).value;
+    expect([shown(0), shown(1), changes]).toEqual(['', '', ['ETH_VOZO']]);
+    expect(lines()).toEqual(['fee (% ETH) =', 'to_recieve (ETH) =', 'Total (VOZO) =']);
+
+    balances.next([
+      { asset: 'ETH', amount: '0.5' },
+      { asset: 'VOZO', amount: '100' },
+    ]);
+    fees.next();
+    await type('trade-price', '18000');
+    expect([shown(0), shown(1)]).toEqual(['0.5', '100']);
+    const [fee, , total] = lines();
+    expect([fee, total]).toEqual([
+      expect.stringMatching(/^fee \(0\.25% ETH\) = \d/),
+      'Total (VOZO) = 180.00000000',
+    ]);
   });
 
   describe('typing, Max and the estimate', () => {

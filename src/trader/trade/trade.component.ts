@@ -7,6 +7,7 @@ import {
   computed,
   inject,
   input,
+  output,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -87,6 +88,8 @@ export class TradeComponent implements OnInit {
   readonly balancebyassetData = input<Observable<BalanceEntry[]>>();
   readonly askList = input<readonly unknown[] | undefined>();
   readonly bidList = input<readonly unknown[] | undefined>();
+  /** The customer chose another pair. */
+  readonly pairChange = output<string>();
 
   protected readonly websocket = inject(WebsocketService);
   private readonly connect = inject(ConnectService);
@@ -113,6 +116,11 @@ export class TradeComponent implements OnInit {
   readonly maxZero = signal(false);
   readonly userFee = signal<FeeRecord | null>(null);
   readonly estimated = signal<Estimate>({});
+  /**
+   * From a pair change until the new pair's fee frame: the fee lines stay empty rather than show the
+   * old pair's figures under the new pair's name.
+   */
+  private readonly feeAwaited = signal(false);
   /** From the tap until its outcome is shown: a second tap must not send a second order. */
   readonly placing = signal(false);
   assetList: TraderAssetEntry[] = [];
@@ -126,15 +134,16 @@ export class TradeComponent implements OnInit {
   }));
   readonly amountText = computed(() => (this.maxZero() ? '' : (this.amount() ?? '')));
   readonly amountSymbol = computed(() => amountAsset(this.formCase()));
-  readonly lines = computed(() =>
-    estimateLines(
+  readonly lines = computed(() => {
+    const lines = estimateLines(
       this.formCase(),
       this.balances()[0]?.asset ?? this.pair1(),
       this.balances()[1]?.asset ?? this.pair2(),
       this.estimated(),
       this.userFee(),
-    ),
-  );
+    );
+    return this.feeAwaited() ? lines.map((line) => ({ ...line, value: '' })) : lines;
+  });
 
   constructor() {
     addIcons(svgIcons({ arrowDown, arrowUp }));
@@ -160,11 +169,16 @@ export class TradeComponent implements OnInit {
     this.balancebyassetData()
       ?.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((list) => this.takeBalances(list));
+    this.websocket.feeStored$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.feeAwaited.set(false);
+      this.calculate_Fee();
+    });
   }
 
-  /** A single entry updates its own row; any other list replaces both. */
+  /** A single entry updates its own row; any other list replaces both. Another pair's list is not shown. */
   private takeBalances(list: BalanceEntry[]): void {
     if (!isList(list)) return;
+    if (list.length === 2 && (list[0]?.asset !== this.pair1() || list[1]?.asset !== this.pair2())) return;
     if (list.length !== 1) {
       this.balances.set(list);
       return;
@@ -189,11 +203,18 @@ export class TradeComponent implements OnInit {
     const accountId = this.storage.get(StorageKeys.accountId);
     this.connect.unSubscribePair(holder.value, accountId);
     this.connectChart.unSubscribePair(holder.value);
+    const changed = symbol !== holder.value;
     holder.next(symbol);
     this.pair.set(symbol);
     this.price.set(undefined);
     this.storage.set(StorageKeys.pair, symbol);
     this.storage.set(StorageKeys.pairChart, symbol);
+    if (!changed) return;
+    // Empty until the new pair's frames arrive: its balances, its fee, its market.
+    this.balances.set([]);
+    this.estimated.set({});
+    this.feeAwaited.set(true);
+    this.pairChange.emit(symbol);
   }
 
   getSub(): string {
@@ -251,7 +272,7 @@ export class TradeComponent implements OnInit {
   }
 
   calculate_Fee(): void {
-    const record = this.feeRecord();
+    const record = this.feeAwaited() ? null : this.feeRecord();
     this.userFee.set(record);
     if (!record) return;
     const next = estimate({
