@@ -130,7 +130,7 @@ describe('NativeSecureKeyStore', () => {
     });
 
     it("forgets one owner's secret only, and forgetting none is no failure", async () => {
-      const { store, plugin } = setUp();
+      const { store } = setUp();
       const kept = await store.lockBehindBiometrics(EMAIL, SECRET);
       const other = await store.lockBehindBiometrics('bia@varnel.test', 'outro');
       await store.dropBiometricSecret(EMAIL);
