@@ -107,7 +107,11 @@ test('a charge link that names its own address, quantity and coin pays the charg
       symbol: 'BTC',
       nomeCripto: 'VRL Coin',
     });
-    await openSignedIn(page, `VRLpay?${String(crafted).replace(/\+/g, '%20')}`);
+    // An account whose sends need only the e-mailed code: "Continuar" files the request at once.
+    const email = 'envio.pequeno@varnel.test';
+    const { token } = await server.control('session', { email });
+    await seedStorage(page, { hasLogged: 'true', logged: '1', token, email });
+    await page.goto(new URL(`VRLpay?${String(crafted).replace(/\+/g, '%20')}`, server.appUrl).href);
     const review = (name) => visible(page, `page-transferir-cripto5 [data-test="send-review-${name}"]`);
     await review('address').waitFor({ timeout: 20_000 });
     await page.locator('ion-loading').waitFor({ state: 'detached' });
