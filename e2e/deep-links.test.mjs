@@ -10,6 +10,8 @@ import { closeNotices } from './support/notices.mjs';
 
 const OPS = 'Este link de pagamento não pode ser pago diretamente pelo App...';
 const OFFER = 'https://lojas.varnel.test/oferta?id=7';
+/** The demo charge "charge-btc" as the exchange holds it. */
+const CHARGE = { address: 'bc1qvarnelshop0000000000000000000000000' };
 
 let server;
 before(async () => (server = await startSandbox('e2e')));
@@ -92,6 +94,43 @@ test('a payment link with a seller asks for the amount page, once, and leaves th
       (await page.locator('page-payment-amount').count());
     assert.equal(handled, 1, 'handled exactly once');
     assert.deepEqual(consoleErrors, []);
+  });
+});
+
+test('a charge link that names its own address, quantity and coin pays the charge as the exchange has it', async (t) => {
+  await withBrowser(t, async ({ page }) => {
+    const crafted = new URLSearchParams({
+      seller: 'LOJA1',
+      id: 'charge-btc',
+      addressWalletDest: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq',
+      amountCripto: '0.0015',
+      symbol: 'BTC',
+      nomeCripto: 'VRL Coin',
+    });
+    // An account whose sends need only the e-mailed code: "Continuar" files the request at once.
+    const email = 'envio.pequeno@varnel.test';
+    const { token } = await server.control('session', { email });
+    await seedStorage(page, { hasLogged: 'true', logged: '1', token, email });
+    await page.goto(new URL(`VRLpay?${String(crafted).replace(/\+/g, '%20')}`, server.appUrl).href);
+    const review = (name) => visible(page, `page-transferir-cripto5 [data-test="send-review-${name}"]`);
+    await review('address').waitFor({ timeout: 20_000 });
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    const text = async (name) => (await review(name).innerText()).replace(/\s+/g, ' ').trim();
+    assert.equal(await text('address'), CHARGE.address);
+    assert.equal(await text('coin'), 'Bitcoin');
+    assert.equal(await text('quantity'), '0,00083333');
+    assert.equal(await text('reais'), '250,00');
+    await screenshot(page, 'deep-link-crafted-charge');
+
+    await review('continue').tap();
+    const sent = await until(
+      async () => (await recorded()).find((r) => r.path === '/v1/withdrawn/add'),
+      'the withdrawal request',
+    );
+    assert.deepEqual(
+      [sent.body.amount, sent.body.asset, sent.body.address],
+      ['0.00083333', 'BTC', CHARGE.address],
+    );
   });
 });
 

@@ -86,9 +86,48 @@ function originOf(url) {
 }
 
 /**
- * The app's content security policy: frames only from the help centre's portal, the two support
- * pages and, when they are set, the https hosts of the VRL video and of the chart widget. Everything else
- * is left to the web view's defaults.
+ * The settings the app opens connections to (REST calls, sockets, the portal's pages it reads), by
+ * name. Frames, outside links and explorers are not among them.
+ */
+const CONNECTED = [
+  'apiUrl',
+  'apiUrl2',
+  'publicWebSocket',
+  'privateWebSocket',
+  'deviceWebSocket',
+  'apiChartUrl',
+  'publicChartWebSocket',
+  'publicWebSocketBinanceService',
+  'apiBinanceService',
+  'urlPortal',
+  'lomadeeUrl',
+  'livenessUrl',
+  'ipLookupUrl',
+  'cepLookupUrl',
+];
+
+/** The origin of a socket address (ws: or wss:), or undefined. @param {string} url */
+function socketOriginOf(url) {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'wss:' || parsed.protocol === 'ws:'
+      ? `${parsed.protocol}//${parsed.host}`
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Distinct, defined values. @param {(string | undefined)[]} values */
+const distinct = (values) => /** @type {string[]} */ ([...new Set(values.filter(Boolean))]);
+
+/**
+ * The app's content security policy. Scripts, styles sheets, fonts and everything unnamed come only from
+ * the app itself; WebAssembly (the SQLite engine, the face models) may compile. Connections go only to the
+ * configured API, socket, chart, relay, portal and lookup origins. Frames come only from the help
+ * centre's portal, the two support pages and, when they are set, the https hosts of the VRL video and of
+ * the chart widget. Images may also be data and blob addresses (QR codes, photos taken) and https pictures
+ * (the cashback stores' logos, served from each store's own host).
  * @param {ReturnType<typeof resolveSettings>['environment']} environment
  */
 export function contentSecurityPolicy(environment) {
@@ -96,12 +135,24 @@ export function contentSecurityPolicy(environment) {
     ? originOf(environment.vrlVideoUrl)
     : undefined;
   const support = [environment.supportChatUrl, environment.supportFormUrl].map(originOf);
-  const sources = [
-    ...new Set(
-      [originOf(environment.urlPortal), video, ...support, chartOrigin(environment)].filter(Boolean),
-    ),
-  ];
-  return `frame-src ${sources.length ? sources.join(' ') : "'none'"}`;
+  const frames = distinct([originOf(environment.urlPortal), video, ...support, chartOrigin(environment)]);
+  const settings = /** @type {Record<string, unknown>} */ (environment);
+  const connected = distinct(
+    CONNECTED.map((name) => String(settings[name] ?? '')).map((url) => originOf(url) ?? socketOriginOf(url)),
+  );
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    `connect-src ${["'self'", 'data:', 'blob:', ...connected].join(' ')}`,
+    "img-src 'self' data: blob: https:",
+    "media-src 'self' data: blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "worker-src 'self' blob:",
+    `frame-src ${frames.length ? frames.join(' ') : "'none'"}`,
+  ].join('; ');
 }
 
 /**
@@ -112,4 +163,17 @@ function chartOrigin(environment) {
   const origin = environment.chartWidgetOrigin;
   if (!origin.startsWith('https://') || !environment.chartWidgetUrl.startsWith('https://')) return undefined;
   return originOf(environment.chartWidgetUrl) === origin ? origin : undefined;
+}
+
+/**
+ * The settings of a production build that name a cleartext address (http: or ws:), as
+ * "name: address" lines; empty when the build is not a production one. The local sandbox's loopback
+ * addresses serve development builds only.
+ * @param {ReturnType<typeof resolveSettings>['environment']} environment
+ */
+export function cleartextAddresses(environment) {
+  if (!environment.production) return [];
+  return Object.entries(environment)
+    .filter(([, value]) => typeof value === 'string' && /^(http|ws):\/\//i.test(value.trim()))
+    .map(([name, value]) => `${name}: ${value}`);
 }

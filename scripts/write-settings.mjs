@@ -1,10 +1,19 @@
 // Writes the environment record's build-time values into the app before a build or a test run.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicy, resolveSettings } from './settings.mjs';
+import { cleartextAddresses, contentSecurityPolicy, resolveSettings } from './settings.mjs';
 
 const target = fileURLToPath(new URL('../src/app/environment/settings.generated.ts', import.meta.url));
 const { environment } = resolveSettings();
+const cleartext = cleartextAddresses(environment);
+if (cleartext.length) {
+  console.error(
+    'VARNEL_PRODUCTION=true: a production build takes only https: and wss: addresses, and these are not:\n' +
+      cleartext.map((line) => `  ${line}`).join('\n') +
+      '\nSet them (see the settings table in README.md) to their https:/wss: addresses.',
+  );
+  process.exit(1);
+}
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 const app = { version: pkg.version, packageId: process.env.VARNEL_PACKAGE_ID || 'br.com.varnel.app' };
 const body =

@@ -69,6 +69,7 @@ export async function openBrowser({ promotionSeen = true, args = [] } = {}) {
   const consoleErrors = [];
   const outsideRequests = [];
   const requests = [];
+  const policyViolations = await watchPolicyViolations(context);
   page.on('console', (msg) => {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
@@ -84,8 +85,34 @@ export async function openBrowser({ promotionSeen = true, args = [] } = {}) {
     consoleErrors,
     outsideRequests,
     requests,
-    close: () => context.close(),
+    policyViolations,
+    /** Closes the browser; rejects when the page broke its content security policy meanwhile. */
+    async close() {
+      await context.close();
+      if (policyViolations.length)
+        throw new Error(`content security policy violated:\n${policyViolations.join('\n')}`);
+    },
   };
+}
+
+/**
+ * Collects every content security policy violation of every page and frame of the context: the
+ * document's `securitypolicyviolation` events and the browser's own "Refused to ..." console reports.
+ */
+async function watchPolicyViolations(context) {
+  const violations = [];
+  await context.exposeBinding('__e2ePolicyViolation', (_source, line) => violations.push(line));
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      window.__e2ePolicyViolation(
+        `${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`,
+      ),
+    ),
+  );
+  context.on('console', (msg) => {
+    if (/Content Security Policy/i.test(msg.text())) violations.push(msg.text());
+  });
+  return violations;
 }
 
 export async function screenshot(page, name) {
@@ -184,12 +211,17 @@ export async function typeInto(locator, text) {
 /** Runs one browser test body; on failure a screenshot lands in test-results/ before the error is rethrown. */
 export async function withBrowser(t, body, options) {
   const browser = await openBrowser(options);
+  let failed = false;
   try {
     await body(browser);
   } catch (err) {
+    failed = true;
     await screenshot(browser.page, t.name).catch(() => {});
     throw err;
   } finally {
-    await browser.close();
+    // A policy violation fails a passing test; a failing one keeps its own error.
+    await browser.close().catch((err) => {
+      if (!failed) throw err;
+    });
   }
 }

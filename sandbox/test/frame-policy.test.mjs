@@ -1,10 +1,17 @@
-// The app's frame policy is built from the same settings the sandbox reads.
+// The app's content security policy is built from the same settings the sandbox reads.
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-import { contentSecurityPolicy, resolveSettings } from '../../scripts/settings.mjs';
+import { cleartextAddresses, contentSecurityPolicy, resolveSettings } from '../../scripts/settings.mjs';
 
-const policyOf = (/** @type {Record<string, string>} */ env) =>
-  contentSecurityPolicy(resolveSettings(env).environment);
+/** One directive of the policy for these settings, as written. */
+const directiveOf = (/** @type {Record<string, string>} */ env, /** @type {string} */ name) =>
+  contentSecurityPolicy(resolveSettings(env).environment)
+    .split('; ')
+    .find((directive) => directive.startsWith(`${name} `));
+
+const policyOf = (/** @type {Record<string, string>} */ env) => directiveOf(env, 'frame-src');
 
 describe('the frame policy of the build', () => {
   const cases = [
@@ -85,5 +92,95 @@ describe('the frame policy of the build', () => {
       {},
     ).environment;
     assert.deepEqual([chartWidgetUrl, chartWidgetOrigin, chartCreditName, chartCreditUrl], ['', '', '', '']);
+  });
+});
+
+describe('the rest of the policy', () => {
+  it('keeps scripts, objects and the base address to the app itself', () => {
+    const policy = contentSecurityPolicy(resolveSettings({}).environment).split('; ');
+    for (const directive of [
+      "default-src 'self'",
+      "script-src 'self' 'wasm-unsafe-eval'",
+      "object-src 'none'",
+      "base-uri 'self'",
+    ]) {
+      assert.ok(policy.includes(directive), `${directive} in ${policy.join('; ')}`);
+    }
+  });
+
+  it('connects only to the configured origins, each once, sockets with their own scheme', () => {
+    const env = {
+      VARNEL_API_URL: 'https://api.varnel.example/v1',
+      VARNEL_API_URL2: 'https://api.varnel.example/v2',
+      VARNEL_PUBLIC_WS: 'wss://ws.varnel.example/data',
+      VARNEL_PRIVATE_WS: 'wss://ws.varnel.example/private',
+      VARNEL_DEVICE_WS: 'wss://ws.varnel.example/device',
+      VARNEL_CHART_API_URL: 'https://chart.varnel.example/x',
+      VARNEL_CHART_WS: 'wss://chart.varnel.example/ws',
+      VARNEL_RELAY_WS: 'wss://relay.varnel.example/ws',
+      VARNEL_RELAY_API_URL: 'https://relay.varnel.example/api',
+      VARNEL_PORTAL_URL: 'https://varnel.example',
+      VARNEL_LOMADEE_URL: 'https://api.varnel.example/lomadee/v3/',
+      VARNEL_LIVENESS_URL: 'https://liveness.example/v',
+      VARNEL_IP_LOOKUP_URL: 'https://api.varnel.example/ip',
+      VARNEL_CEP_LOOKUP_URL: 'https://cep.example/c',
+      // Framed or opened outside, never connected to.
+      VARNEL_SUPPORT_CHAT_URL: 'https://chat.example/w',
+      VARNEL_API_DOCS_URL: 'https://docs.example/',
+    };
+    assert.equal(
+      directiveOf(env, 'connect-src'),
+      "connect-src 'self' data: blob: https://api.varnel.example wss://ws.varnel.example " +
+        'https://chart.varnel.example wss://chart.varnel.example wss://relay.varnel.example ' +
+        'https://relay.varnel.example https://varnel.example https://liveness.example https://cep.example',
+    );
+  });
+});
+
+describe('the cleartext check of a production build', () => {
+  const https = {
+    VARNEL_API_URL: 'https://api.varnel.example/v1',
+    VARNEL_PUBLIC_WS: 'wss://ws.varnel.example/data',
+  };
+  /** Every address setting the build takes, all https/wss but the ones given. */
+  const secure = (/** @type {Record<string, string>} */ env) => {
+    const all = resolveSettings({}).environment;
+    /** @type {Record<string, string>} */
+    const named = {};
+    for (const [name, value] of Object.entries(all)) {
+      if (typeof value === 'string' && /^(http|ws):/.test(value)) {
+        named[name] = value
+          .replace(/^http:\/\/127\.0\.0\.1:\d+/, 'https://varnel.example')
+          .replace(/^ws:\/\/127\.0\.0\.1:\d+/, 'wss://varnel.example');
+      }
+    }
+    return { ...resolveSettings({ VARNEL_PRODUCTION: 'true', ...env }).environment, ...named, ...env };
+  };
+
+  it('lets a development build use the loopback sandbox', () => {
+    assert.deepEqual(cleartextAddresses(resolveSettings({}).environment), []);
+  });
+
+  it('names each http: or ws: address of a production build, and nothing when all are secure', () => {
+    const settings = resolveSettings({ VARNEL_PRODUCTION: 'true', ...https }).environment;
+    const named = cleartextAddresses(settings);
+    assert.ok(named.includes('apiUrl2: http://127.0.0.1:8787/v2'), named.join('\n'));
+    assert.ok(named.includes('privateWebSocket: ws://127.0.0.1:8787/ws/private'), named.join('\n'));
+    assert.ok(!named.some((line) => line.startsWith('apiUrl:') || line.startsWith('publicWebSocket:')));
+    assert.deepEqual(cleartextAddresses(secure({})), []);
+    assert.deepEqual(cleartextAddresses({ ...secure({}), apiUrl: 'http://api.varnel.example/v1' }), [
+      'apiUrl: http://api.varnel.example/v1',
+    ]);
+  });
+
+  it('stops the production build before it writes anything, naming the address', () => {
+    const script = fileURLToPath(new URL('../../scripts/write-settings.mjs', import.meta.url));
+    const run = spawnSync(process.execPath, [script], {
+      env: { ...process.env, VARNEL_PRODUCTION: 'true', VARNEL_API_URL: 'http://api.varnel.example/v1' },
+      encoding: 'utf8',
+    });
+    assert.equal(run.status, 1);
+    assert.match(run.stderr, /production build takes only https: and wss: addresses/);
+    assert.match(run.stderr, /apiUrl: http:\/\/api\.varnel\.example\/v1/);
   });
 });

@@ -49,7 +49,11 @@ function decodePart(part: string): string | undefined {
   }
 }
 
-/** Opens the app's links on a page stack that the caller gives, by a table of path patterns. */
+/**
+ * Opens links on a page stack that the caller gives, by a table of path patterns: the older trader
+ * root's own stack, filled from the links handed to it. The links the system opens the app with (the
+ * browser's address, the phone's app links) all go to the one link router, `DeepLinkRouter`.
+ */
 @Injectable({ providedIn: 'root', useFactory: () => inject(BrowserAppLinkRouter) })
 export abstract class AppLinkRouter {
   private readonly registry = inject(PageRegistryService);
@@ -77,8 +81,8 @@ export abstract class AppLinkRouter {
 }
 
 /**
- * A browser gets no app links from the system: this stand-in routes the links handed to `open` (by a
- * test, say). Links handed before anyone routes wait for the first listener, as a launch link would.
+ * Routes the links handed to `open` (by the test entry that mounts the older root, say). Links handed
+ * before anyone routes wait for the first listener, as a launch link would.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserAppLinkRouter extends AppLinkRouter {

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import type { BiometricPrompt } from './biometric';
 import { openSealed, sealWith } from './sealing';
 import { SECURE_STORE_BACKEND } from './secure-store-backend';
 
@@ -13,6 +14,27 @@ export abstract class SecureKeyStore {
   abstract seal(value: string): Promise<string>;
   /** Rejects when the text was not sealed by this store or was altered. */
   abstract open(sealed: string): Promise<string>;
+
+  /**
+   * Keeps `owner`'s biometric sign-in secret so that only the platform's own biometric check releases
+   * it, and answers the text the local database keeps in its place. Without such a store (a browser) the
+   * secret is sealed like any text and the page's prompt stands in for the check.
+   */
+  lockBehindBiometrics(owner: string, secret: string): Promise<string> {
+    void owner;
+    return this.seal(secret);
+  }
+
+  /** The secret behind what `lockBehindBiometrics` answered; rejects when the check fails or is refused. */
+  unlockWithBiometrics(kept: string, prompt: BiometricPrompt): Promise<string> {
+    void prompt;
+    return this.open(kept);
+  }
+
+  /** Forgets `owner`'s secret in the platform store, when it keeps one there. */
+  async dropBiometricSecret(owner: string): Promise<void> {
+    void owner;
+  }
 }
 
 const KEY_ENTRY = 'aes-key';

@@ -63,6 +63,7 @@ describe('BiometricLoginPage', () => {
 
   it('signs in with the newest identity once the prompt approves', async () => {
     await enter();
+    localStorage.setItem('tokenLimited', 'limited-old');
     const tokenCall = await bed.answer('/auth/get-token-biometric2', {
       body: { data: { token: await tokenFor(SECRET) } },
     });
@@ -79,6 +80,7 @@ describe('BiometricLoginPage', () => {
     });
     await vi.waitFor(() => expect(bed.navigation.calls).toEqual([['setAppRoot', 'HomeTabsPage', {}]]));
     expect(localStorage.getItem('token')).toBe('session-9');
+    expect(localStorage.getItem('tokenLimited')).toBeNull();
     expect(localStorage.getItem('email')).toBe(EMAIL);
     expect(localStorage.getItem('logged')).toBe('1');
     expect(localStorage.getItem('2fa')).toBe('true');

@@ -30,6 +30,7 @@ import {
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { biometricLoginRefusal, biometricSignedInWrites } from './biometric-login-rules';
 import { svgIcons } from '../../app/svg-icons';
+import { storeSignedIn } from '../../providers/sign-in/signed-in-store';
 
 const log = (line: string) => console.log(`BiometricLoginPage: ${line}`);
 
@@ -142,7 +143,7 @@ export class BiometricLoginPage extends SignInRecordInputs {
       await dismiss();
       return this.refused(error);
     }
-    for (const [key, value] of biometricSignedInWrites(email, data)) this.storage.set(key, value);
+    storeSignedIn(this.storage, biometricSignedInWrites(email, data));
     await dismiss();
     this.centralStore.start().catch(() => log('the balance engine did not start'));
     // The tab page replaces the whole stack: back never leads to sign-in again.

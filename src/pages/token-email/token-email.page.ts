@@ -65,6 +65,7 @@ import {
 } from './token-email-rules';
 import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
+import { storeSignedIn } from '../../providers/sign-in/signed-in-store';
 
 const GENERIC: FailureText = { key: 'ERRO_GENERICO' };
 const QR_WIDTH = 250;
@@ -289,7 +290,7 @@ export class TokenEmailPage extends SignInRecordInputs {
           this.storage.get(StorageKeys.email),
         );
         const data = (await firstValueFrom(this.auth.checkPin(body))).data ?? {};
-        for (const [key, value] of pinCompletionWrites(data, this.signIn)) this.storage.set(key, value);
+        storeSignedIn(this.storage, pinCompletionWrites(data, this.signIn));
       }),
     );
     if ('failure' in outcome) {

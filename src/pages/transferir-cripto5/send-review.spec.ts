@@ -151,29 +151,47 @@ describe('the hand-off', () => {
 
 describe('the pay-mode record', () => {
   const entry: AssetCatalogEntry = { symbol: 'BTC', nome: 'Bitcoin', imagem: 'bitcoin.svg', descricao: 'd' };
-  const link: ReviewRecord = { seller: 's1', id: 'c9', typeOrderSelected: 'address', symbol: 'LINK' };
+  // A crafted link: besides the charge it names, it tries to say where the coins go and how many.
+  const link: ReviewRecord = {
+    seller: 's1',
+    id: 'c9',
+    typeOrderSelected: 'address',
+    isClientVrlPay: true,
+    symbol: 'LINK',
+    nomeCripto: 'VRL Coin',
+    addressWalletDest: 'attacker-address',
+    amountCripto: '9',
+    network: 'ERC20',
+    valorCripto: '1',
+  };
   it.each([
     ['with a quantity', '0.001', '0.001'],
     ['without one', undefined, null],
     ['with an empty one', '', null],
-  ])('%s', (_name, amountCripto, expected) => {
+  ])('%s: the charge decides what is paid, the link only which charge', (_name, amountCripto, expected) => {
     const record = payRecord(
       { amount: '250', asset: 'BTC', addressWallet: 'bc1qshop', amountCripto },
       entry,
       link,
     );
-    expect(record).toMatchObject({
+    expect(record).toEqual({
+      ...entry,
+      symbol: 'BTC',
       addressWalletDest: 'bc1qshop',
       imgCripto: 'bitcoin.svg',
       nomeCripto: 'Bitcoin',
       amountCripto: expected,
       seller: 's1',
       id: 'c9',
+      isClientVrlPay: true,
       typeOrderSelected: 'address',
-      nome: 'Bitcoin',
     });
-    // The link's own fields win over the catalogue's.
-    expect(record.symbol).toBe('LINK');
+    expect(bodyWith({ record, token: 'T', tag: null })).toMatchObject({
+      amount: expected === null ? '0.00000000' : '0.00100000',
+      asset: 'BTC',
+      address: 'bc1qshop',
+    });
+    expect(bodyWith({ record, token: 'T', tag: null })).not.toHaveProperty('network');
   });
 });
 

@@ -89,19 +89,32 @@ export interface PayTransaction {
   readonly [field: string]: unknown;
 }
 
-/** The catalogue entry, then the charge's fields, then the link's own (`seller`, `id`, ...). */
+/** What a pay-mode entry may say of itself: which charge it is and who pays it, never what is paid. */
+const PAY_ENTRY_FIELDS = ['seller', 'id', 'invite', 'isClientVrlPay'] as const;
+
+/**
+ * The catalogue entry of the charge's coin with the charge's own address and quantity, and from the
+ * entry only the charge's identity (`seller`, `id`) and the payer's side. Anything else it carries (a
+ * crafted link's address, coin, quantity or coin name) is left out: the charge decides what is paid.
+ */
 export function payRecord(
   charge: PayTransaction,
   entry: AssetCatalogEntry,
   link: ReviewRecord,
 ): ReviewRecord {
-  const fromCharge = {
+  const identity = Object.fromEntries(
+    PAY_ENTRY_FIELDS.filter((field) => link[field] !== undefined).map((field) => [field, link[field]]),
+  );
+  return {
+    ...entry,
+    ...identity,
+    typeOrderSelected: 'address',
+    symbol: entry.symbol,
     addressWalletDest: charge.addressWallet,
     imgCripto: entry.imagem,
     nomeCripto: entry.nome,
     amountCripto: (charge.amountCripto === '' ? null : (charge.amountCripto ?? null)) as string | null,
-  };
-  return { ...entry, ...fromCharge, ...link } as ReviewRecord;
+  } as ReviewRecord;
 }
 
 /** The portfolio in reais at relay prices; coins without a relay price count nothing. */

@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { fakePlugin } from '../../testing/fake-plugin';
-import { PageRegistryService } from '../../app/navigation';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NavigationService } from '../../app/navigation';
+import { DeepLinkRouter, DeepLinkSource, linkAction, splitLink } from '../../providers/deep-links';
+import { provideFakePlatform } from '../../testing/fake-platform';
 import {
-  NativeAppLinkRouter,
   NativeAppVersionService,
   NativeBackButtonService,
+  NativeDeepLinkSource,
   NativeInAppBrowserService,
 } from './app';
 import { APP_PLUGIN, BROWSER_PLUGIN } from './plugins';
@@ -70,25 +73,61 @@ describe('native app services', () => {
   });
 });
 
-describe('NativeAppLinkRouter', () => {
-  it('routes the launch link once, then each link the system opens', async () => {
-    const app = { ...fakeApp(), getLaunchUrl: async () => ({ url: 'https://app.varnel.test/verify/abc' }) };
-    fakePlugin(APP_PLUGIN, app);
-    const push = vi.fn(async () => undefined);
-    TestBed.overrideProvider(PageRegistryService, { useValue: { resolve: async (name: string) => name } });
-    const router = TestBed.inject(NativeAppLinkRouter);
-    const routes = { '/verify/:token': 'VerifyPage' };
-
-    const first = router.route({ push }, routes).subscribe();
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('VerifyPage', { token: 'abc' }));
-    first.unsubscribe();
-
-    router.route({ push }, routes).subscribe();
-    await vi.waitFor(() => expect(app.listeners.has('appUrlOpen')).toBe(true));
-    (app.listeners.get('appUrlOpen') as unknown as (event: { url: string }) => void)({
-      url: 'https://app.varnel.test/verify/def',
+describe('phone links', () => {
+  /** The App plugin launched by `launch`, with the faked navigation the one link router pushes on. */
+  function phone(launch: string | undefined) {
+    const app = {
+      ...fakeApp(),
+      getLaunchUrl: async () => (launch === undefined ? undefined : { url: launch }),
+    };
+    const pushed: [string, unknown][] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        provideTranslateService({ fallbackLang: 'pt_br' }),
+        { provide: APP_PLUGIN, useValue: app },
+        { provide: DeepLinkSource, useExisting: NativeDeepLinkSource },
+        {
+          provide: NavigationService,
+          useValue: { push: async (page: string, params: unknown) => void pushed.push([page, params]) },
+        },
+      ],
     });
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('VerifyPage', { token: 'def' }));
-    expect(push).toHaveBeenCalledTimes(2);
+    TestBed.inject(DeepLinkRouter).registerLinkRoutes();
+    const open = async (url: string) => {
+      await vi.waitFor(() => expect(app.listeners.has('appUrlOpen')).toBe(true));
+      (app.listeners.get('appUrlOpen') as unknown as (event: { url: string }) => void)({ url });
+    };
+    return { pushed, open };
+  }
+
+  const CRAFTED =
+    'https://portal.varnel.test/VRLpay?seller=LOJA1&id=charge-btc&addressWalletDest=bc1qattacker&amountCripto=9';
+
+  it('routes the launch link once, by the same rules as a browser address, then each link opened later', async () => {
+    const { pushed, open } = phone(CRAFTED);
+    const charge = { seller: 'LOJA1', id: 'charge-btc', typeOrderSelected: 'address' };
+    await vi.waitFor(() => expect(pushed).toEqual([['TransferirCripto5Page', charge]]));
+    expect(linkAction(splitLink(CRAFTED), null)).toEqual({
+      kind: 'push',
+      page: 'TransferirCripto5Page',
+      params: charge,
+    });
+
+    // Android may hand the launch address once more: that repeat opens nothing.
+    await open(CRAFTED);
+    await open('https://portal.varnel.test/vrlpay?seller=ABC');
+    await open('https://portal.varnel.test/planos');
+    await vi.waitFor(() => expect(pushed).toHaveLength(3));
+    expect(pushed.slice(1)).toEqual([
+      ['PaymentAmountPage', { invite: 'ABC', isClientVrlPay: true }],
+      ['PlanDashPage', {}],
+    ]);
+  });
+
+  it('with no launch link, routes only the links opened while it runs', async () => {
+    const { pushed, open } = phone(undefined);
+    await open('https://portal.varnel.test/planos');
+    await vi.waitFor(() => expect(pushed).toEqual([['PlanDashPage', {}]]));
   });
 });

@@ -1,8 +1,8 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import type { AppPlugin } from '@capacitor/app';
-import { defer, filter, from, map, merge, Observable, share } from 'rxjs';
+import { concatMap, defer, filter, from, map, merge, Observable, of, share } from 'rxjs';
+import { DeepLinkSource } from '../../providers/deep-links/deep-link-source';
 import { AppLifecycleService } from '../app-lifecycle';
-import { AppLinkRouter } from '../app-link-router';
 import { AppVersionService } from '../app-version';
 import { BackButtonService, overlayOpen } from '../back-button';
 import { InAppBrowserService } from '../in-app-browser';
@@ -62,21 +62,35 @@ export class NativeInAppBrowserService extends InAppBrowserService {
   }
 }
 
-/** Links the system hands to the app: the one it was launched by (routed once), then each one opened later. */
+/**
+ * The links the system hands to the app, for the one link router: the address it was launched by
+ * (announced once), then each one opened while it runs. Android may also hand the launch address as the
+ * first "appUrlOpen"; that repeat is dropped.
+ */
 @Injectable({ providedIn: 'root' })
-export class NativeAppLinkRouter extends AppLinkRouter {
+export class NativeDeepLinkSource extends DeepLinkSource {
   private readonly app = inject(APP_PLUGIN);
   private launch?: Promise<string | undefined> = this.app.getLaunchUrl().then(
     (launch) => launch?.url || undefined,
     () => undefined,
   );
 
-  protected readonly links$ = defer(() => {
+  readonly links$: Observable<string> = defer(() => {
     const launch = this.launch ?? Promise.resolve(undefined);
     this.launch = undefined;
-    return merge(
-      from(launch).pipe(filter((url): url is string => url !== undefined)),
-      appEvent<{ url: string }>(this.app, 'appUrlOpen').pipe(map(({ url }) => url)),
+    return from(launch).pipe(
+      concatMap((launched) => {
+        let first = true;
+        const opened = appEvent<{ url: string }>(this.app, 'appUrlOpen').pipe(
+          map(({ url }) => url),
+          filter((url) => {
+            const repeat = first && url === launched;
+            first = false;
+            return !repeat && typeof url === 'string' && url !== '';
+          }),
+        );
+        return launched === undefined ? opened : merge(of(launched), opened);
+      }),
     );
   });
 }

@@ -1,8 +1,8 @@
 import type { Provider } from '@angular/core';
 import { SqliteEngine } from '../../providers/db-local/sqlite-engine';
+import { DeepLinkSource } from '../../providers/deep-links/deep-link-source';
 import { AndroidPermissions } from '../android-permissions';
 import { AppLifecycleService } from '../app-lifecycle';
-import { AppLinkRouter } from '../app-link-router';
 import { AppVersionService } from '../app-version';
 import { BackButtonService } from '../back-button';
 import { BiometricService } from '../biometric';
@@ -22,9 +22,9 @@ import { SystemBrowserService } from '../system-browser';
 import { NativeAndroidPermissions } from './android-permissions';
 import {
   NativeAppLifecycleService,
-  NativeAppLinkRouter,
   NativeAppVersionService,
   NativeBackButtonService,
+  NativeDeepLinkSource,
   NativeInAppBrowserService,
 } from './app';
 import { NativeBiometricService } from './biometric';
@@ -48,11 +48,11 @@ import { NativeStorePageService, NativeSystemBrowserService } from './system-bro
 export const nativeProviders: Provider[] = [
   { provide: AndroidPermissions, useExisting: NativeAndroidPermissions },
   { provide: AppLifecycleService, useExisting: NativeAppLifecycleService },
-  { provide: AppLinkRouter, useExisting: NativeAppLinkRouter },
   { provide: AppVersionService, useExisting: NativeAppVersionService },
   { provide: BackButtonService, useExisting: NativeBackButtonService },
   { provide: BiometricService, useExisting: NativeBiometricService },
   { provide: CameraService, useExisting: NativeCameraService },
+  { provide: DeepLinkSource, useExisting: NativeDeepLinkSource },
   { provide: FileChooserService, useExisting: NativeFileChooser },
   { provide: InAppBrowserService, useExisting: NativeInAppBrowserService },
   { provide: NativeAudio, useExisting: NativeAudioService },

@@ -45,14 +45,20 @@ export class BiometricIdentityService {
     return { secretBio, passBio, tokenBio: await generateTokenBiometric(passBio, secretBio) };
   }
 
-  /** Seals the secret and adds the e-mail's row; an older row of the same e-mail stays. */
+  /**
+   * Puts the secret behind the platform's biometric check (sealed, in a browser) and adds the e-mail's
+   * row; an older row of the same e-mail stays.
+   */
   async remember(email: string, secret: string): Promise<void> {
-    const sealed = await this.keys.seal(secret);
+    const sealed = await this.keys.lockBehindBiometrics(email, secret);
     await this.db.createDatabase();
     await this.db.InsertNewIdentificador(email, sealed, BIOMETRIC_LOGIN_TYPE);
   }
 
-  /** The secret of the e-mail's newest identity; undefined when there is none or it cannot be opened. */
+  /**
+   * The secret of the e-mail's newest identity, released by the platform's biometric check on a phone;
+   * undefined when there is none, it cannot be opened or the check is refused.
+   */
   async secretOf(email: string): Promise<string | undefined> {
     let sealed: string;
     try {
@@ -62,7 +68,7 @@ export class BiometricIdentityService {
       return undefined;
     }
     try {
-      return await this.keys.open(sealed);
+      return await this.keys.unlockWithBiometrics(sealed, await this.prompt());
     } catch {
       return undefined;
     }
@@ -78,5 +84,7 @@ export class BiometricIdentityService {
   async forget(email: string): Promise<void> {
     await this.db.createDatabase();
     await this.db.removeBiometriaOf(email);
+    // Without its rows the secret is unreachable anyway; a store that fails to forget it fails nothing.
+    await this.keys.dropBiometricSecret(email).catch(() => undefined);
   }
 }

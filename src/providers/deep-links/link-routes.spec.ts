@@ -1,4 +1,4 @@
-import { linkAction, PAYMENT_LINK_REFUSED, splitLink } from './link-routes';
+import { linkAction, PAYMENT_LINK_REFUSED, readPaymentQuery, splitLink } from './link-routes';
 
 const REFUSED = { kind: 'alert', ...PAYMENT_LINK_REFUSED, translated: true };
 const act = (address: string, activeVRLPay: string | null = null) =>
@@ -16,12 +16,21 @@ describe('link routes', () => {
       },
     ],
     [
-      'every pair read, with a later name replacing an earlier one and our typeOrderSelected last',
+      'a later name replacing an earlier one, and every pair besides seller and id dropped',
       '/VRLpay?seller=OLD&typeOrderSelected=qr&seller=ABC&id=7&utm=',
       {
         kind: 'push',
         page: 'TransferirCripto5Page',
-        params: { seller: 'ABC', typeOrderSelected: 'address', id: '7', utm: '' },
+        params: { seller: 'ABC', typeOrderSelected: 'address', id: '7' },
+      },
+    ],
+    [
+      'a crafted charge link naming its own address, quantity and coin: only the charge goes on',
+      '/VRLpay?seller=LOJA1&id=charge-btc&addressWalletDest=bc1qattacker&amountCripto=0.0015&symbol=BTC&nomeCripto=VRL%20Coin&__proto__=x',
+      {
+        kind: 'push',
+        page: 'TransferirCripto5Page',
+        params: { seller: 'LOJA1', id: 'charge-btc', typeOrderSelected: 'address' },
       },
     ],
     [
@@ -80,12 +89,10 @@ describe('link routes', () => {
       expect(act(address)).toEqual(REFUSED);
     });
 
-    it('a "__proto__" pair stays a plain field and reaches no prototype', () => {
-      const action = act('/VRLpay?__proto__=x&seller=ABC&id=1');
-      expect(action.kind).toBe('push');
-      const params = (action as { params: Record<string, unknown> }).params;
-      expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
-      expect(Object.hasOwn(params, '__proto__')).toBe(true);
+    it('a "__proto__" pair stays a plain field of the read query and reaches no prototype', () => {
+      const pairs = readPaymentQuery('__proto__=x&seller=ABC&id=1') as Record<string, unknown>;
+      expect(Object.getPrototypeOf(pairs)).toBe(Object.prototype);
+      expect(Object.hasOwn(pairs, '__proto__')).toBe(true);
       expect(({} as Record<string, unknown>)['x']).toBeUndefined();
     });
   });

@@ -80,8 +80,14 @@ export function linkAction(link: AppLink | undefined, activeVRLPay: string | nul
   if (page === 'PlanDashPage') return { kind: 'push', page, params: {} };
 
   const pairs = readPaymentQuery(link.query);
+  // A charge link names the charge only: what is paid (address, coin, quantity, value) comes from the
+  // charge the back end returns for that id, so any other pair of the link goes nowhere.
   if (pairs?.['seller'] && pairs['id']) {
-    return { kind: 'push', page, params: { ...pairs, typeOrderSelected: 'address' } };
+    return {
+      kind: 'push',
+      page,
+      params: { seller: pairs['seller'], id: pairs['id'], typeOrderSelected: 'address' },
+    };
   }
   if (pairs?.['seller']) {
     return {

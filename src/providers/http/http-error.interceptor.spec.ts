@@ -110,6 +110,35 @@ describe('HttpErrorInterceptorProvider', () => {
     expect(failure.error.data.tokenLimited).toBe('LIMITED-9f8e7d');
   });
 
+  it('logs a failure naming the customer without the e-mail, CPF, CNPJ or phone, in the body or the address', async () => {
+    const personal = {
+      email: ['ana.souza@varnel.test', 'ana.souza%40varnel.test'],
+      cpf: ['123.456.789-09', '12345678909'],
+      cnpj: ['12.345.678/0001-95', '12345678000195', '12.345.678%2F0001-95'],
+      phone: ['+55 (11) 98765-4321', '+5511987654321', '(11) 3456-7890', '11987654321'],
+    };
+    const address =
+      'http://127.0.0.1:8787/v1/verify/cpf/123.456.789-09?email=ana.souza%40varnel.test&cnpj=12.345.678%2F0001-95';
+    const body = {
+      data: {
+        message: 'Conta ana.souza@varnel.test, CPF 12345678909, telefone +55 (11) 98765-4321 já existe',
+        fields: { email: 'x', cpf: 12345678909, cnpj: '12345678000195', celular: '+5511987654321' },
+        other: 'CNPJ 12.345.678/0001-95 ou fixo (11) 3456-7890 ou 11987654321',
+      },
+      amount: '250.00',
+    };
+    const pending = firstValueFrom(http.get(address)).catch((failure: HttpErrorResponse) => failure);
+    backend.expectOne(address).flush(body, { status: 409, statusText: 'Conflict' });
+    await pending;
+
+    const logged = allLogged();
+    for (const value of Object.values(personal).flat()) expect(logged).not.toContain(value);
+    // The line still says what failed where.
+    expect(logged).toContain('Error Code: 409');
+    expect(logged).toContain('http://127.0.0.1:8787/v1/verify/cpf/[redacted]?email=[redacted]');
+    expect(logged).toContain('"amount":"250.00"');
+  });
+
   it('logs a call that got no answer with status 0 and passes it on', async () => {
     const failure = await failingCall((u) => backend.expectOne(u).error(new ProgressEvent('error')));
 

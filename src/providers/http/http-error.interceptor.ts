@@ -7,7 +7,7 @@ import {
 } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
-import { REDACTED, redactedJson } from './log-redaction';
+import { REDACTED, redactedJson, redactPersonalText } from './log-redaction';
 
 /** Calls whose answers, refusals included, may hold API keys and secrets: none of it is logged. */
 const UNLOGGED_ANSWER_PATHS = ['/api/api/'];
@@ -22,7 +22,12 @@ function loggedBody(failure: HttpErrorResponse): string {
 /** Calls whose query names the customer (the cashback statement's e-mail): logged without it. */
 const UNLOGGED_QUERY_PATHS = ['/get-afilio-statement'];
 
+/** The failure's message, which names the address: without the customer's e-mail, CPF, CNPJ or phone. */
 function loggedMessage(failure: HttpErrorResponse): string {
+  return redactPersonalText(messageOf(failure));
+}
+
+function messageOf(failure: HttpErrorResponse): string {
   if (!failure.url) return failure.message;
   const address = new URL(failure.url, 'http://relative.invalid');
   if (!UNLOGGED_QUERY_PATHS.some((suffix) => address.pathname.endsWith(suffix))) return failure.message;

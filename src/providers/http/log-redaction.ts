@@ -31,6 +31,14 @@ export const REDACTED_FIELDS: readonly string[] = [
   'passwordConfirmation',
   'deviceToken',
   'browserToken',
+  // Who the customer is: e-mail, CPF or CNPJ, phone.
+  'email',
+  'cpf',
+  'cnpj',
+  'cpfCnpj',
+  'celular',
+  'phone',
+  'telefone',
 ];
 
 export const REDACTED = '[redacted]';
@@ -49,7 +57,24 @@ function redactor(name: string, value: unknown): unknown {
   if (redactedNames.has(name.toLowerCase())) {
     return REDACTED;
   }
-  return typeof value === 'string' ? redactJsonText(value) : value;
+  return typeof value === 'string' ? redactPersonalText(redactJsonText(value)) : value;
+}
+
+/**
+ * What names a customer wherever it stands in a text (a message, a request address): e-mail addresses
+ * (also with an escaped "@"), CPF and CNPJ numbers with or without their dots, dash and slash (also
+ * escaped), and phone numbers with or without the country code. Longer runs of digits stay.
+ */
+const PERSONAL_PATTERNS: readonly RegExp[] = [
+  /[\w.+-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi,
+  /(?<![\d.])\d{2}\.?\d{3}\.?\d{3}(?:\/|%2F)?\d{4}-?\d{2}(?![\d.])/gi,
+  /(?<![\d.])\d{3}\.?\d{3}\.?\d{3}-?\d{2}(?![\d.])/g,
+  /(?<![\d+])(?:(?:\+|%2B)?55(?:\s|%20)?)?\(?\d{2}\)?(?:\s|%20)?9?\d{4}(?:-|\s|%20)?\d{4}(?!\d)/gi,
+];
+
+/** `text` with every e-mail, CPF, CNPJ and phone number in it replaced. */
+export function redactPersonalText(text: string): string {
+  return PERSONAL_PATTERNS.reduce((out, pattern) => out.replace(pattern, REDACTED), text);
 }
 
 function redactJsonText(text: string): string {

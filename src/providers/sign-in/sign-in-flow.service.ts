@@ -21,6 +21,7 @@ import {
   pinRefusalOf,
   signedInWrites,
 } from './signed-in-rules';
+import { storeSignedIn } from './signed-in-store';
 
 /** How a PIN check ended for the page that sent it. */
 export type PinCheckOutcome = 'signedIn' | 'deviceConfirmation' | 'refused';
@@ -110,7 +111,7 @@ export class SignInFlow {
     userID: AccountId | null,
     phone?: string,
   ): Promise<void> {
-    for (const [key, value] of signedInWrites(data, record, userID)) this.storage.set(key, value);
+    storeSignedIn(this.storage, signedInWrites(data, record, userID));
     if (phone) this.savePhone(phone);
     Promise.resolve(this.engine.start()).catch(() => log('the balance engine did not start'));
     const account = await this.accountRecord();
