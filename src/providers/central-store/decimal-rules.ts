@@ -62,12 +62,8 @@ export function decimalText(value: BigNumber): DecimalText | null {
   return value.isFinite() ? value.toFixed() : null;
 }
 
-/** Finite decimals in order, largest first; null, and values that are not numbers, count as 0. */
-export function compareDecimalsDesc(a: unknown, b: unknown): number {
-  return finiteOr0(b).comparedTo(finiteOr0(a)) ?? 0;
-}
-
-function finiteOr0(value: unknown): BigNumber {
+/** A finite decimal; null, and values that are not numbers, count as 0. */
+export function finiteOr0(value: unknown): BigNumber {
   const decimal = value === null ? ZERO : decimalOf(value);
   return decimal.isFinite() ? decimal : ZERO;
 }
