@@ -4,22 +4,7 @@ let chartJs: Promise<typeof Chart> | undefined;
 
 /** chart.js with the parts the app draws (lines and pies), loaded with the first chart only. */
 export function loadChart(): Promise<typeof Chart> {
-  chartJs ??= import('chart.js').then((m) => {
-    m.Chart.register(
-      m.LineController,
-      m.LineElement,
-      m.PointElement,
-      m.LinearScale,
-      m.CategoryScale,
-      m.Filler,
-      m.Tooltip,
-      m.Legend,
-      m.ArcElement,
-      m.PieController,
-      m.DoughnutController,
-    );
-    return m.Chart;
-  });
+  chartJs ??= import('./chart-parts').then((m) => m.Chart);
   return chartJs;
 }
 
