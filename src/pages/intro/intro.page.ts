@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -13,7 +14,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, PageRegistryService } from '../../app/navigation';
 import { AuthService } from '../../providers/auth';
 import { ConfigGlobalProvider, PromoImage } from '../../providers/config-global';
 import { DbLocalProvider } from '../../providers/db-local';
@@ -64,6 +65,12 @@ export class IntroPage {
   private destroyed = false;
 
   constructor() {
+    // The e-mail step is where the slides lead a fresh install: its code comes once the slides are
+    // drawn, so that the tap on the last arrow does not wait for it.
+    const registry = inject(PageRegistryService);
+    afterNextRender(() => {
+      if (defineDestino(this.state()).kind === 'emailPage') registry.prefetch('EmailPage');
+    });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.timers.forEach(clearTimeout);
