@@ -1,32 +1,16 @@
 import {
-  ArcElement,
   CategoryScale,
   Chart,
-  DoughnutController,
   Filler,
-  Legend,
   LinearScale,
   LineController,
   LineElement,
-  PieController,
   PointElement,
-  Tooltip,
 } from 'chart.js';
 
-// Only the parts the app draws (lines and pies), named one by one so that the rest of chart.js
-// stays out of the download; registered once, when this module first loads.
-Chart.register(
-  LineController,
-  LineElement,
-  PointElement,
-  LinearScale,
-  CategoryScale,
-  Filler,
-  Tooltip,
-  Legend,
-  ArcElement,
-  PieController,
-  DoughnutController,
-);
+// Only the parts of a price line, named one by one so that the rest of chart.js stays out of the
+// download; registered once, when this module first loads. Pies, legends and tooltips add theirs in
+// chart-extra-parts.
+Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler);
 
 export { Chart };
