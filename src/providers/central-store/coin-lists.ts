@@ -2,7 +2,7 @@ import { COFRIX_ASSET, NOT_SELLABLE, ORDER_MOEDAS } from './asset-rules';
 import type { CatalogueList, CoinBalanceRecord } from './central-store.types';
 import { copyRecord, copyRecords } from './coin-records';
 import { CoinReadings } from './coin-readings';
-import { decimalOf, finiteOr0, partOf, positiveOr0 } from './decimal-rules';
+import { compareFinite, decimalOf, finiteOr0, isPositive, partOf, positiveOr0 } from './decimal-rules';
 
 const FIXED_POSITION: ReadonlyMap<string, number> = new Map(ORDER_MOEDAS.map((symbol, i) => [symbol, i]));
 
@@ -44,9 +44,9 @@ export function orderMoedasVender(
   // Filtering before sorting keeps the same order (the sort is stable) and copies only what is listed;
   // each value is read once, not on every comparison.
   const ranked = coins
-    .filter((coin) => readings.quantity(coin).gt(0) && !NOT_SELLABLE.has(coin.symbol))
+    .filter((coin) => isPositive(readings.quantity(coin)) && !NOT_SELLABLE.has(coin.symbol))
     .map((coin) => ({ coin: copyRecord(coin), value: finiteOr0(readings.value(coin)) }))
-    .sort((a, b) => b.value.comparedTo(a.value) ?? 0)
+    .sort((a, b) => compareFinite(b.value, a.value))
     .map((ranking) => ranking.coin);
   if (isSubMain) {
     const vrl = ranked.find((coin) => coin.symbol === COFRIX_ASSET);
