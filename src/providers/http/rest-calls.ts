@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom, from, switchMap } from 'rxjs';
 import { HeaderForm, HeaderSet, formNeedsFingerprint } from './header-forms';
 import { RequestHeadersService } from './request-headers.service';
-import { SharedReads, isRead } from './shared-reads';
+import { SharedReads, isLookup } from './shared-reads';
 
 export type RestMethod = 'GET' | 'POST';
 
@@ -23,12 +23,12 @@ export class RestCalls {
   private readonly reads = new SharedReads();
 
   /**
-   * A one-shot observable: nothing is sent until it is subscribed. A read identical to one still in
+   * A one-shot observable: nothing is sent until it is subscribed. A lookup identical to one still in
    * flight (method, address, body, header form and session) shares that one's request.
    */
   observe<T>(method: RestMethod, url: string, form: HeaderForm, body?: unknown): Observable<T> {
     const call = this.call<T>(method, url, form, body);
-    if (!isRead(method, url)) return call;
+    if (!isLookup(method, url)) return call;
     const key = () => JSON.stringify([method, url, form, this.headers.authHeader(), body ?? null]);
     return this.reads.share(key, call);
   }

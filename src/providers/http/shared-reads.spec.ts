@@ -10,7 +10,7 @@ import { RestCalls, RestMethod } from './rest-calls';
 const API = 'http://127.0.0.1:8787/v1';
 type Call = [RestMethod, string, HeaderForm, unknown?];
 
-describe('RestCalls, identical reads in flight', () => {
+describe('RestCalls, identical lookups in flight', () => {
   let rest: RestCalls;
   let backend: HttpTestingController;
 

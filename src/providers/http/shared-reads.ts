@@ -1,24 +1,41 @@
 import { Observable, defer, finalize, map, share } from 'rxjs';
 
 /**
- * The POST calls that only look something up; like every GET they change nothing on the back end,
- * so two identical ones in flight at once can share one request.
+ * The calls that only look something up, by method and path: two identical ones in flight at once can
+ * share one request. Not every GET is one (a GET of a new authenticator secret makes a new secret), and
+ * a page's refresh every few seconds asks again on purpose, so only these lookups are shared: the ones
+ * that start-up, the balance engine and the portfolio send side by side.
  */
-const POST_LOOKUPS: readonly string[] = [
-  '/bankUser/get-all',
-  '/balance/get',
-  '/cofigGlobal/getConfig',
-  '/company/getCompanyDataByUserId',
-  '/deposit/getWallet',
-  '/fee/get',
-  '/fee/getAll',
-  '/fee/getBr',
-];
+const LOOKUPS: Readonly<Record<string, readonly string[]>> = {
+  GET: [
+    '/auth/appVarnel/me',
+    '/bankUser/have-cartos',
+    '/company/have-data-company',
+    '/plans/get-info-plans',
+    '/plans/getActive',
+    '/sub/active',
+    '/user/get-favorite-assets',
+    '/user/get-user-picture',
+    '/verify/have-phone',
+    '/verify/missingData',
+    '/verify/missingDataPj',
+    '/withdrawn/get-limits',
+  ],
+  POST: [
+    '/bankUser/get-all',
+    '/balance/get',
+    '/cofigGlobal/getConfig',
+    '/company/getCompanyDataByUserId',
+    '/deposit/getWallet',
+    '/fee/get',
+    '/fee/getAll',
+    '/fee/getBr',
+  ],
+};
 
-export function isRead(method: string, url: string): boolean {
-  if (method === 'GET') return true;
+export function isLookup(method: string, url: string): boolean {
   const path = url.split(/[?#]/, 1)[0];
-  return method === 'POST' && POST_LOOKUPS.some((lookup) => path.endsWith(lookup));
+  return (LOOKUPS[method] ?? []).some((lookup) => path.endsWith(lookup));
 }
 
 interface Flight {
