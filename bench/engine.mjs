@@ -9,6 +9,11 @@
 // path of the provider: valuation and totals, the stored and the published snapshot (each with its
 // own copies) and, every 11th, the offline copy text. Prints the median and 99th percentile time
 // per snapshot, and the heap after 1 000 and after the last snapshot (10 000 by default).
+//
+// The reference, timed in the same run and interleaved snapshot by snapshot so that both see the
+// same load, does the same work with JavaScript numbers (the rounding engine the app had before it
+// kept exact decimals): value every coin, add the total, make the two copies of both lists and the
+// offline text. Each figure is also printed as a ratio to it.
 import { build } from 'esbuild';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -88,27 +93,82 @@ function snapshotOnce(n) {
   return performance.now() - start;
 }
 
+/** The same snapshot with JavaScript numbers: the reference. */
+const reference = { coins: [], latest: null };
+function referenceRebuild() {
+  const bySymbol = new Map(JSON.parse(catalogueText).map((entry) => [entry.symbol, entry]));
+  reference.coins = portfolio().map((entry) => ({
+    ...bySymbol.get(entry.symbol),
+    amountCripto: Number(entry.amount),
+    amountReais: null,
+  }));
+}
+function referenceOnce(n) {
+  const sell = relayList(0);
+  const start = performance.now();
+  const prices = new Map(sell.map((entry) => [entry.asset, entry]));
+  let sum = 0;
+  for (const coin of reference.coins) {
+    const entry = prices.get(coin.symbol);
+    if (entry) {
+      coin.cotacaoSell = Number(entry.price);
+      coin.variationNumber = Number(entry.variation);
+      coin.variation = coin.variationNumber.toFixed(2).replace('.', ',');
+      coin.amountReais = coin.amountCripto * coin.cotacaoSell;
+    }
+    sum += coin.amountReais ?? 0;
+  }
+  const copies = () => ({
+    investir: reference.coins.map((coin) => ({ ...coin })),
+    vender: reference.coins
+      .filter((coin) => coin.amountCripto > 0)
+      .map((coin) => ({ ...coin }))
+      .sort((a, b) => (b.amountReais ?? 0) - (a.amountReais ?? 0)),
+  });
+  const offline = n % SAVE_EVERY === 0 ? JSON.stringify({ moedas: reference.coins, totalBalance: sum }) : '';
+  reference.latest = { stored: copies(), published: copies(), offline };
+  return performance.now() - start;
+}
+
 function heapMb() {
   globalThis.gc?.();
   return process.memoryUsage().heapUsed / 2 ** 20;
 }
 
 rebuild();
+referenceRebuild();
 const times = [];
+const referenceTimes = [];
 let heapAt1k;
 for (let n = 0; n < WARM_UP + total; n++) {
-  if (n % PORTFOLIO_EVERY === 0) rebuild();
+  if (n % PORTFOLIO_EVERY === 0) {
+    rebuild();
+    referenceRebuild();
+  }
   const ms = snapshotOnce(n);
-  if (n >= WARM_UP) times.push(ms);
+  const referenceMs = referenceOnce(n);
+  if (n >= WARM_UP) {
+    times.push(ms);
+    referenceTimes.push(referenceMs);
+  }
   if (n === WARM_UP + 999) heapAt1k = heapMb();
 }
+// The reference's lists stay alive until here so that both heap figures hold both engines.
+reference.latest = null;
 const heapAtEnd = heapMb();
 
+const quantile = (list, q) => list[Math.min(list.length - 1, Math.floor(q * list.length))];
 times.sort((a, b) => a - b);
-const quantile = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
+referenceTimes.sort((a, b) => a - b);
+const figure = (q) => {
+  const ms = quantile(times, q);
+  const ratio = ms / quantile(referenceTimes, q);
+  return `${ms.toFixed(3)} ms (${ratio.toFixed(2)}x the reference's ${quantile(referenceTimes, q).toFixed(3)} ms)`;
+};
 const coins = latest.published.moedas.length;
 console.log(`balance engine: ${times.length} snapshots of ${coins} coins (after ${WARM_UP} warm-up)`);
-console.log(`  median ${quantile(0.5).toFixed(3)} ms   p99 ${quantile(0.99).toFixed(3)} ms per snapshot`);
+console.log(`  median ${figure(0.5)}`);
+console.log(`  p99    ${figure(0.99)}`);
 console.log(
   `  heap ${heapAt1k.toFixed(1)} MB after 1 000, ${heapAtEnd.toFixed(1)} MB after ${times.length.toLocaleString('en')}` +
     (globalThis.gc ? '' : ' (run with --expose-gc for settled figures)'),

@@ -1,16 +1,19 @@
 // First-screen benchmark (not a test: it prints figures and never fails a build).
 //
-//   node bench/first-screen.mjs [--runs 5] [--cpu 4]
+//   node bench/first-screen.mjs [--runs 5] [--cpu 4] [--late-tap 5.5]
 //
 // Serves the production build in dist/varnel gzip'd (build it first, for the sandbox ports of this run:
 // see the README's "Performance" section) and a blank Ionic tabs page of the same versions, which it
 // builds itself from bench/blank-tabs/. Loads each in headless Chromium at 390 x 844, with the CPU
 // throttled and a cold cache, `runs` times, interleaved, and prints the medians of:
 //   (a) the intro's first slide text on a fresh install;
-//   (b) the e-mail step after one tap on the last slide's arrow (the slides scrolled to it first);
-//   (c) the portfolio's coins and total for a signed-in session against the sandbox;
-// each as gzip'd JavaScript received by then and as time, and each as a ratio to the blank page:
-// (a) and (c) to its first tab, (b) to its second tab after one tap.
+//   (b) the e-mail step after one tap on the last slide's arrow (the slides scrolled to it first),
+//       tapped as soon as the intro lets the customer tap, while start-up is still fetching;
+//   (b') the same tap once the page has been open for `late-tap` seconds (5.5 by default);
+//   (c) the portfolio's coins and total for a signed-in session against the sandbox (a cold start
+//       with a stored session), with the REST calls sent before the total showed;
+// each as gzip'd JavaScript received by then (and its number of files) and as time, and each as a
+// ratio to the blank page: (a) and (c) to its first tab, (b) and (b') to its second tab after one tap.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,6 +34,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const argv = process.argv.slice(2);
 const runs = numberOption(argv, 'runs', 5);
 const cpu = numberOption(argv, 'cpu', 4);
+const lateTap = numberOption(argv, 'late-tap', 5.5);
 const settings = resolveSettings(process.env);
 const appDir = join(root, APP_DIR);
 const blankDir = join(root, 'dist/bench-blank-tabs');
@@ -84,14 +88,17 @@ async function blankLoad(browser, url) {
     await phone.page.locator('ion-tab-button[tab="tab2"]').tap();
     const second = await whenShown(phone.page, SHOWN.blankTab(2, true));
     const tapAt = await phone.page.evaluate(() => window.benchTapAt);
-    return { first, tap: { at: second.at - tapAt, js: second.js } };
+    return { first, tap: { ...second, at: second.at - tapAt } };
   } finally {
     await phone.close();
   }
 }
 
-/** @param {import('playwright-core').Browser} browser @param {string} url */
-async function introLoad(browser, url) {
+/**
+ * @param {import('playwright-core').Browser} browser @param {string} url
+ * @param {number} tapAfter the tap waits until the page has been open this many ms
+ */
+async function introLoad(browser, url, tapAfter = 0) {
   const phone = await openPhone(browser, { cpu, initScript: recordTaps });
   const { page } = phone;
   try {
@@ -102,10 +109,11 @@ async function introLoad(browser, url) {
       track.scrollTo({ left: 4 * track.clientWidth, behavior: 'instant' });
     });
     await whenShown(page, SHOWN.lastSlide);
+    if (tapAfter > 0) await page.waitForFunction((ms) => performance.now() >= ms, tapAfter, { polling: 100 });
     await page.locator('[data-test="intro-next-5"]').tap();
     const email = await whenShown(page, SHOWN.emailStep);
     const tapAt = await page.evaluate(() => window.benchTapAt);
-    return { intro, email: { at: email.at - tapAt, js: email.js } };
+    return { intro, email: { ...email, at: email.at - tapAt } };
   } finally {
     await phone.close();
   }
@@ -123,28 +131,35 @@ async function portfolioLoad(browser, url, api) {
 }
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const callCount = (calls) => Object.values(calls).reduce((sum, n) => sum + n, 0);
 const ms = (value) => `${Math.round(value)} ms`;
 const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
 
 function report(samples) {
-  const pick = (name, field) => median(samples.map((s) => s[name][field]));
-  const blank = { js: pick('blankFirst', 'js'), at: pick('blankFirst', 'at') };
-  const blankTap = { js: pick('blankTap', 'js'), at: pick('blankTap', 'at') };
+  const pick = (name) => ({
+    js: median(samples.map((s) => s[name].js)),
+    files: median(samples.map((s) => s[name].files)),
+    at: median(samples.map((s) => s[name].at)),
+  });
+  const blank = pick('blankFirst');
+  const blankTap = pick('blankTap');
   const rows = [
     ['blank tabs page, first tab', blank, blank],
     ['blank tabs page, second tab after one tap', blankTap, blankTap],
-    ['(a) intro, first slide text', { js: pick('intro', 'js'), at: pick('intro', 'at') }, blank],
-    ['(b) e-mail step after one tap', { js: pick('email', 'js'), at: pick('email', 'at') }, blankTap],
-    ['(c) portfolio total, signed in', { js: pick('portfolio', 'js'), at: pick('portfolio', 'at') }, blank],
+    ['(a) intro, first slide text', pick('intro'), blank],
+    ['(b) e-mail step, tap at once', pick('email'), blankTap],
+    [`(b') e-mail step, tap after ${lateTap} s`, pick('lateEmail'), blankTap],
+    ['(c) portfolio total, signed in', pick('portfolio'), blank],
   ];
   console.log(
     `\nFirst screen: median of ${samples.length} loads, 390 x 844, ${cpu}x CPU throttle, cold cache, gzip`,
   );
-  console.log('JS is what was fully received by that moment; (b) counts its time from the tap.\n');
-  const head = ['', 'JS gzip', 'ratio', 'time', 'ratio'];
+  console.log("JS is what was fully received by that moment; (b) and (b') count their time from the tap.\n");
+  const head = ['', 'JS gzip', 'files', 'ratio', 'time', 'ratio'];
   const lines = rows.map(([name, v, base]) => [
     name,
     kB(v.js),
+    String(v.files),
     ratio(v.js, base.js),
     ms(v.at),
     ratio(v.at, base.at),
@@ -155,6 +170,12 @@ function report(samples) {
       line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '),
     );
   }
+  // The calls of the load whose total came at the median time.
+  const byTime = [...samples].sort((a, b) => a.portfolio.at - b.portfolio.at);
+  const { calls } = byTime[Math.floor((byTime.length - 1) / 2)].portfolio;
+  const counts = Object.entries(calls).sort(([a], [b]) => a.localeCompare(b));
+  console.log(`\n(c) REST calls sent before the total, median load: ${callCount(calls)} in all`);
+  for (const [path, n] of counts) console.log(`  ${String(n).padStart(3)}  ${path}`);
 }
 
 checkBuild(settings, appDir);
@@ -168,11 +189,13 @@ try {
     sandbox.state.reset();
     const blankRun = await blankLoad(browser, blank.url);
     const introRun = await introLoad(browser, appUrl);
+    const lateEmail = (await introLoad(browser, appUrl, lateTap * 1000)).email;
     const portfolio = await portfolioLoad(browser, appUrl, api);
-    samples.push({ blankFirst: blankRun.first, blankTap: blankRun.tap, ...introRun, portfolio });
+    samples.push({ blankFirst: blankRun.first, blankTap: blankRun.tap, ...introRun, lateEmail, portfolio });
     console.log(
       `load ${run}: blank ${ms(blankRun.first.at)}, intro ${ms(introRun.intro.at)} ${kB(introRun.intro.js)}, ` +
-        `e-mail ${ms(introRun.email.at)}, portfolio ${ms(portfolio.at)}`,
+        `e-mail ${ms(introRun.email.at)} (late tap ${ms(lateEmail.at)}), portfolio ${ms(portfolio.at)} ` +
+        `${kB(portfolio.js)} in ${portfolio.files} files, ${callCount(portfolio.calls)} calls`,
     );
   }
   report(samples);

@@ -1,5 +1,6 @@
 // Icons load with the page that shows them: the intro, the e-mail step and the portfolio still draw
-// every icon they show. An ion-icon whose svg was never registered renders an empty box.
+// every icon they show. An ion-icon whose svg was never registered renders an empty box; an icon drawn
+// inline is an svg named by its data-icon attribute.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { expectAccessible } from './support/a11y.mjs';
@@ -21,7 +22,7 @@ const iconsOnScreen = (page) =>
     const found = [];
     const walk = (root, host) => {
       for (const el of root.querySelectorAll('*')) {
-        if (el.tagName === 'ION-ICON') found.push({ el, host });
+        if (el.tagName === 'ION-ICON' || el.hasAttribute('data-icon')) found.push({ el, host });
         if (el.shadowRoot) walk(el.shadowRoot, el.tagName.toLowerCase());
       }
     };
@@ -40,8 +41,10 @@ const iconsOnScreen = (page) =>
     return found
       .filter(({ el }) => onScreen(el))
       .map(({ el, host }) => ({
-        icon: el.name || el.getAttribute('name') || host || 'ion-icon',
-        drawn: (el.shadowRoot?.querySelector('svg')?.childElementCount ?? 0) > 0,
+        icon: el.getAttribute('data-icon') || el.name || el.getAttribute('name') || host || 'ion-icon',
+        drawn:
+          ((el.shadowRoot?.querySelector('svg') ?? (el.tagName === 'svg' ? el : null))?.childElementCount ??
+            0) > 0,
       }));
   });
 

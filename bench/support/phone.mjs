@@ -56,7 +56,8 @@ export async function openPhone(browser, { cpu, storage = {}, initScript }) {
 
 /**
  * Waits, frame by frame, until `ready` holds in the page; resolves with that moment (ms since the
- * navigation began) and the gzip'd bytes of JavaScript fully received by then.
+ * navigation began), the gzip'd bytes and the number of JavaScript files fully received by then, and
+ * the REST calls sent by then, counted by path.
  * @param {import('playwright-core').Page} page
  * @param {string} ready the body of a function of no arguments, run in the page
  */
@@ -66,16 +67,30 @@ export async function whenShown(page, ready, timeout = 60_000) {
       if (!new Function(source)()) return false;
       const at = performance.now();
       let js = 0;
+      let files = 0;
+      /** @type {Record<string, number>} */
+      const calls = {};
       for (const entry of performance.getEntriesByType('resource')) {
         const e = /** @type {PerformanceResourceTiming} */ (entry);
-        if (new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= at) js += e.encodedBodySize;
+        const url = new URL(e.name);
+        if (url.pathname.endsWith('.js') && e.responseEnd <= at) {
+          js += e.encodedBodySize;
+          files += 1;
+        } else if (
+          (e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch') &&
+          e.startTime <= at
+        ) {
+          calls[url.pathname] = (calls[url.pathname] ?? 0) + 1;
+        }
       }
-      return { at, js };
+      return { at, js, files, calls };
     },
     ready,
     { polling: 'raf', timeout },
   );
-  return /** @type {{ at: number, js: number }} */ (await handle.jsonValue());
+  return /** @type {{ at: number, js: number, files: number, calls: Record<string, number> }} */ (
+    await handle.jsonValue()
+  );
 }
 
 /**

@@ -15,6 +15,9 @@ export class PageNotBuiltError extends Error {
   }
 }
 
+/** The longest a prefetch waits for the browser to be idle. */
+const PREFETCH_WAIT_MS = 1_000;
+
 /** The one table of pages by name; loads each page's code the first time it is asked for. */
 @Injectable({ providedIn: 'root' })
 export class PageRegistryService {
@@ -51,6 +54,16 @@ export class PageRegistryService {
     this.loaded.set(name, component);
     this.names.set(component, name);
     return component;
+  }
+
+  /**
+   * Fetches the named page's code ahead of its first use, when the browser has nothing else to do,
+   * so that a tap on the way to it only has to draw it. A page that cannot load now loads on use.
+   */
+  prefetch(name: string): void {
+    const fetch = () => void this.resolve(name).catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: PREFETCH_WAIT_MS });
+    else setTimeout(fetch, 0);
   }
 
   /** Whether the named page shows the tab bar wherever it stands in a tab's stack. */

@@ -1,26 +1,25 @@
 import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
 
-let chartJs: Promise<typeof Chart> | undefined;
+let lineParts: Promise<typeof Chart> | undefined;
+let extraParts: Promise<typeof Chart> | undefined;
 
-/** chart.js with the parts the app draws (lines and pies), loaded with the first chart only. */
+/** chart.js with the parts of a price line, loaded with the first chart only. */
 export function loadChart(): Promise<typeof Chart> {
-  chartJs ??= import('chart.js').then((m) => {
-    m.Chart.register(
-      m.LineController,
-      m.LineElement,
-      m.PointElement,
-      m.LinearScale,
-      m.CategoryScale,
-      m.Filler,
-      m.Tooltip,
-      m.Legend,
-      m.ArcElement,
-      m.PieController,
-      m.DoughnutController,
-    );
-    return m.Chart;
-  });
-  return chartJs;
+  lineParts ??= import('./chart-parts').then((m) => m.Chart);
+  return lineParts;
+}
+
+/** chart.js with pies, legends and tooltips as well. */
+function loadChartWithExtras(): Promise<typeof Chart> {
+  extraParts ??= import('./chart-extra-parts').then((m) => m.Chart);
+  return extraParts;
+}
+
+/** A pie, or a chart that sets up its tooltip, needs the extra parts; a plain line does not. */
+function needsExtras(config: ChartConfiguration<ChartType>): boolean {
+  return (
+    config.type === 'pie' || config.type === 'doughnut' || config.options?.plugins?.tooltip !== undefined
+  );
 }
 
 /** The look of a price line: a thin blue stroke over a light fill, without points. */
@@ -42,7 +41,8 @@ export async function drawChart<T extends ChartType>(
   config: ChartConfiguration<T>,
   previous?: Chart,
 ): Promise<Chart<T>> {
-  return replaceChart(await loadChart(), canvas, config, previous) as Chart<T>;
+  const parts = needsExtras(config as ChartConfiguration<ChartType>) ? loadChartWithExtras() : loadChart();
+  return replaceChart(await parts, canvas, config, previous) as Chart<T>;
 }
 
 /** What drawing needs of chart.js: a chart on a canvas, and the chart a canvas holds. */

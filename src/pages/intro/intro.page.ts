@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -11,13 +12,9 @@ import {
 } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, PageRegistryService } from '../../app/navigation';
 import { AuthService } from '../../providers/auth';
 import { ConfigGlobalProvider, PromoImage } from '../../providers/config-global';
 import { DbLocalProvider } from '../../providers/db-local';
@@ -32,7 +29,6 @@ import {
   storedFromCheck,
 } from './intro-routing';
 import { imageSlots, INTRO_SLIDES } from './intro-slides';
-import { svgIcons } from '../../app/svg-icons';
 
 const ENTRY_WAIT_MS = 2000;
 /** Travel, in px, that counts as a swipe on the last slide. */
@@ -42,7 +38,7 @@ const SWIPE_PX = 30;
 @Component({
   selector: 'page-intro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, TranslatePipe],
+  imports: [IonContent, TranslatePipe],
   templateUrl: './intro.page.html',
   styleUrl: './intro.page.scss',
 })
@@ -52,7 +48,6 @@ export class IntroPage {
   private readonly db = inject(DbLocalProvider);
   private readonly auth = inject(AuthService);
   private readonly config = inject(ConfigGlobalProvider);
-  private readonly loading = inject(LoadingOverlay);
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
@@ -67,22 +62,31 @@ export class IntroPage {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly overlays = new Set<HTMLIonLoadingElement>();
   private touchStart?: { x: number; y: number };
+  private destroyed = false;
 
   constructor() {
-    addIcons(svgIcons({ arrowForward }));
+    // The e-mail step is where the slides lead a fresh install: its code comes once the slides are
+    // drawn, so that the tap on the last arrow does not wait for it.
+    const registry = inject(PageRegistryService);
+    afterNextRender(() => {
+      if (defineDestino(this.state()).kind === 'emailPage') registry.prefetch('EmailPage');
+    });
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       this.timers.forEach(clearTimeout);
       this.overlays.forEach((overlay) => void overlay.dismiss());
     });
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const overlay = await this.present();
+    // The wait counts from the entry, however long the overlay takes to arrive.
+    const overlay = this.present();
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      void this.afterWait(overlay);
+      void overlay.then((shown) => this.afterWait(shown));
     }, ENTRY_WAIT_MS);
     this.timers.add(timer);
+    await overlay;
   }
 
   protected forward(index: number): void {
@@ -222,8 +226,11 @@ export class IntroPage {
     }
   }
 
+  /** The overlay comes with its first use, so that it stays out of the first download. */
   private async present(): Promise<HTMLIonLoadingElement> {
-    const overlay = await this.loading.create();
+    const { LoadingOverlay } = await import('../../app/overlays/loading-overlay');
+    const overlay = await this.injector.get(LoadingOverlay).create();
+    if (this.destroyed) return overlay;
     this.overlays.add(overlay);
     await overlay.present();
     return overlay;

@@ -113,6 +113,24 @@ describe('BalanceEngineCore valuation', () => {
     expect(totals?.totalBalance).toBe('18');
   });
 
+  it('reads afresh a quantity or value a page wrote on a shared record, at an unchanged price', () => {
+    const engine = engineWith(true, [
+      { symbol: 'BTC', amount: '2' },
+      { symbol: 'DOGE', amount: '1' },
+    ]);
+    const prices = () => [relayEntry('BTC', '9.00'), relayEntry('DOGE', '10.00')];
+    engine.applySellList(prices(), CATALOGUE);
+    coin(engine, 'BTC')!.amountCripto = '3';
+
+    expect(engine.applySellList(prices(), CATALOGUE)?.totalBalance).toBe('37');
+    expect(coin(engine, 'BTC')?.amountReais).toBe('27');
+
+    // A value written by a page counts until the coin is priced again.
+    Object.assign(coin(engine, 'DOGE')!, { amountReais: '40', amountReaisNumber: '40' });
+    expect(engine.snapshot(CATALOGUE).moedasVender.map((c) => c.symbol)).toEqual(['DOGE', 'BTC']);
+    expect(engine.applySellList([relayEntry('BTC', '9.00')], CATALOGUE)?.totalBalance).toBe('67');
+  });
+
   it('keeps the earlier sell values of a coin whose price has no point, and updates the others', () => {
     const engine = engineWith(true, [
       { symbol: 'BTC', amount: '1' },

@@ -9,6 +9,7 @@ import type {
   PortfolioDataEntry,
   RelayPriceEntry,
 } from './central-store.types';
+import { CoinReadings } from './coin-readings';
 import { coinRecord, offlineRecord } from './coin-records';
 import { copiedInvestir, inFixedOrder, markFavourites, orderMoedasVender } from './coin-lists';
 import {
@@ -19,7 +20,6 @@ import {
   partOf,
   positiveOr0,
   priceDecimals,
-  variationText,
 } from './decimal-rules';
 
 export type EngineLog = (line: string, detail?: unknown) => void;
@@ -44,6 +44,7 @@ export class BalanceEngineCore {
 
   private cofrixQuantity: BigNumber | undefined;
   private cofrixValue: BigNumber | undefined;
+  private readonly readings = new CoinReadings();
 
   constructor(private readonly log: EngineLog = () => undefined) {}
 
@@ -118,7 +119,7 @@ export class BalanceEngineCore {
         const fixed = pegged(coin.symbol);
         if (fixed) this.price(coin, fixed);
       }
-      const value = decimalOf(coin.amountReaisNumber);
+      const value = this.readings.of(coin).value(coin.amountReaisNumber);
       if (value.isFinite()) sum = sum.plus(value);
     }
     return this.totals(positiveOr0(sum));
@@ -128,7 +129,7 @@ export class BalanceEngineCore {
   snapshot(catalogue: CatalogueList): BalanceSnapshot {
     return {
       moedasInvestir: copiedInvestir(this.moedas, catalogue),
-      moedasVender: orderMoedasVender(this.moedas, this.isSubMain),
+      moedasVender: orderMoedasVender(this.moedas, this.isSubMain, this.readings),
       moedas: this.moedas,
       totalBalance: this.totalBalance ?? '0',
       balanceSemCofrix: this.balanceSemCofrix ?? '0',
@@ -137,7 +138,7 @@ export class BalanceEngineCore {
   }
 
   orderMoedasVender(): CoinBalanceRecord[] {
-    return orderMoedasVender(this.moedas, this.isSubMain);
+    return orderMoedasVender(this.moedas, this.isSubMain, this.readings);
   }
 
   private quantityOf(entry: PortfolioDataEntry, excludeCofrix = false): BigNumber {
@@ -155,20 +156,20 @@ export class BalanceEngineCore {
    */
   private price(coin: CoinBalanceRecord, entry: RelayPriceEntry): boolean {
     const decimals = priceDecimals(entry.price);
-    const price = decimalOf(entry.price);
+    const reading = this.readings.of(coin);
+    const price = reading.price(entry.price);
     if (decimals === undefined || !price.isFinite()) {
       this.log(`unusable sell price for ${String(entry.pair)}`);
       return false;
     }
     if (coin.symbol === COFRIX_ASSET) this.cofrixValue = (this.cofrixQuantity ?? ZERO).times(price);
     coin.decimalsPrice = decimals;
-    const variation = decimalOf(entry.variation);
-    coin.variation = variationText(variation);
+    coin.variation = reading.variation(entry.variation);
     // A percentage, not money: the nearest double serves.
-    coin.variationNumber = variation.isFinite() ? Number(entry.variation) : null;
-    coin.cotacaoSell = price.toFixed();
+    coin.variationNumber = coin.variation === null ? null : Number(entry.variation);
+    coin.cotacaoSell = reading.priceText();
     // A quantity a page wrote that is no finite decimal values the coin at nothing.
-    const value = positiveOr0(decimalOf(coin.amountCripto).times(price)).toFixed();
+    const value = reading.valueAt(reading.quantity(coin.amountCripto), price);
     coin.amountReais = value;
     coin.amountReaisNumber = value;
     return true;

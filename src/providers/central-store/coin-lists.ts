@@ -1,7 +1,8 @@
 import { COFRIX_ASSET, NOT_SELLABLE, ORDER_MOEDAS } from './asset-rules';
 import type { CatalogueList, CoinBalanceRecord } from './central-store.types';
 import { copyRecord, copyRecords } from './coin-records';
-import { compareDecimalsDesc, decimalOf, partOf, positiveOr0 } from './decimal-rules';
+import { CoinReadings } from './coin-readings';
+import { compareFinite, decimalOf, finiteOr0, isPositive, partOf, positiveOr0 } from './decimal-rules';
 
 const FIXED_POSITION: ReadonlyMap<string, number> = new Map(ORDER_MOEDAS.map((symbol, i) => [symbol, i]));
 
@@ -38,12 +39,15 @@ export function markFavourites(coins: readonly CoinBalanceRecord[], favourites: 
 export function orderMoedasVender(
   coins: readonly CoinBalanceRecord[],
   isSubMain: boolean | undefined,
+  readings = new CoinReadings(),
 ): CoinBalanceRecord[] {
-  // Filtering before sorting keeps the same order (the sort is stable) and copies only what is listed.
+  // Filtering before sorting keeps the same order (the sort is stable) and copies only what is listed;
+  // each value is read once, not on every comparison.
   const ranked = coins
-    .filter((coin) => decimalOf(coin.amountCripto).gt(0) && !NOT_SELLABLE.has(coin.symbol))
-    .map(copyRecord)
-    .sort((a, b) => compareDecimalsDesc(a.amountReais, b.amountReais));
+    .filter((coin) => isPositive(readings.quantity(coin)) && !NOT_SELLABLE.has(coin.symbol))
+    .map((coin) => ({ coin: copyRecord(coin), value: finiteOr0(readings.value(coin)) }))
+    .sort((a, b) => compareFinite(b.value, a.value))
+    .map((ranking) => ranking.coin);
   if (isSubMain) {
     const vrl = ranked.find((coin) => coin.symbol === COFRIX_ASSET);
     if (vrl) {

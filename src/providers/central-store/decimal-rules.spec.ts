@@ -1,4 +1,5 @@
-import { truncateDecimals } from './decimal-rules';
+import BigNumber from 'bignumber.js';
+import { compareFinite, truncateDecimals } from './decimal-rules';
 
 describe('truncateDecimals', () => {
   it.each([
@@ -19,5 +20,35 @@ describe('truncateDecimals', () => {
 
   it('writes a value that is not a number as NaN instead of throwing', () => {
     expect(truncateDecimals('n/a', 2)).toBe('NaN');
+  });
+});
+
+describe('compareFinite', () => {
+  const values = [
+    '0',
+    '-0',
+    '1',
+    '-1',
+    '0.5',
+    '-0.5',
+    '100000000000000',
+    '100000000000001',
+    '99999999999999.99999999',
+    '123456789012345678901234567890',
+    '123456789012345678901234567891',
+    '-123456789012345678901234567890',
+    '1e-30',
+    '1.000000000000000000000000000001',
+    '1e400',
+  ];
+
+  it('orders every pair as comparedTo does', () => {
+    for (const a of values) {
+      for (const b of values) {
+        const x = new BigNumber(a);
+        const y = new BigNumber(b);
+        expect([a, b, compareFinite(x, y)]).toEqual([a, b, x.comparedTo(y)]);
+      }
+    }
   });
 });

@@ -23,7 +23,12 @@ export function partOf(value: unknown): BigNumber {
 
 /** Positive values stay; zero, negatives and values that are not numbers become 0. */
 export function positiveOr0(value: BigNumber): BigNumber {
-  return value.isFinite() && value.gt(0) ? value : ZERO;
+  return isPositive(value) ? value : ZERO;
+}
+
+/** A finite value above 0 (asked without building a 0 to compare with, as `gt(0)` would). */
+export function isPositive(value: BigNumber): boolean {
+  return value.isFinite() && !value.isNegative() && !value.isZero();
 }
 
 /** Cut toward zero at `decimals` on the decimal value itself, written with exactly 8 decimals. */
@@ -62,12 +67,29 @@ export function decimalText(value: BigNumber): DecimalText | null {
   return value.isFinite() ? value.toFixed() : null;
 }
 
-/** Finite decimals in order, largest first; null, and values that are not numbers, count as 0. */
-export function compareDecimalsDesc(a: unknown, b: unknown): number {
-  return finiteOr0(b).comparedTo(finiteOr0(a)) ?? 0;
-}
-
-function finiteOr0(value: unknown): BigNumber {
+/** A finite decimal; null, and values that are not numbers, count as 0. */
+export function finiteOr0(value: unknown): BigNumber {
   const decimal = value === null ? ZERO : decimalOf(value);
   return decimal.isFinite() ? decimal : ZERO;
+}
+
+/**
+ * -1, 0 or 1, as `x.comparedTo(y)` answers for two finite decimals, without the copy of `y` that
+ * `comparedTo` builds on every call (a sort makes many).
+ */
+export function compareFinite(x: BigNumber, y: BigNumber): number {
+  const xc = x.c as number[];
+  const yc = y.c as number[];
+  const xSign = x.s as number;
+  const ySign = y.s as number;
+  const xZero = !xc[0];
+  const yZero = !yc[0];
+  if (xZero || yZero) return xZero ? (yZero ? 0 : -ySign) : xSign;
+  if (xSign !== ySign) return xSign;
+  const negative = xSign < 0;
+  const larger = (yes: boolean) => (yes !== negative ? 1 : -1);
+  if (x.e !== y.e) return larger((x.e as number) > (y.e as number));
+  const shared = Math.min(xc.length, yc.length);
+  for (let i = 0; i < shared; i++) if (xc[i] !== yc[i]) return larger(xc[i] > yc[i]);
+  return xc.length === yc.length ? 0 : larger(xc.length > yc.length);
 }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom, from, switchMap } from 'rxjs';
 import { HeaderForm, HeaderSet, formNeedsFingerprint } from './header-forms';
 import { RequestHeadersService } from './request-headers.service';
+import { SharedReads, isLookup } from './shared-reads';
 
 export type RestMethod = 'GET' | 'POST';
 
@@ -19,9 +20,20 @@ export interface DataAnswer<T> {
 export class RestCalls {
   private readonly http = inject(HttpClient);
   private readonly headers = inject(RequestHeadersService);
+  private readonly reads = new SharedReads();
 
-  /** A one-shot observable: nothing is sent until it is subscribed. */
+  /**
+   * A one-shot observable: nothing is sent until it is subscribed. A lookup identical to one still in
+   * flight (method, address, body, header form and session) shares that one's request.
+   */
   observe<T>(method: RestMethod, url: string, form: HeaderForm, body?: unknown): Observable<T> {
+    const call = this.call<T>(method, url, form, body);
+    if (!isLookup(method, url)) return call;
+    const key = () => JSON.stringify([method, url, form, this.headers.authHeader(), body ?? null]);
+    return this.reads.share(key, call);
+  }
+
+  private call<T>(method: RestMethod, url: string, form: HeaderForm, body?: unknown): Observable<T> {
     return defer(() =>
       formNeedsFingerprint(form)
         ? from(this.headers.headers(form)).pipe(switchMap((set) => this.send<T>(method, url, set, body)))
