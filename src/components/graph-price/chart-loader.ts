@@ -9,17 +9,15 @@ export function loadChart(): Promise<typeof Chart> {
   return lineParts;
 }
 
-/** chart.js with pies, legends and tooltips as well. */
+/** chart.js with pies and legends as well. */
 function loadChartWithExtras(): Promise<typeof Chart> {
   extraParts ??= import('./chart-extra-parts').then((m) => m.Chart);
   return extraParts;
 }
 
-/** A pie, or a chart that sets up its tooltip, needs the extra parts; a plain line does not. */
+/** A pie or a doughnut needs the extra parts; a line does not. */
 function needsExtras(config: ChartConfiguration<ChartType>): boolean {
-  return (
-    config.type === 'pie' || config.type === 'doughnut' || config.options?.plugins?.tooltip !== undefined
-  );
+  return config.type === 'pie' || config.type === 'doughnut';
 }
 
 /** The look of a price line: a thin blue stroke over a light fill, without points. */

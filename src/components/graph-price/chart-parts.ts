@@ -6,11 +6,12 @@ import {
   LineController,
   LineElement,
   PointElement,
+  Tooltip,
 } from 'chart.js';
 
-// Only the parts of a price line, named one by one so that the rest of chart.js stays out of the
-// download; registered once, when this module first loads. Pies, legends and tooltips add theirs in
-// chart-extra-parts.
-Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler);
+// Only the parts of a price line (its tooltip included, so a line answers a touch the same whichever
+// chart came first), named one by one so that the rest of chart.js stays out of the download;
+// registered once, when this module first loads. Pies and legends add theirs in chart-extra-parts.
+Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler, Tooltip);
 
 export { Chart };
