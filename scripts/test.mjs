@@ -60,8 +60,9 @@ await step('sandbox tests', async () => {
 });
 
 await step('browser tests', async () => {
-  const { ok, tapFile } = await runE2e();
-  if (!tapFile || !countTap(tapFile)) totals.failed += ok ? 0 : 1;
+  const { ok, passed, failed } = await runE2e();
+  totals.passed += passed;
+  totals.failed += failed;
   return ok;
 });
 
