@@ -115,8 +115,11 @@ test('the authenticator app set up from the security menu, with a code of the se
     await expectAccessible(page, 'set-up done');
     await screenshot(page, 'authenticator-setup-success');
     await visible(page, '[data-test="register-2fa-success-next"]').tap();
-    await visible(page, '[data-test="tab-bar"]').waitFor();
+    // The new tab page enters while the old one, with the success page, is still in the DOM; once the
+    // old one has left there is one tab bar again.
     await page.locator('page-register-2fa-success').waitFor({ state: 'detached' });
+    await visible(page, '[data-test="tab-bar"]').waitFor();
+    assert.equal(await page.locator('page-home-tabs').count(), 1);
 
     assert.equal((await recorded('/v1/auth/2fa/secret')).length, 2);
     const enabled = await recorded('/v1/auth/2fa/enable');

@@ -40,7 +40,9 @@ const results = await runOnWorkers(jobs, {
   },
 });
 
-console.log(`\n${jobs.length} file runs on ${workers} workers in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+console.log(
+  `\n${jobs.length} file runs on ${workers} workers in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+);
 let failures = 0;
 for (const file of files) {
   const mine = results.filter((r) => r.file === file);

@@ -30,7 +30,8 @@ export function ngBuild(args, { env = {} } = {}) {
     child.on('error', () => resolve(false));
     child.on('exit', (code) => {
       const warnings = buildWarnings(output);
-      if (warnings.length) console.error(`\nThe build printed ${warnings.length} warning(s); fix them:\n${warnings.join('\n')}`);
+      if (warnings.length)
+        console.error(`\nThe build printed ${warnings.length} warning(s); fix them:\n${warnings.join('\n')}`);
       resolve(code === 0 && warnings.length === 0);
     });
   });

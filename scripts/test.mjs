@@ -45,7 +45,7 @@ await step('unit and component tests', async () => {
   return code === 0;
 });
 
-await step('sandbox tests', async () => {
+await step('sandbox and script tests', async () => {
   const tap = 'test-results/sandbox.tap';
   const code = await run('node', [
     '--test',
@@ -54,6 +54,7 @@ await step('sandbox tests', async () => {
     '--test-reporter=tap',
     `--test-reporter-destination=${tap}`,
     'sandbox/test/',
+    'scripts/run.test.mjs',
   ]);
   if (!countTap(tap)) totals.failed += 1;
   return code === 0;
