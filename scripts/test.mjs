@@ -55,6 +55,7 @@ await step('sandbox and script tests', async () => {
     `--test-reporter-destination=${tap}`,
     'sandbox/test/',
     'scripts/run.test.mjs',
+    'scripts/ng-build.test.mjs',
   ]);
   if (!countTap(tap)) totals.failed += 1;
   return code === 0;
