@@ -67,8 +67,11 @@ test('the authenticator app set up from the security menu, with a code of the se
     await toast.waitFor();
     assert.equal((await toast.textContent()).trim(), 'Código copiado pra área de tranferência');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), first);
-    await expectAccessible(page, 'set-up step 1');
     await screenshot(page, 'authenticator-setup-step1');
+    // The toast leaves after 3 s, and on a busy machine the check can outlast it and catch it fading:
+    // the screen is checked once it has gone.
+    await page.locator('ion-toast').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'set-up step 1');
     await visible(page, '[data-test="register-2fa-next"]').tap();
 
     await visible(page, '[data-test="register-2fa-step2"]').waitFor();
