@@ -23,7 +23,11 @@ function countTap(file) {
 
 async function step(name, body) {
   console.log(`\n=== ${name} ===`);
+  const started = Date.now();
   const ok = await body();
+  console.log(
+    `\n=== ${name}: ${ok ? 'passed' : 'FAILED'} in ${Math.round((Date.now() - started) / 1000)} s ===`,
+  );
   if (!ok) failedSteps.push(name);
 }
 
