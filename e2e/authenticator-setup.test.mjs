@@ -67,8 +67,11 @@ test('the authenticator app set up from the security menu, with a code of the se
     await toast.waitFor();
     assert.equal((await toast.textContent()).trim(), 'Código copiado pra área de tranferência');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), first);
-    await expectAccessible(page, 'set-up step 1');
     await screenshot(page, 'authenticator-setup-step1');
+    // The toast leaves after 3 s, and on a busy machine the check can outlast it and catch it fading:
+    // the screen is checked once it has gone.
+    await page.locator('ion-toast').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'set-up step 1');
     await visible(page, '[data-test="register-2fa-next"]').tap();
 
     await visible(page, '[data-test="register-2fa-step2"]').waitFor();
@@ -115,8 +118,11 @@ test('the authenticator app set up from the security menu, with a code of the se
     await expectAccessible(page, 'set-up done');
     await screenshot(page, 'authenticator-setup-success');
     await visible(page, '[data-test="register-2fa-success-next"]').tap();
-    await visible(page, '[data-test="tab-bar"]').waitFor();
+    // The new tab page enters while the old one, with the success page, is still in the DOM; once the
+    // old one has left there is one tab bar again.
     await page.locator('page-register-2fa-success').waitFor({ state: 'detached' });
+    await visible(page, '[data-test="tab-bar"]').waitFor();
+    assert.equal(await page.locator('page-home-tabs').count(), 1);
 
     assert.equal((await recorded('/v1/auth/2fa/secret')).length, 2);
     const enabled = await recorded('/v1/auth/2fa/enable');

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, typeInto, visible, withBrowser } from './support/browser.mjs';
-import { noOverlay, signInWithPassword as signIn } from './support/sign-in.mjs';
+import { noOverlay, signInWithPassword as signIn, typePin } from './support/sign-in.mjs';
 import { expectAccessible } from './support/a11y.mjs';
 
 const NEW_PHONE = { email: 'novo.aparelho@varnel.test', password: 'Aparelho@1005', pin: '2468' };
@@ -30,18 +30,6 @@ async function waitForSubscription() {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error('no device-socket subscription under an approval value');
-}
-
-/** The PIN step drops what is typed in its first second: type once, see it dropped, then type the PIN. */
-async function typePin(page, pin) {
-  const field = visible(page, '[data-test="pin-field"]');
-  await typeInto(field, '9');
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-test="pin-field"]')].some(
-      (f) => f.checkVisibility() && f.value === '',
-    ),
-  );
-  await typeInto(field, pin);
 }
 
 test('a new phone is confirmed by the e-mailed code, then the PIN lands on the tab bar, signed in', async (t) => {

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
+import { typePin } from './support/sign-in.mjs';
 import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { expectAccessible } from './support/a11y.mjs';
 
@@ -39,19 +40,6 @@ async function typePassword(page, password) {
   await visible(page, '[data-test="password-next"]').tap();
 }
 
-/** The PIN step drops what is typed in its first second. */
-async function typePin(page, pin) {
-  const field = visible(page, '[data-test="pin-field"]');
-  await typeInto(field, '9');
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-test="pin-field"]')].some(
-      (f) => f.checkVisibility() && f.value === '',
-    ),
-  );
-  await typeInto(field, pin);
-  await visible(page, '[data-test="pin-next"]').tap();
-}
-
 test('a blocked PIN: the alert, one temporary PIN, the password, the new PIN, the success page, then a sign-in with it', async (t) => {
   await withBrowser(t, async ({ page, outsideRequests }) => {
     await seedStorage(page, { hasLogged: 'true' });
@@ -67,6 +55,7 @@ test('a blocked PIN: the alert, one temporary PIN, the password, the new PIN, th
     await expectAccessible(page, 'page-pin');
     await noOverlay(page);
     await typePin(page, '0000');
+    await visible(page, '[data-test="pin-next"]').tap();
     const blocked = await shownAlert(page, 'PIN Bloqueado');
     await blocked.locator('button:has-text("OK")').tap();
 
@@ -119,6 +108,7 @@ test('a blocked PIN: the alert, one temporary PIN, the password, the new PIN, th
     await expectAccessible(page, 'page-pin');
     await noOverlay(page);
     await typePin(page, NEW_PIN);
+    await visible(page, '[data-test="pin-next"]').tap();
     await page.waitForFunction(() => localStorage.getItem('logged') === '1');
     const pinChecks = (await recorded()).filter((r) => r.path === '/v1/auth/login/appVarnel/check-pin');
     assert.equal(pinChecks.at(-1).body.pin, NEW_PIN);

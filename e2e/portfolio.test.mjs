@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { startSandbox } from './support/sandbox.mjs';
+import { typePin } from './support/sign-in.mjs';
 import { screenshot, seedStorage, swipe, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { expectAccessible } from './support/a11y.mjs';
 
@@ -51,15 +52,7 @@ async function signIn(page) {
   await visible(page, 'page-pin [data-test="pin-field"]').waitFor();
   await expectAccessible(page, 'page-pin');
   await noOverlay(page);
-  // The PIN step drops what is typed in its first second.
-  const field = visible(page, '[data-test="pin-field"]');
-  await typeInto(field, '9');
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-test="pin-field"]')].some(
-      (f) => f.checkVisibility() && f.value === '',
-    ),
-  );
-  await typeInto(field, DEMO.pin);
+  await typePin(page, DEMO.pin);
   await visible(page, '[data-test="pin-next"]').tap();
   // A phone with a sensor and no biometric identity is offered one first: the customer declines.
   const portfolio = visible(page, 'page-portfolio');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { verifySignedCall } from '../sandbox/auth.mjs';
 import { e2eSettings, startSandbox } from './support/sandbox.mjs';
+import { typePin } from './support/sign-in.mjs';
 import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { expectAccessible } from './support/a11y.mjs';
 
@@ -50,18 +51,6 @@ async function emailStep(page, email) {
   await noOverlay(page);
   await typeInto(visible(page, '[data-test="email-field"] input'), email);
   await visible(page, '[data-test="email-next"]').tap();
-}
-
-/** The PIN step drops what is typed in its first second: type once, see it dropped, then type the PIN. */
-async function typePin(page, pin) {
-  const field = visible(page, '[data-test="pin-field"]');
-  await typeInto(field, '9');
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-test="pin-field"]')].some(
-      (f) => f.checkVisibility() && f.value === '',
-    ),
-  );
-  await typeInto(field, pin);
 }
 
 test('the demo e-mail, its password and the PIN 2580 land on the tab bar, signed in', async (t) => {

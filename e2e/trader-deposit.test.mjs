@@ -69,6 +69,9 @@ test('a BTC address with its QR code, copied; then a BRL deposit with its receip
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), FIRST_BTC);
     await still(page);
     await screenshot(page, 'trader-deposit-btc');
+    // The toast leaves after 3 s, and on a busy machine the check can outlast it and catch it fading:
+    // the screen is checked once it has gone.
+    await page.locator('ion-toast').waitFor({ state: 'detached' });
     await expectAccessible(page, 'modal-deposit BTC');
 
     await choose(page, 'deposit-asset', 'Real');

@@ -92,10 +92,13 @@ test('signed in: the menu names the account, help opens support, English, and th
     await expectAccessible(page, 'trader account menu');
     await screenshot(page, 'trader-menus-account');
     const support = context.waitForEvent('page');
+    // The app reads the clock at the tap; should the hours open or close meanwhile, either page is right.
+    const openBefore = chatOpen();
     await menu.locator('[data-test="popover-help"]').tap();
     const opened = await support;
     await opened.waitForLoadState();
-    assert.match(opened.url(), chatOpen() ? /\/support\/chat$/ : /\/support\/out-of-hours$/);
+    const pages = [openBefore, chatOpen()].map((open) => (open ? '/support/chat' : '/support/out-of-hours'));
+    assert.ok(pages.includes(new URL(opened.url()).pathname), `${opened.url()} is not ${pages.join(' or ')}`);
     await expectAccessible(opened, 'support stand-in page');
     await opened.close();
 

@@ -155,12 +155,14 @@ test('history: the trades newest first, a new trade on top; orders: nothing open
       assert.ok(['buy', 'sell'].includes(side), side);
       assert.match(time, /^\d{2}:\d{2}:\d{2}$/);
     }
-    // Newest first: the times of day run down (the sandbox's trades span minutes, not a midnight).
+    // Newest first: the times of day run down. The sandbox's trades span minutes, so each step back is
+    // under 12 hours once a midnight between two trades is counted (00:00:10 then 23:59:50).
     const seconds = before.map(([, , [time]]) =>
       time.split(':').reduce((all, part) => all * 60 + Number(part), 0),
     );
+    const DAY = 86_400;
     assert.ok(
-      seconds.every((s, i) => i === 0 || s <= seconds[i - 1]),
+      seconds.every((s, i) => i === 0 || (seconds[i - 1] - s + DAY) % DAY < DAY / 2),
       before.map(([, , [time]]) => time).join(),
     );
     await server.control('trader/trade', {

@@ -280,9 +280,8 @@ test('the phone taking the authenticator over shows its migration QR and restart
     await qr.waitFor({ state: 'detached' });
 
     // The old phone reads the token and ends the migration with its own session.
-    const migration = (await server.control('requests')).requests.find(
-      (r) => r.kind === 'ws' && r.socket === 'device' && r.frame?.method === 'deviceSubscribe',
-    ).frame.fingerprint;
+    // The start-up's own device subscription may come first; the migration waits under a one-time value.
+    const migration = await approvalValue();
     const { token: oldPhone } = await server.control('session', { email: NEW_HOLDER.email });
     const ended = await fetch(`${server.api}/v1/auth/migrationend`, {
       method: 'POST',

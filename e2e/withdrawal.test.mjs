@@ -40,13 +40,19 @@ async function toConfirmation(page, first) {
     await expectAccessible(page, 'page-transferir-dinheiro');
     await screenshot(page, 'withdrawal-amount');
   }
+  // After 20 h on the phone's clock the late-PIX warning comes first. The app reads the hour at the
+  // tap, so the test reads it on both sides: should the hour turn meanwhile, either screen is right.
+  const late = async () => (await page.evaluate(() => new Date().getHours())) >= 20;
+  const lateBefore = await late();
   await visible(page, '[data-test="transferir-dinheiro-next"]').tap();
-  // After 20 h on the phone's clock the late-PIX warning comes first.
-  if ((await page.evaluate(() => new Date().getHours())) >= 20) {
-    const box = page.locator('ion-alert:not(.overlay-hidden)').last();
+  const lateAfter = await late();
+  const box = page.locator('ion-alert:not(.overlay-hidden)').last();
+  const confirmed = visible(page, 'page-sacar-confirmar [data-test="sacar-confirmar-amount"]');
+  if (lateBefore !== lateAfter) await box.or(confirmed).waitFor();
+  if (lateBefore === lateAfter ? lateAfter : await box.isVisible()) {
     await box.locator('button:has-text("PROSSEGUIR")').tap();
   }
-  await visible(page, 'page-sacar-confirmar [data-test="sacar-confirmar-amount"]').waitFor();
+  await confirmed.waitFor();
   const amount = await visible(page, 'page-sacar-confirmar [data-test="sacar-confirmar-amount"]').innerText();
   assert.match(amount.replace(/\s+/g, ' '), /R\$ 2\.482,01/);
   if (first) {

@@ -1,32 +1,49 @@
-// Browser tests: builds the app and the navigation fixture for the test ports, then runs e2e/ one file at a time.
-import { mkdirSync } from 'node:fs';
+// Browser tests: builds the app and the navigation fixture for the test ports (a compiler or budget
+// warning fails the build), then runs the e2e/ files on several workers at once.
+// `node scripts/e2e.mjs e2e/FILE.test.mjs ...` runs only those files.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { E2E_ENV } from '../e2e/support/sandbox.mjs';
 import { ensureChromium } from './chromium.mjs';
-import { npx, run } from './run.mjs';
+import { e2eFiles, prepareWorkerBuilds, runOnWorkers, workerCount } from './e2e-workers.mjs';
+import { ngBuild } from './ng-build.mjs';
+import { run } from './run.mjs';
 
-export async function runE2e({ tapFile = 'test-results/e2e.tap' } = {}) {
-  if (!(await ensureChromium())) return { ok: false };
-  mkdirSync('test-results', { recursive: true });
+/** Builds the app and the fixture for the browser tests' base ports, and one copy per worker. */
+export async function buildForE2e(workers) {
+  if (!(await ensureChromium())) return false;
   const env = { ...E2E_ENV, NG_CLI_ANALYTICS: 'false' };
   let ok = (await run('node', ['scripts/write-settings.mjs'], { env })) === 0;
-  ok = ok && (await npx(['ng', 'build', '--configuration', 'production,e2e'], { env })) === 0;
-  ok = ok && (await npx(['ng', 'build', '--configuration', 'nav-fixture'], { env })) === 0;
+  ok = ok && (await ngBuild(['--configuration', 'production,e2e'], { env }));
+  ok = ok && (await ngBuild(['--configuration', 'nav-fixture'], { env }));
   // Leave the generated settings as a plain build would have them.
   await run('node', ['scripts/write-settings.mjs']);
-  if (!ok) return { ok: false };
-  const code = await run('node', [
-    '--test',
-    '--test-concurrency=1',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tapFile}`,
-    'e2e/',
-  ]);
-  return { ok: code === 0, tapFile };
+  if (ok) prepareWorkerBuilds(workers);
+  return ok;
+}
+
+/**
+ * Builds, runs `files` (default every file), and writes the summed TAP counts to `tapFile`.
+ * Resolves whether every file passed and the totals.
+ */
+export async function runE2e({ tapFile = 'test-results/e2e.tap', files = e2eFiles() } = {}) {
+  mkdirSync('test-results', { recursive: true });
+  const workers = Math.min(workerCount(), files.length);
+  if (!(await buildForE2e(workers))) return { ok: false, passed: 0, failed: 1 };
+  console.log(`\nbrowser tests: ${files.length} files on ${workers} workers`);
+  const started = Date.now();
+  const results = await runOnWorkers(files, { workers, tapDir: 'test-results/e2e-tap' });
+  const passed = results.reduce((sum, r) => sum + r.passed, 0);
+  const failed = results.reduce((sum, r) => sum + r.failed, 0);
+  const failing = results.filter((r) => r.code !== 0 || r.failed > 0).map((r) => r.file);
+  writeFileSync(tapFile, `# pass ${passed}\n# fail ${failed}\n`);
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(`\nbrowser tests: ${passed} passed, ${failed} failed in ${seconds} s`);
+  if (failing.length) console.log(`failing files: ${failing.join(', ')}`);
+  return { ok: failing.length === 0, passed, failed: Math.max(failed, failing.length ? 1 : 0) };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { ok } = await runE2e();
+  const files = process.argv.slice(2);
+  const { ok } = await runE2e(files.length ? { files } : {});
   process.exit(ok ? 0 : 1);
 }

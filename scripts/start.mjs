@@ -1,7 +1,8 @@
 // npm start: builds the app, starts the stand-in exchange and serves the app from it.
 import { fileURLToPath } from 'node:url';
-import { npx, run } from './run.mjs';
+import { forwardStopSignals, npx, run } from './run.mjs';
 
+forwardStopSignals();
 process.env.NG_CLI_ANALYTICS = 'false';
 if ((await run('node', ['scripts/write-settings.mjs'])) !== 0) process.exit(1);
 if ((await npx(['ng', 'build'])) !== 0) process.exit(1);

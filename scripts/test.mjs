@@ -23,7 +23,11 @@ function countTap(file) {
 
 async function step(name, body) {
   console.log(`\n=== ${name} ===`);
+  const started = Date.now();
   const ok = await body();
+  console.log(
+    `\n=== ${name}: ${ok ? 'passed' : 'FAILED'} in ${Math.round((Date.now() - started) / 1000)} s ===`,
+  );
   if (!ok) failedSteps.push(name);
 }
 
@@ -45,7 +49,7 @@ await step('unit and component tests', async () => {
   return code === 0;
 });
 
-await step('sandbox tests', async () => {
+await step('sandbox and script tests', async () => {
   const tap = 'test-results/sandbox.tap';
   const code = await run('node', [
     '--test',
@@ -54,14 +58,17 @@ await step('sandbox tests', async () => {
     '--test-reporter=tap',
     `--test-reporter-destination=${tap}`,
     'sandbox/test/',
+    'scripts/run.test.mjs',
+    'scripts/ng-build.test.mjs',
   ]);
   if (!countTap(tap)) totals.failed += 1;
   return code === 0;
 });
 
 await step('browser tests', async () => {
-  const { ok, tapFile } = await runE2e();
-  if (!tapFile || !countTap(tapFile)) totals.failed += ok ? 0 : 1;
+  const { ok, passed, failed } = await runE2e();
+  totals.passed += passed;
+  totals.failed += failed;
   return ok;
 });
 

@@ -2,12 +2,16 @@
 import { mkdirSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { basename, delimiter, join } from 'node:path';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 export const VIEWPORT = { width: 390, height: 844 };
 const RESULTS = new URL('../../test-results/', import.meta.url);
+/** A failing test's picture: test-results/failures/FILE--TEST.png. */
+const FAILURES = new URL('failures/', RESULTS);
+/** The pictures a road takes on purpose for review, written only with E2E_SHOTS=1. */
+const SHOTS = new URL('shots/', RESULTS);
 
 /** The browser named by CHROMIUM_PATH, else the first chromium found on PATH. */
 export function findChromium(env = process.env) {
@@ -115,9 +119,15 @@ async function watchPolicyViolations(context) {
   return violations;
 }
 
+/** A review picture of the screen as it stands, in test-results/shots/; only with E2E_SHOTS=1. */
 export async function screenshot(page, name) {
-  mkdirSync(RESULTS, { recursive: true });
-  const file = new URL(`${name.replace(/[^a-z0-9-]+/gi, '_')}.png`, RESULTS);
+  if (process.env.E2E_SHOTS !== '1') return undefined;
+  return shoot(page, SHOTS, name);
+}
+
+async function shoot(page, dir, name) {
+  mkdirSync(dir, { recursive: true });
+  const file = new URL(`${name.replace(/[^a-z0-9-]+/gi, '_').slice(0, 160)}.png`, dir);
   await page.screenshot({ path: file.pathname, fullPage: true });
   return file.pathname;
 }
@@ -208,7 +218,10 @@ export async function typeInto(locator, text) {
   await keyboard.type(text);
 }
 
-/** Runs one browser test body; on failure a screenshot lands in test-results/ before the error is rethrown. */
+/**
+ * Runs one browser test body; on failure a screenshot named for the file and the test lands in
+ * test-results/failures/ before the error is rethrown.
+ */
 export async function withBrowser(t, body, options) {
   const browser = await openBrowser(options);
   let failed = false;
@@ -216,7 +229,8 @@ export async function withBrowser(t, body, options) {
     await body(browser);
   } catch (err) {
     failed = true;
-    await screenshot(browser.page, t.name).catch(() => {});
+    const file = basename(process.argv[1] ?? 'e2e', '.test.mjs');
+    await shoot(browser.page, FAILURES, `${file}--${t.name}`).catch(() => {});
     throw err;
   } finally {
     // A policy violation fails a passing test; a failing one keeps its own error.

@@ -1,4 +1,7 @@
 // Starts the stand-in exchange in test mode, serving a built app, on the ports the build was made for.
+// A parallel run gives each worker its own ports (VARNEL_E2E_SANDBOX_PORT, VARNEL_E2E_APP_PORT) and its
+// own copy of the builds, rewritten to those ports (VARNEL_E2E_BUILDS).
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { resolveSettings } from '../../scripts/settings.mjs';
 import { createSandbox } from '../../sandbox/app.mjs';
@@ -16,7 +19,8 @@ export function e2eSettings() {
 /** @param {'e2e' | 'nav-fixture'} build */
 export async function startSandbox(build = 'e2e') {
   const settings = e2eSettings();
-  const serveDir = fileURLToPath(new URL(`../../dist/${build}/`, import.meta.url));
+  const builds = process.env.VARNEL_E2E_BUILDS || fileURLToPath(new URL('../../dist/', import.meta.url));
+  const serveDir = join(builds, build) + '/';
   const sandbox = createSandbox({ testMode: true, settings, serveDir });
   await sandbox.start();
   const api = `http://127.0.0.1:${settings.sandboxPort}`;

@@ -1,6 +1,7 @@
 // The first sign-in steps as a customer takes them, shared by the roads that start there.
 import { seedStorage, typeInto, visible } from './browser.mjs';
 import { closePortfolioNotices } from './notices.mjs';
+import { until } from './poll.mjs';
 
 /** Waits until no loading overlay covers the page. */
 export const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
@@ -59,4 +60,23 @@ export async function openMenuSignedIn(page, server, who) {
   await closePortfolioNotices(page, server);
   await visible(page, '[data-test="tab-menu"]').tap();
   await visible(page, 'page-menu').waitFor();
+}
+
+/**
+ * Types `pin` on the PIN step, which drops what is typed in its first second (its field carries
+ * `data-drops-typing` meanwhile). A first key typed while it still drops must be gone once the field
+ * keeps typing; one typed later, on a busy machine, is replaced by the PIN.
+ */
+export async function typePin(page, pin) {
+  const field = visible(page, '[data-test="pin-field"]');
+  await typeInto(field, '9');
+  const typedWhileDropping = await field.evaluate((input) => input.hasAttribute('data-drops-typing'));
+  await visible(page, '[data-test="pin-field"]:not([data-drops-typing])').waitFor();
+  if (typedWhileDropping)
+    await until(
+      () => field.inputValue(),
+      (value) => value === '',
+      'the first key dropped',
+    );
+  await typeInto(field, pin);
 }

@@ -31,15 +31,18 @@ export function createMarket(config = {}, now, quotes = []) {
   };
 
   /** @param {import('./prices.mjs').BoardEntry} entry @param {number} interval */
-  const candlesOf = (entry, interval) =>
-    candleSeries({
+  const candlesOf = (entry, interval) => {
+    // One reading of the clock: the series' last candle and its random seed name the same interval.
+    const at = now();
+    return candleSeries({
       anchor: entry.open,
       mid: entry.mid,
       decimals: entry.decimals,
-      now: now(),
+      now: at,
       interval,
-      next: randomFor(seed, 'candles', entry.symbol, interval, Math.floor(now() / (interval * 60_000))),
+      next: randomFor(seed, 'candles', entry.symbol, interval, Math.floor(at / (interval * 60_000))),
     });
+  };
 
   /** @param {import('./prices.mjs').BoardEntry} entry */
   const bookOf = (entry) =>

@@ -37,21 +37,28 @@ export function register(router, ctx) {
   };
   /** @param {any} account @returns {any[]} */
   const applicationsOf = (account) => (account.cofrixApplications ??= []);
-  /** The fixture keeps ages in days, so the dates follow the sandbox clock. @param {number | undefined} days */
-  const daysAgo = (days) =>
-    days === undefined ? undefined : new Date(state.clock.now() - days * DAY_MS).toISOString();
-  /** @param {any} app */
-  const wireForm = (app) => ({
-    id: app.id,
-    asset: app.asset,
-    valorInicio: app.valorInicio,
-    valorAtual: app.valorAtual,
-    dateCreated: daysAgo(app.createdDaysAgo),
-    dateRestart: daysAgo(app.restartDaysAgo),
-    ...(app.saqueRefDaysAgo === undefined ? {} : { dateSaqueRef: daysAgo(app.saqueRefDaysAgo) }),
-  });
+  /**
+   * The fixture keeps ages in days, so the dates follow the sandbox clock, read once per answer so every
+   * date of it counts from the same "now". @param {any} app @param {number} now
+   */
+  const wireForm = (app, now) => {
+    /** @param {number | undefined} days */
+    const daysAgo = (days) => (days === undefined ? undefined : new Date(now - days * DAY_MS).toISOString());
+    return {
+      id: app.id,
+      asset: app.asset,
+      valorInicio: app.valorInicio,
+      valorAtual: app.valorAtual,
+      dateCreated: daysAgo(app.createdDaysAgo),
+      dateRestart: daysAgo(app.restartDaysAgo),
+      ...(app.saqueRefDaysAgo === undefined ? {} : { dateSaqueRef: daysAgo(app.saqueRefDaysAgo) }),
+    };
+  };
 
-  v1.get('/application/apps', (req) => applicationsOf(me(req)).map(wireForm));
+  v1.get('/application/apps', (req) => {
+    const now = state.clock.now();
+    return applicationsOf(me(req)).map((app) => wireForm(app, now));
+  });
 
   v2.get('/balance/get-cofrix', (req) => {
     /** @type {Record<string, string>} */

@@ -100,7 +100,8 @@ export function register(router, ctx) {
 
   /** @param {any} account @param {any} fields */
   const record = (account, fields) => {
-    const order = { orderID: randomUUID(), ...fields, dateCreated: now(), dateUpdated: now() };
+    const created = now();
+    const order = { orderID: randomUUID(), ...fields, dateCreated: created, dateUpdated: created };
     account.orders.push(order);
     return order;
   };

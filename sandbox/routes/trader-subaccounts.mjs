@@ -88,7 +88,8 @@ export function register(router, ctx) {
     const account = traderAccount(state, req);
     const { name } = bodyOf(req);
     if (!validName(name)) return { error: 'Invalid name' };
-    const created = { id: nextId(state), name, dateCreated: now(), dateUpdated: now(), balance: [] };
+    const at = now();
+    const created = { id: nextId(state), name, dateCreated: at, dateUpdated: at, balance: [] };
     subsOf(account).push(created);
     return { data: listed(account, created) };
   });
@@ -145,8 +146,7 @@ export function register(router, ctx) {
     if (!to) into.push((to = { asset, amount: '0' }));
     from.amount = written(decimalOf(from.amount).minus(quantity));
     to.amount = written(decimalOf(to.amount).plus(quantity));
-    origin.dateUpdated = now();
-    target.dateUpdated = now();
+    origin.dateUpdated = target.dateUpdated = now();
     return { data: 'ok' };
   });
 }

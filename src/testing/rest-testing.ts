@@ -51,6 +51,21 @@ export async function settle(): Promise<void> {
 }
 
 /**
+ * The one request to `url`. The chain before it may run WebCrypto (signing, key generation), whose
+ * answer can take longer than a few turns of the event loop on a busy machine: wait for the request
+ * itself, up to a couple of seconds of turns, rather than for a count of turns.
+ */
+export async function requestTo(backend: HttpTestingController, url: string): Promise<TestRequest> {
+  const sent = backend.match(url);
+  for (let turn = 0; sent.length === 0 && turn < 2000; turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    sent.push(...backend.match(url));
+  }
+  if (sent.length !== 1) throw new Error(`expected one request to ${url}, found ${sent.length}`);
+  return sent[0];
+}
+
+/**
  * The one request sent so far. Signing runs in WebCrypto, whose answer can take longer than a few
  * turns of the event loop on a busy machine, so wait for the first request (up to 2 s of real time),
  * then let the chains settle to catch any second one.

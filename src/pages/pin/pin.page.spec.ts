@@ -333,6 +333,8 @@ describe('PinPage', () => {
       open(RECORD, STORED, true);
       fixture.detectChanges();
       vi.advanceTimersByTime(1000);
+      // The render the end of the first second asked for was scheduled on the fake timers.
+      vi.runOnlyPendingTimers();
       vi.useRealTimers();
       const field = fixture.nativeElement.querySelector('[data-test="pin-field"]') as HTMLInputElement;
 

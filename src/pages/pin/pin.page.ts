@@ -42,6 +42,8 @@ export class PinPage extends SignInRecordInputs {
   protected readonly pin = signal('');
   protected readonly pending = signal(false);
   protected readonly canSend = computed(() => this.pin().length >= PIN_LENGTH);
+  /** True in the first second after entering, while what is typed is still dropped. */
+  protected readonly dropsTyping = signal(false);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -51,9 +53,11 @@ export class PinPage extends SignInRecordInputs {
   }
 
   ionViewWillEnter(): void {
+    this.dropsTyping.set(true);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.pin.set('');
+      this.dropsTyping.set(false);
     }, CLEAR_AFTER_ENTER_MS);
     this.timers.add(timer);
   }

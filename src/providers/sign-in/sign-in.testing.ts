@@ -15,7 +15,7 @@ import {
   FakePushService,
   provideFakePlatform,
 } from '../../testing/fake-platform';
-import { settle } from '../../testing/rest-testing';
+import { requestTo, settle } from '../../testing/rest-testing';
 import { CentralStoreProvider } from '../central-store';
 import { DbLocalProvider } from '../db-local';
 import { environment } from '../http';
@@ -152,8 +152,7 @@ export function setUpSignInBed(page: Type<unknown>, stored: Record<string, strin
     biometric: TestBed.inject(BiometricService) as FakeBiometricService,
     push: TestBed.inject(PushService) as FakePushService,
     async answer(path, { body = {}, status = 200 }) {
-      await settle();
-      const request = backend.expectOne(`${API}${path}`);
+      const request = await requestTo(backend, `${API}${path}`);
       if (status === 200) request.flush(body);
       else if (status === 0) request.error(new ProgressEvent('error'));
       else request.flush(body, { status, statusText: 'Refused' });

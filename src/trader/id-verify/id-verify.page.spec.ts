@@ -129,36 +129,30 @@ describe('IdVerifyPage', () => {
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const camera = () => TestBed.inject(CameraService) as FakeCameraService;
 
-  it('opens the slide that the status gives, with its final text', async () => {
-    const rows: [Record<string, unknown>, number, string | undefined][] = [
-      [{ approval: 5, filled: 5 }, 5, 'stepApproval'],
-      [{ approval: '5', disapproval: 2 }, 5, 'stepApproval'],
-      [{ approval: 4, disapproval: 2, filled: 4 }, 1, undefined],
-      [{ disapproval: '5' }, 4, undefined],
-      [{ filled: 3 }, 3, undefined],
-      [{ filled: '1' }, 1, undefined],
-      [{ filled: 5 }, 5, 'stepSend'],
-      [{ filled: 0 }, 0, undefined],
-      [{ approval: 'x', disapproval: 'two', filled: '' }, 0, undefined],
-      [{ disapproval: 9, filled: 2 }, 2, undefined],
-      [{}, 0, undefined],
-    ];
-    for (const [status, slide, flag] of rows) {
-      service.getStatus.mockResolvedValueOnce({ data: status });
-      await start();
-      expect([status, page.slide()]).toEqual([status, slide]);
-      expect([status, page.stepApproval(), page.stepSend()]).toEqual([
-        status,
-        flag === 'stepApproval',
-        flag === 'stepSend',
-      ]);
-      expect(page.forwardLocked).toBe(true);
-      fixture.detectChanges();
-      if (flag === 'stepApproval') expect(text()).toContain('Já aprovado!');
-      if (flag === 'stepApproval') expect(text()).not.toContain('Aguarde');
-      if (flag === 'stepSend') expect(text()).toContain('Aguarde, estamos analisando seus dados');
-      TestBed.resetTestingModule();
-    }
+  // One test per status: each builds its own page, so a busy machine cannot run a whole table out of
+  // one test's time.
+  it.each<[Record<string, unknown>, number, string | undefined]>([
+    [{ approval: 5, filled: 5 }, 5, 'stepApproval'],
+    [{ approval: '5', disapproval: 2 }, 5, 'stepApproval'],
+    [{ approval: 4, disapproval: 2, filled: 4 }, 1, undefined],
+    [{ disapproval: '5' }, 4, undefined],
+    [{ filled: 3 }, 3, undefined],
+    [{ filled: '1' }, 1, undefined],
+    [{ filled: 5 }, 5, 'stepSend'],
+    [{ filled: 0 }, 0, undefined],
+    [{ approval: 'x', disapproval: 'two', filled: '' }, 0, undefined],
+    [{ disapproval: 9, filled: 2 }, 2, undefined],
+    [{}, 0, undefined],
+  ])('opens the slide that the status %j gives (%i), with its final text', async (status, slide, flag) => {
+    service.getStatus.mockResolvedValueOnce({ data: status });
+    await start();
+    expect(page.slide()).toBe(slide);
+    expect([page.stepApproval(), page.stepSend()]).toEqual([flag === 'stepApproval', flag === 'stepSend']);
+    expect(page.forwardLocked).toBe(true);
+    fixture.detectChanges();
+    if (flag === 'stepApproval') expect(text()).toContain('Já aprovado!');
+    if (flag === 'stepApproval') expect(text()).not.toContain('Aguarde');
+    if (flag === 'stepSend') expect(text()).toContain('Aguarde, estamos analisando seus dados');
   });
 
   it('a failed status dismisses the overlay, says so and opens the first slide', async () => {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import BigNumber from 'bignumber.js';
 import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { totalText } from '../../providers/trader/sub-rules';
@@ -11,7 +10,7 @@ import { totalText } from '../../providers/trader/sub-rules';
   // eslint-disable-next-line @angular-eslint/component-selector -- the trader modals' own element names
   selector: 'modal-total',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TraderModalHeaderComponent, IonContent, TranslatePipe],
+  imports: [TraderModalHeaderComponent, IonContent],
   templateUrl: './modal-total.component.html',
 })
 export class ModalTotalComponent {

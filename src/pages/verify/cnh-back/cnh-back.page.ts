@@ -52,6 +52,8 @@ export class CnhBackPage {
       await this.actions.close(this.modal, { result: answer?.data?.approved === true ? 'success' : 'alert' });
     } catch (error) {
       await loading.dismiss();
+      // The picture stays for another try, which a tap may start while the toast is still coming in.
+      this.sending = false;
       await this.errHandler(error);
     } finally {
       this.sending = false;
