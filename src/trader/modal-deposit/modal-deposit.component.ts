@@ -43,6 +43,7 @@ import type {
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { depositFailure, depositRequest, JPEG_HEAD, TRANSFER_TYPES } from './deposit-rules';
 import { FundsOverlays } from './funds-overlays';
+import { PlainNumberPasteDirective } from '../../components/currency-input';
 
 export const COPIED = 'Copiado para a área de transferência';
 export const UNKNOWN_ERROR = 'Unknow error';
@@ -62,6 +63,7 @@ const warn = (what: string) => console.warn(`ModalDepositComponent: ${what}`);
   selector: 'modal-deposit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PlainNumberPasteDirective,
     TraderModalHeaderComponent,
     IonToolbar,
     IonButton,

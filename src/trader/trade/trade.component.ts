@@ -56,6 +56,7 @@ import {
   readFeeRecord,
   withMarketMinimum,
 } from './trade-rules';
+import { PlainNumberPasteDirective } from '../../components/currency-input';
 
 const warnOf = (failure: unknown) => console.warn(`TradeComponent: ${String(failure)}`);
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
@@ -78,7 +79,7 @@ function failureMessage(failure: unknown): string | undefined {
   // eslint-disable-next-line @angular-eslint/component-selector -- the trader widgets' own element names
   selector: 'component-trade',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [PlainNumberPasteDirective, IonButton, IonIcon, IonSelect, IonSelectOption, TranslatePipe],
   templateUrl: './trade.component.html',
   styleUrl: './trade.component.scss',
 })
