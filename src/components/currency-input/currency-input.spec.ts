@@ -2,7 +2,15 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocaleProvider } from '../../providers/locale';
 import { CurrencyInputComponent } from './currency-input.component';
-import { amountOf, centsMask, pastedAmount, textOf, typedTextOf, type CurrencyFormat } from './currency-mask';
+import {
+  amountOf,
+  centsMask,
+  currencyMask,
+  pastedAmount,
+  textOf,
+  typedTextOf,
+  type CurrencyFormat,
+} from './currency-mask';
 import { maskitoTransform } from '@maskito/core';
 
 const BR: CurrencyFormat = { prefix: 'R$ ', decimals: 2, pattern: { grouping: '.', decimal: ',' } };
@@ -73,6 +81,18 @@ describe('pasted texts', () => {
     ['2500', BR, 'R$ 2.500'],
   ])('%s set by the page shows as %s in a typed field', (value, format, text) => {
     expect(typedTextOf(value, format)).toBe(text);
+  });
+});
+
+describe('a field typed as on a calculator', () => {
+  const COIN: CurrencyFormat = { prefix: '', decimals: 8, pattern: { grouping: '.', decimal: ',' } };
+  it.each([
+    ['00,001', COIN, '0,001'],
+    ['05', COIN, '5'],
+    ['R$ 0150', BR, 'R$ 150'],
+    ['0,5', COIN, '0,5'],
+  ])('%s shows %s', (typed, format, shown) => {
+    expect(maskitoTransform(typed, currencyMask(format))).toBe(shown);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { MaskitoOptions, MaskitoPlugin } from '@maskito/core';
+import type { MaskitoOptions, MaskitoPlugin, MaskitoPostprocessor } from '@maskito/core';
 import { maskitoNumber } from '@maskito/kit';
 import BigNumber from 'bignumber.js';
 import type { LocaleCurrencyPattern } from '../../providers/locale';
@@ -23,7 +23,26 @@ export function currencyMask(format: CurrencyFormat): MaskitoOptions {
     maximumFractionDigits: decimals,
     min: 0,
   });
-  return { ...number, plugins: [...(number.plugins ?? []), pastedNumbersOnly(format, false)] };
+  return {
+    ...number,
+    postprocessors: [...(number.postprocessors ?? []), noLeadingZero(format)],
+    plugins: [...(number.plugins ?? []), pastedNumbersOnly(format, false)],
+  };
+}
+
+/** A digit typed before or after a lone zero takes its place: "05" is 5, "00,001" is 0,001. */
+function noLeadingZero({ prefix, pattern }: CurrencyFormat): MaskitoPostprocessor {
+  return ({ value, selection }) => {
+    const start = value.startsWith(prefix) ? prefix.length : 0;
+    const [whole, ...rest] = value.slice(start).split(pattern.decimal);
+    const digits = whole.split(pattern.grouping).join('');
+    const trimmed = digits.replace(/^0+(?=\d)/, '');
+    if (trimmed === digits) return { value, selection };
+    const next = [value.slice(0, start) + grouped(trimmed, pattern.grouping), ...rest].join(pattern.decimal);
+    // Only the front changes: the caret keeps its distance from the end.
+    const moved = (at: number) => Math.max(next.length - (value.length - at), start);
+    return { value: next, selection: [moved(selection[0]), moved(selection[1])] };
+  };
 }
 
 /** Each typed digit enters at the last decimal and moves the others up: 1, 5, 0 read "R$ 1,50". */
@@ -120,6 +139,10 @@ export function textOf(
 ): string {
   const fixed = new BigNumber(value).toFixed(decimals, BigNumber.ROUND_DOWN);
   const [whole, fraction] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, pattern.grouping);
-  return `${prefix}${grouped}${fraction === undefined ? '' : pattern.decimal + fraction}${suffix}`;
+  return `${prefix}${grouped(whole, pattern.grouping)}${fraction === undefined ? '' : pattern.decimal + fraction}${suffix}`;
+}
+
+/** Whole digits with the thousands mark: "1234567" reads "1.234.567". */
+function grouped(digits: string, grouping: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, grouping);
 }
