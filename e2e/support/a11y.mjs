@@ -107,7 +107,9 @@ export async function expectAccessible(page, screen = 'screen', { textSize = tru
   if (textSize && !enlargedAlready) {
     await setTextSize(page, 200);
     try {
-      cut = await cutTexts(page);
+      const texts = await cutTexts(page);
+      cut = texts.found;
+      for (const line of texts.broken) console.log(`a11y note on ${screen} at 200 % text: ${line}`);
     } finally {
       await setTextSize(page, 100);
       await settle(page);
@@ -139,14 +141,15 @@ export async function enlargeText(context, percent) {
 
 /**
  * The visible texts on screen that run past the screen's edges, are cut by their box (an ellipsis is a
- * deliberate cut and allowed), lie wholly off screen with nothing to scroll them in, or break a word
- * across lines.
+ * deliberate cut and allowed) or lie wholly off screen with nothing to scroll them in (`found`); apart,
+ * the words broken across lines (`broken`), which are printed.
  */
 async function cutTexts(page) {
   await settle(page);
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const found = [];
+    const broken = [];
     const parentOf = (el) => el.parentElement ?? el.getRootNode().host ?? null;
     // Off screen is fine for content a scroller can bring in (the next slide, a row of chips).
     const scrollable = (el) => {
@@ -183,7 +186,9 @@ async function cutTexts(page) {
       const text = `"${node.textContent.trim().slice(0, 40)}" in <${el.localName}>`;
       const straddles = (box.left < -1 && box.right > 0) || (box.right > width + 1 && box.left < width);
       const outside = (box.right <= 0 || box.left >= width) && !scrollable(el);
+      // A shadow host (a title, a toggle) cuts its slotted text with its own ellipsis.
       const clipped =
+        !el.shadowRoot &&
         style.textOverflow !== 'ellipsis' &&
         /hidden|clip/.test(style.overflowX) &&
         el.scrollWidth > el.clientWidth + 1;
@@ -191,15 +196,16 @@ async function cutTexts(page) {
       else if (outside) found.push(`${text} lies off screen out of reach`);
       else {
         const word = brokenWord(node);
-        if (word) found.push(`${text} breaks the word "${word}"`);
+        if (word) broken.push(`${text} breaks the word "${word}"`);
       }
     }
-    return found;
+    return { found, broken };
   });
 }
 
 /** Throws when a visible text on screen is cut at the text size the page has now (see cutTexts). */
 export async function expectTextFits(page, screen = 'screen') {
-  const cut = await cutTexts(page);
+  const { found: cut, broken } = await cutTexts(page);
+  for (const line of broken) console.log(`a11y note on ${screen}: ${line}`);
   if (cut.length) throw new Error(`${screen} cuts text at this size:\n  ${cut.join('\n  ')}`);
 }

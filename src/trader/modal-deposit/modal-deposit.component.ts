@@ -44,6 +44,10 @@ import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { depositFailure, depositRequest, JPEG_HEAD, TRANSFER_TYPES } from './deposit-rules';
 import { FundsOverlays } from './funds-overlays';
 import { PlainNumberPasteDirective } from '../../components/currency-input';
+import {
+  selectPopoverOptions,
+  type SelectPopoverOptions,
+} from '../../components/select-popover/select-popover-options';
 
 export const COPIED = 'Copiado para a área de transferência';
 export const UNKNOWN_ERROR = 'Unknow error';
@@ -132,6 +136,11 @@ export class ModalDepositComponent {
       this.receipt() !== '',
   );
   protected readonly sameAsset = (a?: TraderAssetEntry, b?: TraderAssetEntry) => a?.symbol === b?.symbol;
+
+  /** A choice's popover list, named for screen readers. */
+  protected chooser(label: string): SelectPopoverOptions {
+    return selectPopoverOptions('', label);
+  }
 
   constructor() {
     addIcons(svgIcons({ 'copy-outline': copy }));
