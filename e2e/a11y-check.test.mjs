@@ -7,7 +7,7 @@ import { withBrowser } from './support/browser.mjs';
 
 const ICON = '<svg viewBox="0 0 10 10" aria-hidden="true"><circle cx="5" cy="5" r="4"/></svg>';
 const screenOf = (body) =>
-  `<!doctype html><html lang="pt-BR"><head><title>Saldo</title></head><body><main>${body}</main></body></html>`;
+  `<!doctype html><html lang="pt-BR"><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Saldo</title></head><body><main>${body}</main></body></html>`;
 
 const BAD = screenOf(`
   <button type="button">${ICON}</button>
@@ -48,7 +48,7 @@ const ROOMY = screenOf(`
 test('a small tap target and a tile out of reach at 200 % text fail; mended, they pass', async (t) => {
   await withBrowser(t, async ({ page }) => {
     await page.setContent(CRAMPED);
-    const error = await expectAccessible(page, 'cramped fixture').then(
+    const error = await expectAccessible(page, 'cramped fixture', { textSize: 'strict' }).then(
       () => assert.fail('the cramped fixture passed'),
       (err) => err,
     );
@@ -60,6 +60,6 @@ test('a small tap target and a tile out of reach at 200 % text fail; mended, the
     );
 
     await page.setContent(ROOMY);
-    await expectAccessible(page, 'roomy fixture');
+    await expectAccessible(page, 'roomy fixture', { textSize: 'strict' });
   });
 });
