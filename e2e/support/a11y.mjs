@@ -77,6 +77,12 @@ async function axeFindings(page) {
   };
 }
 
+/** The enlarged screen as it cut its text, in test-results/ beside the failure screenshots. */
+async function shotAt200(page, screen) {
+  const file = new URL(`a11y-200-${screen.replace(/[^a-z0-9-]+/gi, '_')}.png`, AUDIT_LOG);
+  await page.screenshot({ path: file.pathname }).catch(() => {});
+}
+
 /** Sets the text size of the open page to `percent` % (100 takes the setting away again). */
 async function setTextSize(page, percent) {
   await page.evaluate(
@@ -110,6 +116,7 @@ export async function expectAccessible(page, screen = 'screen', { textSize = tru
     try {
       const texts = await cutTexts(page);
       cut = texts.found;
+      if (cut.length) await shotAt200(page, screen);
       for (const line of texts.broken) console.log(`a11y note on ${screen} at 200 % text: ${line}`);
     } finally {
       await setTextSize(page, 100);
@@ -155,7 +162,7 @@ async function cutTexts(page) {
     const found = [];
     const broken = [];
     const parentOf = (el) => el.parentElement ?? el.getRootNode().host ?? null;
-    // Off screen is fine for content a scroller can bring in (the next slide, a row of chips).
+    // Past the edge is fine for content a scroller can bring in (the next slide, a wide table).
     const scrollable = (el) => {
       for (let at = parentOf(el); at; at = parentOf(at)) {
         const overflow = getComputedStyle(at).overflowX;
@@ -186,16 +193,19 @@ async function cutTexts(page) {
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
       if (box.width === 0 && box.height === 0) continue;
+      // Text kept for screen readers alone sits in a box of a pixel or less.
+      const own = el.getBoundingClientRect();
+      if (own.width <= 1 || own.height <= 1) continue;
       const style = getComputedStyle(el);
+      // An ellipsis is a deliberate cut of a text too long for its box.
+      if (style.textOverflow === 'ellipsis') continue;
       const text = `"${node.textContent.trim().slice(0, 40)}" in <${el.localName}>`;
-      const straddles = (box.left < -1 && box.right > 0) || (box.right > width + 1 && box.left < width);
+      const straddles =
+        ((box.left < -1 && box.right > 0) || (box.right > width + 1 && box.left < width)) && !scrollable(el);
       const outside = (box.right <= 0 || box.left >= width) && !scrollable(el);
       // A shadow host (a title, a toggle) cuts its slotted text with its own ellipsis.
       const clipped =
-        !el.shadowRoot &&
-        style.textOverflow !== 'ellipsis' &&
-        /hidden|clip/.test(style.overflowX) &&
-        el.scrollWidth > el.clientWidth + 1;
+        !el.shadowRoot && /hidden|clip/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
       if (straddles || clipped) found.push(`${text} is cut`);
       else if (outside) found.push(`${text} lies off screen out of reach`);
       else {

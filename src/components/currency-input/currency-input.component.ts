@@ -79,7 +79,9 @@ export class CurrencyInputComponent {
   show(value: string | undefined): void {
     const format = this.format();
     const element = this.field().nativeElement;
-    const text = this.fromCents() ? textOf(value ?? 0, format) : typedTextOf(value ?? 0, format);
+    // A money amount shows all its cents; a quantity drops the zeros that end it, so typing goes on.
+    const padded = this.fromCents() || format.prefix !== '';
+    const text = padded ? textOf(value ?? 0, format) : typedTextOf(value ?? 0, format);
     element.value = value === undefined ? '' : maskitoTransform(text, this.mask());
     this.shown = amountOf(element.value, format);
   }

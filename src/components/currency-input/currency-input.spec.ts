@@ -132,7 +132,7 @@ describe('CurrencyInputComponent', () => {
     fixture.componentInstance.value.set('1999.5');
     await fixture.whenStable();
     const field = fixture.nativeElement.querySelector('input') as HTMLInputElement;
-    expect(field.value).toBe('R$ 1,999.5');
+    expect(field.value).toBe('R$ 1,999.50');
 
     field.value = 'R$ 2,000.75';
     field.dispatchEvent(new Event('input', { bubbles: true }));
