@@ -156,7 +156,7 @@ describe('PhoneCheckFlow', () => {
       { header: 'error_title', message: 'Código já usado', raw: true },
     ],
     [
-      'refused as a wrong code, in the e-mail code page\'s words',
+      "refused as a wrong code, in the e-mail code page's words",
       { status: 400, body: { data: { message: 'Invalid code' } } },
       { header: 'error_title', message: 'token-email_recover_invalid', raw: false },
     ],
