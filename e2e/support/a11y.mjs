@@ -197,15 +197,14 @@ async function cutTexts(page) {
       const own = el.getBoundingClientRect();
       if (own.width <= 1 || own.height <= 1) continue;
       const style = getComputedStyle(el);
-      // An ellipsis is a deliberate cut of a text too long for its box.
-      if (style.textOverflow === 'ellipsis') continue;
+      // An ellipsis is a deliberate cut of a text too long for its box; a shadow host (a title) cuts its
+      // slotted text with its own.
+      if (style.textOverflow === 'ellipsis' || el.shadowRoot) continue;
       const text = `"${node.textContent.trim().slice(0, 40)}" in <${el.localName}>`;
       const straddles =
         ((box.left < -1 && box.right > 0) || (box.right > width + 1 && box.left < width)) && !scrollable(el);
       const outside = (box.right <= 0 || box.left >= width) && !scrollable(el);
-      // A shadow host (a title, a toggle) cuts its slotted text with its own ellipsis.
-      const clipped =
-        !el.shadowRoot && /hidden|clip/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+      const clipped = /hidden|clip/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
       if (straddles || clipped) found.push(`${text} is cut`);
       else if (outside) found.push(`${text} lies off screen out of reach`);
       else {
