@@ -123,6 +123,7 @@ test('0,005 BTC from the menu: one instant SELL order, "Venda Realizada!", "Pró
       { pair: orders[0].body.pair, side: orders[0].body.side, amount: orders[0].body.amount },
       { pair: 'BTC_VOZO', side: 'SELL', amount: '0.005' },
     );
+    assert.equal(typeof orders[0].body.price, 'number', 'the unit price goes as a JSON number');
 
     // The app's next snapshot, as the customer opens it again.
     await page.reload();

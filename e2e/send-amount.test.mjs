@@ -121,3 +121,55 @@ test('the amount steps at 200 % text', async (t) => {
     await expectTextFits(page, 'amount in reais at 200 %');
   });
 });
+
+test('0,001 BTC goes in however it is entered, and a paste that is no amount is refused whole', async (t) => {
+  await withBrowser(t, async ({ context, page }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const keyboard = page.keyboard;
+    const paste = async (text) => {
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await keyboard.press('ControlOrMeta+V');
+    };
+    const field = coinStep(page, 'amount').locator('input');
+    const fieldShowsZero = () =>
+      page.waitForFunction(() => {
+        const input = [...document.querySelectorAll('page-transferir-cripto2 input')].find(
+          (i) => i.offsetParent,
+        );
+        return input?.value === '0';
+      });
+    const WAYS = [
+      ['typed at the end', async () => (await field.tap(), keyboard.press('End'), keyboard.type('0,001'))],
+      [
+        'typed before what it holds',
+        async () => (await field.tap(), keyboard.press('Home'), keyboard.type('0,001')),
+      ],
+      ['pasted over it', async () => (await field.tap(), keyboard.press('ControlOrMeta+A'), paste('0,001'))],
+      ['typed after deleting', async () => typeInto(field, '0,001')],
+    ];
+    await openAmount(page);
+    for (const [way, enter] of WAYS) {
+      await fieldShowsZero();
+      await enter();
+      const shown = await field.inputValue();
+      assert.ok(['0,001', '0,0010'].includes(shown), `${way}: the field shows ${shown}`);
+      await coinStep(page, 'continue').tap();
+      const quantity = visible(page, 'page-transferir-cripto5 [data-test="send-review-quantity"]');
+      await quantity.waitFor();
+      assert.equal(await textOf(quantity), '0,00100000', way);
+      await visible(page, 'page-transferir-cripto5 [data-test="transferir-cripto5-back"]').tap();
+      await coinStep(page, 'amount').waitFor();
+      await noOverlay(page);
+    }
+
+    await fieldShowsZero();
+    await field.tap();
+    await keyboard.press('End');
+    for (const text of ['-5', '0x10', '1e400', '1.5e3']) {
+      await paste(text);
+      assert.equal(await field.inputValue(), '0', `${text} is refused`);
+    }
+    await keyboard.type('5');
+    assert.equal(await field.inputValue(), '5', 'no leading zero');
+  });
+});

@@ -26,6 +26,7 @@ async function choose(page, test, text) {
   await inModal(page, test).tap();
   const list = visible(page, 'ion-popover ion-select-popover');
   await list.waitFor();
+  await expectAccessible(page, `${test} chooser open`);
   await list
     .locator('ion-item')
     .filter({ hasText: new RegExp(`^\\s*${text.replace(/[.()$]/g, '\\$&')}\\s*$`) })

@@ -52,16 +52,7 @@ test('signed in: a limit buy placed from the form is created, listed and held fr
     });
     assert.ok(colours[1], 'the chooser names no trader theme');
     assert.equal(colours[0], colours[1], 'the chooser keeps the kit colours instead of the theme');
-    // The kit's select list puts its radio group inside a list, which axe refuses; the form is checked below.
-    await chooser.evaluate(
-      (el) =>
-        new Promise((resolve) => {
-          const wrapper = el.shadowRoot.querySelector('.popover-wrapper');
-          const look = () =>
-            getComputedStyle(wrapper).opacity === '1' ? resolve() : requestAnimationFrame(look);
-          look();
-        }),
-    );
+    await expectAccessible(page, 'pair chooser open');
     await screenshot(page, 'trader-order-form-chooser');
     await chooser.locator('ion-backdrop').tap({ position: { x: 10, y: 10 } });
     await chooser.waitFor({ state: 'detached' });

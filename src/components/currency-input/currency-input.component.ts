@@ -13,7 +13,7 @@ import {
 import { MaskitoDirective } from '@maskito/angular';
 import { maskitoTransform } from '@maskito/core';
 import { LocaleProvider } from '../../providers/locale';
-import { amountOf, centsMask, currencyMask, textOf, type CurrencyFormat } from './currency-mask';
+import { amountOf, centsMask, currencyMask, textOf, typedTextOf, type CurrencyFormat } from './currency-mask';
 
 /**
  * An amount field with the device's grouping and decimal marks, a prefix and a fixed number of decimals.
@@ -79,7 +79,10 @@ export class CurrencyInputComponent {
   show(value: string | undefined): void {
     const format = this.format();
     const element = this.field().nativeElement;
-    element.value = value === undefined ? '' : maskitoTransform(textOf(value, format), this.mask());
+    // A money amount shows all its cents; a quantity drops the zeros that end it, so typing goes on.
+    const padded = this.fromCents() || format.prefix !== '';
+    const text = padded ? textOf(value ?? 0, format) : typedTextOf(value ?? 0, format);
+    element.value = value === undefined ? '' : maskitoTransform(text, this.mask());
     this.shown = amountOf(element.value, format);
   }
 

@@ -2,7 +2,15 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocaleProvider } from '../../providers/locale';
 import { CurrencyInputComponent } from './currency-input.component';
-import { amountOf, centsMask, textOf, type CurrencyFormat } from './currency-mask';
+import {
+  amountOf,
+  centsMask,
+  currencyMask,
+  pastedAmount,
+  textOf,
+  typedTextOf,
+  type CurrencyFormat,
+} from './currency-mask';
 import { maskitoTransform } from '@maskito/core';
 
 const BR: CurrencyFormat = { prefix: 'R$ ', decimals: 2, pattern: { grouping: '.', decimal: ',' } };
@@ -37,6 +45,54 @@ describe('currency mask texts', () => {
     ['12345.9', WHOLE, '12.345'],
   ])('%s shows as %s', (value, format, text) => {
     expect(textOf(value, format)).toBe(text);
+  });
+});
+
+describe('pasted texts', () => {
+  const COIN: CurrencyFormat = { prefix: '', decimals: 8, pattern: { grouping: '.', decimal: ',' } };
+  it.each([
+    ['0,001', COIN, '0.001'],
+    [' 1.234,5 ', COIN, '1234.5'],
+    ['1234', COIN, '1234'],
+    ['7,', COIN, '7'],
+    ['R$ 1.500,25', BR, '1500.25'],
+    ['1.500,25', BR, '1500.25'],
+    ['15,5 %', PERCENT, '15.5'],
+    ['12', WHOLE, '12'],
+    ['-5', BR, undefined],
+    ['0x10', BR, undefined],
+    ['1e400', BR, undefined],
+    ['1,234', BR, undefined],
+    ['12.34', BR, undefined],
+    ['1,5', WHOLE, undefined],
+    ['0,000000001', COIN, undefined],
+    ['', BR, undefined],
+    ['R$', BR, undefined],
+    ['1.234.5', COIN, undefined],
+  ])('%j reads as %s', (text, format, amount) => {
+    expect(pastedAmount(text, format)).toBe(amount);
+  });
+
+  it.each([
+    ['0', COIN, '0'],
+    ['0.001', COIN, '0,001'],
+    ['0.123456789', COIN, '0,12345678'],
+    ['1500.50', BR, 'R$ 1.500,5'],
+    ['2500', BR, 'R$ 2.500'],
+  ])('%s set by the page shows as %s in a typed field', (value, format, text) => {
+    expect(typedTextOf(value, format)).toBe(text);
+  });
+});
+
+describe('a field typed as on a calculator', () => {
+  const COIN: CurrencyFormat = { prefix: '', decimals: 8, pattern: { grouping: '.', decimal: ',' } };
+  it.each([
+    ['00,001', COIN, '0,001'],
+    ['05', COIN, '5'],
+    ['R$ 0150', BR, 'R$ 150'],
+    ['0,5', COIN, '0,5'],
+  ])('%s shows %s', (typed, format, shown) => {
+    expect(maskitoTransform(typed, currencyMask(format))).toBe(shown);
   });
 });
 

@@ -1,2 +1,3 @@
 export * from './currency-input.component';
 export * from './currency-mask';
+export * from './plain-number-paste.directive';

@@ -22,12 +22,23 @@ import {
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { PurchaseOverlays } from '../../providers/market';
 import { PlansProvider } from '../../providers/plans';
+import { PlainNumberPasteDirective } from '../../components/currency-input';
 
 /** How much to apply; new applications are suspended, so applying only brings the notice. */
 @Component({
   selector: 'page-cofrix-aplica',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonInput, TranslatePipe],
+  imports: [
+    PlainNumberPasteDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    TranslatePipe,
+  ],
   providers: [PurchaseOverlays],
   templateUrl: './cofrix-aplica.page.html',
   styleUrl: './cofrix-aplica.page.scss',

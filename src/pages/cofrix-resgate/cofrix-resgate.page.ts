@@ -24,12 +24,23 @@ import {
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
+import { PlainNumberPasteDirective } from '../../components/currency-input';
 
 /** Redeems a quantity from one savings application, then goes back to the coin choice. */
 @Component({
   selector: 'page-cofrix-resgate',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonInput, TranslatePipe],
+  imports: [
+    PlainNumberPasteDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    TranslatePipe,
+  ],
   providers: [PurchaseOverlays],
   templateUrl: './cofrix-resgate.page.html',
   styleUrl: './cofrix-resgate.page.scss',

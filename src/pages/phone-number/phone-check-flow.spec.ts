@@ -152,8 +152,13 @@ describe('PhoneCheckFlow', () => {
     ],
     [
       'refused in a message',
+      { status: 400, body: { data: { message: 'Código já usado' } } },
+      { header: 'error_title', message: 'Código já usado', raw: true },
+    ],
+    [
+      "refused as a wrong code, in the e-mail code page's words",
       { status: 400, body: { data: { message: 'Invalid code' } } },
-      { header: 'error_title', message: 'Invalid code', raw: true },
+      { header: 'error_title', message: 'token-email_recover_invalid', raw: false },
     ],
     ['locked, no text', { status: 401, body: {} }, GENERIC],
     ['unanswered', { status: 0 }, { ...GENERIC, message: 'ERRO_SEM_CONFIRMACAO' }],

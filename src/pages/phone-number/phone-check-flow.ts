@@ -184,6 +184,8 @@ export class PhoneCheckFlow {
       log(`withdrawal not confirmed (${statusOf(error)})`);
       if (isOutcomeUnknown(error)) return UNCONFIRMED;
       const text = refusalOf(error);
+      // The e-mail code page words this refusal of the same confirmation in Portuguese.
+      if (text === 'Invalid code') return alertOf('token-email_recover_invalid');
       return text ? alertOf(text, true) : GENERIC;
     }
     return { kind: 'push', page: WITHDRAWAL_DONE_PAGE, params: { ...params } };

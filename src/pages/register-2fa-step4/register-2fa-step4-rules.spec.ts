@@ -85,6 +85,11 @@ describe('a refused withdrawal on the code page', () => {
       withMessage(400, '<b>Saldo</b> insuficiente'),
       { alert: { raw: '<b>Saldo</b> insuficiente' } },
     ],
+    [
+      'a wrong code, in the words of the sign-in mode',
+      withMessage(400, 'Wrong two factor authentication code'),
+      { alert: { key: 'register-2fa-step4_wrong_code' } },
+    ],
     ['no answer', refused(0), { alert: { key: 'ERRO_SEM_CONFIRMACAO' } }],
   ])('%s', (_case, failure, outcome) => {
     expect(withdrawalRefusal(failure)).toEqual(outcome);

@@ -6,7 +6,7 @@ import {
   SignInFailure,
   usableUserId,
 } from '../../providers/sign-in';
-import { readRefusal, type RefusalText } from '../../providers/withdrawn/refusals';
+import { knownText, readRefusal, type RefusalText } from '../../providers/withdrawn/refusals';
 
 /** Sign-in, withdrawal, switch to the VRL Authenticator, or the last step of the authenticator set-up. */
 export type Step4Mode = 'signIn' | 'withdrawal' | 'switch' | 'setup';
@@ -87,11 +87,17 @@ const nonBlank = (text: unknown): string | undefined =>
 
 const answered = (failure: SignInFailure) => failure.status > 0;
 
+/** The refusals of the code that this page words in Portuguese, in whichever mode they come. */
+const CODE_REFUSALS: Readonly<Record<string, string>> = {
+  'Wrong two factor authentication code': 'register-2fa-step4_wrong_code',
+  'access denied': 'register-2fa-step4_wrong_code',
+};
+
 /** The back end's text of a refused switch or set-up (`data`, or `message` inside it), else the generic one. */
 export function ownText(failure: SignInFailure): AlertText {
   if (!answered(failure)) return GENERIC;
   const text = nonBlank(refusalData(failure)) ?? nonBlank(refusalDataField(failure, 'message'));
-  return text !== undefined ? { raw: text } : GENERIC;
+  return text !== undefined ? knownText({ raw: text }, CODE_REFUSALS) : GENERIC;
 }
 
 const TOKEN_EMAIL = 'TokenEmailPage';
@@ -102,11 +108,8 @@ export function signInRefusal(failure: SignInFailure): RefusalOutcome {
   if (data === 'unauthorized device') {
     return { alert: { key: 'register-2fa-step4_unauthorized' }, thenPage: TOKEN_EMAIL };
   }
-  if (data === 'Wrong two factor authentication code' || data === 'access denied') {
-    return { alert: { key: 'register-2fa-step4_wrong_code' } };
-  }
   const text = nonBlank(data);
-  return { alert: text !== undefined ? { raw: text } : GENERIC };
+  return { alert: text !== undefined ? knownText({ raw: text }, CODE_REFUSALS) : GENERIC };
 }
 
 /** A refused withdrawal, read by the withdrawal services' one reader; "OK" of a blocked account: help. */
@@ -118,7 +121,7 @@ export function withdrawalRefusal(failure: SignInFailure): RefusalOutcome {
     case 'blocked':
       return { alert: reading.text, thenPage: 'HelpPage' };
     case 'text':
-      return { alert: reading.text };
+      return { alert: knownText(reading.text, CODE_REFUSALS) };
     case 'missingData':
       return { alert: GENERIC };
   }

@@ -10,7 +10,7 @@ import {
   StorageWrite,
 } from '../../providers/sign-in';
 import { StorageKeys } from '../../providers/storage';
-import { readRefusal, type RefusalText } from '../../providers/withdrawn/refusals';
+import { knownText, readRefusal, type RefusalText } from '../../providers/withdrawn/refusals';
 
 /** Device code, QR approval, authenticator recovery, withdrawal code. */
 export type TokenEmailMode = 'device' | 'qr' | 'recovery' | 'withdrawal';
@@ -110,10 +110,16 @@ function serverText(failure: SignInFailure): string | undefined {
   return text?.trim() ? text : undefined;
 }
 
-/** The back end's text, else the generic one. */
+/** The refusals of the code that this page words in Portuguese, in whichever mode they come. */
+const CODE_REFUSALS: Readonly<Record<string, string>> = {
+  'Invalid code': 'token-email_recover_invalid',
+  'Max tries reached': 'token-email_recover_max',
+};
+
+/** The back end's text (in Portuguese where the page has it), else the generic one. */
 const ownText = (failure: SignInFailure): FailureText => {
   const text = readable(failure) ? serverText(failure) : undefined;
-  return text !== undefined ? { raw: text } : GENERIC;
+  return text !== undefined ? knownText({ raw: text }, CODE_REFUSALS) : GENERIC;
 };
 
 export function addDeviceFailure(failure: SignInFailure): FailureText {
@@ -128,11 +134,8 @@ export function verifyPasswordFailure(failure: SignInFailure): FailureText {
 }
 
 export function confirmRecoverFailure(failure: SignInFailure): FailureText {
-  if (readable(failure)) {
-    const data = refusalData(failure);
-    if (data === 'Invalid code') return { key: 'token-email_recover_invalid' };
-    if (data === 'Max tries reached') return { key: 'token-email_recover_max' };
-  }
+  const data = readable(failure) ? refusalData(failure) : undefined;
+  if (typeof data === 'string' && Object.hasOwn(CODE_REFUSALS, data)) return { key: CODE_REFUSALS[data] };
   return ownText(failure);
 }
 
@@ -145,7 +148,7 @@ export type WithdrawalFailure = FailureText | { readonly blocked: true };
 export function withdrawalFailure(failure: SignInFailure): WithdrawalFailure {
   const reading = readRefusal('confirm', failure);
   if (reading.kind === 'blocked') return { blocked: true };
-  return reading.kind === 'text' ? reading.text : GENERIC;
+  return reading.kind === 'text' ? knownText(reading.text, CODE_REFUSALS) : GENERIC;
 }
 
 export function pinCompletionFailure(failure: SignInFailure): FailureText & { readonly header?: string } {

@@ -319,6 +319,13 @@ describe('TokenEmailPage', () => {
         { body: { data: { message: '<b>Invalid code</b>' } }, status: 400 },
         '<b>Invalid code</b>',
       ],
+      [
+        'withdrawal refused with the code text the recovery words in Portuguese',
+        withdrawal,
+        '/withdrawn/mobile',
+        { body: { data: { message: 'Invalid code' } }, status: 400 },
+        'token-email_recover_invalid',
+      ],
       ['withdrawal unanswered', withdrawal, '/withdrawn/mobile', { status: 0 }, 'ERRO_SEM_CONFIRMACAO'],
       [
         'withdrawal of a blocked account',

@@ -114,7 +114,7 @@ describe('VenderConfirmarPage', () => {
     // The ceiling follows: 200 000 is now within the balance's value.
     page.amountTyped('200000');
     await page.openVendaConcluida();
-    expect(orders).toEqual([{ pair: 'BTC_VOZO', amount: '0.5', price: '400000', side: 'SELL' }]);
+    expect(orders).toEqual([{ pair: 'BTC_VOZO', amount: '0.5', price: 400000, side: 'SELL' }]);
     expect(pushes).toEqual([['VendaConcluidaPage', { valorVenda: '200000' }]]);
   });
 

@@ -164,7 +164,7 @@ describe('SaleFlow', () => {
     const sent = await run({ estimate: '87.500,00' });
     expect(sent.at(-1)).toEqual({
       call: 'instant',
-      body: { pair: 'BTC_VOZO', amount: '0.25', price: '350000', side: 'SELL' },
+      body: { pair: 'BTC_VOZO', amount: '0.25', price: 350000, side: 'SELL' },
     });
     expect(sent[1].body).toBe('pair=BTC_VOZO&side=SELL');
     expect(shown).toEqual([{ push: ['VendaConcluidaPage', { valorVenda: '87500.00' }] }]);

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import type { CentralStoreProvider } from '../central-store';
+import { jsonNumber } from '../http/json-number';
 import type { OrderBody } from '../orders/orders.types';
 import type { MarketProvider } from './market.provider';
 import { isOutcomeUnknown } from './order-rules';
@@ -23,10 +24,12 @@ export function saleFailureAlert(error: unknown): PurchaseAlert {
 export async function sellNow(
   market: MarketProvider,
   store: Pick<CentralStoreProvider, 'getSaldoVOZOServer'>,
-  order: Omit<OrderBody, 'side'>,
+  order: Omit<OrderBody, 'side' | 'price'> & { readonly price: string },
 ): Promise<PurchaseAlert | undefined> {
+  // The unit price goes as a number, written from its exact decimal text.
+  const price = jsonNumber(order.price) ?? order.price;
   try {
-    await firstValueFrom(market.orderMarket({ ...order, side: 'SELL' }));
+    await firstValueFrom(market.orderMarket({ ...order, price, side: 'SELL' }));
   } catch (error) {
     if (isOutcomeUnknown(error)) store.getSaldoVOZOServer();
     return saleFailureAlert(error);

@@ -1,3 +1,4 @@
+import type { JsonNumber } from '../http/json-number';
 import { OrderSide, PriceValue } from '../price/price.types';
 
 /** A limit or market order: `amount` is a decimal text; for a market BUY it is the reais to spend. */
@@ -5,7 +6,8 @@ export interface OrderBody {
   pair: string;
   amount: string;
   side: OrderSide;
-  price: PriceValue;
+  /** The instant sale writes its unit price as a JSON number with exactly its digits. */
+  price: PriceValue | JsonNumber;
 }
 
 export type OrderStatus = 'OPEN' | 'STOPPED' | 'EXECUTED' | 'CANCELED';

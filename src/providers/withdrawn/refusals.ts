@@ -143,3 +143,11 @@ export function readRefusal(
   const own = serverText(failure);
   return own === undefined ? text('ERRO_GENERICO') : { kind: 'text', text: { raw: own } };
 }
+
+/**
+ * A back-end text the page already shows in Portuguese in another of its modes, shown so in every mode;
+ * any other text stays as it came.
+ */
+export function knownText(text: RefusalText, known: Readonly<Record<string, string>>): RefusalText {
+  return 'raw' in text && Object.hasOwn(known, text.raw) ? { key: known[text.raw] } : text;
+}

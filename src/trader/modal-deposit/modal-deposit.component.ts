@@ -43,6 +43,11 @@ import type {
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { depositFailure, depositRequest, JPEG_HEAD, TRANSFER_TYPES } from './deposit-rules';
 import { FundsOverlays } from './funds-overlays';
+import { PlainNumberPasteDirective } from '../../components/currency-input';
+import {
+  selectPopoverOptions,
+  type SelectPopoverOptions,
+} from '../../components/select-popover/select-popover-options';
 
 export const COPIED = 'Copiado para a área de transferência';
 export const UNKNOWN_ERROR = 'Unknow error';
@@ -62,6 +67,7 @@ const warn = (what: string) => console.warn(`ModalDepositComponent: ${what}`);
   selector: 'modal-deposit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PlainNumberPasteDirective,
     TraderModalHeaderComponent,
     IonToolbar,
     IonButton,
@@ -131,6 +137,11 @@ export class ModalDepositComponent {
       this.receipt() !== '',
   );
   protected readonly sameAsset = (a?: TraderAssetEntry, b?: TraderAssetEntry) => a?.symbol === b?.symbol;
+
+  /** A choice's popover list, named for screen readers. */
+  protected chooser(label: string): SelectPopoverOptions {
+    return selectPopoverOptions('', label);
+  }
 
   constructor() {
     addIcons(svgIcons({ 'copy-outline': copy }));

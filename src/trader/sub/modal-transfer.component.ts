@@ -10,6 +10,7 @@ import { TraderModalHeaderComponent } from '../modal-header/modal-header.compone
 import type { TraderAssetEntry } from '../../providers/trader/funds.types';
 import { heldAmount, transferReady } from '../../providers/trader/sub-rules';
 import type { SubAmount, SubTransfer, TraderSubAccount } from '../../providers/trader/sub.types';
+import { PlainNumberPasteDirective } from '../../components/currency-input';
 
 /** Moving a balance out of one sub-account: asset, destination and amount; the page sends it. */
 @Component({
@@ -17,6 +18,7 @@ import type { SubAmount, SubTransfer, TraderSubAccount } from '../../providers/t
   selector: 'modal-transfer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PlainNumberPasteDirective,
     TraderModalHeaderComponent,
     IonButton,
     IonContent,

@@ -40,6 +40,9 @@ describe('typed amounts and prices', () => {
     ['0.5', 'BUY', 'market', 'BTC_USDT', 'amount', '0.5', '0.5'],
     ['0.5', 'SELL', 'market', 'BTC_VOZO', 'amount', '0.5', '0.5'],
     ['0.5', 'BUY', 'limit', 'BTC_VOZO', 'amount', '0.5', '0.5'],
+    // no leading zero
+    ['05', 'BUY', 'limit', 'BTC_VOZO', 'amount', '5', '5'],
+    ['00.5', 'BUY', 'limit', 'BTC_VOZO', 'price', '0.5', '0.5'],
   ];
 
   it.each(CASES)('%j in %s %s of %s (%s) is %j, then %j', (typed, side, type, pair, field, cleaned, left) => {

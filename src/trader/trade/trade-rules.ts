@@ -70,7 +70,8 @@ export function cleanTyped(text: string, decimals: number): string {
     .replace('-', '')
     .replace(/[^\d.]/g, '');
   if (cleaned.indexOf('.') !== cleaned.lastIndexOf('.')) cleaned = cleaned.slice(0, cleaned.lastIndexOf('.'));
-  return cutDecimals(cleaned, decimals);
+  // No leading zero: "05" is 5, "00.5" is 0.5.
+  return cutDecimals(cleaned.replace(/^0+(?=\d)/, ''), decimals);
 }
 
 /** Keeps at most `decimals` characters after the first point. */

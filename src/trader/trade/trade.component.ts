@@ -57,6 +57,11 @@ import {
   readFeeRecord,
   withMarketMinimum,
 } from './trade-rules';
+import { PlainNumberPasteDirective } from '../../components/currency-input';
+import {
+  selectPopoverOptions,
+  type SelectPopoverOptions,
+} from '../../components/select-popover/select-popover-options';
 
 const warnOf = (failure: unknown) => console.warn(`TradeComponent: ${String(failure)}`);
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
@@ -79,7 +84,7 @@ function failureMessage(failure: unknown): string | undefined {
   // eslint-disable-next-line @angular-eslint/component-selector -- the trader widgets' own element names
   selector: 'component-trade',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [PlainNumberPasteDirective, IonButton, IonIcon, IonSelect, IonSelectOption, TranslatePipe],
   templateUrl: './trade.component.html',
   styleUrl: './trade.component.scss',
 })
@@ -222,11 +227,8 @@ export class TradeComponent implements OnInit {
   }
 
   /** The chooser's list: themed, and a named dialog for screen readers (the kit marks it modal). */
-  popoverOptions(): { cssClass: string; htmlAttributes: Record<string, string> } {
-    return {
-      cssClass: `${this.websocket.theme}-popover`,
-      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('trade_pair') },
-    };
+  popoverOptions(): SelectPopoverOptions {
+    return selectPopoverOptions(`${this.websocket.theme}-popover`, this.translate.instant('trade_pair'));
   }
 
   clickButton(side: Side): void {

@@ -41,6 +41,7 @@ import type {
 } from '../../providers/trader/funds.types';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { FailureReading, maxWithdrawal, positiveAmount, readFailure, refusalTitle } from './withdraw-rules';
+import { PlainNumberPasteDirective } from '../../components/currency-input';
 
 export const TOAST_MS = 3000;
 const CODE_LENGTH = 6;
@@ -56,6 +57,7 @@ const DEFAULT_PAIR = 'BTC_VOZO';
   selector: 'with-deposit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PlainNumberPasteDirective,
     TraderModalHeaderComponent,
     IonButton,
     IonIcon,
