@@ -13,7 +13,12 @@ export async function buildForE2e(workers) {
   if (!(await ensureChromium())) return false;
   const env = { ...E2E_ENV, NG_CLI_ANALYTICS: 'false' };
   let ok = (await run('node', ['scripts/write-settings.mjs'], { env })) === 0;
-  ok = ok && (await ngBuild(['--configuration', 'production,e2e'], { env }));
+  // Chunked as `npm run build` chunks the production build.
+  ok =
+    ok &&
+    (await ngBuild(['--configuration', 'production,e2e'], {
+      env: { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    }));
   ok = ok && (await ngBuild(['--configuration', 'nav-fixture'], { env }));
   // Leave the generated settings as a plain build would have them.
   await run('node', ['scripts/write-settings.mjs']);
