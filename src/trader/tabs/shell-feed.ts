@@ -104,7 +104,7 @@ export class ShellFeed {
 
   // The stop test reads the state as it is when the id arrives; the subscription waits for a fingerprint.
   private async takeMarketId(id: string): Promise<void> {
-    if (!id || (id === this.connectionId && this.pair === this.storage.get(StorageKeys.pair))) return;
+    if (!id || (id === this.connectionId && this.samePair(this.pair, StorageKeys.pair))) return;
     const stored = this.storage.get(StorageKeys.pair);
     this.connectionId = id;
     await this.connect.initialSubscribe();
@@ -120,10 +120,7 @@ export class ShellFeed {
   }
 
   private takeChartId(id: string): void {
-    if (
-      !id ||
-      (id === this.connectionChartId && this.pairChart === this.storage.get(StorageKeys.pairChart))
-    ) {
+    if (!id || (id === this.connectionChartId && this.samePair(this.pairChart, StorageKeys.pairChart))) {
       return;
     }
     const stored = this.storage.get(StorageKeys.pairChart);
@@ -142,6 +139,16 @@ export class ShellFeed {
         this.className.set(variationClass(summary.variation));
       });
     }
+  }
+
+  /**
+   * Whether the pair taken up is still the stored one. Nothing stored counts as the same: that is a
+   * sign-out under way (an acknowledgement of its unsubscription can still arrive), and it must not
+   * subscribe again nor write a pair back into the emptied storage.
+   */
+  private samePair(taken: string, key: typeof StorageKeys.pair | typeof StorageKeys.pairChart): boolean {
+    const stored = this.storage.get(key);
+    return stored === null || stored === taken;
   }
 
   private listenToMarket(): void {

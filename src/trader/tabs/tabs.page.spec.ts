@@ -225,6 +225,26 @@ describe('TabsPage', () => {
       );
     });
 
+    it('an acknowledgement after the storage was emptied by a sign-out subscribes nothing and stores nothing', async () => {
+      start({});
+      market().receive({ connectionID: 'm1' });
+      chart().receive({ connectionID: 'c1' });
+      await flush();
+      const frames = [market().frames.length, chart().frames.length];
+      posted(API);
+      posted(CHART_API);
+
+      localStorage.clear();
+      localStorage.setItem('hasLogged', 'true');
+      market().receive({ connectionID: 'm1', text: 'unsubscribe with sucess' });
+      chart().receive({ connectionID: 'c1', text: 'unsubscribe with sucess' });
+      await flush();
+      expect([market().frames.length, chart().frames.length]).toEqual(frames);
+      expect(posted(API)).toEqual([]);
+      expect(posted(CHART_API)).toEqual([]);
+      expect({ ...localStorage }).toEqual({ hasLogged: 'true' });
+    });
+
     it('an id that comes before the screen has entered is taken up all the same', async () => {
       start({}, false, () => {
         market().receive({ connectionID: 'm0' });
