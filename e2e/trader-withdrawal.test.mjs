@@ -153,8 +153,15 @@ test('a trader with the authenticator withdraws BTC with Max, then reais to a ne
     );
     const [transfer] = await posted('/withdrawn/br/add');
     assert.deepEqual(
-      [transfer.bankName, transfer.amount, transfer.side, transfer.asset, transfer.email],
-      ['001 - BANCO DO BRASIL', '10.55', 'SAQUE', 'VOZO', TRADER],
+      [
+        transfer.bankName,
+        transfer.amount,
+        transfer.side,
+        transfer.asset,
+        transfer.email,
+        typeof transfer.userBankID,
+      ],
+      ['001 - BANCO DO BRASIL', '10.55', 'SAQUE', 'VOZO', TRADER, 'number'],
     );
     await expectAccessible(page, 'reais withdrawal finished');
     await screenshot(page, 'trader-withdrawal-brl-finished');

@@ -328,7 +328,7 @@ describe('WithDepositComponent', () => {
       expect(withdraws.createBrWithdraw.mock.calls).toEqual([
         [
           {
-            userBankID: '8001',
+            userBankID: 8001,
             bankName: '341 - ITAÚ',
             side: 'SAQUE',
             description: ' ',
@@ -344,6 +344,21 @@ describe('WithDepositComponent', () => {
       await wizard.selectAsset(ASSETS[1]);
       expect(shown('with-brl-finished')).not.toBeNull();
       expect(overlays.shown).toBe(overlays.dismissed);
+    });
+
+    it("sends the chosen account's id with the type the server gave it", async () => {
+      const ids: (string | number)[] = [8001, '0042'];
+      start();
+      withdraws.getUserBankListNew.mockResolvedValueOnce({
+        data: ids.map((id, at) => ({ ...BANKS[at], id })),
+      });
+      await wizard.selectAsset(ASSETS[1]);
+      wizard.validateNumberDep(typed('5'));
+      for (const id of ids) {
+        wizard.getBankDetails(String(id));
+        await wizard.confirmBRLWith();
+      }
+      expect(withdraws.createBrWithdraw.mock.calls.map(([body]) => body.userBankID)).toEqual(ids);
     });
 
     it('toasts a refusal, its absence of text and no answer, keeping the form', async () => {
@@ -392,7 +407,7 @@ describe('WithDepositComponent', () => {
       withdraws.getUserBankListNew.mockResolvedValueOnce({ data: [BANKS[1]] });
       (alert.buttons[1] as { handler: () => void }).handler();
       await vi.waitFor(() => expect(withdraws.getUserBankListNew).toHaveBeenCalledTimes(2));
-      expect(withdraws.deleteUserBankNew.mock.calls).toEqual([['8001']]);
+      expect(withdraws.deleteUserBankNew.mock.calls).toEqual([[8001]]);
       await vi.waitFor(() => expect(wizard.bankList()).toEqual([BANKS[1]]));
       expect([
         shown('with-bank-lines'),

@@ -300,9 +300,9 @@ export class WithDepositComponent {
 
   async confirmBRLWith(): Promise<void> {
     if (this.sending || !this.canConfirmBrl()) return;
-    const bank = this.bankList().find((entry) => String(entry.id) === this.bankID());
+    const bank = this.bankDetails();
     const request: BrWithdrawRequest = {
-      userBankID: this.bankID(),
+      userBankID: this.chosenBankId(),
       bankName: `${bank?.codigoBanco ?? ''} - ${bank?.banco ?? ''}`,
       side: 'SAQUE',
       description: ' ',
@@ -331,7 +331,7 @@ export class WithDepositComponent {
   private async deleteBank(): Promise<void> {
     const overlay = await this.showOverlay();
     try {
-      await this.withdrawService.deleteUserBankNew(this.bankID());
+      await this.withdrawService.deleteUserBankNew(this.chosenBankId());
     } catch {
       await overlay.dismiss();
       return this.toast(this.translate.instant('ERRO_GENERICO') as string);
@@ -341,6 +341,11 @@ export class WithDepositComponent {
     this.bankID.set('');
     this.bankDetails.set(undefined);
     await this.getUserBanks();
+  }
+
+  /** The chosen account's id as the server sent it: the select only holds its text. */
+  private chosenBankId(): string | number {
+    return this.bankDetails()?.id ?? this.bankID();
   }
 
   private cryptoRequest(): CryptoWithdrawRequest {
