@@ -1,18 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import type { UserBankAccount } from '../banks';
 import { CentralStoreFakes, setUpCentralStore } from './central-store.testing';
-import { CACHES_WAIT_MS, CentralStoreProvider } from './central-store.provider';
-import type { BalanceSnapshot } from './central-store.types';
+import { CentralStoreProvider } from './central-store.provider';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-/** The caches wait for the portfolio's first total. */
-const FIRST_TOTAL: BalanceSnapshot = {
-  moedasInvestir: [],
-  moedasVender: [],
-  moedas: [],
-  totalBalance: '0',
-  balanceSemCofrix: '0',
-};
 const PARTNER: UserBankAccount = { id: 9, codigoBanco: '324', conta: '5566', PIX: 'pix-key', asset: 'BRL' };
 
 describe('CentralStoreProvider account caches', () => {
@@ -58,27 +49,10 @@ describe('CentralStoreProvider account caches', () => {
     ]);
   });
 
-  it.each([
-    ['the first total is published', () => store.setSaldoAndPrice(FIRST_TOTAL)],
-    ['no total came in time', () => vi.advanceTimersByTimeAsync(CACHES_WAIT_MS)],
-  ])('loads the caches only once %s', async (_, then) => {
-    build();
-    await store.start();
-    await flush();
-    expect(store.getHavePhone()).toBeUndefined();
-    expect(store.getSubs()).toBeUndefined();
-
-    await then();
-    await flush();
-    expect(store.getHavePhone()).toBe(true);
-    expect(store.getSubs()?.map((s) => s.name)).toEqual(['main', 'Poupança']);
-  });
-
   it('fills every cache once when started, the BRL fee once the account and VOZO balance are in', async () => {
     build();
     fakes.bankAccounts = [PARTNER, { id: 2, codigoBanco: '001', conta: '1', PIX: null, asset: 'BRL' }];
     await store.start();
-    store.setSaldoAndPrice(FIRST_TOTAL);
     await flush();
 
     expect(store.getActivePlan()).toBeNull();

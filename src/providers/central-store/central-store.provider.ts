@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subscription, filter, race, take, timer } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 import { DUPLICATE_EMAIL_COLUMN, OfflineProperty } from '../db-local';
 import { PriceRelayWsProvider, TOKEN_PAIR } from '../price-relay-ws';
 import { StorageKeys } from '../storage';
@@ -25,9 +25,6 @@ export const PORTFOLIO_GUARD_MS = 30_000;
 export const SKIPPED_BETWEEN_SAVES = 10;
 
 const log = (line: string, detail?: unknown) => console.log(`CentralStoreProvider: ${line}`, detail ?? '');
-
-/** How long the account caches wait for the first total before they load anyway. */
-export const CACHES_WAIT_MS = 10_000;
 
 /**
  * The balance engine of the newer screens: portfolio data of the data socket and the relay's
@@ -110,21 +107,7 @@ export class CentralStoreProvider extends AccountCaches implements OnDestroy {
         this.infoAssetsGlobal = message.data;
       }),
     );
-    if (!refreshOnly) this.loadAccountCachesAfterTotal();
-  }
-
-  /**
-   * The portfolio's first screen needs none of the account caches: they load, in their order, once
-   * the first total is published (or after `CACHES_WAIT_MS` without one), so that their calls do not
-   * compete with the ones the total waits for.
-   */
-  private loadAccountCachesAfterTotal(): void {
-    const firstTotal = this.saldoAndPrice.pipe(filter((snapshot) => snapshot !== null));
-    this.run.add(
-      race(firstTotal, timer(CACHES_WAIT_MS))
-        .pipe(take(1))
-        .subscribe(() => this.loadAccountCaches()),
-    );
+    if (!refreshOnly) this.loadAccountCaches();
   }
 
   /** Ends the current run: its timer and its subscriptions. The streams keep their last values. */
