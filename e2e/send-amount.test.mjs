@@ -2,6 +2,7 @@
 // too large a quantity, and the amount in reais with its ceiling.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import { until } from './support/poll.mjs';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, still, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
@@ -139,20 +140,30 @@ test('0,001 BTC goes in however it is entered, and a paste that is no amount is 
         return input?.value === '0';
       });
     const WAYS = [
-      ['typed at the end', async () => (await field.tap(), keyboard.press('End'), keyboard.type('0,001'))],
-      [
-        'typed before what it holds',
-        async () => (await field.tap(), keyboard.press('Home'), keyboard.type('0,001')),
-      ],
-      ['pasted over it', async () => (await field.tap(), keyboard.press('ControlOrMeta+A'), paste('0,001'))],
-      ['typed after deleting', async () => typeInto(field, '0,001')],
+      ['typed at the end', 'End', () => keyboard.type('0,001')],
+      ['typed before what it holds', 'Home', () => keyboard.type('0,001')],
+      ['pasted over it', 'ControlOrMeta+A', () => paste('0,001')],
     ];
     await openAmount(page);
-    for (const [way, enter] of WAYS) {
+    const entries = [
+      ...WAYS.map(([way, key, type]) => [
+        way,
+        async () => {
+          await field.tap();
+          await keyboard.press(key);
+          await type();
+        },
+      ]),
+      ['typed after deleting', () => typeInto(field, '0,001')],
+    ];
+    for (const [way, enter] of entries) {
       await fieldShowsZero();
       await enter();
-      const shown = await field.inputValue();
-      assert.ok(['0,001', '0,0010'].includes(shown), `${way}: the field shows ${shown}`);
+      await until(
+        () => field.inputValue(),
+        (value) => ['0,001', '0,0010'].includes(value),
+        `${way}: the field never showed 0,001`,
+      );
       await coinStep(page, 'continue').tap();
       const quantity = visible(page, 'page-transferir-cripto5 [data-test="send-review-quantity"]');
       await quantity.waitFor();
