@@ -201,7 +201,7 @@ describe('QuantoComprar3Page', () => {
     expect(shown).toEqual([{ question: ['level1_company_yes', 'level1_company_no'] }]);
     await answering({ level1: { body: { data: {} } }, balance: vozo('12.5') }, async () => {
       questionButtons[0].handler();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await vi.waitFor(() => expect(shown.at(-1)).toEqual({ push: ['SaldoPage', {}] }), { timeout: 5000 });
     });
     expect(sent.map((s) => s.body)).toEqual([
       { cpf: DIGITS, isPJ: false },
