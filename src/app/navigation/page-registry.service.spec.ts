@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PAGE_ENTRIES, PageEntry } from './page-entry';
-import { PageNotBuiltError, PageRegistryService, UnknownPageError } from './page-registry.service';
+import { PageRegistryService, UnknownPageError } from './page-registry.service';
 
 @Component({ template: '' })
 class BuiltPage {}
@@ -22,16 +22,15 @@ describe('PageRegistryService', () => {
     expect(registry.nameOf(BuiltPage)).toBe('BuiltPage');
   });
 
-  it.each([
-    ['a name nobody registered', 'NowherePage', UnknownPageError],
-    ['a registered page that is not built yet', 'LaterPage', PageNotBuiltError],
-  ])('refuses %s', async (_case, name, error) => {
-    const registry = registryWith([{ name: 'LaterPage', segment: 'later', folder: 'later' }]);
-    await expect(registry.resolve(name)).rejects.toBeInstanceOf(error);
+  it('refuses a name nobody registered', async () => {
+    const registry = registryWith([
+      { name: 'BuiltPage', segment: 'built', folder: 'built', load: async () => BuiltPage },
+    ]);
+    await expect(registry.resolve('NowherePage')).rejects.toBeInstanceOf(UnknownPageError);
   });
 
   it('refuses a name registered twice across tables', () => {
-    const entry = { name: 'TwicePage', segment: 'twice', folder: 'twice' };
+    const entry = { name: 'TwicePage', segment: 'twice', folder: 'twice', load: async () => BuiltPage };
     expect(() => registryWith([entry], [entry])).toThrow(/registered twice/);
   });
 });

@@ -8,13 +8,6 @@ export class UnknownPageError extends Error {
   }
 }
 
-export class PageNotBuiltError extends Error {
-  constructor(readonly pageName: string) {
-    super(`The page "${pageName}" is registered but not part of this build yet.`);
-    this.name = 'PageNotBuiltError';
-  }
-}
-
 /** The one table of pages by name; loads each page's code the first time it is asked for. */
 @Injectable({ providedIn: 'root' })
 export class PageRegistryService {
@@ -45,9 +38,7 @@ export class PageRegistryService {
   async resolve(name: string): Promise<Type<unknown>> {
     const cached = this.loaded.get(name);
     if (cached) return cached;
-    const entry = this.entry(name);
-    if (!entry.load) throw new PageNotBuiltError(name);
-    const component = await entry.load();
+    const component = await this.entry(name).load();
     this.loaded.set(name, component);
     this.names.set(component, name);
     return component;

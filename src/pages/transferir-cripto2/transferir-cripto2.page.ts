@@ -319,6 +319,6 @@ export class TransferirCripto2Page extends SendRecordInputs {
   }
 
   private open(name: string, params: SendRecord): Promise<void> {
-    return pushSendStep(this.navigation, name, params, (line) => log(line));
+    return pushSendStep(this.navigation, name, params);
   }
 }

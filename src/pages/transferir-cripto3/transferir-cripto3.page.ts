@@ -233,7 +233,7 @@ export class TransferirCripto3Page extends SendRecordInputs {
   }
 
   private open(name: string, params: SendRecord): Promise<void> {
-    return pushSendStep(this.navigation, name, params, (line) => log(line));
+    return pushSendStep(this.navigation, name, params);
   }
 }
 

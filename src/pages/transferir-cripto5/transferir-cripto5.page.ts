@@ -371,6 +371,6 @@ export class TransferirCripto5Page extends SendRecordInputs {
   }
 
   private open(name: string, params: object): Promise<void> {
-    return pushSendStep(this.navigation, name, params, (line) => log(line));
+    return pushSendStep(this.navigation, name, params);
   }
 }
