@@ -1,10 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PAGE_ENTRIES, PageEntry } from './page-entry';
+import type { PageName } from './page-name';
 import { PageRegistryService, UnknownPageError } from './page-registry.service';
 
 @Component({ template: '' })
 class BuiltPage {}
+/** These tables hold names of their own, outside the app's. */
+const BUILT = 'BuiltPage' as PageName;
 
 function registryWith(...tables: PageEntry[][]): PageRegistryService {
   TestBed.configureTestingModule({ providers: [{ provide: PAGE_ENTRIES, useValue: tables }] });
@@ -16,8 +19,8 @@ describe('PageRegistryService', () => {
     const load = vi.fn(async () => BuiltPage);
     const registry = registryWith([{ name: 'BuiltPage', segment: 'built', folder: 'built', load }]);
 
-    expect(await registry.resolve('BuiltPage')).toBe(BuiltPage);
-    expect(await registry.resolve('BuiltPage')).toBe(BuiltPage);
+    expect(await registry.resolve(BUILT)).toBe(BuiltPage);
+    expect(await registry.resolve(BUILT)).toBe(BuiltPage);
     expect(load).toHaveBeenCalledTimes(1);
     expect(registry.nameOf(BuiltPage)).toBe('BuiltPage');
   });
@@ -26,7 +29,7 @@ describe('PageRegistryService', () => {
     const registry = registryWith([
       { name: 'BuiltPage', segment: 'built', folder: 'built', load: async () => BuiltPage },
     ]);
-    await expect(registry.resolve('NowherePage')).rejects.toBeInstanceOf(UnknownPageError);
+    await expect(registry.resolve('NowherePage' as PageName)).rejects.toBeInstanceOf(UnknownPageError);
   });
 
   it('refuses a name registered twice across tables', () => {

@@ -1,5 +1,6 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { PAGE_ENTRIES, PageEntry } from './page-entry';
+import type { PageName } from './page-name';
 
 export class UnknownPageError extends Error {
   constructor(readonly pageName: string) {
@@ -35,7 +36,7 @@ export class PageRegistryService {
   }
 
   /** Resolves a registered name to its component, loading it on first use. */
-  async resolve(name: string): Promise<Type<unknown>> {
+  async resolve(name: PageName): Promise<Type<unknown>> {
     const cached = this.loaded.get(name);
     if (cached) return cached;
     const component = await this.entry(name).load();

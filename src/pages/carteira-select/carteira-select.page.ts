@@ -9,7 +9,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { environment } from '../../app/environment/environment';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { QrScannerService } from '../../platform/qr-scanner';
 import { WebViewAlert } from '../../platform/web-view-alert';
@@ -94,7 +94,7 @@ export class CarteiraSelectPage {
     }
   }
 
-  private async open(page: string, params: Record<string, unknown>): Promise<void> {
+  private async open(page: PageName, params: Record<string, unknown>): Promise<void> {
     await this.navigation.push(page, params);
   }
 

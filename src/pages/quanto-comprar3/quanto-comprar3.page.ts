@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { CPF_MASK, MaskedInputComponent, maskedText } from '../../components/masks';
 import { PurchaseOverlays } from '../../providers/market';
@@ -111,7 +111,7 @@ export class QuantoComprar3Page {
     }
   }
 
-  private async open(page: string, params: Record<string, unknown>): Promise<void> {
+  private async open(page: PageName, params: Record<string, unknown>): Promise<void> {
     await this.navigation.push(page, params);
   }
 

@@ -13,7 +13,7 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import businessOutline from 'ionicons-svg/business-outline.svg' with { loader: 'text' };
 import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { BanksProvider, type UserBankAccount } from '../../providers/banks';
 import {
@@ -181,7 +181,7 @@ export class TransferirReaisPage {
     });
   }
 
-  private open(page: string, params: Record<string, unknown>): Promise<void> {
+  private open(page: PageName, params: Record<string, unknown>): Promise<void> {
     return this.navigation.push(page, params);
   }
 }

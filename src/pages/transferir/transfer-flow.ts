@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { AuthService, type DataAccount } from '../../providers/auth';
 import { CentralStoreProvider, statusOf } from '../../providers/central-store';
 import { PurchaseOverlays } from '../../providers/market';
@@ -55,7 +55,7 @@ export class TransferFlow {
     }
   }
 
-  async open(page: string, params: Record<string, unknown>): Promise<void> {
+  async open(page: PageName, params: Record<string, unknown>): Promise<void> {
     await this.navigation.push(page, params);
   }
 

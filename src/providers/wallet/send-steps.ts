@@ -1,9 +1,9 @@
-import type { NavigationService } from '../../app/navigation';
+import type { NavigationService, PageName } from '../../app/navigation';
 
 /** Pushes the next send step with a copy of the record, so the step never edits the sender's own. */
 export function pushSendStep(
   navigation: Pick<NavigationService, 'push'>,
-  name: string,
+  name: PageName,
   record: object,
 ): Promise<void> {
   return navigation.push(name, { ...record });
