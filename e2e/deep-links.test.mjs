@@ -54,17 +54,9 @@ function routerLog(page) {
   return lines;
 }
 
-/**
- * The router asked the navigation service for `name`: the page opened, or this build refused it by
- * name (pages of later work are registered but not built yet).
- */
-function requested(page, lines, name, segment) {
-  return until(
-    async () =>
-      lines.some((l) => l.includes(`${name} failed`) && l.includes('not part of this build')) ||
-      (await visible(page, `page-${segment}`).count()) > 0,
-    `a request for ${name}`,
-  );
+/** The router opened the page `name`. */
+function requested(page, name, segment) {
+  return until(async () => (await visible(page, `page-${segment}`).count()) > 0, `a request for ${name}`);
 }
 
 /** Waits for the alert with `text` to finish its entering animation, so a screenshot shows it whole. */
@@ -86,7 +78,7 @@ test('a payment link with a seller asks for the amount page, once, and leaves th
   await withBrowser(t, async ({ page, consoleErrors }) => {
     const lines = routerLog(page);
     await openSignedIn(page, 'VRLpay?seller=ABC123');
-    await requested(page, lines, 'PaymentAmountPage', 'payment-amount');
+    await requested(page, 'PaymentAmountPage', 'payment-amount');
     assert.equal(await page.evaluate(() => location.pathname + location.search), '/');
     await sleep(4000);
     const handled =
@@ -203,10 +195,10 @@ test('pushes reach the app at the token it saved, whatever tab is shown, and rou
     const bonus = await shownAlert(page, 'Você recebeu um bonus, clique e confira.');
     assert.equal(await bonus.locator('.alert-title').innerText(), 'Bonus Recebido');
     await bonus.locator('button:has-text("OK")').tap();
-    await requested(page, lines, 'BonusListPage', 'bonus-list');
+    await requested(page, 'BonusListPage', 'bonus-list');
 
     // A tapped store offer asks for the store list with the store's name.
     await push({ wasTapped: true, type: 'shopping:Loja Z' });
-    await requested(page, lines, 'StoresPage', 'stores');
+    await requested(page, 'StoresPage', 'stores');
   });
 });

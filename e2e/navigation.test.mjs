@@ -75,7 +75,7 @@ test('a modal opens by name and hands its answer back', async (t) => {
   });
 });
 
-test('pages load on first use, and a page not built yet is refused by name', async (t) => {
+test('pages load on first use, and a name nobody registered is refused by name', async (t) => {
   await withBrowser(t, async ({ page, requests }) => {
     await page.goto(server.appUrl);
     await visible(page, 'ion-title:has-text("Lista one")').waitFor();
@@ -91,9 +91,9 @@ test('pages load on first use, and a page not built yet is refused by name', asy
     assert.equal(scripts(), afterFirst, 'the second opening fetches nothing new');
 
     await tap(page, 'Voltar');
-    await tap(page, 'Página futura');
-    await visible(page, '[data-test="error"]:has-text("FixtureLaterPage")').waitFor();
-    assert.match(await shownText(page, 'error'), /not part of this build/);
+    await tap(page, 'Página sem registro');
+    await visible(page, '[data-test="error"]:has-text("FixtureNowherePage")').waitFor();
+    assert.match(await shownText(page, 'error'), /No page is registered/);
   });
 });
 

@@ -1,32 +1,15 @@
+import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TRADER_PAGES } from '../trader/trader.pages';
 import { APP_PAGES } from './app.pages';
-import { PAGE_ENTRIES, PageRegistryService } from './navigation';
+import { PAGE_ENTRIES, PageEntry, PageName, PageRegistryService } from './navigation';
 import { segmentOf } from './navigation/segment';
+import { SHELL_PAGES } from './shell.pages';
 
-const FLOWS: Record<string, string[]> = {
-  'payment-fluxo': [
-    'ModalEditInvitePage',
-    'PaymentDashboardPage',
-    'PaymentTypePage',
-    'PaymentInfoWalletPage',
-    'PaymentFinalPage',
-    'PaymentAmountPage',
-  ],
-  'sacar-confirmar': ['ModalDataPage'],
-  verify: [
-    'CnhBackPage',
-    'CnhFrontPage',
-    'Self_2Page',
-    'SelfPage',
-    'VerifyErroIdDocPage',
-    'VerifyMissingDataPjPage',
-    'VerifyMissingDataPage',
-    'VerifySelectDocTypePage',
-    'VerifySelectTypeAccountPage',
-    'VerifySuccessPage',
-    'VerifyWhyDadosPage',
-  ],
-};
+const TABLES: readonly (readonly PageEntry[])[] = [APP_PAGES, SHELL_PAGES, TRADER_PAGES];
+const ALL = TABLES.flat();
+
+const repeated = (values: readonly string[]) => values.filter((value, at) => values.indexOf(value) !== at);
 
 describe('segmentOf', () => {
   it.each([
@@ -44,34 +27,39 @@ describe('segmentOf', () => {
   });
 });
 
-describe('APP_PAGES', () => {
-  it('registers 175 pages, each name and segment once, all resolvable by name', () => {
-    const names = APP_PAGES.map((page) => page.name);
-    const segments = APP_PAGES.map((page) => page.segment);
-    expect(APP_PAGES.length).toBe(175);
-    expect(new Set(names).size).toBe(175);
-    expect(new Set(segments).size).toBe(175);
+describe('the page tables', () => {
+  function registry(): PageRegistryService {
+    TestBed.configureTestingModule({ providers: [{ provide: PAGE_ENTRIES, useValue: TABLES }] });
+    return TestBed.inject(PageRegistryService);
+  }
 
-    TestBed.configureTestingModule({ providers: [{ provide: PAGE_ENTRIES, useValue: [APP_PAGES] }] });
-    const registry = TestBed.inject(PageRegistryService);
-    for (const page of APP_PAGES) expect(registry.entry(page.name).segment).toBe(page.segment);
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('hold each name and each URL segment once across the app, shell and trader tables', () => {
+    expect(repeated(ALL.map((page) => page.name))).toEqual([]);
+    expect(repeated(ALL.map((page) => page.segment))).toEqual([]);
+    expect(registry().entries()).toHaveLength(ALL.length);
   });
 
-  it('gives every page the segment of its name', () => {
-    const mismatches = APP_PAGES.filter((page) => page.segment !== segmentOf(page.name));
-    expect(mismatches).toEqual([]);
-    for (const page of APP_PAGES) expect(page.segment).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
+  it('give every page a URL segment the registry finds it under, the app pages the one of their name', () => {
+    const pages = registry();
+    for (const page of ALL) {
+      expect(page.segment).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
+      expect(pages.entry(page.name as PageName).segment).toBe(page.segment);
+    }
+    expect(APP_PAGES.filter((page) => page.segment !== segmentOf(page.name))).toEqual([]);
   });
 
-  it('keeps the 18 flow pages in their flow folder and every other page in its own', () => {
-    const flowOf = new Map(Object.entries(FLOWS).flatMap(([flow, names]) => names.map((n) => [n, flow])));
-    expect(flowOf.size).toBe(18);
-
-    const expected = APP_PAGES.map((page) => {
-      const flow = flowOf.get(page.name);
-      return { name: page.name, folder: flow ? `${flow}/${page.segment}` : page.segment };
-    });
-    expect(APP_PAGES.map(({ name, folder }) => ({ name, folder }))).toEqual(expected);
-    expect(APP_PAGES.filter((page) => page.folder.includes('/')).length).toBe(18);
-  });
+  it('give every row a loader that resolves to a standalone component', async () => {
+    expect(ALL.filter((page) => typeof page.load !== 'function').map((page) => page.name)).toEqual([]);
+    const pages = registry();
+    const notComponents: string[] = [];
+    for (const page of ALL) {
+      const component = await pages.resolve(page.name as PageName);
+      const shape = reflectComponentType(component);
+      if (!shape?.isStandalone) notComponents.push(page.name);
+      else expect(pages.nameOf(component)).toBe(page.name);
+    }
+    expect(notComponents).toEqual([]);
+  }, 120_000);
 });

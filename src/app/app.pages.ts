@@ -2,7 +2,7 @@ import type { PageEntry } from './navigation';
 import { segmentOf } from './navigation/segment';
 
 /** The flows whose pages lie one folder deeper, under the flow's folder. */
-const FLOW_FOLDERS: Readonly<Record<string, readonly string[]>> = {
+const FLOW_FOLDERS: Readonly<Record<string, readonly AppPageName[]>> = {
   'payment-fluxo': [
     'ModalEditInvitePage',
     'PaymentDashboardPage',
@@ -27,7 +27,7 @@ const FLOW_FOLDERS: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
-const flowOf = new Map(
+const flowOf = new Map<string, string>(
   Object.entries(FLOW_FOLDERS).flatMap(([flow, names]) => names.map((name) => [name, flow])),
 );
 
@@ -43,11 +43,12 @@ function entryOf(row: PageRow): PageEntry {
 /**
  * The app's registered pages, in registry order. A row names its page; the URL segment follows from the
  * name (`segmentOf`) and the folder under src/pages/ is that segment, one folder deeper for the flows
- * above. A row gains its loader when its page is built, as a dynamic import so the page is fetched the
- * first time it is shown: `load: () => import('../pages/<folder>/<segment>.page').then((m) => m.XPage)`.
- * A static import of a page anywhere in src/ fails lint and the bundle budget.
+ * above. Every row has its loader, a dynamic import so the page is fetched the first time it is shown:
+ * `load: () => import('../pages/<folder>/<segment>.page').then((m) => m.XPage)`. A static import of a
+ * page anywhere in src/ fails lint and the bundle budget. The names written here are the only ones
+ * `NavigationService` accepts (`PageName`).
  */
-const PAGE_ROWS: readonly PageRow[] = [
+const PAGE_ROWS = [
   {
     name: 'AboutPage',
     load: () => import('../pages/about/about.page').then((m) => m.AboutPage),
@@ -843,6 +844,9 @@ const PAGE_ROWS: readonly PageRow[] = [
     name: 'WantBonusPage',
     load: () => import('../pages/want-bonus/want-bonus.page').then((m) => m.WantBonusPage),
   },
-];
+] as const satisfies readonly PageRow[];
+
+/** The name of an app page: a name missing from the table above does not compile. */
+export type AppPageName = (typeof PAGE_ROWS)[number]['name'];
 
 export const APP_PAGES: readonly PageEntry[] = PAGE_ROWS.map(entryOf);

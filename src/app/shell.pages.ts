@@ -1,7 +1,7 @@
 import type { PageEntry } from './navigation';
 
 /** Shell pages outside the registered table; they always take the app's root stack. */
-export const SHELL_PAGES: readonly PageEntry[] = [
+export const SHELL_PAGES = [
   {
     name: 'HomeTabsPage',
     segment: 'home-tabs',
@@ -9,4 +9,6 @@ export const SHELL_PAGES: readonly PageEntry[] = [
     appLevel: true,
     load: () => import('../components/home-tabs/home-tabs.page').then((m) => m.HomeTabsPage),
   },
-];
+] as const satisfies readonly PageEntry[];
+
+export type ShellPageName = (typeof SHELL_PAGES)[number]['name'];

@@ -1,6 +1,6 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { concatMap, defer, from, merge, Observable, Subject } from 'rxjs';
-import { PageRegistryService } from '../app/navigation';
+import { PageRegistryService, type PageName } from '../app/navigation';
 import { splitLink } from '../providers/deep-links/link-routes';
 
 /** What the router needs of a page stack. */
@@ -9,7 +9,7 @@ export interface AppLinkStack {
 }
 
 /** Path patterns with named parts ("/verify/:token"), each with the registered page it opens. */
-export type AppLinkRoutes = Readonly<Record<string, string>>;
+export type AppLinkRoutes = Readonly<Record<string, PageName>>;
 
 export interface AppLinkMatch {
   readonly pattern: string;

@@ -15,7 +15,7 @@ describe('the trader page table', () => {
     const registry = TestBed.inject(PageRegistryService);
     expect(await registry.resolve('TabsPage')).toBe(TabsPage);
     const modals = await Promise.all(
-      ['WithDepositComponent', 'NewBankComponent'].map((n) => registry.resolve(n)),
+      (['WithDepositComponent', 'NewBankComponent'] as const).map((n) => registry.resolve(n)),
     );
     expect(modals).toEqual([WithDepositComponent, NewBankComponent]);
     TestBed.resetTestingModule();

@@ -4,7 +4,7 @@ import type { PageEntry } from '../app/navigation';
  * The trader's pages, known by class name: their selectors repeat those of app pages ("page-help" is
  * also the help centre's).
  */
-export const TRADER_PAGES: readonly PageEntry[] = [
+export const TRADER_PAGES = [
   {
     name: 'TraderHelpPage',
     segment: 'trader-help',
@@ -167,4 +167,6 @@ export const TRADER_PAGES: readonly PageEntry[] = [
     folder: '../trader/new-password',
     load: () => import('./new-password/new-password.page').then((m) => m.NewPasswordPage),
   },
-];
+] as const satisfies readonly PageEntry[];
+
+export type TraderPageName = (typeof TRADER_PAGES)[number]['name'];

@@ -1,3 +1,4 @@
 export * from './navigation.service';
 export * from './page-entry';
+export * from './page-name';
 export * from './page-registry.service';

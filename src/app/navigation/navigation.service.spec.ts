@@ -4,6 +4,7 @@ import type { IonNav } from '@ionic/angular/ion-nav';
 import { Subject } from 'rxjs';
 import { NavigationService } from './navigation.service';
 import { PAGE_ENTRIES } from './page-entry';
+import type { PageName } from './page-name';
 
 @Component({ template: '' })
 class TabsPage {}
@@ -116,11 +117,11 @@ describe('NavigationService.attachModalStack', () => {
     nav.attachTabs(TabsPage, new Map([['one', asNav(tab)]]), 'one', async () => undefined);
 
     const detach = nav.attachModalStack(asNav(modal));
-    await nav.push('ChecklistPage');
+    await nav.push('ChecklistPage' as PageName);
     expect([modal.names(), tab.names()]).toEqual([['ListPage', 'ChecklistPage'], ['ChecklistPage']]);
 
     detach();
-    await nav.push('ListPage');
+    await nav.push('ListPage' as PageName);
     expect([modal.names(), tab.names()]).toEqual([
       ['ListPage', 'ChecklistPage'],
       ['ChecklistPage', 'ListPage'],

@@ -10,6 +10,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core';
 import { Subscription } from 'rxjs';
+import type { PageName } from './page-name';
 import { PageRegistryService } from './page-registry.service';
 import { labelByHeading } from './dialog-label';
 
@@ -92,7 +93,7 @@ export class NavigationService {
     return this.tabs?.selected;
   }
 
-  async push(name: string, params: PageParams = {}): Promise<void> {
+  async push(name: PageName, params: PageParams = {}): Promise<void> {
     const component = await this.registry.resolve(name);
     const nav = this.registry.entry(name).appLevel ? this.rootNav() : await this.currentNav();
     await nav.push(component, params);
@@ -100,7 +101,7 @@ export class NavigationService {
   }
 
   /** Replaces the current stack (the tab's own, or the app's) with the named page. */
-  async setRoot(name: string, params: PageParams = {}): Promise<void> {
+  async setRoot(name: PageName, params: PageParams = {}): Promise<void> {
     const component = await this.registry.resolve(name);
     const nav = this.registry.entry(name).appLevel ? this.rootNav() : await this.currentNav();
     await nav.setRoot(component, params);
@@ -108,7 +109,7 @@ export class NavigationService {
   }
 
   /** Replaces the whole app, tabs included, with the named page. */
-  async setAppRoot(name: string, params: PageParams = {}): Promise<void> {
+  async setAppRoot(name: PageName, params: PageParams = {}): Promise<void> {
     const component = await this.registry.resolve(name);
     await this.rootNav().setRoot(component, params);
     await this.refresh();
@@ -118,7 +119,7 @@ export class NavigationService {
    * Pushes the named page and, once it shows, takes the page that was on top out of its stack, so back
    * never returns to it.
    */
-  async pushRemovingCurrent(name: string, params: PageParams = {}): Promise<void> {
+  async pushRemovingCurrent(name: PageName, params: PageParams = {}): Promise<void> {
     const from = await this.currentNav();
     const leaving = await from.getActive();
     await this.push(name, params);
@@ -149,7 +150,7 @@ export class NavigationService {
 
   /** Opens the named page as a modal; its result arrives through the modal's onWillDismiss(). */
   async openModal(
-    name: string,
+    name: PageName,
     params: PageParams = {},
     extras: ModalExtras = {},
   ): Promise<HTMLIonModalElement> {

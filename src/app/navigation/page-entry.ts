@@ -6,8 +6,8 @@ export interface PageEntry {
   readonly segment: string;
   /** Folder under src/pages/ (nested folders use "/"). */
   readonly folder: string;
-  /** Present once the page is built; loaded on first navigation. */
-  readonly load?: () => Promise<Type<unknown>>;
+  /** Fetches the page's code; called on the first navigation to it. */
+  readonly load: () => Promise<Type<unknown>>;
   /** Shell pages always take the app's root stack, never a tab's. */
   readonly appLevel?: boolean;
   /** Shows the tab bar again when it stands above a tab's first page. */

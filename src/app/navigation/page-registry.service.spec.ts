@@ -1,10 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PAGE_ENTRIES, PageEntry } from './page-entry';
-import { PageNotBuiltError, PageRegistryService, UnknownPageError } from './page-registry.service';
+import type { PageName } from './page-name';
+import { PageRegistryService, UnknownPageError } from './page-registry.service';
 
 @Component({ template: '' })
 class BuiltPage {}
+/** These tables hold names of their own, outside the app's. */
+const BUILT = 'BuiltPage' as PageName;
 
 function registryWith(...tables: PageEntry[][]): PageRegistryService {
   TestBed.configureTestingModule({ providers: [{ provide: PAGE_ENTRIES, useValue: tables }] });
@@ -16,22 +19,21 @@ describe('PageRegistryService', () => {
     const load = vi.fn(async () => BuiltPage);
     const registry = registryWith([{ name: 'BuiltPage', segment: 'built', folder: 'built', load }]);
 
-    expect(await registry.resolve('BuiltPage')).toBe(BuiltPage);
-    expect(await registry.resolve('BuiltPage')).toBe(BuiltPage);
+    expect(await registry.resolve(BUILT)).toBe(BuiltPage);
+    expect(await registry.resolve(BUILT)).toBe(BuiltPage);
     expect(load).toHaveBeenCalledTimes(1);
     expect(registry.nameOf(BuiltPage)).toBe('BuiltPage');
   });
 
-  it.each([
-    ['a name nobody registered', 'NowherePage', UnknownPageError],
-    ['a registered page that is not built yet', 'LaterPage', PageNotBuiltError],
-  ])('refuses %s', async (_case, name, error) => {
-    const registry = registryWith([{ name: 'LaterPage', segment: 'later', folder: 'later' }]);
-    await expect(registry.resolve(name)).rejects.toBeInstanceOf(error);
+  it('refuses a name nobody registered', async () => {
+    const registry = registryWith([
+      { name: 'BuiltPage', segment: 'built', folder: 'built', load: async () => BuiltPage },
+    ]);
+    await expect(registry.resolve('NowherePage' as PageName)).rejects.toBeInstanceOf(UnknownPageError);
   });
 
   it('refuses a name registered twice across tables', () => {
-    const entry = { name: 'TwicePage', segment: 'twice', folder: 'twice' };
+    const entry = { name: 'TwicePage', segment: 'twice', folder: 'twice', load: async () => BuiltPage };
     expect(() => registryWith([entry], [entry])).toThrow(/registered twice/);
   });
 });

@@ -1,17 +1,11 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { PAGE_ENTRIES, PageEntry } from './page-entry';
+import type { PageName } from './page-name';
 
 export class UnknownPageError extends Error {
   constructor(readonly pageName: string) {
     super(`No page is registered under the name "${pageName}".`);
     this.name = 'UnknownPageError';
-  }
-}
-
-export class PageNotBuiltError extends Error {
-  constructor(readonly pageName: string) {
-    super(`The page "${pageName}" is registered but not part of this build yet.`);
-    this.name = 'PageNotBuiltError';
   }
 }
 
@@ -45,12 +39,10 @@ export class PageRegistryService {
   }
 
   /** Resolves a registered name to its component, loading it on first use. */
-  async resolve(name: string): Promise<Type<unknown>> {
+  async resolve(name: PageName): Promise<Type<unknown>> {
     const cached = this.loaded.get(name);
     if (cached) return cached;
-    const entry = this.entry(name);
-    if (!entry.load) throw new PageNotBuiltError(name);
-    const component = await entry.load();
+    const component = await this.entry(name).load();
     this.loaded.set(name, component);
     this.names.set(component, name);
     return component;
@@ -60,7 +52,7 @@ export class PageRegistryService {
    * Fetches the named page's code ahead of its first use, when the browser has nothing else to do,
    * so that a tap on the way to it only has to draw it. A page that cannot load now loads on use.
    */
-  prefetch(name: string): void {
+  prefetch(name: PageName): void {
     const fetch = () => void this.resolve(name).catch(() => undefined);
     if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: PREFETCH_WAIT_MS });
     else setTimeout(fetch, 0);

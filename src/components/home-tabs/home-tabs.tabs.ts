@@ -1,3 +1,4 @@
+import type { PageName } from '../../app/navigation';
 /** Tab ids, as pages pass them to `NavigationService.selectTab`. */
 export const HomeTab = {
   saldo: 'saldo',
@@ -17,7 +18,7 @@ export interface HomeTabDef {
   readonly title: string;
   readonly icon: string;
   /** Registered name of the tab's first page. */
-  readonly root: string;
+  readonly root: PageName;
   /** Switching to this tab returns it to its first page. */
   readonly reopensAtRoot: boolean;
 }

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import {
   CreditPartnerRecord,
@@ -63,7 +63,7 @@ export abstract class ProposalStepPage {
   protected abstract readonly fields: readonly ProposalField[];
   protected abstract readonly prefill: StepPrefill;
   protected abstract readonly save: (data: ProposalFormData) => Promise<unknown>;
-  protected abstract readonly nextPage: string;
+  protected abstract readonly nextPage: PageName;
 
   protected readonly complete = computed(() => isComplete(this.step.form(), this.fields));
   /** Set while the next step is being opened, so a second tap does not save and open it twice. */

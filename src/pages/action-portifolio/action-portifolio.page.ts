@@ -11,7 +11,7 @@ import cashOutline from 'ionicons-svg/cash-outline.svg' with { loader: 'text' };
 import paperPlaneOutline from 'ionicons-svg/paper-plane-outline.svg' with { loader: 'text' };
 import warningOutline from 'ionicons-svg/warning-outline.svg' with { loader: 'text' };
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { GraphPriceComponent } from '../../components/graph-price';
 import { LocaleNumberPipe } from '../../pipes';
 import { AuthService, type DataAccount } from '../../providers/auth';
@@ -220,9 +220,6 @@ export class ActionPortifolioPage extends CoinRecordInputs {
     this.busy = true;
     try {
       await open();
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      await this.overlays.notice('action_portifolio_unavailable');
     } finally {
       this.busy = false;
     }

@@ -3,6 +3,7 @@ import { formatLocaleNumber } from '../../pipes/locale-number';
 import type { CheckCpfPinData } from '../../providers/auth';
 import type { DecimalText } from '../../providers/central-store';
 import type { OpenedCoin } from './coin-record-inputs';
+import type { PageName } from '../../app/navigation';
 
 /** Tokens bought and sold only on the order book. */
 export const ORDER_BOOK_ONLY: ReadonlySet<string> = new Set([
@@ -66,7 +67,7 @@ export type StorageWrite = readonly [
 export type AssetStep =
   | {
       readonly kind: 'push';
-      readonly page: string;
+      readonly page: PageName;
       readonly params: Record<string, unknown>;
       readonly writes?: readonly StorageWrite[];
     }

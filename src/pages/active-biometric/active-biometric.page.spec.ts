@@ -78,7 +78,7 @@ describe('ActiveBiometricPage', () => {
   });
 
   it.each<[string, (b: SignInBed) => void, string]>([
-    ['no sensor', (b) => (b.biometric.available = undefined), 'active_biometric_unavailable'],
+    ['no sensor', (b) => (b.biometric.available = undefined), 'active_biometric_no_sensor'],
     ['a refused prompt', (b) => (b.biometric.nextResult = 'cancel'), 'active_biometric_prompt_failed'],
   ])('stops with the web view dialog on %s, sending nothing', async (_case, arrange, text) => {
     arrange(bed);

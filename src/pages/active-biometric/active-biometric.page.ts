@@ -54,14 +54,14 @@ export class ActiveBiometricPage {
   }
 
   async cancel(): Promise<void> {
-    await this.flow.goSignedIn(HOME_STEP);
+    await this.flow.go(HOME_STEP);
   }
 
   private async activate(): Promise<void> {
     try {
       await this.biometric.isAvailable();
     } catch {
-      return this.webAlert('active_biometric_unavailable');
+      return this.webAlert('active_biometric_no_sensor');
     }
     try {
       await this.biometric.show(await this.identities.prompt());
@@ -88,7 +88,7 @@ export class ActiveBiometricPage {
     await this.overlays.alert({
       header: 'active_biometric_success_title',
       message: 'active_biometric_success',
-      onOk: () => void this.flow.goSignedIn(HOME_STEP),
+      onOk: () => void this.flow.go(HOME_STEP),
     });
   }
 

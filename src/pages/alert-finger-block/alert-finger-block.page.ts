@@ -124,7 +124,7 @@ export class AlertFingerBlockPage {
     try {
       this.changePage.set(await this.registry.resolve(CHANGE_PAGE));
     } catch {
-      await this.overlays.alert({ message: 'sign_in_step_unavailable' });
+      await this.overlays.alert({ message: 'ERRO_GENERICO' });
     }
   }
 }

@@ -93,7 +93,7 @@ describe('BiometricLoginPage', () => {
   });
 
   it.each<[string, (b: SignInBed) => void, string]>([
-    ['no sensor', (b) => (b.biometric.available = undefined), 'biometric_login_unavailable'],
+    ['no sensor', (b) => (b.biometric.available = undefined), 'biometric_login_no_sensor'],
     ['a refused prompt', (b) => (b.biometric.nextResult = 'cancel'), 'biometric_login_not_active'],
   ])('shows "Ops!" on %s and sends nothing', async (_case, arrange, text) => {
     bed = setUpSignInBed(BiometricLoginPage, STORED);

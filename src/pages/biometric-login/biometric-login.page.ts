@@ -91,7 +91,7 @@ export class BiometricLoginPage extends SignInRecordInputs {
     try {
       await this.biometric.isAvailable();
     } catch {
-      return this.ops('biometric_login_unavailable');
+      return this.ops('biometric_login_no_sensor');
     }
     try {
       await this.biometric.show(await this.identities.prompt());
@@ -147,7 +147,7 @@ export class BiometricLoginPage extends SignInRecordInputs {
     await dismiss();
     this.centralStore.start().catch(() => log('the balance engine did not start'));
     // The tab page replaces the whole stack: back never leads to sign-in again.
-    await this.flow.goSignedIn(HOME_STEP);
+    await this.flow.go(HOME_STEP);
   }
 
   private async refused(error: unknown): Promise<void> {

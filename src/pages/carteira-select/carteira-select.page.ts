@@ -9,7 +9,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { environment } from '../../app/environment/environment';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { QrScannerService } from '../../platform/qr-scanner';
 import { WebViewAlert } from '../../platform/web-view-alert';
@@ -94,13 +94,8 @@ export class CarteiraSelectPage {
     }
   }
 
-  private async open(page: string, params: Record<string, unknown>): Promise<void> {
-    try {
-      await this.navigation.push(page, params);
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      await this.overlays.alert('', { key: 'carteira-select_unavailable' });
-    }
+  private async open(page: PageName, params: Record<string, unknown>): Promise<void> {
+    await this.navigation.push(page, params);
   }
 
   private async showOffline(): Promise<void> {

@@ -1,5 +1,6 @@
 import { isClientVrlPay, readPaymentQuery } from '../../providers/deep-links/link-routes';
 import type { PayTransaction } from '../../providers/vrl-pay/vrl-pay.types';
+import type { PageName } from '../../app/navigation';
 
 /** What the web view's own dialog says of a scan that cannot be paid. */
 export const SCAN_REFUSED = 'Dados inválidos para pagamento';
@@ -26,7 +27,7 @@ export type ScanOutcome =
   | { readonly kind: 'none' }
   | { readonly kind: 'refused' }
   | { readonly kind: 'generic' }
-  | { readonly kind: 'push'; readonly page: string; readonly params: Record<string, unknown> };
+  | { readonly kind: 'push'; readonly page: PageName; readonly params: Record<string, unknown> };
 
 /** What the routing reads and asks; each is called only when the scan gets that far. */
 export interface ScanContext {
@@ -38,7 +39,11 @@ export interface ScanContext {
   readonly chargeOfAddress: (address: string) => Promise<{ readonly data?: PayTransaction | null }>;
 }
 
-const push = (page: string, params: Record<string, unknown>): ScanOutcome => ({ kind: 'push', page, params });
+const push = (page: PageName, params: Record<string, unknown>): ScanOutcome => ({
+  kind: 'push',
+  page,
+  params,
+});
 
 /** Where a scan leads: a payment link of the exchange, else a receiving address. */
 export async function routeScan(

@@ -1,6 +1,7 @@
 import type { DataAccount } from '../../providers/auth';
 import type { PartnerAccountRecord } from '../../providers/banks';
 import { warningCardOf } from '../transferir/transfer-gates';
+import type { PageName } from '../../app/navigation';
 
 /** The notice's text before anything about the account is known. */
 export const DEFAULT_NOTICE = 'portifolio_verify_default';
@@ -41,12 +42,12 @@ export function createdBeforeCutOff(dateCreated: unknown): boolean {
 
 /** What a tap on the bank transfer tile leads to. */
 export type DepositGateStep =
-  | { readonly kind: 'push'; readonly page: string; readonly params: Record<string, unknown> }
+  | { readonly kind: 'push'; readonly page: PageName; readonly params: Record<string, unknown> }
   | { readonly kind: 'nextVerifyPage' }
   | { readonly kind: 'verifyAlert' }
   | { readonly kind: 'openingAccount' };
 
-const push = (page: string, params: Record<string, unknown>): DepositGateStep => ({
+const push = (page: PageName, params: Record<string, unknown>): DepositGateStep => ({
   kind: 'push',
   page,
   params,

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import chevronDown from 'ionicons-svg/chevron-down.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { LocaleNumberPipe } from '../../pipes';
@@ -116,14 +116,7 @@ export class ExtratoPage {
   /** The asset picker; the choice holds for every tab. */
   protected async openModalSelectAsset(): Promise<void> {
     if (this.showsReais()) return;
-    let modal: HTMLIonModalElement;
-    try {
-      modal = await this.navigation.openModal('SelectPairModalPage', { typeSelection: 'asset' });
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      await this.overlays.notice('extrato_title', this.overlays.t('extrato_unavailable'));
-      return;
-    }
+    const modal = await this.navigation.openModal('SelectPairModalPage', { typeSelection: 'asset' });
     const { data } = await modal.onWillDismiss<{ pair?: { pair?: string; nome?: string } }>();
     const entry = data?.pair;
     if (!entry?.pair) return;

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { CNPJ_MASK, digitsOf, MaskedInputComponent, maskedText } from '../../components/masks';
 import { PurchaseOverlays } from '../../providers/market';
@@ -66,13 +66,8 @@ export class InsertCnpjPage {
   /** "Confirmar". */
   async confirmData(): Promise<void> {
     if (!this.dadosEmpresa || !this.rSocial()) return;
-    try {
-      const record = confirmRecord(this.dadosEmpresa, this.fluxo());
-      await this.navigation.push('CompanyDataConfirmPage', { ...record });
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      await this.overlays.alert({ header: '', message: 'insert-cnpj_unavailable' });
-    }
+    const record = confirmRecord(this.dadosEmpresa, this.fluxo());
+    await this.navigation.push('CompanyDataConfirmPage', { ...record });
   }
 
   protected back(): Promise<void> {

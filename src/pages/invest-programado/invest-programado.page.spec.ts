@@ -1,7 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { settle, setUpRestTestBed } from '../../testing/rest-testing';
 import { InvestProgramadoPage, PRICE_REFRESH_MS } from './invest-programado.page';
@@ -55,13 +55,11 @@ describe('InvestProgramadoPage', () => {
   let backend: HttpTestingController;
   let shown: Shown[];
   let sent: { call: Call; url: string; body: unknown }[];
-  let notBuilt: Set<string>;
   let overlays: number;
 
   function open(stored: Record<string, string>, symbol: string | null = 'BTC') {
     shown = [];
     sent = [];
-    notBuilt = new Set();
     overlays = 0;
     TestBed.configureTestingModule({
       providers: [
@@ -70,7 +68,6 @@ describe('InvestProgramadoPage', () => {
           provide: NavigationService,
           useValue: {
             push: async (page: string, params: unknown) => {
-              if (notBuilt.has(page)) throw new PageNotBuiltError(page);
               shown.push({ push: [page, params] });
             },
             pop: async () => void shown.push({ pop: true }),
@@ -412,21 +409,6 @@ describe('InvestProgramadoPage', () => {
 
     expect(sent.filter((s) => s.call === 'order')).toHaveLength(1);
     expect(shown).toEqual([ordered('0.5')]);
-  });
-
-  it('falls back to a notice while the level-1 gate is not in this version', async () => {
-    const fixture = open({});
-    notBuilt.add('QuantoComprar3Page');
-    const page = view(fixture);
-    await answering({ balance: { body: { VOZO: '1000' } }, price: { body: 1 } }, () =>
-      fixture.componentInstance.ionViewWillEnter(),
-    );
-    page.priceTyped('300');
-    page.quantityTyped('0.5');
-    await answering({ config: LIMIT }, () => page.testAmountMinimum());
-    fixture.componentInstance.ionViewWillLeave();
-
-    expect(shown).toEqual([{ alert: { header: '', message: 'investir_unavailable' } }]);
   });
 
   describe('entry', () => {

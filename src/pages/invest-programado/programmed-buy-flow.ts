@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type BigNumber from 'bignumber.js';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
 import {
@@ -29,7 +29,7 @@ export interface ProgrammedBuy {
 
 type Step =
   | { readonly kind: 'alert'; readonly alert: PurchaseAlert }
-  | { readonly kind: 'push'; readonly page: string; readonly params?: Record<string, unknown> };
+  | { readonly kind: 'push'; readonly page: PageName; readonly params?: Record<string, unknown> };
 
 const GENERIC_ALERT: PurchaseAlert = { header: '', message: 'ERRO_GENERICO' };
 const GENERIC: Step = { kind: 'alert', alert: GENERIC_ALERT };
@@ -91,12 +91,7 @@ export class ProgrammedBuyFlow {
 
   private async show(step: Step): Promise<void> {
     if (step.kind === 'alert') return this.overlays.alert(step.alert);
-    try {
-      await this.navigation.push(step.page, step.params);
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      await this.overlays.alert({ header: '', message: 'investir_unavailable' });
-    }
+    await this.navigation.push(step.page, step.params);
   }
 }
 

@@ -180,17 +180,13 @@ export class InvestirMoedaPage {
     this.modalOpen = true;
     let result: ConfirmResult;
     try {
-      result = await openMarketConfirmation(
-        this.navigation,
-        {
-          side: 'BUY',
-          pair: `${this.coin()}_VOZO`,
-          amountCripto: this.amountCripto(),
-          valueInvest: this.valueInvest(),
-          price: this.valorCripto(),
-        },
-        log,
-      );
+      result = await openMarketConfirmation(this.navigation, {
+        side: 'BUY',
+        pair: `${this.coin()}_VOZO`,
+        amountCripto: this.amountCripto(),
+        valueInvest: this.valueInvest(),
+        price: this.valorCripto(),
+      });
     } finally {
       this.modalOpen = false;
     }

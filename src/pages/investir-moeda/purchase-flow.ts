@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { AuthService } from '../../providers/auth';
 import { BalanceProvider } from '../../providers/balance';
 import { CentralStoreProvider } from '../../providers/central-store';
@@ -53,7 +53,7 @@ export interface ConfirmResult {
 type Step =
   | { readonly kind: 'alert'; readonly alert: PurchaseAlert }
   | { readonly kind: 'webAlert'; readonly message: string }
-  | { readonly kind: 'push'; readonly page: string; readonly params?: Record<string, unknown> }
+  | { readonly kind: 'push'; readonly page: PageName; readonly params?: Record<string, unknown> }
   | { readonly kind: 'confirm' };
 
 const GENERIC: Step = { kind: 'alert', alert: { header: '', message: 'ERRO_GENERICO' } };

@@ -2,6 +2,7 @@ import BigNumber from 'bignumber.js';
 import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
 import type { DecimalText, RelayPriceEntry } from '../../providers/central-store';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
+import type { PageName } from '../../app/navigation';
 
 /** The page's three uses: buying (the tab), the card purchase and the token resale. */
 export type BuyTabMode = 'buy' | 'card' | 'resale';
@@ -123,7 +124,7 @@ export type CoinKey = 'imgCriptoAtual' | 'nameCriptoAtual' | 'descCriptoAtual' |
 
 /** Where a coin tap leads, once the verification gate has let it through. */
 export interface CoinTapStep {
-  readonly page: string;
+  readonly page: PageName;
   readonly params: Record<string, unknown>;
   readonly writes: readonly (readonly [CoinKey, string | undefined])[];
 }

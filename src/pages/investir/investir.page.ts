@@ -19,7 +19,7 @@ import star from 'ionicons-svg/star.svg' with { loader: 'text' };
 import starOutline from 'ionicons-svg/star-outline.svg' with { loader: 'text' };
 import warningOutline from 'ionicons-svg/warning-outline.svg' with { loader: 'text' };
 import type { Subscription } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import type { DataAccount } from '../../providers/auth';
@@ -157,9 +157,6 @@ export class InvestirPage {
     this.busy = true;
     try {
       await open();
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      await this.overlays.alert({ header: '', message: 'investir_unavailable' });
     } finally {
       this.busy = false;
     }

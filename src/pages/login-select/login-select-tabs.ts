@@ -1,3 +1,4 @@
+import type { PageName } from '../../app/navigation';
 export type LoginSelectTabId = 'senha' | 'biometria';
 
 export interface LoginSelectTabDef {
@@ -13,7 +14,7 @@ export const LOGIN_SELECT_TABS: readonly LoginSelectTabDef[] = [
 ];
 
 /** The registered page each tab starts from: the password step for "pass", else the PIN step. */
-export function tabRootPage(tab: LoginSelectTabId, tabSelect: unknown): string {
+export function tabRootPage(tab: LoginSelectTabId, tabSelect: unknown): PageName {
   if (tab === 'biometria') return 'BiometricLoginPage';
   return tabSelect === 'pass' ? 'PasswordPage' : 'PinPage';
 }

@@ -13,7 +13,7 @@ import logOutOutline from 'ionicons-svg/log-out-outline.svg' with { loader: 'tex
 import peopleOutline from 'ionicons-svg/people-outline.svg' with { loader: 'text' };
 import receiptOutline from 'ionicons-svg/receipt-outline.svg' with { loader: 'text' };
 import shieldCheckmarkOutline from 'ionicons-svg/shield-checkmark-outline.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { ACCOUNT_MENU_ENTRIES, AccountMenuHandler, writesNivel1 } from './account-menu-entries';
@@ -105,7 +105,7 @@ export class MenuMinhaContaPage {
     await this.storage.signOut('keepDeviceCode');
   }
 
-  private async open(name: string): Promise<void> {
+  private async open(name: PageName): Promise<void> {
     await this.navigation.push(name, {}).catch(logFailure);
   }
 }

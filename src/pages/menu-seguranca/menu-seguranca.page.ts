@@ -23,7 +23,7 @@ import phonePortraitOutline from 'ionicons-svg/phone-portrait-outline.svg' with 
 import qrCodeOutline from 'ionicons-svg/qr-code-outline.svg' with { loader: 'text' };
 import shieldCheckmarkOutline from 'ionicons-svg/shield-checkmark-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { randomUuidV4 } from '../../providers/util/random-uuid';
 import { BiometricService } from '../../platform/biometric';
 import { QrScannerService } from '../../platform/qr-scanner';
@@ -172,13 +172,7 @@ export class MenuSegurancaPage {
       this.loading.set(false);
       return this.migrationFailed(error);
     }
-    try {
-      await this.navigation.openModal('QRCodeModelPage', { qrcode: token });
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      log('QRCodeModelPage is not part of this build');
-      await this.showAlert({ message: this.translate.instant('sign_in_step_unavailable') });
-    }
+    await this.navigation.openModal('QRCodeModelPage', { qrcode: token });
   }
 
   /** On the phone that has the authenticator: reads the other phone's code. */

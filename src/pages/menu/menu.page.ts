@@ -21,7 +21,7 @@ import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'te
 import link from 'ionicons-svg/link.svg' with { loader: 'text' };
 import personCircle from 'ionicons-svg/person-circle.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { HomeTab } from '../../components/home-tabs/home-tabs.tabs';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { AuthService, DataAccount } from '../../providers/auth';
@@ -319,7 +319,7 @@ export class MenuPage {
     this.email.set(this.storage.get(StorageKeys.email));
   }
 
-  private async open(name: string, params: Record<string, unknown> = {}): Promise<void> {
+  private async open(name: PageName, params: Record<string, unknown> = {}): Promise<void> {
     await this.navigation.push(name, params).catch(logFailure);
   }
 }

@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
 import { environment } from '../../app/environment/environment';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { GraphPriceComponent, livePrice, type GraphPriceRecord } from '../../components/graph-price';
 import { SystemBrowserService } from '../../platform/system-browser';
@@ -141,9 +141,6 @@ export class ModalInvestirPage {
           symbol,
         });
       }
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      await this.overlays.alert({ header: '', message: 'investir_unavailable' });
     } finally {
       this.busy = false;
     }

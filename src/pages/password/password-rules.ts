@@ -7,6 +7,7 @@ import {
   SignInFailure,
   usableUserId,
 } from '../../providers/sign-in';
+import type { PageName } from '../../app/navigation';
 
 /** The example of the rules message: it passes the rule, so it is refused on its own. */
 export const REFUSED_PASSWORD = 'Vexor!586';
@@ -34,7 +35,7 @@ export function newPasswordVerdict(password: string): NewPasswordVerdict {
  * carries `origem` "passPage" and the typed password; the next page gets it with the row's additions.
  */
 export function passwordCheckStep(record: DataLogin, data: VerifyPasswordData): NextStep {
-  const to = (page: string, additions: Partial<DataLogin> = {}): NextStep => ({
+  const to = (page: PageName, additions: Partial<DataLogin> = {}): NextStep => ({
     how: 'setRoot',
     page,
     params: { ...record, ...additions },

@@ -117,17 +117,6 @@ describe('PasswordPage', () => {
       expect(bed.alerts).toEqual([]);
     });
 
-    it('a next step this build lacks is said so, and the overlay goes', async () => {
-      open({ ...SIGN_IN_RECORD, _2fatype: 'gaApp' });
-      bed.navigation.notBuilt.add('Register_2faStep4Page');
-      typed('Autentica@1008');
-      const done = page.defineAction();
-      await bed.answer(VERIFY_PASS, { body: { data: { token: 'pass-token' } } });
-      await done;
-      expect(alertTexts()).toEqual(['sign_in_step_unavailable']);
-      expect(bed.loading.open).toBe(0);
-    });
-
     it('back sets the first step as root with the record; the fingerprint opens biometric sign-in', async () => {
       open({ ...SIGN_IN_RECORD, bioSelected: true });
       await page.back();
@@ -228,9 +217,8 @@ describe('PasswordPage', () => {
       ]);
     });
 
-    it('a stored device code is sent and kept; without the second-factor step the new customer lands on the tab page', async () => {
+    it('a stored device code is sent and kept', async () => {
       open(NEW_USER, { ...NEW_STORED, deviceCode: 'device-1', phone: '+55 11912345678' });
-      bed.navigation.notBuilt.add('Register_2faStep4Page');
       typed('Nova@2024');
       const done = page.defineAction();
       const signUp = await bed.answer('/auth/signupAppVarnel', { body: { data: CREATED } });
@@ -238,7 +226,6 @@ describe('PasswordPage', () => {
       await done;
       expect(signUp.request.body).toMatchObject({ deviceCode: 'device-1', phone: '+55 11912345678' });
       expect(localStorage.getItem('deviceCode')).toBe('device-1');
-      expect(bed.navigation.calls).toEqual([['setAppRoot', 'HomeTabsPage', {}]]);
     });
 
     it.each([

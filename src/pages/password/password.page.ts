@@ -232,7 +232,7 @@ export class PasswordPage extends SignInRecordInputs {
         [StorageKeys.picture, signedIn.pictureUser],
       ]);
       await dismiss();
-      await this.flow.goSignedIn({
+      await this.flow.go({
         how: 'setRoot',
         page: 'Register_2faStep4Page',
         params: { ...signedIn, vrla: true, newUser: true },

@@ -15,11 +15,12 @@ import {
   WITHDRAWAL_DONE_PAGE,
   type PhoneParams,
 } from './phone-dispatch';
+import type { PageName } from '../../app/navigation';
 
 /** What the page does once the overlay is gone. */
 export type AfterCheck =
   | { readonly kind: 'alert'; readonly alert: SignInAlert }
-  | { readonly kind: 'push'; readonly page: string; readonly params: Record<string, unknown> }
+  | { readonly kind: 'push'; readonly page: PageName; readonly params: Record<string, unknown> }
   | { readonly kind: 'close'; readonly result: { readonly result: 'success' } };
 
 type AlertStep = Extract<AfterCheck, { kind: 'alert' }>;

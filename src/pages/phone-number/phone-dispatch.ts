@@ -1,3 +1,4 @@
+import type { PageName } from '../../app/navigation';
 /** What the opener tells the phone check: where to go after it and what to carry there. */
 export interface PhoneParams {
   /** "deposit", "transfer" or "investir"; decides before `fluxo`. */
@@ -23,7 +24,7 @@ export interface PhoneParams {
 export type PhoneStep =
   | {
       readonly kind: 'push';
-      readonly page: string;
+      readonly page: PageName;
       readonly params: Record<string, unknown>;
       readonly save: boolean;
     }
@@ -63,7 +64,7 @@ export function destinoOf(params: PhoneParams): '2fa' | 'pin2' | 'pin' {
 export function dispatch(params: PhoneParams, isCorrect: boolean, code: string, phone: string): PhoneStep {
   if (params.origem === 'transfer') return { kind: 'withdrawal', code };
   if (!isCorrect) return { kind: 'wrongCode' };
-  const push = (page: string, next: Record<string, unknown>, save = true): PhoneStep => ({
+  const push = (page: PageName, next: Record<string, unknown>, save = true): PhoneStep => ({
     kind: 'push',
     page,
     params: next,

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { PhoneEntryComponent } from '../../components/phone-entry/phone-entry.component';
 import { PhoneCheckFlow, type AfterCheck } from './phone-check-flow';
@@ -106,12 +106,7 @@ export class PhoneNumberPage {
   private async go(after: AfterCheck): Promise<void> {
     if (after.kind === 'close') return this.leave(after.result);
     if (after.kind !== 'push') return;
-    try {
-      await this.navigation.push(after.page, after.params);
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      log(`${after.page} failed: ${error.message}`);
-    }
+    await this.navigation.push(after.page, after.params);
   }
 
   private async leave(result: { result: 'success' } | undefined): Promise<void> {

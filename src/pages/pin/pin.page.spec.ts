@@ -203,18 +203,6 @@ describe('PinPage', () => {
       expect(localStorage.getItem('logged')).toBe('1');
     });
 
-    it('a signed-in customer whose next page this build lacks lands on the tab page', async () => {
-      open();
-      bed.navigation.notBuilt.add('ActiveBiometricPage');
-      typed('2580');
-      const done = page.checkPin();
-      await bed.answer('/auth/login/appVarnel/check-pin', { body: { data: SIGNED_IN } });
-      await bed.answer('/auth/appVarnel/me', { body: COMPLETE_ACCOUNT });
-      await done;
-      expect(bed.navigation.calls).toEqual([['setAppRoot', 'HomeTabsPage', {}]]);
-      expect(bed.alerts).toEqual([]);
-    });
-
     it('a device to confirm stores only "tokenLimited" and opens the e-mailed code step with the PIN', async () => {
       open({ ...RECORD, password: 'Demo@2580' });
       typed('2580');
@@ -374,13 +362,6 @@ describe('PinPage', () => {
       } finally {
         vi.useRealTimers();
       }
-    });
-
-    it('"Clique aqui" opens the PIN change; a build without it says so', async () => {
-      open();
-      bed.navigation.notBuilt.add('PinSelectChangeModePage');
-      await page.openPin2();
-      expect(bed.alerts.map((a) => a.message)).toEqual(['sign_in_step_unavailable']);
     });
   });
 });

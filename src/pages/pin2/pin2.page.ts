@@ -133,7 +133,7 @@ export class Pin2Page extends SignInRecordInputs {
         await this.overlays.alert({ header: 'error_title', message: failureOf(error).message, raw: true });
         return;
       }
-      await this.flow.goSignedIn(HOME_STEP);
+      await this.flow.go(HOME_STEP);
     });
   }
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { ModalOptions } from '@ionic/core';
-import { NavigationService, PageParams } from '../../app/navigation';
+import { NavigationService, PageParams, type PageName } from '../../app/navigation';
 
 type ModalExtras = Omit<ModalOptions, 'component' | 'componentProps'>;
 
@@ -19,7 +19,7 @@ export class PortfolioModals {
 
   /** Resolves once the modal shows, or with nothing when it is already open or cannot be opened. */
   async show(
-    name: string,
+    name: PageName,
     params: PageParams = {},
     extras: ModalExtras = {},
   ): Promise<HTMLIonModalElement | undefined> {

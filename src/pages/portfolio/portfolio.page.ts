@@ -27,7 +27,7 @@ import eyeOffOutline from 'ionicons-svg/eye-off-outline.svg' with { loader: 'tex
 import eyeOutline from 'ionicons-svg/eye-outline.svg' with { loader: 'text' };
 import notificationsOutline from 'ionicons-svg/notifications-outline.svg' with { loader: 'text' };
 import type { Subscription } from 'rxjs';
-import { NavigationService, type PageParams } from '../../app/navigation';
+import { NavigationService, type PageParams, type PageName } from '../../app/navigation';
 import { AuthService } from '../../providers/auth';
 import type { CoinBalanceRecord } from '../../providers/central-store';
 import { LocaleProvider } from '../../providers/locale';
@@ -298,7 +298,7 @@ export class PortfolioPage {
     return this.order;
   }
 
-  private go(page: string, params: PageParams = {}): void {
+  private go(page: PageName, params: PageParams = {}): void {
     this.navigation.push(page, params).catch((error: unknown) => {
       console.log(`PortfolioPage: ${page} not opened`, error instanceof Error ? error.message : error);
     });

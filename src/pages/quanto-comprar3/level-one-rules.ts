@@ -2,6 +2,7 @@ import type BigNumber from 'bignumber.js';
 import type { PurchaseAlert } from '../../providers/market';
 import type { OrderBody } from '../../providers/orders';
 import type { PriceValue } from '../../providers/price';
+import type { PageName } from '../../app/navigation';
 
 /** The masked CPF is complete at "000.000.000-00". */
 export const CPF_TEXT_LENGTH = 14;
@@ -20,7 +21,7 @@ export interface GateRecord {
 
 /** What the page does next. */
 export type GateStep =
-  | { readonly kind: 'push'; readonly page: string; readonly params: Record<string, unknown> }
+  | { readonly kind: 'push'; readonly page: PageName; readonly params: Record<string, unknown> }
   | { readonly kind: 'alert'; readonly alert: PurchaseAlert }
   | { readonly kind: 'close'; readonly result: 'success' | 'error' }
   | { readonly kind: 'companyQuestion' }
@@ -36,7 +37,7 @@ export const BALANCE_FAILED: GateStep = {
   alert: { header: 'level1_error_title', message: 'ERRO_GENERICO' },
 };
 
-const push = (page: string, params: Record<string, unknown> = {}): GateStep => ({
+const push = (page: PageName, params: Record<string, unknown> = {}): GateStep => ({
   kind: 'push',
   page,
   params,

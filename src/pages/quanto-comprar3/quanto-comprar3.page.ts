@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { CPF_MASK, MaskedInputComponent, maskedText } from '../../components/masks';
 import { PurchaseOverlays } from '../../providers/market';
@@ -111,13 +111,8 @@ export class QuantoComprar3Page {
     }
   }
 
-  private async open(page: string, params: Record<string, unknown>): Promise<void> {
-    try {
-      await this.navigation.push(page, params);
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      await this.overlays.alert({ header: '', message: 'investir_unavailable' });
-    }
+  private async open(page: PageName, params: Record<string, unknown>): Promise<void> {
+    await this.navigation.push(page, params);
   }
 
   private async presentAlertVerifyPJ(): Promise<void> {

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
 import { svgIcons } from '../../app/svg-icons';
 import { AuthService } from '../../providers/auth/auth.service';
@@ -171,13 +171,8 @@ export class ReceberPage {
     });
   }
 
-  private async open(page: string, params: Record<string, unknown>): Promise<void> {
-    try {
-      await this.navigation.push(page, params);
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      await this.overlays.alert('', { key: 'receber_unavailable' });
-    }
+  private async open(page: PageName, params: Record<string, unknown>): Promise<void> {
+    await this.navigation.push(page, params);
   }
 
   /** The navigation record, with only the fields it set. */

@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js';
 import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import type { PageName } from '../../app/navigation';
 
 /** The VRL Pay pages' record, as far as the coin list reads and passes it on. */
 export interface ReceiveRecord {
@@ -67,7 +68,7 @@ export interface ChosenCoin {
 }
 
 export type CoinStep =
-  | { readonly kind: 'push'; readonly page: string; readonly params: Record<string, unknown> }
+  | { readonly kind: 'push'; readonly page: PageName; readonly params: Record<string, unknown> }
   | { readonly kind: 'pay' };
 
 /** Where a tap on a coin leads: the deposit address, the payer's address request, or the seller's next page. */

@@ -7,6 +7,7 @@ import {
   usableUserId,
 } from '../../providers/sign-in';
 import { knownText, readRefusal, type RefusalText } from '../../providers/withdrawn/refusals';
+import type { PageName } from '../../app/navigation';
 
 /** Sign-in, withdrawal, switch to the VRL Authenticator, or the last step of the authenticator set-up. */
 export type Step4Mode = 'signIn' | 'withdrawal' | 'switch' | 'setup';
@@ -78,7 +79,7 @@ export type AlertText = RefusalText;
 
 /** What a refusal leads to: an alert, possibly with a page on its "OK", or a page at once. */
 export type RefusalOutcome =
-  { readonly alert: AlertText; readonly thenPage?: string } | { readonly page: string };
+  { readonly alert: AlertText; readonly thenPage?: PageName } | { readonly page: PageName };
 
 const GENERIC: AlertText = { key: 'ERRO_GENERICO' };
 

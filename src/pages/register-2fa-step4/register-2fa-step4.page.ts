@@ -260,7 +260,7 @@ export class Register_2faStep4Page extends SignInRecordInputs {
     }
     this.goToVerification = true;
     // A new account is signed in already: without the checklist in this build, the tab bar.
-    await this.flow.goSignedIn(step);
+    await this.flow.go(step);
   }
 
   private async switchToVrla(code: string): Promise<void> {

@@ -6,6 +6,7 @@ import {
   type RefusedCall,
   type WithdrawalHandOff,
 } from '../../providers/withdrawn';
+import type { PageName } from '../../app/navigation';
 
 /** Dictionary keys of the account types; any other type shows no label. */
 const ACCOUNT_TYPES: Readonly<Record<string, string>> = {
@@ -32,10 +33,10 @@ export function withdrawalRequestOf(handOff: WithdrawalHandOff, email: string | 
 
 /** What a refused withdrawal leads to: a box (and the page its "OK" opens), or the address modal. */
 export type WithdrawalOutcome =
-  | { readonly kind: 'box'; readonly alert: PurchaseAlert; readonly then?: string }
+  | { readonly kind: 'box'; readonly alert: PurchaseAlert; readonly then?: PageName }
   | { readonly kind: 'missingData'; readonly verify: unknown };
 
-const boxOf = (text: RefusalText, then?: string): WithdrawalOutcome => ({
+const boxOf = (text: RefusalText, then?: PageName): WithdrawalOutcome => ({
   kind: 'box',
   alert:
     'raw' in text

@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { svgIcons } from '../../app/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
@@ -261,7 +261,7 @@ export class SignupEasy {
     this.firstPushTimer = undefined;
   }
 
-  private async push(name: string, params: Record<string, unknown>): Promise<void> {
+  private async push(name: PageName, params: Record<string, unknown>): Promise<void> {
     try {
       await this.navigation.push(name, params);
     } catch (error) {

@@ -33,13 +33,11 @@ const typing = (value: string) => ({ target: { value } }) as unknown as Event;
 describe('SignupPage', () => {
   let backend: HttpTestingController;
   let steps: NextStep[];
-  let signedIn: NextStep[];
   let alerts: SignInAlert[];
   let overlays: number;
 
   function open(): PageView {
     steps = [];
-    signedIn = [];
     alerts = [];
     overlays = 0;
     TestBed.configureTestingModule({
@@ -48,7 +46,6 @@ describe('SignupPage', () => {
           provide: SignInFlow,
           useValue: {
             go: async (step: NextStep) => void steps.push(step),
-            goSignedIn: async (step: NextStep) => void signedIn.push(step),
           },
         },
         { provide: PageStack, useValue: { pop: async () => undefined } },
@@ -116,7 +113,7 @@ describe('SignupPage', () => {
     expect(['deviceToken', 'userID', 'token', 'email', 'logged'].map((k) => localStorage.getItem(k))).toEqual(
       ['device-step', '41', 'session-41', 'outra@varnel.test', null],
     );
-    expect(signedIn).toEqual([{ how: 'push', page: 'PortfolioPage', params: {} }]);
+    expect(steps).toEqual([{ how: 'push', page: 'PortfolioPage', params: {} }]);
     expect(alerts).toEqual([]);
   });
 
@@ -150,14 +147,14 @@ describe('SignupPage', () => {
 
       expect(alerts).toEqual([{ ...alert, overlays: 0 }]);
       expect(['deviceToken', 'userID', 'token'].map((k) => localStorage.getItem(k))).toEqual(kept);
-      expect([page.step(), signedIn]).toEqual([3, []]);
+      expect([page.step(), steps]).toEqual([3, []]);
 
       const again = await answering(page.nextStep(), [{ body: CREATED }, { body: SIGNED_IN }]);
       expect(again.map((r) => [r.request.url, r.request.body])).toEqual([
         [SIGN_UP, { email: 'nova@varnel.test', cpf: 12345678909, pin: '2468' }],
         [CHECK_PIN, { pin: '2468', userID: 41, email: 'nova@varnel.test' }],
       ]);
-      expect(signedIn).toHaveLength(1);
+      expect(steps).toHaveLength(1);
     },
   );
 

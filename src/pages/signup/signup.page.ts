@@ -116,6 +116,6 @@ export class SignupPage {
       return undefined;
     });
     if (failure) await this.overlays.alert(failure);
-    else await this.flow.goSignedIn({ how: 'push', page: 'PortfolioPage', params: {} });
+    else await this.flow.go({ how: 'push', page: 'PortfolioPage', params: {} });
   }
 }

@@ -11,6 +11,7 @@ import {
 } from '../../providers/sign-in';
 import { StorageKeys } from '../../providers/storage';
 import { knownText, readRefusal, type RefusalText } from '../../providers/withdrawn/refusals';
+import type { PageName } from '../../app/navigation';
 
 /** Device code, QR approval, authenticator recovery, withdrawal code. */
 export type TokenEmailMode = 'device' | 'qr' | 'recovery' | 'withdrawal';
@@ -51,7 +52,7 @@ export function continuationStep(
   stored: { readonly secondFactor: string | null; readonly havePin: string | null },
 ): NextStep | undefined {
   if (record.origem === 'pinPage') return undefined;
-  const push = (page: string, params: object = record): NextStep => ({ how: 'push', page, params });
+  const push = (page: PageName, params: object = record): NextStep => ({ how: 'push', page, params });
   if (stored.secondFactor === 'gaApp') return push('Register_2faStep4Page');
   if (stored.secondFactor === 'vrla') return push('Register_2faStep4Page', { ...record, vrla: true });
   if (stored.havePin === 'true') return push('PinPage');

@@ -299,7 +299,7 @@ export class TokenEmailPage extends SignInRecordInputs {
       const text = pinCompletionFailure(outcome.failure);
       return this.show(text);
     }
-    await this.flow.goSignedIn(await this.afterSignIn());
+    await this.flow.go(await this.afterSignIn());
   }
 
   private async afterSignIn(): Promise<NextStep> {

@@ -169,11 +169,13 @@ export class OrderEntry {
         return;
       }
       this.recomputeCurrent();
-      const confirmation = await openMarketConfirmation(
-        this.navigation,
-        { side, pair, amountCripto: this.marketAmount(), origem: 'trade', symbol: pair.split('_')[0] },
-        (line) => console.log(line),
-      );
+      const confirmation = await openMarketConfirmation(this.navigation, {
+        side,
+        pair,
+        amountCripto: this.marketAmount(),
+        origem: 'trade',
+        symbol: pair.split('_')[0],
+      });
       if (confirmation.close !== false) return;
     } else if (selling && (readTyped(this.limitPrice()) ?? new BigNumber(0)).lt(limits.priceFloor)) {
       await this.overlays.alert({ header: '', message: 'trade_price_range' });

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import clipboardOutline from 'ionicons-svg/clipboard-outline.svg' with { loader: 'text' };
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -80,11 +80,6 @@ export class TransferirCriptoTagPage extends SendRecordInputs {
       delete record.tag;
       this.storage.remove(StorageKeys.tag);
     }
-    try {
-      await this.navigation.push(AMOUNT_PAGE, { ...record });
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      log(`${AMOUNT_PAGE} failed: ${error.message}`);
-    }
+    await this.navigation.push(AMOUNT_PAGE, { ...record });
   }
 }

@@ -11,7 +11,7 @@ import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { formatLocaleNumber, LocaleNumberPipe } from '../../pipes';
@@ -318,7 +318,7 @@ export class TransferirCripto2Page extends SendRecordInputs {
     this.record.set(next);
   }
 
-  private open(name: string, params: SendRecord): Promise<void> {
-    return pushSendStep(this.navigation, name, params, (line) => log(line));
+  private open(name: PageName, params: SendRecord): Promise<void> {
+    return pushSendStep(this.navigation, name, params);
   }
 }

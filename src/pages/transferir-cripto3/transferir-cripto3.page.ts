@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { LocaleNumberPipe } from '../../pipes';
@@ -232,8 +232,8 @@ export class TransferirCripto3Page extends SendRecordInputs {
     this.closeOverlay();
   }
 
-  private open(name: string, params: SendRecord): Promise<void> {
-    return pushSendStep(this.navigation, name, params, (line) => log(line));
+  private open(name: PageName, params: SendRecord): Promise<void> {
+    return pushSendStep(this.navigation, name, params);
   }
 }
 

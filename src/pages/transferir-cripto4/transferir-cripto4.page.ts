@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import clipboardOutline from 'ionicons-svg/clipboard-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
 import { QrScannerService } from '../../platform/qr-scanner';
@@ -277,11 +277,6 @@ export class TransferirCripto4Page extends SendRecordInputs {
     if ('alert' in outcome) return this.overlays.alert(outcome.header, outcome.alert);
     // A tag typed for an earlier send must not ride along: only this send's tag step writes it.
     this.storage.remove(StorageKeys.tag);
-    try {
-      await this.navigation.push(outcome.next, { ...this.record });
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      log(`${outcome.next} failed: ${error.message}`);
-    }
+    await this.navigation.push(outcome.next, { ...this.record });
   }
 }

@@ -21,7 +21,7 @@ import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { BehaviorSubject, filter, firstValueFrom, Subscription, timeout } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { ASSET_CATALOGUE_URL, type AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
 import { svgIcons } from '../../app/svg-icons';
@@ -65,7 +65,7 @@ const log = (line: string, status?: number) =>
 
 /** What the tap leads to once the overlay is gone. */
 type Outcome =
-  | { readonly push: string; readonly params: object }
+  | { readonly push: PageName; readonly params: object }
   | { readonly refusal: RefusalReading }
   | { readonly generic: true };
 const GENERIC: Outcome = { generic: true };
@@ -370,7 +370,7 @@ export class TransferirCripto5Page extends SendRecordInputs {
     void this.closeEntryOverlay();
   }
 
-  private open(name: string, params: object): Promise<void> {
-    return pushSendStep(this.navigation, name, params, (line) => log(line));
+  private open(name: PageName, params: object): Promise<void> {
+    return pushSendStep(this.navigation, name, params);
   }
 }

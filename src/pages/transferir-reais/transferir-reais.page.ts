@@ -13,7 +13,7 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import businessOutline from 'ionicons-svg/business-outline.svg' with { loader: 'text' };
 import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { BanksProvider, type UserBankAccount } from '../../providers/banks';
 import {
@@ -132,7 +132,7 @@ export class TransferirReaisPage {
     const params = this.deposit()
       ? { isTransferOrigin: true, origem: 'deposit', isVarnel: this.isVarnel() }
       : { isTransferOrigin: true };
-    await this.guarded(() => this.navigation.openModal('RegisterAccSelBankPage', params));
+    await this.navigation.openModal('RegisterAccSelBankPage', params);
   }
 
   protected async presentConfirmDelete(id: UserBankAccount['id']): Promise<void> {
@@ -174,25 +174,14 @@ export class TransferirReaisPage {
   }
 
   private async pixNotice(): Promise<void> {
-    await this.guarded(() =>
-      this.navigation.openModal('AlertModelPage', {
-        title: 'PIX',
-        text: this.translate.instant('transfer_pix_notice'),
-        icon: PIX_NOTICE_ICON,
-      }),
-    );
+    await this.navigation.openModal('AlertModelPage', {
+      title: 'PIX',
+      text: this.translate.instant('transfer_pix_notice'),
+      icon: PIX_NOTICE_ICON,
+    });
   }
 
-  private open(page: string, params: Record<string, unknown>): Promise<void> {
-    return this.guarded(() => this.navigation.push(page, params));
-  }
-
-  private async guarded(open: () => Promise<unknown>): Promise<void> {
-    try {
-      await open();
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      await this.boxes.notice('transfer_unavailable');
-    }
+  private open(page: PageName, params: Record<string, unknown>): Promise<void> {
+    return this.navigation.push(page, params);
   }
 }

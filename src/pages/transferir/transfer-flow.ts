@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { AuthService, type DataAccount } from '../../providers/auth';
 import { CentralStoreProvider, statusOf } from '../../providers/central-store';
 import { PurchaseOverlays } from '../../providers/market';
@@ -55,13 +55,8 @@ export class TransferFlow {
     }
   }
 
-  async open(page: string, params: Record<string, unknown>): Promise<void> {
-    try {
-      await this.navigation.push(page, params);
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      await this.overlays.alert({ header: '', message: 'transfer_unavailable' });
-    }
+  async open(page: PageName, params: Record<string, unknown>): Promise<void> {
+    await this.navigation.push(page, params);
   }
 
   private async decide(
@@ -98,12 +93,7 @@ export class TransferFlow {
       this.overlays.webAlert(step.text);
       return undefined;
     }
-    try {
-      await this.navigation.push(step.page, step.params);
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      return { message: 'transfer_unavailable' };
-    }
+    await this.navigation.push(step.page, step.params);
     return undefined;
   }
 

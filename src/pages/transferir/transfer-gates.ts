@@ -1,5 +1,6 @@
 import type { CheckCpfPinData, DataAccount } from '../../providers/auth';
 import type { MissingData } from '../../providers/central-store';
+import type { PageName } from '../../app/navigation';
 
 /** "transfer" takes a withdrawal; anything else (the deposit hub's "deposit") a deposit. */
 export type TransferRoad = 'transfer' | 'deposit';
@@ -11,10 +12,10 @@ export type TransferCurrency = 'reais' | 'euros';
 
 /** What a gate decided: a page to open, or the web view's alert (a dictionary key). */
 export type GateStep =
-  | { readonly kind: 'push'; readonly page: string; readonly params: Record<string, unknown> }
+  | { readonly kind: 'push'; readonly page: PageName; readonly params: Record<string, unknown> }
   | { readonly kind: 'webAlert'; readonly text: string };
 
-const push = (page: string, params: Record<string, unknown>): GateStep => ({ kind: 'push', page, params });
+const push = (page: PageName, params: Record<string, unknown>): GateStep => ({ kind: 'push', page, params });
 
 const PICKER = 'TransferirReaisPage';
 const LEVEL1 = 'QuantoComprar3Page';

@@ -218,17 +218,13 @@ export class Vender2Page {
     this.modalOpen = true;
     let result: SaleConfirmResult;
     try {
-      result = await openMarketConfirmation(
-        this.navigation,
-        {
-          side: 'SELL',
-          pair: `${this.coin()}_VOZO`,
-          valorObtidoVenda: this.valorObtidoVenda(),
-          valueVenda: this.valueVenda(),
-          price: this.valueCripto(),
-        },
-        log,
-      );
+      result = await openMarketConfirmation(this.navigation, {
+        side: 'SELL',
+        pair: `${this.coin()}_VOZO`,
+        valorObtidoVenda: this.valorObtidoVenda(),
+        valueVenda: this.valueVenda(),
+        price: this.valueCripto(),
+      });
     } finally {
       this.modalOpen = false;
     }

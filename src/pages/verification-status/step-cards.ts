@@ -1,11 +1,12 @@
 import type { ModalStep, StepName } from './verification-steps';
+import type { PageName } from '../../app/navigation';
 
 export type CardStep = Exclude<StepName, 'cpfCnpj'>;
 
 export interface StepCard {
   readonly step: CardStep;
   readonly companyOnly: boolean;
-  readonly page: string;
+  readonly page: PageName;
   /** The text's key: "verify_status_card_" + this, with "_company" in company mode. */
   readonly text: string;
   /** The modal's parameters; the document kind picks "cnh" or "rg". */

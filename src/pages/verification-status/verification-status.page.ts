@@ -10,7 +10,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { svgIcons } from '../../app/svg-icons';
 import { CNPJ_MASK, CPF_MASK, MaskedInputComponent, digitsOf, maskedText } from '../../components/masks';
@@ -243,7 +243,7 @@ export class VerificationStatusPage {
     await this.openStep(card.step, card.page, card.params(this.isCNH()));
   }
 
-  private async openStep(step: ModalStep, page: string, params: Record<string, unknown>): Promise<void> {
+  private async openStep(step: ModalStep, page: PageName, params: Record<string, unknown>): Promise<void> {
     const closed = await this.modalResult(page, params);
     const context = { isCNPJ: this.isCNPJ(), enteredFilled: this.dataUser()?.verifyData?.filled };
     const applied = applyResult(this.steps(), step, closed?.result, context);
@@ -253,7 +253,7 @@ export class VerificationStatusPage {
     if (applied.successAlert) await this.successAlert();
   }
 
-  private async modalResult(page: string, params: object): Promise<{ result?: unknown } | undefined> {
+  private async modalResult(page: PageName, params: object): Promise<{ result?: unknown } | undefined> {
     let modal: HTMLIonModalElement;
     try {
       modal = await this.navigation.openModal(page, { ...params });

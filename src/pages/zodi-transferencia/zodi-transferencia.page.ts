@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { SuccessBox } from '../../app/overlays/success-box';
 import { svgIcons } from '../../app/svg-icons';
 import { LocaleNumberPipe } from '../../pipes/locale-number.pipe';
@@ -100,11 +100,6 @@ export class ZodiTransferenciaPage {
 
   protected async selectBank(entry: ReceivingEntry | PartnerAccountRecord): Promise<void> {
     const bankUser = { origem: this.origem(), isVarnel: this.isVarnel() };
-    try {
-      await this.navigation.push('InfoBankPage', { ...entry, bankUser });
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      await this.overlays.alert({ header: '', message: 'transfer_unavailable' });
-    }
+    await this.navigation.push('InfoBankPage', { ...entry, bankUser });
   }
 }

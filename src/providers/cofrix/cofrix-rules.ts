@@ -3,6 +3,7 @@ import { testaDecimals } from '../market/decimals';
 import type { ConfigAnswer } from '../config-global/config-global.types';
 import type { ActivePlanAnswer } from '../plans/plans.types';
 import type { SavingsApplication, WireQuantity } from './cofrix.types';
+import type { PageName } from '../../app/navigation';
 
 const ZERO_8 = '0.00000000';
 const DECIMAL = /^\s*-?(\d+\.?\d*|\.\d+)\s*$/;
@@ -160,7 +161,7 @@ export function redemptionDates(
 export function savingsRoute(
   amount: string | undefined,
   amountCofrix: string | undefined,
-): string | undefined {
+): PageName | undefined {
   const wallet = isAbove0(amount);
   const saved = isAbove0(amountCofrix);
   if (saved) return wallet ? 'CofrixActionPage' : 'CofrixExtratoPage';

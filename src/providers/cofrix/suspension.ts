@@ -7,5 +7,5 @@ export const SUSPENDED_NOTICE: PurchaseAlert = {
   verbatim: true,
 };
 
-/** What a savings page shows when a read fails and the Parts leave the message open. */
+/** What a savings page shows when a read or redemption fails with no text of its own to show. */
 export const GENERIC_FAILURE: PurchaseAlert = { header: 'cofrix_ops', message: 'ERRO_GENERICO' };

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { CreditPush } from '../ws';
 import { CreditPushWatch } from './credit-push-watch';
 import { CreditPartnerRecord, CreditUserRecord, ProposalFormData, ProposalStepParams } from './credit.types';
@@ -53,7 +53,7 @@ export class ProposalStep {
   }
 
   /** Saves without waiting (a failed save goes again with the next one) and opens the next step. */
-  next(save: (data: ProposalFormData) => Promise<unknown>, nextPage: string): Promise<void> {
+  next(save: (data: ProposalFormData) => Promise<unknown>, nextPage: PageName): Promise<void> {
     const data = this.form();
     save(data).catch(() => log('save failed; the next save carries the same data'));
     return this.navigation.push(nextPage, { easy: this.easy(), user: this.user(), data });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { PushService } from '../../platform/push';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { FakePushService, FakeSystemBrowserService, provideFakePlatform } from '../../testing/fake-platform';
@@ -13,12 +13,12 @@ type Call = readonly [how: 'push' | 'setRoot', page: string, params: unknown];
 
 class FakeNavigation {
   readonly calls: Call[] = [];
-  /** Pages this build lacks: the registry refuses them by name. */
-  readonly notBuilt = new Set<string>();
+  /** Pages whose code fails to load. */
+  readonly failing = new Set<string>();
   push = (page: string, params: unknown) => this.record('push', page, params);
   setRoot = (page: string, params: unknown) => this.record('setRoot', page, params);
   private async record(how: Call[0], page: string, params: unknown): Promise<void> {
-    if (this.notBuilt.has(page)) throw new PageNotBuiltError(page);
+    if (this.failing.has(page)) throw new Error(`${page} did not load`);
     this.calls.push([how, page, params]);
   }
 }
@@ -156,10 +156,10 @@ describe('DeepLinkRouter', () => {
     expect(bed.navigation.calls).toEqual([]);
   });
 
-  it('a page this build lacks is logged by name and the next event is still handled', async () => {
+  it('a page that fails to open is logged by name and the next event is still handled', async () => {
     const bed = setUp();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    bed.navigation.notBuilt.add('PaymentAmountPage');
+    bed.navigation.failing.add('PaymentAmountPage');
     bed.router.registerLinkRoutes();
     bed.links.incoming.next('/VRLpay?seller=ABC123');
     bed.links.incoming.next('/planos');
@@ -167,7 +167,7 @@ describe('DeepLinkRouter', () => {
     expect(log).toHaveBeenCalledWith(
       'DeepLinkRouter:',
       expect.stringContaining('/VRLpay: PaymentAmountPage failed:'),
-      expect.stringContaining('not part of this build'),
+      'PaymentAmountPage did not load',
     );
     expect(bed.navigation.calls).toEqual([['push', 'PlanDashPage', {}]]);
   });

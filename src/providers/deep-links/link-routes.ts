@@ -1,7 +1,8 @@
 import { ignore, RouteAction } from './route-action';
+import type { PageName } from '../../app/navigation';
 
 /** Paths of the links that open the app, and the page each is for. */
-export const LINK_ROUTES: Readonly<Record<string, string>> = {
+export const LINK_ROUTES: Readonly<Record<string, PageName>> = {
   '/VRLpay': 'TransferirCripto5Page',
   '/vrlpay': 'TransferirCripto5Page',
   '/planos': 'PlanDashPage',

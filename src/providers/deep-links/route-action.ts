@@ -1,8 +1,8 @@
-import type { PageParams } from '../../app/navigation';
+import type { PageParams, PageName } from '../../app/navigation';
 
 /** What the app does with one link or one notification; worked out by pure rules, run by the router. */
 export type RouteAction =
-  | { readonly kind: 'push' | 'setRoot'; readonly page: string; readonly params: PageParams }
+  | { readonly kind: 'push' | 'setRoot'; readonly page: PageName; readonly params: PageParams }
   | { readonly kind: 'open'; readonly url: string }
   | {
       readonly kind: 'alert';

@@ -1,4 +1,4 @@
-import { PageNotBuiltError, type NavigationService, type PageParams } from '../../app/navigation';
+import type { NavigationService, PageParams } from '../../app/navigation';
 
 /** How the market order confirmation closed: an executed order's side, or a close. */
 export interface MarketConfirmation {
@@ -8,20 +8,13 @@ export interface MarketConfirmation {
 
 /**
  * Opens the market order confirmation and waits for it to close. A close without a result (the
- * phone's back button), or a build without the modal, counts as the customer closing it.
+ * phone's back button) counts as the customer closing it.
  */
 export async function openMarketConfirmation(
   navigation: NavigationService,
   params: PageParams,
-  log: (line: string) => void,
 ): Promise<MarketConfirmation> {
-  try {
-    const modal = await navigation.openModal('ConfirmMarketOrderPage', params);
-    const { data } = await modal.onWillDismiss<MarketConfirmation>();
-    return data ?? { close: true };
-  } catch (error) {
-    if (!(error instanceof PageNotBuiltError)) throw error;
-    log('the confirmation is not available');
-    return { close: true };
-  }
+  const modal = await navigation.openModal('ConfirmMarketOrderPage', params);
+  const { data } = await modal.onWillDismiss<MarketConfirmation>();
+  return data ?? { close: true };
 }

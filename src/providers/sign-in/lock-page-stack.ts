@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { PageParams, PageRegistryService } from '../../app/navigation';
+import { PageParams, PageRegistryService, type PageName } from '../../app/navigation';
 import { PageStack } from './page-stack';
 
 interface LockHost {
@@ -22,11 +22,11 @@ export class LockPageStack extends PageStack {
     this.host = host;
   }
 
-  async push(name: string, params: PageParams = {}): Promise<void> {
+  async push(name: PageName, params: PageParams = {}): Promise<void> {
     await this.nav().push(await this.registry.resolve(name), params);
   }
 
-  async setRoot(name: string, params: PageParams = {}): Promise<void> {
+  async setRoot(name: PageName, params: PageParams = {}): Promise<void> {
     await this.nav().setRoot(await this.registry.resolve(name), params);
   }
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NavigationService, PageParams } from '../../app/navigation';
+import { NavigationService, PageParams, type PageName } from '../../app/navigation';
 import { SignInFlow } from './sign-in-flow.service';
 
 /**
@@ -20,11 +20,11 @@ export class AppPageStack extends PageStack {
   private readonly flow = inject(SignInFlow);
   private readonly navigation = inject(NavigationService);
 
-  push(name: string, params: PageParams = {}): Promise<void> {
+  push(name: PageName, params: PageParams = {}): Promise<void> {
     return this.flow.go({ how: 'push', page: name, params });
   }
 
-  setRoot(name: string, params: PageParams = {}): Promise<void> {
+  setRoot(name: PageName, params: PageParams = {}): Promise<void> {
     return this.flow.go({ how: 'setRoot', page: name, params });
   }
 

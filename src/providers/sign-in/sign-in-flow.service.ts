@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { randomUuidV4 } from '../util/random-uuid';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { BALANCE_ENGINE } from '../../app/start-up/balance-engine';
 import { BiometricService, BiometricUnavailableError } from '../../platform/biometric';
 import { PushService } from '../../platform/push';
@@ -14,7 +14,6 @@ import type { DataLogin } from './sign-in-record';
 import {
   afterSignInStep,
   asksDeviceConfirmation,
-  HOME_STEP,
   NextStep,
   PinRecord,
   pinCheckUserId,
@@ -121,7 +120,7 @@ export class SignInFlow {
       fingerprintHardware,
       haveBiometric: this.storage.get(StorageKeys.haveBiometric),
     });
-    await this.goSignedIn(next);
+    await this.go(next);
   }
 
   /** The alert of a refused PIN check, with its follow-up on "OK". */
@@ -151,29 +150,9 @@ export class SignInFlow {
     }
   }
 
-  /**
-   * Opens a step of the sign-in road. A step this build does not have yet is refused by the registry;
-   * the customer is told, rather than left on a page that seems to ignore the tap.
-   */
+  /** Opens a step of the sign-in road. */
   async go(step: NextStep): Promise<void> {
-    try {
-      await this.navigation[step.how](step.page, { ...step.params });
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      log(`${step.page} is not part of this build`);
-      await this.overlays.alert({ message: 'sign_in_step_unavailable' });
-    }
-  }
-
-  /** Once signed in, a step this build lacks gives way to the tab page: the session is already stored. */
-  async goSignedIn(step: NextStep): Promise<void> {
-    try {
-      await this.navigation[step.how](step.page, { ...step.params });
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError) || step.page === HOME_STEP.page) throw error;
-      log(`${step.page} is not part of this build; opening ${HOME_STEP.page}`);
-      await this.navigation.setAppRoot(HOME_STEP.page, {});
-    }
+    await this.navigation[step.how](step.page, { ...step.params });
   }
 
   private async accountRecord(): Promise<DataAccount | undefined> {

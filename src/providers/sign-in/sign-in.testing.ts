@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService, PageNotBuiltError } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { AppReloadService } from '../../platform/app-reload';
 import { BiometricService } from '../../platform/biometric';
 import { PushService } from '../../platform/push';
@@ -30,8 +30,6 @@ export type NavigationCall = readonly [how: 'push' | 'setRoot' | 'setAppRoot', p
 @Injectable()
 export class FakeNavigation {
   readonly calls: NavigationCall[] = [];
-  /** Pages this build "lacks": the registry refuses them. */
-  readonly notBuilt = new Set<string>();
 
   push(page: string, params: unknown = {}) {
     return this.record('push', page, params);
@@ -50,7 +48,6 @@ export class FakeNavigation {
   }
 
   private async record(how: NavigationCall[0], page: string, params: unknown): Promise<void> {
-    if (this.notBuilt.has(page)) throw new PageNotBuiltError(page);
     this.calls.push([how, page, params]);
   }
 }

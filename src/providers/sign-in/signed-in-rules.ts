@@ -2,13 +2,14 @@ import type { AccountId, CheckPinData, DataAccount } from '../auth';
 import { StorageKey, StorageKeys } from '../storage';
 import { SignInFailure, refusalData } from './sign-in-failure';
 import type { DataLogin } from './sign-in-record';
+import type { PageName } from '../../app/navigation';
 
 export type NavigationKind = 'push' | 'setRoot' | 'setAppRoot';
 
 /** The next page of a sign-in step, by registered name, with its parameter record. */
 export interface NextStep {
   readonly how: NavigationKind;
-  readonly page: string;
+  readonly page: PageName;
   /** A plain record; the sign-in record goes as it is. */
   readonly params: object;
 }

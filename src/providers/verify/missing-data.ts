@@ -1,3 +1,4 @@
+import type { PageName } from '../../app/navigation';
 /** Rules of the personal and company data forms that complete an account before a fiat transfer. */
 
 /** A field the customer still has to fill: absent, null, the empty text, 0 or false. */
@@ -109,7 +110,7 @@ export function saveBody(keys: readonly string[], values: FormValues): Record<st
 }
 
 export interface NextPage {
-  readonly page: string;
+  readonly page: PageName;
   readonly params: Record<string, unknown>;
 }
 

@@ -1,10 +1,11 @@
 import type { TraderSignInCheck } from '../../providers/trader/trader-auth.service';
+import type { PageName } from '../../app/navigation';
 
 /** Where an answer of the sign-in check leads. */
 export type CheckRoute =
   | { readonly kind: 'confirmDevice' }
   | { readonly kind: 'tabs' }
-  | { readonly kind: 'push'; readonly page: string; readonly type: 'email' | 'gaApp' }
+  | { readonly kind: 'push'; readonly page: PageName; readonly type: 'email' | 'gaApp' }
   | { readonly kind: 'none' };
 
 /** Authenticator accounts in these states enrol (again) before they can sign in. */

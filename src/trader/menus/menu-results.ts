@@ -1,5 +1,6 @@
+import type { PageName } from '../../app/navigation';
 /** The pages of the account menu, by the key the menu hands back; each opens on top, without parameters. */
-export const MENU_PAGES: Readonly<Record<string, string>> = {
+export const MENU_PAGES: Readonly<Record<string, PageName>> = {
   subaccount: 'SubPage',
   history: 'HistoryPage',
   API: 'ApiKeyPage',

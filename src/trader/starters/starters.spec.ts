@@ -1,7 +1,7 @@
 import { reflectComponentType, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../app/ionic.providers';
-import { PAGE_ENTRIES, PageRegistryService } from '../../app/navigation';
+import { PAGE_ENTRIES, PageRegistryService, type PageName } from '../../app/navigation';
 import { APP_PAGES } from '../../app/app.pages';
 import { SHELL_PAGES } from '../../app/shell.pages';
 import { TRADER_PAGES } from '../trader.pages';
@@ -19,7 +19,7 @@ describe('the starter pages', () => {
   );
   afterEach(() => TestBed.resetTestingModule());
 
-  it.each([
+  it.each<[PageName, string, string]>([
     ['AboutStarterPage', 'page-about', 'About'],
     ['ContactStarterPage', 'page-contact', 'Contact'],
     ['StarterHomePage', 'page-home', 'Home'],

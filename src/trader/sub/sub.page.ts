@@ -24,7 +24,7 @@ import eye from 'ionicons-svg/eye.svg' with { loader: 'text' };
 import pencil from 'ionicons-svg/pencil.svg' with { loader: 'text' };
 import trash from 'ionicons-svg/trash.svg' with { loader: 'text' };
 import BigNumber from 'bignumber.js';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
 import { svgIcons } from '../../app/svg-icons';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -236,7 +236,7 @@ export class SubPage {
   }
 
   private async modalResult<T = unknown>(
-    name: string,
+    name: PageName,
     params: Record<string, unknown>,
   ): Promise<T | undefined> {
     try {

@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import arrowDown from 'ionicons-svg/arrow-down.svg' with { loader: 'text' };
 import arrowUp from 'ionicons-svg/arrow-up.svg' with { loader: 'text' };
 import { BehaviorSubject, Observable } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { isGatewayFailure, isUnanswered } from '../../providers/market/order-rules';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -357,7 +357,7 @@ export class TradeComponent implements OnInit {
     return readFeeRecord(this.storage.get(StorageKeys.fee));
   }
 
-  private openFunds(name: string): void {
+  private openFunds(name: PageName): void {
     if (!this.signIn) {
       void this.needLogin();
       return;

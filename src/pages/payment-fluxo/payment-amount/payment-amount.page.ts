@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import settingsOutline from 'ionicons-svg/settings-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, PageNotBuiltError } from '../../../app/navigation';
+import { NavigationService } from '../../../app/navigation';
 import { svgIcons } from '../../../app/svg-icons';
 import { CHARGE_WAYS } from '../charge-ways';
 import { CurrencyInputComponent } from '../../../components/currency-input';
@@ -102,14 +102,8 @@ export class PaymentAmountPage {
   }
 
   protected async editInvite(): Promise<void> {
-    try {
-      const modal = await this.navigation.openModal('ModalEditInvitePage');
-      await modal.onDidDismiss();
-    } catch (error) {
-      if (!(error instanceof PageNotBuiltError)) throw error;
-      await this.overlays.alert('', { key: 'receber_unavailable' });
-      return;
-    }
+    const modal = await this.navigation.openModal('ModalEditInvitePage');
+    await modal.onDidDismiss();
     await this.getInvite();
   }
 
