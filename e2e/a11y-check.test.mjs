@@ -48,7 +48,7 @@ const ROOMY = screenOf(`
 test('a small tap target and a tile out of reach at 200 % text fail; mended, they pass', async (t) => {
   await withBrowser(t, async ({ page }) => {
     await page.setContent(CRAMPED);
-    const error = await expectAccessible(page, 'cramped fixture', { textSize: 'strict' }).then(
+    const error = await expectAccessible(page, 'cramped fixture').then(
       () => assert.fail('the cramped fixture passed'),
       (err) => err,
     );
@@ -60,6 +60,6 @@ test('a small tap target and a tile out of reach at 200 % text fail; mended, the
     );
 
     await page.setContent(ROOMY);
-    await expectAccessible(page, 'roomy fixture', { textSize: 'strict' });
+    await expectAccessible(page, 'roomy fixture');
   });
 });

@@ -100,8 +100,8 @@ async function setTextSize(page, percent) {
 
 /**
  * Runs axe on the page as it stands and throws on any serious or critical WCAG 2.2 A/AA violation, then
- * reads the same screen at 200 % text: text it cuts is printed and logged, and throws with
- * `textSize: 'strict'` (`false` skips the reading). `screen` names the screen in the messages.
+ * reads the same screen at 200 % text and throws on text it cuts (`textSize: false` skips the reading).
+ * `screen` names the screen in the messages.
  */
 export async function expectAccessible(page, screen = 'screen', { textSize = true } = {}) {
   await settle(page);
@@ -129,10 +129,7 @@ export async function expectAccessible(page, screen = 'screen', { textSize = tru
     noted: noted.map((v) => `${v.impact} ${v.id} (${v.nodes.length})`),
     cut,
   });
-  // Text cut at 200 % fails where a road asks for it (`textSize: 'strict'`); elsewhere it is printed.
-  const cutLines = cut.map((line) => `at 200 % text: ${line}`);
-  if (textSize !== 'strict') for (const line of cutLines) console.log(`a11y finding on ${screen}: ${line}`);
-  const problems = [...failing.flatMap(describeFinding), ...(textSize === 'strict' ? cutLines : [])];
+  const problems = [...failing.flatMap(describeFinding), ...cut.map((line) => `at 200 % text: ${line}`)];
   if (!problems.length) return;
   const message = `${screen} is not accessible:\n  ${problems.join('\n  ')}`;
   if (SURVEY) console.log(message);

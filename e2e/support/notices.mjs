@@ -1,7 +1,6 @@
 // The notices a screen greets the customer with, closed the way a customer closes them.
 import { visible } from './browser.mjs';
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+import { until } from './poll.mjs';
 
 /** Closes each notice by its close mark or else the back key, until none has shown for a second. */
 export async function closeNotices(page) {
@@ -30,9 +29,12 @@ const versionChecks = async (server) =>
  * closed once the entry's `visit`-th version check has gone out.
  */
 export async function closePortfolioNotices(page, server, visit = 1) {
-  for (let i = 0; (await versionChecks(server)) < visit; i++) {
-    if (i === 100) throw new Error('the portfolio never checked the store version');
-    await sleep(100);
-  }
+  // As long as Playwright waits for an element: a busy machine can take more than 10 s to get there.
+  await until(
+    () => versionChecks(server),
+    (checks) => checks >= visit,
+    'the portfolio never checked the store version',
+    30_000,
+  );
   await closeNotices(page);
 }
