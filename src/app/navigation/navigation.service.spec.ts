@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { NavigationService } from './navigation.service';
 import { PAGE_ENTRIES } from './page-entry';
 import type { PageName } from './page-name';
+import { PageRegistryService } from './page-registry.service';
 
 @Component({ template: '' })
 class TabsPage {}
@@ -126,5 +127,43 @@ describe('NavigationService.attachModalStack', () => {
       ['ListPage', 'ChecklistPage'],
       ['ChecklistPage', 'ListPage'],
     ]);
+  });
+});
+
+describe('NavigationService.activePage', () => {
+  it('stays on the tab just chosen when the stack of the tab left answers late', async () => {
+    const nav = navigation();
+    const root = new FakeNav(TabsPage);
+    const left = new FakeNav(ChecklistPage);
+    const chosen = new FakeNav(ListPage);
+    const registry = TestBed.inject(PageRegistryService);
+    await Promise.all(['ChecklistPage', 'ListPage'].map((name) => registry.resolve(name as PageName)));
+    nav.attachRoot(asNav(root));
+    nav.attachTabs(
+      TabsPage,
+      new Map([
+        ['left', asNav(left)],
+        ['chosen', asNav(chosen)],
+      ]),
+      'left',
+      async () => undefined,
+    );
+    await nav.tabChanged('left');
+    expect(nav.activePage()).toBe('ChecklistPage');
+
+    // The tab left announces a change; its answer comes only after the new tab has been reported.
+    let answer!: () => void;
+    const late = new Promise<void>((resolve) => (answer = resolve));
+    left.getActive = async () => {
+      await late;
+      return left.views.at(-1);
+    };
+    left.ionNavDidChange.next();
+    await new Promise((resolve) => setTimeout(resolve));
+    await nav.tabChanged('chosen');
+    answer();
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(nav.activePage()).toBe('ListPage');
   });
 });

@@ -38,6 +38,8 @@ export class NavigationService {
   private modals?: Promise<ModalController>;
   private root?: IonNav;
   private tabs?: TabStacks;
+  /** Refreshes started so far: see `refresh`. */
+  private refreshes = 0;
   /** Stacks run inside open modals, the newest last; pushes and pops go to the newest. */
   private readonly modalStacks: IonNav[] = [];
 
@@ -209,13 +211,21 @@ export class NavigationService {
     return nav.ionNavDidChange.subscribe(() => void this.refresh());
   }
 
+  /**
+   * Refreshes overlap (a tab's stack announces its change while the tab change is still being
+   * reported): only the latest one started writes, so an older one that answers late cannot put back
+   * the page of the tab just left.
+   */
   private async refresh(): Promise<void> {
     if (!this.root) return;
+    const run = ++this.refreshes;
     const nav = await this.currentNav();
     const top = await nav.getActive();
     const name = top ? this.registry.nameOf(top.component) : undefined;
-    this.activePage.set(name);
     const home = name !== undefined && (!!this.tabs?.homes.has(name) || this.registry.showsTabBar(name));
-    this.tabBarHidden.set(nav !== this.root && !home && (await nav.canGoBack()));
+    const hidden = nav !== this.root && !home && (await nav.canGoBack());
+    if (run !== this.refreshes) return;
+    this.activePage.set(name);
+    this.tabBarHidden.set(hidden);
   }
 }
