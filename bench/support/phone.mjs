@@ -38,6 +38,8 @@ export async function openPhone(browser, { cpu, storage = {}, initScript }) {
     hasTouch: true,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
+    // The probes below build their test from text in the page, which the app's script policy refuses.
+    bypassCSP: true,
   });
   await context.addInitScript((entries) => {
     performance.setResourceTimingBufferSize(2000);
