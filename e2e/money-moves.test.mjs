@@ -7,12 +7,11 @@ import { screenshot, still, typeInto, visible, withBrowser } from './support/bro
 import { closePortfolioNotices } from './support/notices.mjs';
 import { until } from './support/poll.mjs';
 import { startSandbox } from './support/sandbox.mjs';
-import { openDestination, textOf } from './support/send-steps.mjs';
+import { enterBitcoinSend, textOf } from './support/send-steps.mjs';
 import { noOverlay } from './support/sign-in.mjs';
 
 /** 0,002 BTC and R$ 50,00, below every send limit. */
 const EMAIL = 'envio.pequeno@varnel.test';
-const OUTSIDE_ADDRESS = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
 const BANK = {
   id: 3501,
   banco: 'Banco do Brasil S.A.',
@@ -43,21 +42,7 @@ const withdrawals = async () =>
 
 /** 0,001 BTC to an outside address, confirmed with the e-mailed code, back to the portfolio. */
 async function sendBitcoin(page) {
-  await openDestination(page, server, { email: EMAIL });
-  await typeInto(
-    visible(page, 'page-transferir-cripto4 [data-test="transferir-cripto4-address"]'),
-    OUTSIDE_ADDRESS,
-  );
-  await visible(page, 'page-transferir-cripto4 [data-test="transferir-cripto4-continue"]').tap();
-  await page.waitForFunction(() =>
-    /BTC/.test(document.querySelector('[data-test="transferir-cripto2-limit"] dd')?.textContent ?? ''),
-  );
-  await noOverlay(page);
-  await typeInto(
-    visible(page, 'page-transferir-cripto2 [data-test="transferir-cripto2-amount"] input'),
-    '0,001',
-  );
-  await visible(page, 'page-transferir-cripto2 [data-test="transferir-cripto2-continue"]').tap();
+  await enterBitcoinSend(page, server, EMAIL);
   await visible(page, 'page-transferir-cripto5 [data-test="send-review-continue"]').tap();
   const code = visible(page, 'page-token-email [data-test="token-email-code"] input');
   await code.waitFor();

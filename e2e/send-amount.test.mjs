@@ -6,11 +6,10 @@ import { until } from './support/poll.mjs';
 import { startSandbox } from './support/sandbox.mjs';
 import { screenshot, still, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { enlargeText, expectAccessible, expectTextFits } from './support/a11y.mjs';
-import { answerAlert, openDestination, textOf } from './support/send-steps.mjs';
+import { answerAlert, openBitcoinAmount, textOf } from './support/send-steps.mjs';
 import { noOverlay } from './support/sign-in.mjs';
 
 /** An outside address of the Bitcoin network's form, which the sandbox accepts and knows as no customer's. */
-const OUTSIDE_ADDRESS = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
 
 let server;
 before(async () => (server = await startSandbox('e2e')));
@@ -32,16 +31,7 @@ const reais = (text) =>
 
 /** Signed in, through an outside address, to the amount step once its lines are computed. */
 async function openAmount(page) {
-  await openDestination(page, server);
-  await typeInto(
-    visible(page, 'page-transferir-cripto4 [data-test="transferir-cripto4-address"]'),
-    OUTSIDE_ADDRESS,
-  );
-  await visible(page, 'page-transferir-cripto4 [data-test="transferir-cripto4-continue"]').tap();
-  await page.waitForFunction(() =>
-    /BTC/.test(document.querySelector('[data-test="transferir-cripto2-limit"] dd')?.textContent ?? ''),
-  );
-  await noOverlay(page);
+  await openBitcoinAmount(page, server);
   await still(page);
 }
 

@@ -5,10 +5,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import { e2eSettings, startSandbox } from './support/sandbox.mjs';
 import { screenshot, still, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { expectAccessible } from './support/a11y.mjs';
-import { openDestination, textOf } from './support/send-steps.mjs';
+import { enterBitcoinSend, OUTSIDE_ADDRESS, textOf } from './support/send-steps.mjs';
 import { noOverlay } from './support/sign-in.mjs';
-
-const OUTSIDE_ADDRESS = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
 
 let server;
 before(async () => (server = await startSandbox('e2e')));
@@ -24,21 +22,7 @@ const SMALL_ACCOUNT = 'envio.pequeno@varnel.test';
 
 /** Signed in with the small account, through an address and 0,001 BTC to the review. */
 async function openReview(page) {
-  await openDestination(page, server, { email: SMALL_ACCOUNT });
-  await typeInto(
-    visible(page, 'page-transferir-cripto4 [data-test="transferir-cripto4-address"]'),
-    OUTSIDE_ADDRESS,
-  );
-  await visible(page, 'page-transferir-cripto4 [data-test="transferir-cripto4-continue"]').tap();
-  await page.waitForFunction(() =>
-    /BTC/.test(document.querySelector('[data-test="transferir-cripto2-limit"] dd')?.textContent ?? ''),
-  );
-  await noOverlay(page);
-  await typeInto(
-    visible(page, 'page-transferir-cripto2 [data-test="transferir-cripto2-amount"] input'),
-    '0,001',
-  );
-  await visible(page, 'page-transferir-cripto2 [data-test="transferir-cripto2-continue"]').tap();
+  await enterBitcoinSend(page, server, SMALL_ACCOUNT);
   await review(page, 'quantity').waitFor();
   await page.waitForFunction(
     () =>

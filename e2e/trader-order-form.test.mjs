@@ -4,9 +4,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import BigNumber from 'bignumber.js';
 import { startSandbox } from './support/sandbox.mjs';
-import { screenshot, seedStorage, still, typeInto, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, still, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { expectAccessible } from './support/a11y.mjs';
 import { until } from './support/poll.mjs';
+import { openTradeForm, tradeBalance as balance, tradeForm as form } from './support/trader-form.mjs';
 import { hangNext, shortenTimeLimits } from './support/time-limits.mjs';
 
 const TRADER = 'trader.ordens@varnel.test';
@@ -16,18 +17,11 @@ before(async () => (server = await startSandbox('nav-fixture')));
 after(() => server?.stop());
 beforeEach(() => server.control('reset', {}));
 
-const form = (page, test) => visible(page, `page-tabs component-trade [data-test="${test}"]`);
-const balance = (page, row) => visible(page, `page-tabs component-trade #trade-balance-${row}`);
 const line = (page, id) => form(page, `trade-line-${id}`);
 
 test('signed in: a limit buy placed from the form is created, listed and held from the quote balance', async (t) => {
   await withBrowser(t, async ({ page }) => {
-    const { trader } = await server.control('session', { email: TRADER });
-    await seedStorage(page, trader);
-    await page.goto(
-      `${server.appUrl}?${new URLSearchParams({ open: 'TabsPage', params: JSON.stringify({ logged: true }) })}`,
-    );
-    await form(page, 'trade-place').waitFor({ timeout: 20_000 });
+    await openTradeForm(page, server, TRADER);
     await until(
       () => balance(page, 1).inputValue(),
       (v) => v === '5000.00',
@@ -126,12 +120,7 @@ test('a trader order the exchange takes and never answers: the overlay goes at t
   const limit = 3_000;
   await withBrowser(t, async ({ page }) => {
     await shortenTimeLimits(page, { call: limit });
-    const { trader } = await server.control('session', { email: TRADER });
-    await seedStorage(page, trader);
-    await page.goto(
-      `${server.appUrl}?${new URLSearchParams({ open: 'TabsPage', params: JSON.stringify({ logged: true }) })}`,
-    );
-    await form(page, 'trade-place').waitFor({ timeout: 20_000 });
+    await openTradeForm(page, server, TRADER);
     await until(
       () => balance(page, 1).inputValue(),
       (v) => v === '5000.00',

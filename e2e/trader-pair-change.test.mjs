@@ -3,8 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { expectAccessible } from './support/a11y.mjs';
-import { screenshot, seedStorage, still, visible, withBrowser } from './support/browser.mjs';
+import { screenshot, still, visible, withBrowser } from './support/browser.mjs';
 import { until } from './support/poll.mjs';
+import { openTradeForm, tradeBalance as balance, tradeForm as form } from './support/trader-form.mjs';
 import { startSandbox } from './support/sandbox.mjs';
 
 /** 0,002 BTC (0,0005 of it in an open sale), 0,01 ETH, R$ 100,00: little enough for the e-mail second factor. */
@@ -15,18 +16,11 @@ before(async () => (server = await startSandbox('nav-fixture')));
 after(() => server?.stop());
 beforeEach(() => server.control('reset', {}));
 
-const form = (page, test) => visible(page, `page-tabs component-trade [data-test="${test}"]`);
-const balance = (page, row) => visible(page, `page-tabs component-trade #trade-balance-${row}`);
 const feeLine = (page) => visible(page, 'page-tabs component-trade [data-test="trade-line-fee"]').innerText();
 
 test("choosing ETH_VOZO shows ETH's balance and fee lines, never BTC's", async (t) => {
   await withBrowser(t, async ({ page }) => {
-    const { trader } = await server.control('session', { email: TRADER });
-    await seedStorage(page, trader);
-    await page.goto(
-      `${server.appUrl}?${new URLSearchParams({ open: 'TabsPage', params: JSON.stringify({ logged: true }) })}`,
-    );
-    await form(page, 'trade-place').waitFor({ timeout: 20_000 });
+    await openTradeForm(page, server, TRADER);
     await until(
       () => balance(page, 0).inputValue(),
       (v) => v === '0.00150000',

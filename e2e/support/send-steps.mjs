@@ -1,5 +1,5 @@
 // Steps of the send flow that several roads walk: the asset page's send action, and the alert boxes.
-import { seedStorage, still, visible } from './browser.mjs';
+import { seedStorage, still, typeInto, visible } from './browser.mjs';
 import { expectAccessible } from './a11y.mjs';
 import { closePortfolioNotices } from './notices.mjs';
 import { noOverlay } from './sign-in.mjs';
@@ -33,4 +33,31 @@ export async function answerAlert(page, button) {
   await alert.locator(`button:has-text("${button}")`).tap();
   await page.locator(`ion-alert[id="${id}"]`).waitFor({ state: 'detached' });
   return shown;
+}
+
+/** An outside Bitcoin address that no demo account holds. */
+export const OUTSIDE_ADDRESS = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
+
+/** Signed in as `email` (the demo account by default), through an outside address to the amount step. */
+export async function openBitcoinAmount(page, server, email) {
+  await openDestination(page, server, { email });
+  await typeInto(
+    visible(page, 'page-transferir-cripto4 [data-test="transferir-cripto4-address"]'),
+    OUTSIDE_ADDRESS,
+  );
+  await visible(page, 'page-transferir-cripto4 [data-test="transferir-cripto4-continue"]').tap();
+  await page.waitForFunction(() =>
+    /BTC/.test(document.querySelector('[data-test="transferir-cripto2-limit"] dd')?.textContent ?? ''),
+  );
+  await noOverlay(page);
+}
+
+/** Signed in as `email`, an outside address and `amount` BTC typed, then on to the review. */
+export async function enterBitcoinSend(page, server, email, amount = '0,001') {
+  await openBitcoinAmount(page, server, email);
+  await typeInto(
+    visible(page, 'page-transferir-cripto2 [data-test="transferir-cripto2-amount"] input'),
+    amount,
+  );
+  await visible(page, 'page-transferir-cripto2 [data-test="transferir-cripto2-continue"]').tap();
 }
