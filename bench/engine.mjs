@@ -89,7 +89,8 @@ function snapshotOnce(n) {
   const start = performance.now();
   const totals = engine.applySellList(sell, catalogue);
   const offline = n % SAVE_EVERY === 0 ? offlineCopyText(engine.moedas, totals) : latest.offline;
-  latest = { stored: engine.snapshot(catalogue), published: engine.snapshot(catalogue), offline };
+  const [stored, published] = engine.snapshots(catalogue, 2);
+  latest = { stored, published, offline };
   return performance.now() - start;
 }
 

@@ -82,6 +82,15 @@ export function quantityDecimals(entry: Pick<AssetCatalogEntry, 'decimals'>): nu
 /** The asset part of a pair name ("BTC" of "BTC_VOZO"); undefined for anything but a text. */
 export function assetOfPair(pair: unknown): string | undefined {
   if (typeof pair !== 'string') return undefined;
-  const cut = pair.indexOf('_');
-  return cut < 0 ? pair : pair.slice(0, cut);
+  let asset = ASSET_OF_PAIR.get(pair);
+  if (asset === undefined) {
+    const cut = pair.indexOf('_');
+    asset = cut < 0 ? pair : pair.slice(0, cut);
+    // The relay names a few dozen pairs, on every list; anything past that is not kept.
+    if (ASSET_OF_PAIR.size < PAIRS_KEPT) ASSET_OF_PAIR.set(pair, asset);
+  }
+  return asset;
 }
+
+const PAIRS_KEPT = 1_000;
+const ASSET_OF_PAIR = new Map<string, string>();

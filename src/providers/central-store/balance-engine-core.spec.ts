@@ -102,6 +102,42 @@ describe('BalanceEngineCore valuation', () => {
     expect(JSON.parse(offlineCopyText(engine.moedas, totals)).totalBalance).toBe(value);
   });
 
+  it.each([
+    ['1234.5678', '1234.5678', '1851.8517'],
+    ['0012.3400', '12.34', '18.51'],
+    ['5.', '5', '7.5'],
+    ['.5', '0.5', '0.75'],
+    ['0.000', '0', '0'],
+    ['999999.999', '999999.999', '1499999.9985'],
+    ['9999999.999', '9999999.999', '14999999.9985'],
+    ['-2.00', '-2', '0'],
+    ['2.5e1', '25', '37.5'],
+  ])('values 1.5 held at the price text %s', (price, cotacaoSell, amountReais) => {
+    const engine = engineWith(true, [{ symbol: 'BTC', amount: '1.5' }]);
+    const totals = engine.applySellList([relayEntry('BTC', price)], CATALOGUE);
+
+    expect(coin(engine, 'BTC')).toMatchObject({ cotacaoSell, amountReais, amountReaisNumber: amountReais });
+    expect(totals?.totalBalance).toBe(amountReais);
+  });
+
+  it('values each price text of a coin that moves and comes back, and each quantity a page writes', () => {
+    const engine = engineWith(true, [{ symbol: 'BTC', amount: '2' }]);
+    const totalAt = (price: string) =>
+      engine.applySellList([relayEntry('BTC', price)], CATALOGUE)?.totalBalance;
+
+    expect(['10.00', '10.50', 'n/a.1', '10.00', '10.50'].map(totalAt)).toEqual([
+      '20',
+      '21',
+      '21',
+      '20',
+      '21',
+    ]);
+    coin(engine, 'BTC')!.amountCripto = '3';
+    expect(totalAt('10.50')).toBe('31.5');
+    coin(engine, 'BTC')!.amountCripto = '2';
+    expect(totalAt('10.50')).toBe('21');
+  });
+
   it('skips prices that are not finite decimals: the coin keeps its earlier quotes and value', () => {
     const engine = engineWith(true, [{ symbol: 'BTC', amount: '2' }]);
     engine.applyBuyList([relayEntry('BTC', '10.00')]);
@@ -274,6 +310,25 @@ describe('BalanceEngineCore lists', () => {
       [true, '1'],
     ]);
     expect(engine.moedas[0].nome).toBe('changed by a page');
+  });
+
+  it('hands each of several snapshots its own copies, VRL less its Cofrix part in each', () => {
+    const engine = engineWith(true, [
+      { symbol: 'BTC', amount: '1' },
+      { symbol: 'VRL', amount: '10', cofrixAmount: '4' },
+    ]);
+    engine.applySellList([relayEntry('BTC', '3.00'), relayEntry('VRL', '1.00')], CATALOGUE);
+    const [first, second] = engine.snapshots(CATALOGUE, 2);
+    first.moedasVender[0].amountCripto = '99';
+    first.moedasInvestir[0].show = false;
+
+    expect(second.moedasVender.map((c) => [c.symbol, c.amountCripto])).toEqual([
+      ['VRL', '6'],
+      ['BTC', '1'],
+    ]);
+    expect(second.moedasInvestir.map((c) => c.show)).toEqual([true, true]);
+    coin(engine, 'VRL')!.amountDescCofrix = '9';
+    expect(engine.snapshot(CATALOGUE).moedasVender.map((c) => c.amountCripto)).toEqual(['1', '1']);
   });
 
   it('copies as a JSON round trip would: not-a-number values are null', () => {

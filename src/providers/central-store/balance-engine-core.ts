@@ -10,17 +10,16 @@ import type {
   RelayPriceEntry,
 } from './central-store.types';
 import { CoinReadings } from './coin-readings';
-import { coinRecord, offlineRecord } from './coin-records';
-import { copiedInvestir, inFixedOrder, markFavourites, orderMoedasVender } from './coin-lists';
+import { coinRecord, copyRecords, offlineRecord } from './coin-records';
 import {
-  ZERO,
-  decimalOf,
-  decimalText,
-  heldQuantity,
-  partOf,
-  positiveOr0,
-  priceDecimals,
-} from './decimal-rules';
+  copiedVender,
+  inFixedOrder,
+  markFavourites,
+  orderMoedasInvestir,
+  orderMoedasVender,
+  rankedForSale,
+} from './coin-lists';
+import { ZERO, fullText, heldQuantity, partOf, positiveOr0, priceDecimals } from './decimal-rules';
 
 export type EngineLog = (line: string, detail?: unknown) => void;
 
@@ -95,7 +94,9 @@ export class BalanceEngineCore {
     const prices = firstByAsset(list);
     for (const coin of this.moedas) {
       const entry = prices.get(coin.symbol);
-      const price = entry && decimalText(decimalOf(entry.price));
+      // The text unchanged since the last list is the price already set.
+      if (!entry || entry.price === coin.cotacao) continue;
+      const price = fullText(entry.price);
       if (price) coin.cotacao = price;
     }
     return true;
@@ -127,14 +128,21 @@ export class BalanceEngineCore {
 
   /** A snapshot of the current state, with its own copies of the investment and sell lists. */
   snapshot(catalogue: CatalogueList): BalanceSnapshot {
-    return {
-      moedasInvestir: copiedInvestir(this.moedas, catalogue),
-      moedasVender: orderMoedasVender(this.moedas, this.isSubMain, this.readings),
+    return this.snapshots(catalogue, 1)[0];
+  }
+
+  /** As many snapshots of the current state, each with its own copies; the lists are ordered once. */
+  snapshots(catalogue: CatalogueList, count: number): BalanceSnapshot[] {
+    const investir = orderMoedasInvestir(this.moedas, catalogue);
+    const vender = rankedForSale(this.moedas, this.readings);
+    return Array.from({ length: count }, () => ({
+      moedasInvestir: copyRecords(investir),
+      moedasVender: copiedVender(vender, this.isSubMain, this.readings),
       moedas: this.moedas,
       totalBalance: this.totalBalance ?? '0',
       balanceSemCofrix: this.balanceSemCofrix ?? '0',
       saldoCofrix: this.saldoCofrix,
-    };
+    }));
   }
 
   orderMoedasVender(): CoinBalanceRecord[] {
@@ -157,19 +165,18 @@ export class BalanceEngineCore {
   private price(coin: CoinBalanceRecord, entry: RelayPriceEntry): boolean {
     const decimals = priceDecimals(entry.price);
     const reading = this.readings.of(coin);
-    const price = reading.price(entry.price);
-    if (decimals === undefined || !price.isFinite()) {
+    if (decimals === undefined || !reading.readPrice(entry.price)) {
       this.log(`unusable sell price for ${String(entry.pair)}`);
       return false;
     }
-    if (coin.symbol === COFRIX_ASSET) this.cofrixValue = (this.cofrixQuantity ?? ZERO).times(price);
+    if (coin.symbol === COFRIX_ASSET) this.cofrixValue = (this.cofrixQuantity ?? ZERO).times(reading.price());
     coin.decimalsPrice = decimals;
     coin.variation = reading.variation(entry.variation);
     // A percentage, not money: the nearest double serves.
     coin.variationNumber = coin.variation === null ? null : Number(entry.variation);
     coin.cotacaoSell = reading.priceText();
     // A quantity a page wrote that is no finite decimal values the coin at nothing.
-    const value = reading.valueAt(reading.quantity(coin.amountCripto), price);
+    const value = reading.valueAt(reading.quantity(coin.amountCripto));
     coin.amountReais = value;
     coin.amountReaisNumber = value;
     return true;

@@ -256,8 +256,9 @@ export class CentralStoreProvider extends AccountCaches implements OnDestroy {
           this.getLastSaldoData(this.core.moedas, totals.totalBalance, totals.balanceSemCofrix).catch(
             (error: unknown) => log('offline copy not saved', error instanceof Error ? error.message : error),
           );
-          this.dadosInfoSaldoMemory = this.core.snapshot(catalogue);
-          this.setSaldoAndPrice(this.core.snapshot(catalogue));
+          const [stored, published] = this.core.snapshots(catalogue, 2);
+          this.dadosInfoSaldoMemory = stored;
+          this.setSaldoAndPrice(published);
         } catch (error) {
           log('no snapshot for this SELL list', error instanceof Error ? error.message : error);
         }

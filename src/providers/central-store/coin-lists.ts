@@ -2,7 +2,7 @@ import { COFRIX_ASSET, NOT_SELLABLE, ORDER_MOEDAS } from './asset-rules';
 import type { CatalogueList, CoinBalanceRecord } from './central-store.types';
 import { copyRecord, copyRecords } from './coin-records';
 import { CoinReadings } from './coin-readings';
-import { compareFinite, decimalOf, finiteOr0, isPositive, partOf, positiveOr0 } from './decimal-rules';
+import { compareFinite, finiteOr0, isPositive } from './decimal-rules';
 
 const FIXED_POSITION: ReadonlyMap<string, number> = new Map(ORDER_MOEDAS.map((symbol, i) => [symbol, i]));
 
@@ -41,36 +41,66 @@ export function orderMoedasVender(
   isSubMain: boolean | undefined,
   readings = new CoinReadings(),
 ): CoinBalanceRecord[] {
-  // Filtering before sorting keeps the same order (the sort is stable) and copies only what is listed;
-  // each value is read once, not on every comparison.
-  const ranked = coins
-    .filter((coin) => isPositive(readings.quantity(coin)) && !NOT_SELLABLE.has(coin.symbol))
-    .map((coin) => ({ coin: copyRecord(coin), value: finiteOr0(readings.value(coin)) }))
-    .sort((a, b) => compareFinite(b.value, a.value))
-    .map((ranking) => ranking.coin);
-  if (isSubMain) {
-    const vrl = ranked.find((coin) => coin.symbol === COFRIX_ASSET);
-    if (vrl) {
-      const available = decimalOf(vrl.amountCripto).minus(partOf(vrl.amountDescCofrix));
-      vrl.amountCripto = positiveOr0(available).toFixed();
-    }
-  }
-  return ranked;
+  return copiedVender(rankedForSale(coins, readings), isSubMain, readings);
 }
 
-/** The engine's records in catalogue order (shared, not copied). */
+/**
+ * The sellable coins, not copied, largest value first. Filtering before sorting keeps the same order
+ * (the sort is stable); each value is read once, not on every comparison.
+ */
+export function rankedForSale(
+  coins: readonly CoinBalanceRecord[],
+  readings: CoinReadings,
+): CoinBalanceRecord[] {
+  return coins
+    .filter((coin) => isPositive(readings.quantity(coin)) && !NOT_SELLABLE.has(coin.symbol))
+    .map((coin) => ({ coin, value: finiteOr0(readings.value(coin)) }))
+    .sort((a, b) => compareFinite(b.value, a.value))
+    .map((ranking) => ranking.coin);
+}
+
+/** Copies of ranked coins, VRL with what is not in Cofrix on the main sub-account. */
+export function copiedVender(
+  ranked: readonly CoinBalanceRecord[],
+  isSubMain: boolean | undefined,
+  readings: CoinReadings,
+): CoinBalanceRecord[] {
+  return ranked.map((coin) => {
+    const copy = copyRecord(coin);
+    if (isSubMain && coin.symbol === COFRIX_ASSET) copy.amountCripto = readings.available(coin);
+    return copy;
+  });
+}
+
+/** Where each symbol stands in each catalogue list seen, so that ordering by it builds no map. */
+const positionsByCatalogue = new WeakMap<CatalogueList, ReadonlyMap<string, readonly number[]>>();
+
+function cataloguePositions(catalogue: CatalogueList): ReadonlyMap<string, readonly number[]> {
+  let positions = positionsByCatalogue.get(catalogue);
+  if (positions === undefined) {
+    const built = new Map<string, number[]>();
+    catalogue.forEach((entry, i) => {
+      const at = built.get(entry.symbol);
+      if (at) at.push(i);
+      else built.set(entry.symbol, [i]);
+    });
+    positions = built;
+    positionsByCatalogue.set(catalogue, positions);
+  }
+  return positions;
+}
+
+/** The engine's records in catalogue order (shared, not copied); the first record of a symbol counts. */
 export function orderMoedasInvestir(
   coins: readonly CoinBalanceRecord[],
   catalogue: CatalogueList,
 ): CoinBalanceRecord[] {
-  const bySymbol = new Map<string, CoinBalanceRecord>();
-  for (const coin of coins) if (!bySymbol.has(coin.symbol)) bySymbol.set(coin.symbol, coin);
-  const ordered: CoinBalanceRecord[] = [];
-  for (const entry of catalogue) {
-    const coin = bySymbol.get(entry.symbol);
-    if (coin) ordered.push(coin);
+  const positions = cataloguePositions(catalogue);
+  const slots: (CoinBalanceRecord | undefined)[] = new Array(catalogue.length);
+  for (const coin of coins) {
+    for (const at of positions.get(coin.symbol) ?? []) slots[at] ??= coin;
   }
-  return ordered;
+  return slots.filter((coin): coin is CoinBalanceRecord => coin !== undefined);
 }
 
 export function copiedInvestir(coins: readonly CoinBalanceRecord[], catalogue: CatalogueList) {

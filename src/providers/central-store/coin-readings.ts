@@ -1,26 +1,63 @@
 import type BigNumber from 'bignumber.js';
-import type { CoinBalanceRecord } from './central-store.types';
-import { decimalOf, positiveOr0, variationText } from './decimal-rules';
-
-/** A decimal text as `toFixed()` writes it: no sign on zero, no leading or trailing zeros, no exponent. */
-const FULL_TEXT = /^(?:0|-?[1-9]\d*)(?:\.\d*[1-9])?$|^-0\.\d*[1-9]$/;
+import type { CoinBalanceRecord, DecimalText } from './central-store.types';
+import { decimalOf, isFullText, partOf, positiveOr0, variationText } from './decimal-rules';
 
 /** A decimal text as `toFixed(2)` writes it (exactly two decimals, no sign on zero). */
 const TWO_PLACES = /^(?!-0\.00$)-?(?:0|[1-9]\d*)\.\d\d$/;
+
+/** Digits a price text may have to be counted in whole ticks: any such count is a small integer. */
+const TICK_DIGITS = 9;
+
+/**
+ * The digits of a price text such as "1234.5678" read as one whole number (12345678), or undefined
+ * for any other text (a sign, an exponent, no point, or too many digits for a small integer).
+ */
+export function wholeTicks(text: unknown): number | undefined {
+  if (typeof text !== 'string' || text.length > TICK_DIGITS + 1) return undefined;
+  let ticks = 0;
+  let points = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 46) points++;
+    else if (code >= 48 && code <= 57) ticks = ticks * 10 + (code - 48);
+    else return undefined;
+  }
+  return points === 1 && text.length > 1 ? ticks : undefined;
+}
+
+/** A text of whole ticks written as `toFixed()` writes it: no leading zeros, no trailing decimal zeros. */
+function trimmedTicks(text: string): string {
+  const point = text.indexOf('.');
+  let end = text.length;
+  while (end > point + 1 && text.charCodeAt(end - 1) === 48) end--;
+  if (end === point + 1) end = point;
+  let start = 0;
+  while (start < point - 1 && text.charCodeAt(start) === 48) start++;
+  const whole = point === 0 ? '0' : text.slice(start, point);
+  return end > point ? `${whole}${text.slice(point, end)}` : whole;
+}
 
 /** The decimals read from one record's texts, each with the text it was read from. */
 class CoinReading {
   private quantityText: unknown;
   private quantityValue: BigNumber | undefined;
+  private priceRead = false;
   private priceInput: unknown;
   private priceValue: BigNumber | undefined;
+  private priceUsable = false;
   private priceFixed = '';
   private variationInput: unknown;
   private variationOut: string | null = null;
   private valueText: unknown;
   private valueDecimal: BigNumber | undefined;
   private valuedQuantity: BigNumber | undefined;
-  private valuedPrice: BigNumber | undefined;
+  private valuedPrice: unknown;
+  private shiftedFrom: BigNumber | undefined;
+  private shiftedScale = 0;
+  private shiftedQuantity: BigNumber | undefined;
+  private availableFrom: BigNumber | undefined;
+  private availableCofrix: unknown;
+  private availableText: DecimalText | undefined;
 
   quantity(text: unknown): BigNumber {
     if (this.quantityValue === undefined || text !== this.quantityText) {
@@ -30,12 +67,29 @@ class CoinReading {
     return this.quantityValue;
   }
 
-  price(text: unknown): BigNumber {
-    if (this.priceValue === undefined || text !== this.priceInput) {
+  /**
+   * Reads a price text; false when it is no finite decimal. A text of whole ticks is finite without
+   * being read as a decimal, which is built only when asked for.
+   */
+  readPrice(text: unknown): boolean {
+    if (text !== this.priceInput || !this.priceRead) {
+      this.priceRead = true;
       this.priceInput = text;
-      this.priceValue = decimalOf(text);
-      this.priceFixed = typeof text === 'string' && FULL_TEXT.test(text) ? text : this.priceValue.toFixed();
+      this.priceValue = undefined;
+      const ticks = wholeTicks(text) !== undefined;
+      this.priceUsable = ticks || this.price().isFinite();
+      this.priceFixed = isFullText(text)
+        ? text
+        : ticks
+          ? trimmedTicks(text as string)
+          : this.price().toFixed();
     }
+    return this.priceUsable;
+  }
+
+  /** The price last read, as a decimal. */
+  price(): BigNumber {
+    this.priceValue ??= decimalOf(this.priceInput);
     return this.priceValue;
   }
 
@@ -55,15 +109,49 @@ class CoinReading {
     return this.variationOut;
   }
 
-  /** The value of a quantity at a price, as a full text; worked out again only when one of them moved. */
-  valueAt(quantity: BigNumber, price: BigNumber): string {
-    if (quantity !== this.valuedQuantity || price !== this.valuedPrice || this.valueDecimal === undefined) {
+  /**
+   * The value of a quantity at the price text last read, as a full text; worked out again only when
+   * one of them moved. A price of a few digits is multiplied as whole ticks against the quantity
+   * shifted by its decimals (both exact), which spares reading the text as a decimal on every tick.
+   */
+  valueAt(quantity: BigNumber): string {
+    if (
+      quantity !== this.valuedQuantity ||
+      this.priceInput !== this.valuedPrice ||
+      this.valueDecimal === undefined
+    ) {
       this.valuedQuantity = quantity;
-      this.valuedPrice = price;
-      this.valueDecimal = positiveOr0(quantity.times(price));
+      this.valuedPrice = this.priceInput;
+      this.valueDecimal = positiveOr0(this.product(quantity));
       this.valueText = this.valueDecimal.toFixed();
     }
     return this.valueText as string;
+  }
+
+  private product(quantity: BigNumber): BigNumber {
+    if (quantity.isZero()) return quantity;
+    const ticks = wholeTicks(this.priceInput);
+    if (ticks === undefined) return quantity.times(this.price());
+    const scale = (this.priceInput as string).length - (this.priceInput as string).indexOf('.') - 1;
+    if (quantity !== this.shiftedFrom || scale !== this.shiftedScale) {
+      this.shiftedFrom = quantity;
+      this.shiftedScale = scale;
+      this.shiftedQuantity = quantity.shiftedBy(-scale);
+    }
+    return (this.shiftedQuantity as BigNumber).times(ticks);
+  }
+
+  available(quantity: BigNumber, cofrixText: unknown): DecimalText {
+    if (
+      quantity !== this.availableFrom ||
+      cofrixText !== this.availableCofrix ||
+      this.availableText === undefined
+    ) {
+      this.availableFrom = quantity;
+      this.availableCofrix = cofrixText;
+      this.availableText = positiveOr0(quantity.minus(partOf(cofrixText))).toFixed();
+    }
+    return this.availableText;
   }
 
   /** The decimal of a value text: the one worked out here, or the text a page wrote read afresh. */
@@ -99,5 +187,10 @@ export class CoinReadings {
 
   value(coin: CoinBalanceRecord): BigNumber {
     return this.of(coin).value(coin.amountReais);
+  }
+
+  /** The quantity less its Cofrix part, never below 0, as a full text. */
+  available(coin: CoinBalanceRecord): DecimalText {
+    return this.of(coin).available(this.quantity(coin), coin.amountDescCofrix);
   }
 }

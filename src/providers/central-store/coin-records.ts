@@ -44,16 +44,32 @@ const NUMBER_FIELDS = [
   'decimals',
 ] as const;
 
+/** A number that JSON would write as null; texts, null and absent fields are not. */
+const notFinite = (value: unknown) => typeof value === 'number' && !Number.isFinite(value);
+
 /**
  * A detached copy, as a JSON round trip would make it (numbers that are not finite, which a page may
  * leave on a shared record, become null) but without the text in between: the records hold only
- * plain values.
+ * plain values. The fields are looked at one by one by name, which stays cheap on every snapshot;
+ * only a record that holds such a number goes through the list.
  */
 export function copyRecord(record: CoinBalanceRecord): CoinBalanceRecord {
   const copy = { ...record };
-  for (const field of NUMBER_FIELDS) {
-    const value = copy[field];
-    if (typeof value === 'number' && !Number.isFinite(value)) (copy as Record<string, unknown>)[field] = null;
+  if (
+    notFinite(record.variationNumber) ||
+    notFinite(record.decimalsPrice) ||
+    notFinite(record.decimals) ||
+    notFinite(record.cotacao) ||
+    notFinite(record.cotacaoSell) ||
+    notFinite(record.amountCripto) ||
+    notFinite(record.amountReais) ||
+    notFinite(record.amountDescCofrix) ||
+    notFinite(record.cofrixAmount) ||
+    notFinite(record.pendingAmount) ||
+    notFinite(record.amountReaisNumber)
+  ) {
+    for (const field of NUMBER_FIELDS)
+      if (notFinite(copy[field])) (copy as Record<string, unknown>)[field] = null;
   }
   return copy;
 }

@@ -62,6 +62,21 @@ export function priceDecimals(price: unknown): number | undefined {
   return point < 0 ? undefined : price.length - point - 1;
 }
 
+/** A decimal text as `toFixed()` writes it: no sign on zero, no leading or trailing zeros, no exponent. */
+const FULL_TEXT = /^(?:0|-?[1-9]\d*)(?:\.\d*[1-9])?$|^-0\.\d*[1-9]$/;
+
+/**
+ * The exact text of a number or numeric text, written out in full; null when it is not a finite
+ * decimal. A text already written that way is its own answer, with no decimal built to read it.
+ */
+export function fullText(value: unknown): DecimalText | null {
+  return isFullText(value) ? value : decimalText(decimalOf(value));
+}
+
+export function isFullText(value: unknown): value is DecimalText {
+  return typeof value === 'string' && FULL_TEXT.test(value);
+}
+
 /** The exact text of a decimal, written out in full; null for a value that is not a finite decimal. */
 export function decimalText(value: BigNumber): DecimalText | null {
   return value.isFinite() ? value.toFixed() : null;
@@ -86,10 +101,10 @@ export function compareFinite(x: BigNumber, y: BigNumber): number {
   const yZero = !yc[0];
   if (xZero || yZero) return xZero ? (yZero ? 0 : -ySign) : xSign;
   if (xSign !== ySign) return xSign;
-  const negative = xSign < 0;
-  const larger = (yes: boolean) => (yes !== negative ? 1 : -1);
-  if (x.e !== y.e) return larger((x.e as number) > (y.e as number));
+  // Between two negatives the larger magnitude is the smaller number. No closure here: a sort calls
+  // this many times per snapshot.
+  if (x.e !== y.e) return (x.e as number) > (y.e as number) ? xSign : -xSign;
   const shared = Math.min(xc.length, yc.length);
-  for (let i = 0; i < shared; i++) if (xc[i] !== yc[i]) return larger(xc[i] > yc[i]);
-  return xc.length === yc.length ? 0 : larger(xc.length > yc.length);
+  for (let i = 0; i < shared; i++) if (xc[i] !== yc[i]) return xc[i] > yc[i] ? xSign : -xSign;
+  return xc.length === yc.length ? 0 : xc.length > yc.length ? xSign : -xSign;
 }
