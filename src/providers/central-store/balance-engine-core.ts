@@ -121,7 +121,8 @@ export class BalanceEngineCore {
         if (fixed) this.price(coin, fixed);
       }
       const value = this.readings.of(coin).value(coin.amountReaisNumber);
-      if (value.isFinite()) sum = sum.plus(value);
+      // Most coins of a customer are not held: adding their 0 would only build another decimal.
+      if (value.isFinite() && !value.isZero()) sum = sum.plus(value);
     }
     return this.totals(positiveOr0(sum));
   }
