@@ -73,6 +73,9 @@ describe('BalanceEngineCore valuation', () => {
 
     expect(engine.applySellList([relayEntry('VOZO', '0.99')], CATALOGUE)?.totalBalance).toBe('248.2425');
     expect(engine.applySellList([relayEntry('VOZO', '1')], CATALOGUE)?.totalBalance).toBe('250.75');
+    expect(engine.applySellList([relayEntry('VOZO', '0.99')], CATALOGUE)?.totalBalance).toBe('248.2425');
+    // A list without VOZO: back to R$ 1, whatever the list before said.
+    expect(engine.applySellList([relayEntry('BTC', '300000.00')], CATALOGUE)?.totalBalance).toBe('250.75');
   });
 
   it('keeps the sums exact where binary floating point would not', () => {

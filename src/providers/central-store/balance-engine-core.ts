@@ -44,6 +44,7 @@ export class BalanceEngineCore {
   private cofrixQuantity: BigNumber | undefined;
   private cofrixValue: BigNumber | undefined;
   private readonly readings = new CoinReadings();
+  private readonly prices = new FirstByAsset();
 
   constructor(private readonly log: EngineLog = () => undefined) {}
 
@@ -91,7 +92,7 @@ export class BalanceEngineCore {
    */
   applyBuyList(list: readonly RelayPriceEntry[]): boolean {
     if (this.moedas.length === 0) return false;
-    const prices = firstByAsset(list);
+    const prices = this.prices.index(list);
     for (const coin of this.moedas) {
       const entry = prices.get(coin.symbol);
       // The text unchanged since the last list is the price already set.
@@ -112,7 +113,7 @@ export class BalanceEngineCore {
       this.moedas = catalogue.map((entry) => coinRecord(entry, ZERO, {}, this.isSubMain));
       return undefined;
     }
-    const prices = firstByAsset(list);
+    const prices = this.prices.index(list);
     let sum = ZERO;
     for (const coin of this.moedas) {
       const entry = prices.get(coin.symbol);
@@ -212,15 +213,38 @@ function catalogueMap(catalogue: CatalogueList) {
   return bySymbol;
 }
 
-/** The first entry of each asset; entries without a pair text are left out. */
-function firstByAsset(list: readonly RelayPriceEntry[]): Map<string, RelayPriceEntry> {
-  const byAsset = new Map<string, RelayPriceEntry>();
-  for (const entry of list) {
-    const asset = assetOfPair(entry?.pair);
-    if (asset !== undefined && !byAsset.has(asset)) byAsset.set(asset, entry);
+/**
+ * The first entry of each asset of the latest list; entries without a pair text are left out. The
+ * maps are kept from list to list (each list marks its own entries), so that a list of the same
+ * assets builds none.
+ */
+class FirstByAsset {
+  private readonly entries = new Map<string, RelayPriceEntry>();
+  private readonly lists = new Map<string, number>();
+  private list = 0;
+
+  index(list: readonly RelayPriceEntry[]): this {
+    this.list++;
+    if (this.lists.size > MAX_ASSETS_KEPT) {
+      this.entries.clear();
+      this.lists.clear();
+    }
+    for (const entry of list) {
+      const asset = assetOfPair(entry?.pair);
+      if (asset !== undefined && this.lists.get(asset) !== this.list) {
+        this.lists.set(asset, this.list);
+        this.entries.set(asset, entry);
+      }
+    }
+    return this;
   }
-  return byAsset;
+
+  get(asset: string): RelayPriceEntry | undefined {
+    return this.lists.get(asset) === this.list ? this.entries.get(asset) : undefined;
+  }
 }
+
+const MAX_ASSETS_KEPT = 1_000;
 
 function pegged(symbol: string): RelayPriceEntry | undefined {
   const price = PEGGED_SELL_PRICES.get(symbol);
