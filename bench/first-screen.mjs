@@ -1,6 +1,6 @@
 // First-screen benchmark (not a test: it prints figures and never fails a build).
 //
-//   node bench/first-screen.mjs [--runs 5] [--cpu 4] [--late-tap 5.5]
+//   node bench/first-screen.mjs [--runs 5] [--cpu 4] [--late-tap 5.5] [--bare-db]
 //
 // Serves the production build in dist/varnel gzip'd (build it first, for the sandbox ports of this run:
 // see the README's "Performance" section) and a blank Ionic tabs page of the same versions, which it
@@ -11,7 +11,9 @@
 //       tapped as soon as the intro lets the customer tap, while start-up is still fetching;
 //   (b') the same tap once the page has been open for `late-tap` seconds (5.5 by default);
 //   (c) the portfolio's coins and total for a signed-in session against the sandbox (a cold start
-//       with a stored session), with the REST calls sent before the total showed;
+//       with a stored session, and the local database as the app's first minute left it: the
+//       device fingerprint stored; `--bare-db` starts with none), with the REST calls sent before
+//       the total showed;
 // each as gzip'd JavaScript received by then (and its number of files) and as time, and each as a
 // ratio to the blank page: (a) and (c) to its first tab, (b) and (b') to its second tab after one tap.
 import { spawnSync } from 'node:child_process';
@@ -24,6 +26,8 @@ import {
   numberOption,
   openPhone,
   PORTFOLIO_SHOWN,
+  seedDatabase,
+  signedInDatabase,
   signedInStorage,
   whenShown,
 } from './support/phone.mjs';
@@ -35,6 +39,8 @@ const argv = process.argv.slice(2);
 const runs = numberOption(argv, 'runs', 5);
 const cpu = numberOption(argv, 'cpu', 4);
 const lateTap = numberOption(argv, 'late-tap', 5.5);
+// (c) starts on a phone that has run the app signed in before, local database included.
+const database = argv.includes('--bare-db') ? undefined : await signedInDatabase();
 const settings = resolveSettings(process.env);
 const appDir = join(root, APP_DIR);
 const blankDir = join(root, 'dist/bench-blank-tabs');
@@ -123,6 +129,7 @@ async function introLoad(browser, url, tapAfter = 0) {
 async function portfolioLoad(browser, url, api) {
   const phone = await openPhone(browser, { cpu, storage: await signedInStorage(api) });
   try {
+    if (database) await seedDatabase(phone.page, url, database);
     await phone.page.goto(url);
     return await whenShown(phone.page, PORTFOLIO_SHOWN);
   } finally {
