@@ -1,6 +1,6 @@
 // First-screen benchmark (not a test: it prints figures and never fails a build).
 //
-//   node bench/first-screen.mjs [--runs 5] [--cpu 4] [--late-tap 5.5]
+//   node bench/first-screen.mjs [--runs 5] [--cpu 4] [--late-tap 5.5] [--bare-db] [--relay-ms 1000]
 //
 // Serves the production build in dist/varnel gzip'd (build it first, for the sandbox ports of this run:
 // see the README's "Performance" section) and a blank Ionic tabs page of the same versions, which it
@@ -11,7 +11,10 @@
 //       tapped as soon as the intro lets the customer tap, while start-up is still fetching;
 //   (b') the same tap once the page has been open for `late-tap` seconds (5.5 by default);
 //   (c) the portfolio's coins and total for a signed-in session against the sandbox (a cold start
-//       with a stored session), with the REST calls sent before the total showed;
+//       with a stored session, and the local database as the app's first minute left it: the
+//       device fingerprint stored; `--bare-db` starts with none; `--relay-ms` sets how often the
+//       relay sends its lists, the sandbox's own walk by default), with the REST calls sent before
+//       the total showed;
 // each as gzip'd JavaScript received by then (and its number of files) and as time, and each as a
 // ratio to the blank page: (a) and (c) to its first tab, (b) and (b') to its second tab after one tap.
 import { spawnSync } from 'node:child_process';
@@ -24,6 +27,8 @@ import {
   numberOption,
   openPhone,
   PORTFOLIO_SHOWN,
+  seedDatabase,
+  signedInDatabase,
   signedInStorage,
   whenShown,
 } from './support/phone.mjs';
@@ -35,6 +40,11 @@ const argv = process.argv.slice(2);
 const runs = numberOption(argv, 'runs', 5);
 const cpu = numberOption(argv, 'cpu', 4);
 const lateTap = numberOption(argv, 'late-tap', 5.5);
+// (c) starts on a phone that has run the app signed in before, local database included.
+// The total waits for the relay's next sell list after the portfolio message: with the sandbox's own
+// walk (a list every 3 s) that wait alone can take most of the figure, so it can be set.
+const relayMs = numberOption(argv, 'relay-ms', 0);
+const database = argv.includes('--bare-db') ? undefined : await signedInDatabase();
 const settings = resolveSettings(process.env);
 const appDir = join(root, APP_DIR);
 const blankDir = join(root, 'dist/bench-blank-tabs');
@@ -119,14 +129,26 @@ async function introLoad(browser, url, tapAfter = 0) {
   }
 }
 
+/** The relay's lists every `ms` (0: the sandbox's own walk), through its test-only stream control. */
+async function relayPace(api, ms) {
+  await fetch(`${api}/__control/stream`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ relayMs: ms }),
+  });
+}
+
 /** @param {import('playwright-core').Browser} browser @param {string} url @param {string} api */
 async function portfolioLoad(browser, url, api) {
   const phone = await openPhone(browser, { cpu, storage: await signedInStorage(api) });
   try {
+    if (database) await seedDatabase(phone.page, url, database);
+    if (relayMs) await relayPace(api, relayMs);
     await phone.page.goto(url);
     return await whenShown(phone.page, PORTFOLIO_SHOWN);
   } finally {
     await phone.close();
+    if (relayMs) await relayPace(api, 0);
   }
 }
 
@@ -174,7 +196,8 @@ function report(samples) {
   const byTime = [...samples].sort((a, b) => a.portfolio.at - b.portfolio.at);
   const { calls } = byTime[Math.floor((byTime.length - 1) / 2)].portfolio;
   const counts = Object.entries(calls).sort(([a], [b]) => a.localeCompare(b));
-  console.log(`\n(c) REST calls sent before the total, median load: ${callCount(calls)} in all`);
+  const setting = `${database ? "an earlier run's local database" : 'a bare local database'}, relay lists ${relayMs ? `every ${relayMs} ms` : "at the sandbox's own walk"}`;
+  console.log(`\n(c) ${setting}; REST calls sent before the total, median load: ${callCount(calls)} in all`);
   for (const [path, n] of counts) console.log(`  ${String(n).padStart(3)}  ${path}`);
 }
 

@@ -1,6 +1,7 @@
 // The phone the benchmarks load the app on: headless Chromium at 390 x 844, touch, pt-BR, a throttled
 // CPU and, with a new context for every load, a cold cache.
 import { chromium } from 'playwright-core';
+import initSqlJs from 'sql.js';
 import { findChromium, VIEWPORT } from '../../e2e/support/browser.mjs';
 
 export async function launchBrowser() {
@@ -114,6 +115,53 @@ export async function signedInStorage(api, email = 'demo@varnel.test') {
     tagSaldoImg: 'SALDO_PROMO',
     dateExibModalPub: new Date().toISOString(),
   };
+}
+
+/**
+ * The local database a phone holds once the app has run its first minute signed in: the offline
+ * table with the device fingerprint of `email` (the start-up tick stores it).
+ */
+export async function signedInDatabase(email = 'demo@varnel.test') {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.run(`CREATE TABLE dadosOFF (
+    id TEXT PRIMARY KEY, email TEXT NULL, propriedade TEXT, data TEXT, dateCreated DATETIME, dateUpdated DATETIME)`);
+  const at = new Date().toISOString();
+  db.run('INSERT INTO dadosOFF VALUES (?, ?, ?, ?, ?, ?)', [
+    'bench-1',
+    email,
+    'fingerprint',
+    'bench-device',
+    at,
+    at,
+  ]);
+  const bytes = db.export();
+  db.close();
+  return [...bytes];
+}
+
+/**
+ * Writes `bytes` as the app's local database from a plain file of the app's origin, so no running
+ * app writes the store meanwhile.
+ * @param {import('playwright-core').Page} page @param {string} appUrl @param {number[]} bytes
+ */
+export async function seedDatabase(page, appUrl, bytes) {
+  await page.goto(new URL('assets/i18n/pt_br.json', appUrl).href);
+  await page.evaluate(async (data) => {
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('varnel-sqlite', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('files');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('files', 'readwrite');
+      tx.objectStore('files').put(new Uint8Array(data), 'identifies.db');
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, bytes);
 }
 
 /** The portfolio with its coins valued in reais and its total in place (masked or not). */

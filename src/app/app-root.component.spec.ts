@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { BackButtonService } from '../platform/back-button';
 import { PlatformReadyService } from '../platform/platform-ready';
 import { AuthService } from '../providers/auth';
+import { DbLocalProvider } from '../providers/db-local';
 import {
   FakeBackButtonService,
   FakePlatformReadyService,
@@ -71,6 +72,7 @@ describe('AppRootComponent start-up', () => {
         },
         { provide: AuthService, useValue: { notifyChangeConection$: connection } },
         { provide: BALANCE_ENGINE, useValue: { start: () => log.push('engine') } },
+        { provide: DbLocalProvider, useValue: { createDatabaseOFF: async () => log.push('local store') } },
         {
           provide: StartUpChores,
           useValue: { run: (signedIn: boolean) => log.push(`chores signed in ${signedIn}`) },
@@ -175,6 +177,19 @@ describe('AppRootComponent start-up', () => {
     await deliverIds();
     expect(log).toContain('first page HomeTabsPage');
     expect(log.filter((step) => step === 'engine')).toHaveLength(2);
+    expect(log.at(-1)).toBe('chores signed in true');
+  });
+
+  it('signed in, opens the local store before the sockets answer and goes on without waiting for the first page', async () => {
+    localStorage.setItem('logged', '1');
+    const navigation = TestBed.inject(NavigationService) as unknown as { setAppRoot: () => Promise<void> };
+    navigation.setAppRoot = () => new Promise<void>(() => undefined);
+    await start();
+    expect(log).toContain('local store');
+    expect(log).not.toContain('engine');
+
+    await deliverIds();
+    expect(log.indexOf('local store')).toBeLessThan(log.indexOf('engine'));
     expect(log.at(-1)).toBe('chores signed in true');
   });
 

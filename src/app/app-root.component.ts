@@ -104,6 +104,7 @@ export class AppRootComponent {
     const plan = startPlan((key) => this.storage.get(key));
     plan.remove.forEach((key) => this.storage.remove(key));
     if (plan.armPinLock) this.storage.set(StorageKeys.exibBlock, 'true');
+    const signedIn = plan.rootPage === 'HomeTabsPage';
 
     const doc = inject(DOCUMENT);
     loadSupportChat(doc, inject(SUPPORT_CHAT_SCRIPTS));
@@ -120,11 +121,20 @@ export class AppRootComponent {
     });
     void inject(PlatformReadyService)
       .ready()
-      .then(() => this.whenPlatformReady(firstPage));
+      .then(() => this.whenPlatformReady(signedIn, firstPage));
     this.handleBackButton();
   }
 
-  private async whenPlatformReady(firstPage: Promise<void>): Promise<void> {
+  private async whenPlatformReady(signedIn: boolean, firstPage: Promise<void>): Promise<void> {
+    const loadSequence = () => import('./start-up/start-up-sequence');
+    // Signed in, the portfolio's total needs the balance engine as soon as the sockets are there, and
+    // the engine's first call the fingerprint kept in the local store, which opens meanwhile.
+    const sequence = signedIn
+      ? loadSequence().then((chunk) => {
+          this.injector.get(chunk.StartUpSequence).openLocalStore();
+          return chunk;
+        })
+      : undefined;
     await settleWithin(
       SOCKET_WAIT_MS,
       (async () => {
@@ -132,10 +142,10 @@ export class AppRootComponent {
         await this.sockets.initWsBinanceService().catch(() => undefined);
       })(),
     );
-    // Nothing after the sockets is needed for the first page: it is fetched once that page shows, so
-    // it does not compete with it for the network.
-    await settleWithin(FIRST_PAGE_WAIT_MS, firstPage);
-    const { StartUpSequence } = await import('./start-up/start-up-sequence');
+    // Nothing after the sockets is needed for the intro: it is fetched once that page shows, so it
+    // does not compete with it for the network.
+    if (!signedIn) await settleWithin(FIRST_PAGE_WAIT_MS, firstPage);
+    const { StartUpSequence } = await (sequence ?? loadSequence());
     this.injector.get(StartUpSequence).run();
   }
 

@@ -1,6 +1,7 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AuthService } from '../../providers/auth';
+import { DbLocalProvider } from '../../providers/db-local';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { BALANCE_ENGINE } from './balance-engine';
 import { timeLimits } from '../../providers/http/time-limits';
@@ -18,6 +19,7 @@ export class StartUpSequence {
   private readonly connection = inject(ConnectionMonitor);
   private readonly chores = inject(StartUpChores);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly db = inject(DbLocalProvider);
 
   run(): void {
     if (this.signedIn()) this.startEngine();
@@ -29,6 +31,14 @@ export class StartUpSequence {
       watch.unsubscribe();
     });
     this.chores.run(this.signedIn());
+  }
+
+  /**
+   * Opens the local store ahead of the engine: calls with the fingerprint headers made while it opens
+   * wait for the stored fingerprint instead of computing one.
+   */
+  openLocalStore(): void {
+    this.db.createDatabaseOFF().catch(() => undefined);
   }
 
   /** Every announcement but "offline", and the first run before any, reopens both sockets and the engine. */

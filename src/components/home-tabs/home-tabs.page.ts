@@ -2,7 +2,9 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
+  ElementRef,
   inject,
   input,
   Type,
@@ -16,7 +18,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import barcode from 'ionicons-svg/barcode.svg' with { loader: 'text' };
@@ -33,11 +35,16 @@ import { StorageKeys, StorageService } from '../../providers/storage';
 import { firstTab, HomeTabDef, HomeTabId, payModeOf, tabChangeAction, tabsFor } from './home-tabs.tabs';
 import { svgIcons } from '../../app/svg-icons';
 
-/** The tab page of the signed-in screens: one page stack per tab, a bar of five tabs, or two in pay mode. */
+/**
+ * The tab page of the signed-in screens: one page stack per tab, a bar of five tabs, or two in pay mode.
+ * The tabs are Ionic's own element: each tab holds its own stack, so the Angular wrapper's router outlet
+ * (and every Ionic component it brings along) is not needed.
+ */
 @Component({
   selector: 'page-home-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home-tabs.page.html',
   styleUrl: './home-tabs.page.scss',
 })
@@ -55,7 +62,7 @@ export class HomeTabsPage {
   protected activeVRLPay = false;
   protected readonly tabs: readonly HomeTabDef[];
 
-  private readonly ionTabs = viewChild.required(IonTabs);
+  private readonly tabsRef = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsEl');
   private readonly tabNavs = viewChildren<IonNav>('tabNav');
   private readonly roots = new Map<HomeTabId, Type<unknown> | null>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -65,6 +72,7 @@ export class HomeTabsPage {
   private started = false;
 
   constructor() {
+    defineIonTabs();
     addIcons(svgIcons({ briefcase, trendingUp, barcode, logoUsd, menu, logoBitcoin, exit }));
     // The subject hands its current value at once, so the mode is settled before the bar is drawn.
     inject(AuthService)
@@ -86,8 +94,13 @@ export class HomeTabsPage {
     });
   }
 
-  /** Every change of the selected tab, the first selection included. */
-  protected onTabChange(tab: string): void {
+  /** Every change of the selected tab, the first selection included; not those of tabs further in. */
+  protected onTabsDidChange(event: Event): void {
+    if (event.target !== this.tabsRef().nativeElement) return;
+    this.onTabChange((event as CustomEvent<{ tab: string }>).detail.tab);
+  }
+
+  private onTabChange(tab: string): void {
     // One change after the other; a failing one must not hold up the next.
     this.changes = this.changes
       .then(() => this.whenAttached)
@@ -103,13 +116,13 @@ export class HomeTabsPage {
       HomeTabsPage,
       navs,
       this.tabs[0].id,
-      async (tab) => this.ionTabs().select(tab),
+      (tab) => this.tabsRef().nativeElement.select(tab),
       new Set(this.tabs.map((t) => t.root)),
     );
     this.destroyRef.onDestroy(detach);
     this.attached();
     const wanted = this.wantedTab();
-    if (wanted !== this.tabs[0].id) this.ionTabs().select(wanted);
+    if (wanted !== this.tabs[0].id) await this.tabsRef().nativeElement.select(wanted);
   }
 
   private wantedTab(): HomeTabId {

@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable, Injector, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
@@ -6,7 +6,6 @@ import { AuthService, type DataAccount } from '../../providers/auth';
 import { BanksProvider } from '../../providers/banks';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { NotificationsProvider, type NotificationRecord } from '../../providers/notifications';
-import { SignInOverlays } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { VerifyProvider } from '../../providers/verify';
 import { PortfolioModals } from './portfolio-modals';
@@ -30,7 +29,7 @@ export class PortfolioAccountNotices {
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
   private readonly modals = inject(PortfolioModals);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly injector = inject(Injector);
   private readonly partner = inject(VerifyProvider);
   private readonly translate = inject(TranslateService);
 
@@ -95,7 +94,9 @@ export class PortfolioAccountNotices {
     if (this.creating) return;
     this.creating = true;
     try {
-      const done = await this.overlays.whileLoading(() =>
+      // The loading overlay loads with the first request, not with the portfolio's first screen.
+      const { SignInOverlays } = await import('../../providers/sign-in/sign-in-overlays');
+      const done = await this.injector.get(SignInOverlays).whileLoading(() =>
         this.partner.createCartos().then(
           () => true,
           () => false,

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppVersionService } from '../../platform/app-version';
 import { PlatformReadyService } from '../../platform/platform-ready';
@@ -6,7 +6,6 @@ import { PushService } from '../../platform/push';
 import { AuthService } from '../../providers/auth';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { DbLocalProvider } from '../../providers/db-local';
-import { DeepLinkRouter } from '../../providers/deep-links';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { PortfolioModals } from './portfolio-modals';
 import { promoImageDue, promoImageOf, versionNoticeDue } from './portfolio-notices';
@@ -28,7 +27,7 @@ export class PortfolioEntryChecks {
   private readonly version = inject(AppVersionService);
   private readonly platformReady = inject(PlatformReadyService);
   private readonly push = inject(PushService);
-  private readonly router = inject(DeepLinkRouter);
+  private readonly injector = inject(Injector);
   private readonly exemptEmail = inject(DEVICE_CHECK_EXEMPT_EMAIL);
   private readonly onIos = inject(RUNS_ON_IOS);
 
@@ -106,7 +105,10 @@ export class PortfolioEntryChecks {
   /** Timer D: the time zone, the push handler and the device's push token. */
   async accountChores(): Promise<void> {
     firstValueFrom(this.auth.saveUtcOffset()).catch(() => undefined);
-    this.router.listenNotifications();
+    await this.router().then(
+      (router) => router.listenNotifications(),
+      () => log('deep links not loaded'),
+    );
     // A phone whose notifications are refused has no token: nothing to save, and nobody to tell.
     const tokenPush = await this.push.getToken().catch(() => undefined);
     if (tokenPush === undefined) return log('no push token');
@@ -116,8 +118,17 @@ export class PortfolioEntryChecks {
     );
   }
 
-  registerLinkRoutes(): void {
-    this.router.registerLinkRoutes();
+  async registerLinkRoutes(): Promise<void> {
+    await this.router().then(
+      (router) => router.registerLinkRoutes(),
+      () => log('deep links not loaded'),
+    );
+  }
+
+  /** The deep-link router loads with the entry's timed chores, not with the first screen. */
+  private async router() {
+    const { DeepLinkRouter } = await import('../../providers/deep-links/deep-link-router.service');
+    return this.injector.get(DeepLinkRouter);
   }
 
   /** Only "lastEmail" and "deviceCode" outlive an ended session; the app starts again from its start page. */

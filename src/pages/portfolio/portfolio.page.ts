@@ -177,7 +177,7 @@ export class PortfolioPage {
         if (first) first = false;
         else this.enter();
       });
-      this.timers.after(LINK_ROUTES_AFTER_MS, () => this.checks.registerLinkRoutes());
+      this.timers.after(LINK_ROUTES_AFTER_MS, () => void this.checks.registerLinkRoutes());
       this.checks.saveLog();
     }
 

@@ -223,6 +223,29 @@ describe('DbLocalProvider', () => {
       await expect(operation(start())).rejects.toBeInstanceOf(DbNotOpenError);
     });
 
+    it('a read made while the first opening is under way waits for it and finds the saved rows', async () => {
+      localStorage.setItem('email', 'a@x.com');
+      const persistence = new MemoryDbPersistence();
+      await (await opened(persistence)).InsertDataOFFLine('fp-stored', 'fingerprint');
+
+      const db = start(persistence);
+      const opening = db.createDatabaseOFF();
+      const read = db.getByPropOff('fingerprint');
+      await opening;
+      expect((await read).rows.item(0).data).toBe('fp-stored');
+    });
+
+    it('a read made while an opening fails rejects as before any opening', async () => {
+      const persistence = new MemoryDbPersistence();
+      persistence.load = async () => {
+        throw new Error('IndexedDB is unavailable');
+      };
+      const db = start(persistence);
+      const opening = db.createDatabaseOFF();
+      await expect(db.getByPropOff('fingerprint')).rejects.toBeInstanceOf(DbNotOpenError);
+      await expect(opening).rejects.toThrow();
+    });
+
     it('createDatabase resolves once its table exists, and again without creating anything', async () => {
       const db = start();
       expect(await db.createDatabase()).toBe('success');

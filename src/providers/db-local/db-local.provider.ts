@@ -10,7 +10,7 @@ import {
   OfflineRowNotFoundError,
 } from './db-local.types';
 import { SqliteEngine } from './sqlite-engine';
-import { SqlResultSet, SqliteDatabase, SqliteError } from './sqlite-types';
+import { SqlResultSet, SqlRow, SqlValue, SqliteDatabase, SqliteError } from './sqlite-types';
 
 const DB_NAME = 'identifies.db';
 
@@ -38,6 +38,8 @@ export class DbLocalProvider {
   private readonly engine = inject(SqliteEngine);
   private readonly storage = inject(StorageService);
   private db?: SqliteDatabase;
+  /** The opening under way, if any: statements that come meanwhile wait for it. */
+  private opening?: Promise<SqliteDatabase>;
   private offlineTableComplete = false;
   private offlineUpgrade?: Promise<'success' | SqliteError>;
 
@@ -70,13 +72,13 @@ export class DbLocalProvider {
   }
 
   async selectAll(): Promise<SqlResultSet<IdentificadorRow>> {
-    return this.handle().executeSql<IdentificadorRow>(
+    return this.execute<IdentificadorRow>(
       'SELECT id, email, uuid, typeLogin, dateCreated FROM identificadores ORDER BY rowid',
     );
   }
 
   async InsertNewIdentificador(email: string, uuid: string, typeLogin: string): Promise<SqlResultSet> {
-    return this.handle().executeSql(
+    return this.execute(
       'INSERT INTO identificadores (id, email, uuid, typeLogin, dateCreated) VALUES (?, ?, ?, ?, ?)',
       [randomUuidV4(), email, uuid, typeLogin, now()],
     );
@@ -91,25 +93,24 @@ export class DbLocalProvider {
 
   /** The e-mail's newest enrolment, or nothing. */
   async getLastUser(email: string): Promise<IdentificadorRow | undefined> {
-    const { rows } = await this.handle().executeSql<IdentificadorRow>(NEWEST_ENROLMENT, [email]);
+    const { rows } = await this.execute<IdentificadorRow>(NEWEST_ENROLMENT, [email]);
     return rows.length > 0 ? rows.item(0) : undefined;
   }
 
   /** Forgets every enrolment of every user; the next `createDatabase` makes the table again. */
   async removeBiometria(): Promise<SqlResultSet> {
-    return this.handle().executeSql('DROP TABLE IF EXISTS identificadores');
+    return this.execute('DROP TABLE IF EXISTS identificadores');
   }
 
   /** Forgets one e-mail's enrolments; the other users of this device keep theirs. */
   async removeBiometriaOf(email: string): Promise<SqlResultSet> {
-    return this.handle().executeSql('DELETE FROM identificadores WHERE email = ?', [email]);
+    return this.execute('DELETE FROM identificadores WHERE email = ?', [email]);
   }
 
   /** Adds an offline value for the current user (the stored "email", or the text "null"). */
   async InsertDataOFFLine(data: string, propriedade: string): Promise<SqlResultSet> {
-    const db = this.handle();
     const time = now();
-    return db.executeSql(
+    return this.execute(
       'INSERT INTO dadosOFF (id, email, propriedade, data, dateCreated, dateUpdated) VALUES (?, ?, ?, ?, ?, ?)',
       [randomUuidV4(), this.currentEmail(), propriedade, data, time, time],
     );
@@ -117,7 +118,7 @@ export class DbLocalProvider {
 
   /** Rewrites one offline row; rejects with `OfflineRowNotFoundError` when no row has the id. */
   async updateDataOff(id: string, propriedade: string, data: string): Promise<SqlResultSet> {
-    const result = await this.handle().executeSql(
+    const result = await this.execute(
       'UPDATE dadosOFF SET propriedade = ?, data = ?, dateUpdated = ? WHERE id = ?',
       [propriedade, data, now(), id],
     );
@@ -127,7 +128,7 @@ export class DbLocalProvider {
 
   /** The current user's rows of one property, oldest first. */
   async getByPropOff(propriedade: string): Promise<SqlResultSet<DadosOffRow>> {
-    return this.handle().executeSql<DadosOffRow>(
+    return this.execute<DadosOffRow>(
       `SELECT id, email, propriedade, data, dateCreated, dateUpdated FROM dadosOFF
         WHERE propriedade = ? AND email = ? ORDER BY rowid`,
       [propriedade, this.currentEmail()],
@@ -156,18 +157,25 @@ export class DbLocalProvider {
   }
 
   private async open(): Promise<SqliteDatabase> {
+    const opening = this.engine.openDatabase(DB_NAME);
+    this.opening = opening;
     try {
-      this.db = await this.engine.openDatabase(DB_NAME);
+      this.db = await opening;
       return this.db;
     } catch (error) {
       console.error('Could not open identifies.db:', error instanceof Error ? error.message : error);
       throw error;
+    } finally {
+      if (this.opening === opening) this.opening = undefined;
     }
   }
 
-  private handle(): SqliteDatabase {
-    if (!this.db) throw new DbNotOpenError();
-    return this.db;
+  /** Runs on the open database; a statement that comes while the first opening is under way waits for it. */
+  private async execute<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<SqlResultSet<T>> {
+    if (this.db) return this.db.executeSql<T>(sql, params);
+    const db = await this.opening?.catch(() => undefined);
+    if (!db) throw new DbNotOpenError();
+    return db.executeSql<T>(sql, params);
   }
 
   private currentEmail(): string {
