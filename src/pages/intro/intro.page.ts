@@ -66,10 +66,10 @@ export class IntroPage {
 
   constructor() {
     // The e-mail step is where the slides lead a fresh install: its code comes once the slides are
-    // drawn, so that the tap on the last arrow does not wait for it.
+    // drawn, and it is built once off screen, so that the tap on the last arrow only has to show it.
     const registry = inject(PageRegistryService);
     afterNextRender(() => {
-      if (defineDestino(this.state()).kind === 'emailPage') registry.prefetch('EmailPage');
+      if (defineDestino(this.state()).kind === 'emailPage') registry.prefetch('EmailPage', { build: true });
     });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
