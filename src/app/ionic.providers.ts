@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+// From their own files: the package's index brings Angular's router and forms into the first download.
+import { AngularDelegate } from 'ionic-angular-common/providers/angular-delegate';
+import { ConfigToken } from 'ionic-angular-common/providers/config';
 import {
   AnimationBuilder,
   initialize,
