@@ -8,7 +8,9 @@
 // throttled and a cold cache, `runs` times, interleaved, and prints the medians of:
 //   (a) the intro's first slide text on a fresh install;
 //   (b) the e-mail step after one tap on the last slide's arrow (the slides scrolled to it first),
-//       tapped as soon as the intro lets the customer tap, while start-up is still fetching;
+//       tapped as soon as the intro lets the customer tap, while start-up is still fetching: when its
+//       field is first painted in view (the push's first frame), and when everything has come to
+//       rest (the push and the spinner of the step's maintenance check, in and out);
 //   (b') the same tap once the page has been open for `late-tap` seconds (5.5 by default);
 //   (c) the portfolio's coins and total for a signed-in session against the sandbox (a cold start
 //       with a stored session, and the local database as the app's first minute left it: the
@@ -65,6 +67,12 @@ const SHOWN = {
       text.checkVisibility({ opacityProperty: true, visibilityProperty: true });`,
   lastSlide: `return !!document.querySelector('page-intro .pager .dot:last-child.active') &&
       !document.querySelector('ion-loading') && ${STILL};`,
+  emailDrawn: `
+    return [...document.querySelectorAll('page-email [data-test="email-field"]')].some((el) => {
+      const box = el.getBoundingClientRect();
+      return el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+    });`,
   emailStep: `
     const field = [...document.querySelectorAll('page-email [data-test="email-field"]')].find((el) =>
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
@@ -121,9 +129,10 @@ async function introLoad(browser, url, tapAfter = 0) {
     await whenShown(page, SHOWN.lastSlide);
     if (tapAfter > 0) await page.waitForFunction((ms) => performance.now() >= ms, tapAfter, { polling: 100 });
     await page.locator('[data-test="intro-next-5"]').tap();
+    const drawn = await whenShown(page, SHOWN.emailDrawn);
     const email = await whenShown(page, SHOWN.emailStep);
     const tapAt = await page.evaluate(() => window.benchTapAt);
-    return { intro, email: { ...email, at: email.at - tapAt } };
+    return { intro, drawn: { ...drawn, at: drawn.at - tapAt }, email: { ...email, at: email.at - tapAt } };
   } finally {
     await phone.close();
   }
@@ -169,8 +178,10 @@ function report(samples) {
     ['blank tabs page, first tab', blank, blank],
     ['blank tabs page, second tab after one tap', blankTap, blankTap],
     ['(a) intro, first slide text', pick('intro'), blank],
-    ['(b) e-mail step, tap at once', pick('email'), blankTap],
-    [`(b') e-mail step, tap after ${lateTap} s`, pick('lateEmail'), blankTap],
+    ['(b) e-mail step drawn, tap at once', pick('drawn'), blankTap],
+    ['(b) e-mail step at rest, tap at once', pick('email'), blankTap],
+    [`(b') e-mail step drawn, tap after ${lateTap} s`, pick('lateDrawn'), blankTap],
+    [`(b') e-mail step at rest, tap after ${lateTap} s`, pick('lateEmail'), blankTap],
     ['(c) portfolio total, signed in', pick('portfolio'), blank],
   ];
   console.log(
@@ -212,12 +223,21 @@ try {
     sandbox.state.reset();
     const blankRun = await blankLoad(browser, blank.url);
     const introRun = await introLoad(browser, appUrl);
-    const lateEmail = (await introLoad(browser, appUrl, lateTap * 1000)).email;
+    const late = await introLoad(browser, appUrl, lateTap * 1000);
+    const [lateDrawn, lateEmail] = [late.drawn, late.email];
     const portfolio = await portfolioLoad(browser, appUrl, api);
-    samples.push({ blankFirst: blankRun.first, blankTap: blankRun.tap, ...introRun, lateEmail, portfolio });
+    samples.push({
+      blankFirst: blankRun.first,
+      blankTap: blankRun.tap,
+      ...introRun,
+      lateDrawn,
+      lateEmail,
+      portfolio,
+    });
     console.log(
       `load ${run}: blank ${ms(blankRun.first.at)}, intro ${ms(introRun.intro.at)} ${kB(introRun.intro.js)}, ` +
-        `e-mail ${ms(introRun.email.at)} (late tap ${ms(lateEmail.at)}), portfolio ${ms(portfolio.at)} ` +
+        `e-mail drawn ${ms(introRun.drawn.at)}, at rest ${ms(introRun.email.at)} ` +
+        `(late tap ${ms(lateDrawn.at)}, ${ms(lateEmail.at)}), portfolio ${ms(portfolio.at)} ` +
         `${kB(portfolio.js)} in ${portfolio.files} files, ${callCount(portfolio.calls)} calls`,
     );
   }

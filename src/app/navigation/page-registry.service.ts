@@ -1,4 +1,4 @@
-import { inject, Injectable, Type } from '@angular/core';
+import { createComponent, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
 import { PAGE_ENTRIES, PageEntry } from './page-entry';
 import type { PageName } from './page-name';
 
@@ -12,12 +12,46 @@ export class UnknownPageError extends Error {
 /** The longest a prefetch waits for the browser to be idle. */
 const PREFETCH_WAIT_MS = 1_000;
 
+/** Runs `work` in its own task once the browser is idle (or after the longest wait), so that a tap comes first. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: PREFETCH_WAIT_MS });
+  else setTimeout(work, 0);
+}
+
+/**
+ * Draws one bare element of each of Ionic's `tags` where nobody sees it, then takes them away: each
+ * kind's styles and drawing code are then in place for the page that uses them.
+ */
+async function drawOffScreen(tags: readonly string[]): Promise<void> {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText =
+    'position:fixed;left:-10000px;top:0;width:390px;height:200px;visibility:hidden;contain:strict';
+  const elements = tags.map((tag) => box.appendChild(document.createElement(tag)));
+  document.body.appendChild(box);
+  try {
+    const ready = elements.map((el) =>
+      (el as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.(),
+    );
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, PREFETCH_WAIT_MS);
+      void Promise.all(ready).finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  } finally {
+    box.remove();
+  }
+}
+
 /** The one table of pages by name; loads each page's code the first time it is asked for. */
 @Injectable({ providedIn: 'root' })
 export class PageRegistryService {
   private readonly byName = new Map<string, PageEntry>();
   private readonly loaded = new Map<string, Type<unknown>>();
   private readonly names = new Map<Type<unknown>, string>();
+  private readonly injector = inject(EnvironmentInjector);
 
   constructor() {
     for (const table of inject(PAGE_ENTRIES)) {
@@ -51,11 +85,31 @@ export class PageRegistryService {
   /**
    * Fetches the named page's code ahead of its first use, when the browser has nothing else to do,
    * so that a tap on the way to it only has to draw it. A page that cannot load now loads on use.
+   * With `build`, a later idle moment also builds the page once off screen and drops it: the services
+   * it injects then exist and the code of its first drawing has run, so the tap's push does less. Only
+   * for a page whose construction reaches nothing outside itself (no call, no timer, no storage).
    */
-  prefetch(name: PageName): void {
-    const fetch = () => void this.resolve(name).catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: PREFETCH_WAIT_MS });
-    else setTimeout(fetch, 0);
+  prefetch(name: PageName, { build = false }: { build?: boolean } = {}): void {
+    whenIdle(() => {
+      void this.resolve(name).then(
+        (component) => {
+          if (build) whenIdle(() => this.buildOffScreen(component));
+        },
+        () => undefined,
+      );
+    });
+  }
+
+  private buildOffScreen(component: Type<unknown>): void {
+    try {
+      const page = createComponent(component, { environmentInjector: this.injector });
+      const tags = new Set([...page.location.nativeElement.querySelectorAll('*')].map((el) => el.localName));
+      page.destroy();
+      whenIdle(() => void drawOffScreen([...tags].filter((tag) => tag.startsWith('ion-'))));
+    } catch (error) {
+      // The tap builds it for real and meets the same fault there, where it is reported.
+      console.log('page prepared off screen failed', error);
+    }
   }
 
   /** Whether the named page shows the tab bar wherever it stands in a tab's stack. */

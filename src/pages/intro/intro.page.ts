@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -63,19 +62,26 @@ export class IntroPage {
   private readonly overlays = new Set<HTMLIonLoadingElement>();
   private touchStart?: { x: number; y: number };
   private destroyed = false;
+  private emailStepPrepared = false;
+  private readonly registry = inject(PageRegistryService);
 
   constructor() {
-    // The e-mail step is where the slides lead a fresh install: its code comes once the slides are
-    // drawn, so that the tap on the last arrow does not wait for it.
-    const registry = inject(PageRegistryService);
-    afterNextRender(() => {
-      if (defineDestino(this.state()).kind === 'emailPage') registry.prefetch('EmailPage');
-    });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.timers.forEach(clearTimeout);
       this.overlays.forEach((overlay) => void overlay.dismiss());
     });
+  }
+
+  /**
+   * The e-mail step is where the slides lead a fresh install: once the slides show, its code comes and
+   * it is built once off screen, so that the tap on the last arrow only has to show it. Not earlier:
+   * that work would hold back the slides themselves.
+   */
+  ionViewDidEnter(): void {
+    if (this.emailStepPrepared || defineDestino(this.state()).kind !== 'emailPage') return;
+    this.emailStepPrepared = true;
+    this.registry.prefetch('EmailPage', { build: true });
   }
 
   async ionViewWillEnter(): Promise<void> {
