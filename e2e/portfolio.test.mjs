@@ -194,6 +194,26 @@ test('the portfolio shows the demo total and coins, follows the relay, hides on 
     await chartDrawn(page);
     await expectAccessible(page, 'portfolio, distribution slide');
     await screenshot(page, 'portfolio-distribution');
+    // A tap on a coin of the legend, or on its slice (ETH, the last, ends at twelve o'clock), shows its
+    // value over the slice; a tap in the hole takes it away.
+    /** The value shown once it is the coin's. */
+    const tipOf = async (symbol) => {
+      const value = part(page, 'pie-tip-value').filter({ hasText: `${symbol}:` });
+      await value.waitFor();
+      return (await value.innerText()).trim();
+    };
+    await visible(page, 'page-portfolio [data-test="pie-legend"] button').filter({ hasText: 'VOZO' }).tap();
+    assert.match(await tipOf('VOZO'), /^VOZO: R\$ \d{1,3}(\.\d{3})*,\d{2}$/);
+    const ring = visible(page, 'page-portfolio canvas.pizza-chart');
+    const { width, height } = await ring.boundingBox();
+    const radius = ((Math.min(width, height) - 2) / 2) * 0.8;
+    const angle = -Math.PI / 2 - Math.PI / 8;
+    const onEth = { x: width / 2 + Math.cos(angle) * radius, y: height / 2 + Math.sin(angle) * radius };
+    await ring.tap({ position: onEth });
+    assert.match(await tipOf('ETH'), /^ETH: R\$ \d{1,3}(\.\d{3})*,\d{2}$/);
+    await screenshot(page, 'portfolio-distribution-value');
+    await ring.tap({ position: { x: width / 2, y: height / 2 } });
+    await page.locator('page-portfolio [data-test="pie-tip"]').waitFor({ state: 'detached' });
     await toSlide(page, 2);
     await page.clock.runFor(2500);
     await page.locator('page-portfolio [data-test="line-chart-loading"]').waitFor({ state: 'detached' });

@@ -1,23 +1,11 @@
 import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
 
 let lineParts: Promise<typeof Chart> | undefined;
-let extraParts: Promise<typeof Chart> | undefined;
 
 /** chart.js with the parts of a price line, loaded with the first chart only. */
 export function loadChart(): Promise<typeof Chart> {
   lineParts ??= import('./chart-parts').then((m) => m.Chart);
   return lineParts;
-}
-
-/** chart.js with pies and legends as well. */
-function loadChartWithExtras(): Promise<typeof Chart> {
-  extraParts ??= import('./chart-extra-parts').then((m) => m.Chart);
-  return extraParts;
-}
-
-/** A pie or a doughnut needs the extra parts; a line does not. */
-function needsExtras(config: ChartConfiguration<ChartType>): boolean {
-  return config.type === 'pie' || config.type === 'doughnut';
 }
 
 /** The look of a price line: a thin blue stroke over a light fill, without points. */
@@ -39,8 +27,7 @@ export async function drawChart<T extends ChartType>(
   config: ChartConfiguration<T>,
   previous?: Chart,
 ): Promise<Chart<T>> {
-  const parts = needsExtras(config as ChartConfiguration<ChartType>) ? loadChartWithExtras() : loadChart();
-  return replaceChart(await parts, canvas, config, previous) as Chart<T>;
+  return replaceChart(await loadChart(), canvas, config, previous) as Chart<T>;
 }
 
 /** What drawing needs of chart.js: a chart on a canvas, and the chart a canvas holds. */

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
@@ -10,7 +11,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { ToggleCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Chart } from 'chart.js';
@@ -27,6 +27,22 @@ import {
   tickOf,
 } from './graph-price-rules';
 
+let switchDefined: Promise<void> | undefined;
+
+/**
+ * The period switch is of use once the first chart is drawn (or could not be), so its code loads then
+ * rather than with the page; until it is defined, its room stays empty.
+ */
+function defineSwitch(): void {
+  switchDefined ??= import('@ionic/core/components/ion-toggle.js').then(
+    (m) => m.defineCustomElement(),
+    (error: unknown) => {
+      switchDefined = undefined;
+      console.log('GraphPriceComponent: switch not loaded', error);
+    },
+  );
+}
+
 /** The asset record of the embedding page; the card keeps `price` and `variation` current on it. */
 export interface GraphPriceRecord {
   symbol: string;
@@ -41,7 +57,9 @@ export interface GraphPriceRecord {
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name the embedding pages use
   selector: 'graph-price',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToggle, LocaleNumberPipe, TranslatePipe],
+  imports: [LocaleNumberPipe, TranslatePipe],
+  // ion-toggle, defined once there is a chart to switch (see defineSwitch).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './graph-price.component.html',
   styleUrl: './graph-price.component.scss',
 })
@@ -102,6 +120,7 @@ export class GraphPriceComponent {
         ? this.prices.getGraphPrice24h(symbol)
         : this.prices.getGraphPrice30d(symbol));
     } catch {
+      defineSwitch();
       return;
     }
     if (this.destroyed) return;
@@ -138,5 +157,6 @@ export class GraphPriceComponent {
     } catch (error) {
       console.log('GraphPriceComponent: chart not drawn', error);
     }
+    defineSwitch();
   }
 }
