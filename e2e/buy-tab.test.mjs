@@ -104,7 +104,7 @@ test('the coin list: live prices, a search, a star that outlives a reload, a coi
       const rows = [...document.querySelectorAll('page-investir [data-test^="investir-coin-"]')].filter((r) =>
         r.checkVisibility(),
       );
-      return rows.length < 10 && rows.every((r) => /coin/i.test(r.textContent));
+      return rows.length > 0 && rows.length < 10 && rows.every((r) => /coin/i.test(r.textContent));
     });
     const found = await shownSymbols(page);
     assert.deepEqual(found, ['VRL', 'BTC', 'LTC', 'USDC'], 'the coins whose name or symbol holds "coin"');

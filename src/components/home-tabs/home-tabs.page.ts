@@ -100,6 +100,15 @@ export class HomeTabsPage {
     this.onTabChange((event as CustomEvent<{ tab: string }>).detail.tab);
   }
 
+  /**
+   * A tap on the tab already shown: Ionic's tabs element selects nothing then, yet the tab goes back to
+   * its root page, as a change of tab would take it there.
+   */
+  protected onTabButtonTap(event: Event): void {
+    const { tab, selected } = (event as CustomEvent<{ tab: string; selected: boolean }>).detail;
+    if (selected) this.onTabChange(tab);
+  }
+
   private onTabChange(tab: string): void {
     // One change after the other; a failing one must not hold up the next.
     this.changes = this.changes

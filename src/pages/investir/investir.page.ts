@@ -65,8 +65,6 @@ export class InvestirPage {
 
   protected readonly mode = computed(() => modeOf(this.creditCard(), this.resale()));
   protected readonly moedas = signal<BuyTabCoin[]>([]);
-  /** The text in the search box. */
-  protected readonly coinFilter = signal('');
   /** The search the rows follow: the box's text as of its last edit, none after an entry. */
   private readonly appliedFilter = signal('');
   protected readonly filteredCoins = computed(() => filteredOf(this.moedas(), this.appliedFilter()));
@@ -103,9 +101,8 @@ export class InvestirPage {
   }
 
   protected search(event: CustomEvent<SearchbarInputEventDetail>): void {
-    const text = event.detail.value ?? '';
-    this.coinFilter.set(text);
-    this.appliedFilter.set(text);
+    // The box keeps its own text: writing it back would drop what was typed before the page redraws.
+    this.appliedFilter.set(event.detail.value ?? '');
   }
 
   protected toggleFavorite(coin: BuyTabCoin): void {
