@@ -38,6 +38,7 @@ export abstract class MarketSocketProvider implements OnDestroy {
   /** Read on the first frame, when the subclass's fields are set. */
   protected abstract readonly frames: MarketFrames;
 
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- the subclass's settings, not a dependency
   protected constructor(options: MarketSocketOptions) {
     this.log = (line) => console.warn(`${options.name}: ${line}`);
     this.connection = new SocketConnection(
