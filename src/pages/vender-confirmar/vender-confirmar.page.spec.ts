@@ -2,12 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { MarketProvider, PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
+import { MarketProvider, type PurchaseAlert } from '../../providers/market';
 import type { OrderBody } from '../../providers/orders/orders.types';
 import type { RelayPriceEntry, RelayPriceFrame } from '../../providers/price-relay-ws';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws';
 import { WsProvider } from '../../providers/ws';
 import { provideFakePlatform } from '../../testing/fake-platform';
+import { fakePurchaseOverlays, type OverlayCounts } from '../../testing/purchase-overlay-fakes';
 import { VenderConfirmarPage } from './vender-confirmar.page';
 
 interface PageView {
@@ -32,7 +33,7 @@ describe('VenderConfirmarPage', () => {
   let orders: OrderBody[];
   let alerts: PurchaseAlert[];
   let pushes: [string, unknown][];
-  let overlays: { shown: number; gone: number };
+  let overlays: OverlayCounts;
   let answer: () => unknown;
 
   beforeEach(() => vi.useFakeTimers());
@@ -42,9 +43,9 @@ describe('VenderConfirmarPage', () => {
     sells = new Subject();
     nudges = [];
     orders = [];
-    alerts = [];
     pushes = [];
-    overlays = { shown: 0, gone: 0 };
+    const purchaseOverlays = fakePurchaseOverlays();
+    ({ overlays, alerts } = purchaseOverlays);
     answer = () => of({ data: 'ok' });
     TestBed.configureTestingModule({
       providers: [
@@ -71,26 +72,7 @@ describe('VenderConfirmarPage', () => {
       ],
     });
     TestBed.overrideComponent(VenderConfirmarPage, {
-      set: {
-        template: '',
-        imports: [],
-        providers: [
-          {
-            provide: PurchaseOverlays,
-            useValue: {
-              whileLoading: async (work: () => Promise<unknown>) => {
-                overlays.shown++;
-                try {
-                  return await work();
-                } finally {
-                  overlays.gone++;
-                }
-              },
-              alert: async (alert: PurchaseAlert) => void alerts.push(alert),
-            },
-          },
-        ],
-      },
+      set: { template: '', imports: [], providers: [purchaseOverlays.provider] },
     });
     const fixture = TestBed.createComponent(VenderConfirmarPage);
     for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
