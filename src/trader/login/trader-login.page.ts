@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -28,17 +26,19 @@ const text = (value: unknown) => (value === undefined ? '' : String(value));
  * e-mailed to confirm it. The check's answer decides where the trader goes next.
  */
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+import { TraderFieldComponent } from '../sign-in-fields/trader-field.component';
+import { TraderSubmitComponent } from '../sign-in-fields/trader-submit.component';
 
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TraderLogoHeaderComponent,
+    TraderFieldComponent,
+    TraderSubmitComponent,
     IonContent,
     IonList,
     IonListHeader,
-    IonItem,
-    IonInput,
     IonButton,
     IonIcon,
     TranslatePipe,
@@ -69,10 +69,6 @@ export class TraderLoginPage {
 
   constructor() {
     addIcons(svgIcons({ mailOutline }));
-  }
-
-  protected typed(field: 'email' | 'password' | 'code', event: CustomEvent<{ value?: string | null }>): void {
-    this[field].set(event.detail.value ?? '');
   }
 
   async signIn(): Promise<void> {

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -16,17 +14,19 @@ import { ResetCallTools, resetCall } from '../reset-password/reset-call';
 
 /** Finishes a password reset with the token of the e-mailed link. */
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+import { TraderFieldComponent } from '../sign-in-fields/trader-field.component';
+import { TraderSubmitComponent } from '../sign-in-fields/trader-submit.component';
 
 @Component({
   selector: 'page-new-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TraderLogoHeaderComponent,
+    TraderFieldComponent,
+    TraderSubmitComponent,
     IonContent,
     IonList,
     IonListHeader,
-    IonItem,
-    IonInput,
     IonButton,
     TranslatePipe,
   ],
@@ -63,13 +63,6 @@ export class NewPasswordPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.resetToken.set(this.token() ?? '');
     this.hasBack.set(await this.navigation.canGoBack().catch(() => false));
-  }
-
-  protected typed(
-    field: 'password' | 'confirmPassword',
-    event: CustomEvent<{ value?: string | null }>,
-  ): void {
-    this[field].set(event.detail.value ?? '');
   }
 
   async resetPassword(): Promise<void> {

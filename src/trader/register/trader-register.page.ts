@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -29,17 +27,19 @@ const text = (value: unknown) => (value === undefined ? '' : String(value));
  * same e-mail and password, continuing where a sign-in would.
  */
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+import { TraderFieldComponent } from '../sign-in-fields/trader-field.component';
+import { TraderSubmitComponent } from '../sign-in-fields/trader-submit.component';
 
 @Component({
   selector: 'page-register',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TraderLogoHeaderComponent,
+    TraderFieldComponent,
+    TraderSubmitComponent,
     IonContent,
     IonList,
     IonListHeader,
-    IonItem,
-    IonInput,
     IonCheckbox,
     IonButton,
     TranslatePipe,
@@ -74,13 +74,6 @@ export class TraderRegisterPage {
       this.aceptTerms(),
   );
   protected readonly termsUrl = traderTermsUrl;
-
-  protected typed(
-    field: 'email' | 'password' | 'confirmPassword',
-    event: CustomEvent<{ value?: string | null }>,
-  ): void {
-    this[field].set(event.detail.value ?? '');
-  }
 
   protected ticked(event: CustomEvent<{ checked: boolean }>): void {
     this.aceptTerms.set(event.detail.checked);

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -15,17 +13,19 @@ import { ResetCallTools, resetCall } from './reset-call';
 
 /** Asks for the e-mail with the link that changes a forgotten trader password. */
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+import { TraderFieldComponent } from '../sign-in-fields/trader-field.component';
+import { TraderSubmitComponent } from '../sign-in-fields/trader-submit.component';
 
 @Component({
   selector: 'page-reset-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TraderLogoHeaderComponent,
+    TraderFieldComponent,
+    TraderSubmitComponent,
     IonContent,
     IonList,
     IonListHeader,
-    IonItem,
-    IonInput,
     IonButton,
     TranslatePipe,
   ],
@@ -44,10 +44,6 @@ export class TraderResetPasswordPage {
   readonly email = signal('');
   readonly successResetPassword = signal(false);
   protected readonly canSend = computed(() => this.email() !== '');
-
-  protected typed(event: CustomEvent<{ value?: string | null }>): void {
-    this.email.set(event.detail.value ?? '');
-  }
 
   async resetPassword(): Promise<void> {
     if (!this.canSend()) return;
