@@ -15,7 +15,10 @@ export async function callsAfterTap<T>(
   enter?: (page: T) => void,
 ): Promise<unknown[][]> {
   const calls: unknown[][] = [];
-  const recorded = (method: string) => async (...args: unknown[]) => void calls.push([method, ...args]);
+  const recorded =
+    (method: string) =>
+    async (...args: unknown[]) =>
+      void calls.push([method, ...args]);
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatform(),

@@ -2,7 +2,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { RestTestBed, onlyRequestTo, settle, setUpRestTestBed, wireHeaders } from '../../testing/rest-testing';
+import {
+  RestTestBed,
+  onlyRequestTo,
+  settle,
+  setUpRestTestBed,
+  wireHeaders,
+} from '../../testing/rest-testing';
 import { BankService } from './bank.service';
 import { CompanyService } from './company.service';
 import type { BrDepositRequest, TraderBankAccountRequest } from './funds.types';

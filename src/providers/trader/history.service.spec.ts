@@ -1,6 +1,12 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RestTestBed, onlyRequestTo, settle, setUpRestTestBed, wireHeaders } from '../../testing/rest-testing';
+import {
+  RestTestBed,
+  onlyRequestTo,
+  settle,
+  setUpRestTestBed,
+  wireHeaders,
+} from '../../testing/rest-testing';
 import { HistoryService } from './history.service';
 import { traderApi } from './trader-api';
 
