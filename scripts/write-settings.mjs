@@ -3,7 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { cleartextAddresses, contentSecurityPolicy, resolveSettings } from './settings.mjs';
 
-const target = fileURLToPath(new URL('../src/app/environment/settings.generated.ts', import.meta.url));
+const target = fileURLToPath(new URL('../src/providers/config/settings.generated.ts', import.meta.url));
 const { environment } = resolveSettings();
 const cleartext = cleartextAddresses(environment);
 if (cleartext.length) {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../app/environment/environment';
+import { environment } from '../providers/config/environment';
 import { FakeSocketServer, socketSpecProviders } from '../providers/ws/fake-web-socket';
 import { BrowserPushService, PushNotification, pushOfFrame } from './push';
 

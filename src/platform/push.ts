@@ -1,6 +1,6 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { Observable, Subject, Subscription } from 'rxjs';
-import { environment } from '../app/environment/environment';
+import { environment } from '../providers/config/environment';
 import { DeviceWsProvider } from '../providers/device-ws/device-ws.provider';
 
 /** A push notification as the app reads it. */

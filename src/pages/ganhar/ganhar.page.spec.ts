@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, throwError } from 'rxjs';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../../providers/config/environment';
 import { NavigationService } from '../../app/navigation';
 import { ClipboardService } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';

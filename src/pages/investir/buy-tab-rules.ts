@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import type { DecimalText, RelayPriceEntry } from '../../providers/central-store';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import type { PageName } from '../../app/navigation';

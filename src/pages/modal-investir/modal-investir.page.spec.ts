@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import type { ChartConfiguration } from 'chart.js';
 import { of, Subject } from 'rxjs';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../../providers/config/environment';
 import { NavigationService } from '../../app/navigation';
 import { GraphPriceComponent, type GraphPriceRecord } from '../../components/graph-price';
 import { SystemBrowserService } from '../../platform/system-browser';

@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../../providers/config/environment';
 import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { GraphPriceComponent, livePrice, type GraphPriceRecord } from '../../components/graph-price';

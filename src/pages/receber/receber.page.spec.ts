@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, of, throwError, type Observable } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import { AuthService } from '../../providers/auth/auth.service';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { DbLocalProvider } from '../../providers/db-local';

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { NavigationService, type PageName } from '../../app/navigation';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import { svgIcons } from '../../app/svg-icons';
 import { AuthService } from '../../providers/auth/auth.service';
 import { CentralStoreProvider, type WalletAddress } from '../../providers/central-store';

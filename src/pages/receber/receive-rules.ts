@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import type { PageName } from '../../app/navigation';
 
 /** The VRL Pay pages' record, as far as the coin list reads and passes it on. */

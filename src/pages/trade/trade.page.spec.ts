@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../../providers/config/environment';
 import { NavigationService } from '../../app/navigation';
 import { NUMBER_LOCALE } from '../../pipes';
 import { ChartWsProvider } from '../../providers/chart-ws';

@@ -22,7 +22,7 @@ import chevronDown from 'ionicons-svg/chevron-down.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { NavigationService } from '../../app/navigation';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../../providers/config/environment';
 import { svgIcons } from '../../app/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import { ChartWsProvider } from '../../providers/chart-ws';

@@ -23,7 +23,7 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { BehaviorSubject, filter, firstValueFrom, Subscription, timeout } from 'rxjs';
 import { NavigationService, type PageName } from '../../app/navigation';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { ASSET_CATALOGUE_URL, type AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import { ASSET_CATALOGUE_URL, type AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import { svgIcons } from '../../app/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import { AuthService } from '../../providers/auth/auth.service';

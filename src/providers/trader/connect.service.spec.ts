@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
+import { legacyEnvironment } from '../config/legacy-environment';
 import { AppReloadService } from '../../platform/app-reload';
 import { FingerprintService } from '../../platform/fingerprint';
 import { FakeAppReloadService, FakeFingerprintService } from '../../testing/fake-platform';

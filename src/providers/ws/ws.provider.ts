@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, firstValueFrom } from 'rxjs';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../config/environment';
 import { HeaderSet, RequestHeadersService } from '../http';
 import { StorageKeys, StorageService } from '../storage';
 import {

@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
+import { legacyEnvironment } from '../../providers/config/legacy-environment';
 import { NavigationService } from '../../app/navigation';
 import ptBr from '../../assets/i18n/pt_br.json';
 import type { TraderSubAccount } from '../../providers/trader/sub.types';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
+import { legacyEnvironment } from '../../providers/config/legacy-environment';
 import { NavigationService } from '../../app/navigation';
 import { AppReloadService } from '../../platform/app-reload';
 import { FakeAppReloadService } from '../../testing/fake-platform';

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../app/environment/environment';
+import { environment } from '../../../providers/config/environment';
 import { svgIcons } from '../../../app/svg-icons';
 import { AuthService } from '../../../providers/auth/auth.service';
 import type { AccountId } from '../../../providers/auth/auth.types';

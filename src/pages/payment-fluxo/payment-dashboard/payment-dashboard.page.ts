@@ -13,7 +13,7 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import createOutline from 'ionicons-svg/create-outline.svg' with { loader: 'text' };
 import shareSocialOutline from 'ionicons-svg/share-social-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../app/environment/environment';
+import { environment } from '../../../providers/config/environment';
 import { NavigationService } from '../../../app/navigation';
 import { svgIcons } from '../../../app/svg-icons';
 import { QrCodeService } from '../../../platform/qr-code';

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, from, type Observable } from 'rxjs';
-import { environment } from '../../../app/environment/environment';
+import { environment } from '../../../providers/config/environment';
 import { NavigationService } from '../../../app/navigation';
 import { ClipboardService } from '../../../platform/clipboard';
 import { QrCodeService } from '../../../platform/qr-code';

@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import copyOutline from 'ionicons-svg/copy-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../app/environment/environment';
+import { environment } from '../../../providers/config/environment';
 import { NavigationService } from '../../../app/navigation';
 import { svgIcons } from '../../../app/svg-icons';
 import { ClipboardService } from '../../../platform/clipboard';
