@@ -7,7 +7,7 @@ import { PushService } from '../../platform/push';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { FakePushService, FakeSystemBrowserService, provideFakePlatform } from '../../testing/fake-platform';
 import { DeepLinkRouter } from './deep-link-router.service';
-import { DeepLinkSource } from './deep-link-source';
+import { DeepLinkSource } from '../../platform/deep-link-source';
 
 type Call = readonly [how: 'push' | 'setRoot', page: string, params: unknown];
 

@@ -6,7 +6,7 @@ import { NavigationService } from '../../app/navigation';
 import { PushNotification, PushService } from '../../platform/push';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { StorageKeys, StorageService } from '../storage';
-import { DeepLinkSource } from './deep-link-source';
+import { DeepLinkSource } from '../../platform/deep-link-source';
 import { linkAction, splitLink } from './link-routes';
 import { notificationAction } from './notification-routes';
 import { RouteAction } from './route-action';

@@ -4,7 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideIonic } from '../../app/ionic.providers';
 import { PAGE_ENTRIES } from '../../app/navigation';
-import { AppLinkRouter, BrowserAppLinkRouter } from '../../platform/app-link-router';
+import { AppLinkRouter, BrowserAppLinkRouter } from '../../providers/deep-links/app-link-router';
 import { PlatformReadyService } from '../../platform/platform-ready';
 import { SplashScreenService } from '../../platform/splash-screen';
 import { StatusBarService } from '../../platform/status-bar';

@@ -4,7 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import * as d3 from 'd3-time-format';
 import { NavigationService } from '../../app/navigation';
-import { AppLinkRouter, AppLinkRoutes } from '../../platform/app-link-router';
+import { AppLinkRouter, AppLinkRoutes } from '../../providers/deep-links/app-link-router';
 import { PlatformReadyService } from '../../platform/platform-ready';
 import { SplashScreenService } from '../../platform/splash-screen';
 import { StatusBarService } from '../../platform/status-bar';

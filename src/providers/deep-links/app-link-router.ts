@@ -1,7 +1,7 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { concatMap, defer, from, merge, Observable, Subject } from 'rxjs';
-import { PageRegistryService, type PageName } from '../app/navigation';
-import { splitLink } from '../providers/deep-links/link-routes';
+import { PageRegistryService, type PageName } from '../../app/navigation';
+import { splitLink } from './link-routes';
 
 /** What the router needs of a page stack. */
 export interface AppLinkStack {

@@ -1,8 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Database, SqlJsConfig, SqlJsStatic } from 'sql.js';
 import { DbPersistence } from './db-persistence';
-import type { SqliteEngine } from './sqlite-engine';
-import { SqlResultSet, SqlRow, SqlValue, SqliteDatabase, SqliteError } from './sqlite-types';
+import { SqlResultSet, SqlRow, SqlValue, SqliteDatabase, SqliteError, SqliteFiles } from './sqlite-types';
 
 /**
  * How sql.js finds its WebAssembly. The build copies the file to assets/sqljs/; the package's browser
@@ -70,7 +69,7 @@ class SqlJsDatabase implements SqliteDatabase {
 
 /** SQLite compiled to WebAssembly, standing in for the phone's SQLite plugin. */
 @Injectable({ providedIn: 'root' })
-export class SqlJsEngine implements SqliteEngine {
+export class SqlJsEngine implements SqliteFiles {
   private readonly config = inject(SQLJS_CONFIG);
   private readonly persistence = inject(DbPersistence);
   private sqlJs?: Promise<SqlJsStatic>;

@@ -26,3 +26,8 @@ export interface SqliteDatabase {
   /** Runs one statement with its values bound as parameters. */
   executeSql<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<SqlResultSet<T>>;
 }
+
+/** What every SQLite engine offers: one open database per file name. */
+export interface SqliteFiles {
+  openDatabase(name: string): Promise<SqliteDatabase>;
+}
