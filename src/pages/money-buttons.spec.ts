@@ -7,7 +7,7 @@ import { WebViewAlert } from '../platform/web-view-alert';
 import { BanksProvider, type DepositRequest } from '../providers/banks';
 import { DepositProvider } from '../providers/deposit';
 import { PurchaseOverlays } from '../providers/market';
-import { flush, renderPlanPage } from '../providers/plans/plans.testing';
+import { flush, renderPlanPage } from '../testing/plans.testing';
 import { ResaleCalls } from '../providers/resale/resale-calls';
 import { provideFakePlatform } from '../testing/fake-platform';
 import { DepositSender } from './info-bank/deposit-sender';

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { AuthService } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store/central-store.provider';
-import { relayEntry, setUpCentralStore } from '../../providers/central-store/central-store.testing';
+import { relayEntry, setUpCentralStore } from '../../testing/central-store.testing';
 import { DbLocalProvider } from '../../providers/db-local';
 import { DbPersistence } from '../../platform/db-persistence';
 import { SQLJS_CONFIG } from '../../platform/sql-js-engine';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
 import { AuthService } from '../../providers/auth';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { PurchaseAlert } from '../../providers/market';
 import { ActiveDescontoPage } from './active-desconto.page';
 

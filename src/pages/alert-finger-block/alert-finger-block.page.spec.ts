@@ -8,7 +8,7 @@ import {
   setUpSignInBed,
   SignInBed,
   STORED_FINGERPRINT,
-} from '../../providers/sign-in/sign-in.testing';
+} from '../../testing/sign-in.testing';
 import { settle } from '../../testing/rest-testing';
 import { AlertFingerBlockPage } from './alert-finger-block.page';
 import { pinFits } from './finger-block-rules';

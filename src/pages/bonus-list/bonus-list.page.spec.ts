@@ -4,7 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import PT_BR from '../../assets/i18n/pt_br.json';
 import { BonusProvider, BonusRecord } from '../../providers/bonus';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { PurchaseAlert } from '../../providers/market';
 import { BonusListPage } from './bonus-list.page';
 

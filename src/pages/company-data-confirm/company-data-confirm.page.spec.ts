@@ -5,7 +5,7 @@ import { NavigationService } from '../../app/navigation';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { VerifyProvider } from '../../providers/verify/verify.provider';
 import { CompanyDataConfirmPage } from './company-data-confirm.page';
-import { FOUND } from './company-record.testing';
+import { FOUND } from '../../testing/company-record.testing';
 
 type Outcome = 'accepted' | 'refused' | 'unanswered';
 const REFUSAL = new HttpErrorResponse({ status: 400, error: { data: 'CNPJ já cadastrado' } });

@@ -10,7 +10,7 @@ import { PurchaseOverlays } from '../../providers/market';
 import { VerifyProvider } from '../../providers/verify';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { TransferFlow } from '../transferir/transfer-flow';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { DepositarPage } from './depositar.page';
 
 const STORED = { bank: '324 - Cartos SCD S.A.', ac: '0001', cc: '98765', codBank: '324' };

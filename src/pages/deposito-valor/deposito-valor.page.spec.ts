@@ -7,7 +7,7 @@ import { DepositProvider } from '../../providers/deposit';
 import { LocaleProvider } from '../../providers/locale';
 import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { DepositoValorPage } from './deposito-valor.page';
 
 const LIMITS = { limitDay: 50000, limitMonth: 200000, limitOperation: 20000.5 };

@@ -8,7 +8,7 @@ import { NavigationService } from '../../app/navigation';
 import { ClipboardService } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AuthService } from '../../providers/auth';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { PurchaseAlert } from '../../providers/market';
 import { FakeClipboardService, FakeShareSheet, provideFakePlatform } from '../../testing/fake-platform';

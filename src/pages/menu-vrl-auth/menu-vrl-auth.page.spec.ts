@@ -3,12 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavigationService } from '../../app/navigation';
 import { ClipboardService } from '../../platform/clipboard';
 import { QrScannerService } from '../../platform/qr-scanner';
-import {
-  createPage,
-  setUpSignInBed,
-  SignInBed,
-  STORED_FINGERPRINT,
-} from '../../providers/sign-in/sign-in.testing';
+import { createPage, setUpSignInBed, SignInBed, STORED_FINGERPRINT } from '../../testing/sign-in.testing';
 import { FakeClipboardService, FakeQrScannerService } from '../../testing/fake-platform';
 import { MenuVrlAuthPage } from './menu-vrl-auth.page';
 

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
 import { BonusRecord } from '../../providers/bonus';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { DbLocalProvider } from '../../providers/db-local/db-local.provider';
 import { PurchaseAlert } from '../../providers/market';

@@ -9,7 +9,7 @@ import { LocaleNumberPipe, NUMBER_LOCALE } from '../../pipes';
 import { PositionService } from '../../platform/position';
 import { FakePositionService, provideFakePlatform } from '../../testing/fake-platform';
 import { CreditProvider, CreditPushWatch } from '../../providers/credit';
-import { FakeCreditSocket, FakeLoanNavigation } from '../../providers/credit/credit.testing';
+import { FakeCreditSocket, FakeLoanNavigation } from '../../testing/credit.testing';
 import { PurchaseAlert, PurchaseOverlays } from '../../providers/market';
 import { CreditPush, WsProvider } from '../../providers/ws';
 import { FIRST_PUSH_LIMIT_MS, POSITION_LIMIT_MS, SignupEasy } from './signup-easy.page';

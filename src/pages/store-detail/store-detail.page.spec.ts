@@ -6,7 +6,7 @@ import { NavigationService } from '../../app/navigation';
 import PT_BR from '../../assets/i18n/pt_br.json';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SystemBrowserService } from '../../platform/system-browser';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { PurchaseAlert } from '../../providers/market';
 import { CashbackStore, RebattoProvider } from '../../providers/rebatto';
 import { FakeShareSheet, FakeSystemBrowserService } from '../../testing/fake-platform';

@@ -9,7 +9,7 @@ import { BanksProvider } from '../../providers/banks';
 import { LocaleProvider } from '../../providers/locale';
 import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { ZodiTransferenciaPage } from './zodi-transferencia.page';
 
 const answer = <T>(data: T | Error): Observable<{ data: T }> =>

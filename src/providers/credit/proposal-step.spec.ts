@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../app/navigation';
 import { WsProvider } from '../ws';
 import { CreditPushWatch } from './credit-push-watch';
-import { FakeCreditSocket, FakeLoanNavigation } from './credit.testing';
+import { FakeCreditSocket, FakeLoanNavigation } from '../../testing/credit.testing';
 import { CreditPush } from '../ws';
 import { ProposalStep, StepRecords, stepRecordsAfter } from './proposal-step';
 

@@ -1,9 +1,9 @@
 import type { Provider } from '@angular/core';
-import { NavigationService } from '../../app/navigation';
-import type { CheckCpfPinData, DataAccount } from '../../providers/auth';
-import type { UserBankAccount } from '../../providers/banks';
-import type { BankCurrency, MissingData } from '../../providers/central-store';
-import type { PurchaseAlert } from '../../providers/market';
+import { NavigationService } from '../app/navigation';
+import type { CheckCpfPinData, DataAccount } from '../providers/auth';
+import type { UserBankAccount } from '../providers/banks';
+import type { BankCurrency, MissingData } from '../providers/central-store';
+import type { PurchaseAlert } from '../providers/market';
 
 /** What the transfer pages did: pages opened, modals, alerts, and how many overlays were up. */
 export class TransferRecord {

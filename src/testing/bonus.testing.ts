@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PurchaseAlert, PurchaseOverlays } from '../market';
+import { PurchaseAlert, PurchaseOverlays } from '../providers/market';
 
 /** Renders the bonus pages without Ionic, recording their alerts instead of showing them. */
 export function recordingOverlays(component: Type<unknown>, alerts: PurchaseAlert[] = []): PurchaseAlert[] {

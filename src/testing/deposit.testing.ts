@@ -1,4 +1,4 @@
-import type { DepositRequest } from '../banks/banks.types';
+import type { DepositRequest } from '../providers/banks/banks.types';
 
 /** A deposit request as the instructions page builds it, without a receipt. */
 export const DEPOSIT_REQUEST: DepositRequest = {

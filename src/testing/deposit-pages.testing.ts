@@ -1,10 +1,10 @@
 import type { Provider } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { of, throwError } from 'rxjs';
-import { SuccessBox, type SuccessReport } from '../../app/overlays/success-box';
-import { BanksProvider, type DepositRequest } from '../../providers/banks';
-import { DepositProvider } from '../../providers/deposit';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { SuccessBox, type SuccessReport } from '../app/overlays/success-box';
+import { BanksProvider, type DepositRequest } from '../providers/banks';
+import { DepositProvider } from '../providers/deposit';
+import { fakeNavigation, fakeOverlays, TransferRecord } from './transfer.testing';
 
 /** What the deposit pages did, on top of the transfer pages' record. */
 export class DepositRecord extends TransferRecord {

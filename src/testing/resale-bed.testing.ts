@@ -4,11 +4,11 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, throwError } from 'rxjs';
-import PT_BR from '../../assets/i18n/pt_br.json';
-import { NavigationService } from '../../app/navigation';
-import { WebViewAlert } from '../../platform/web-view-alert';
-import { ResaleProvider } from '../../providers/resale';
-import { provideFakePlatform } from '../../testing/fake-platform';
+import PT_BR from '../assets/i18n/pt_br.json';
+import { NavigationService } from '../app/navigation';
+import { WebViewAlert } from '../platform/web-view-alert';
+import { ResaleProvider } from '../providers/resale';
+import { provideFakePlatform } from './fake-platform';
 
 // The resale pages' specs: a recorder in place of the resale service, the plain alert, the
 // navigation and the overlay, with the page's real template in Portuguese.

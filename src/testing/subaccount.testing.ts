@@ -2,23 +2,19 @@ import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import PT_BR from '../../assets/i18n/pt_br.json';
-import { LocaleNumberPipe, NUMBER_LOCALE } from '../../pipes';
-import { AppReloadService } from '../../platform/app-reload';
-import { SplashScreenService } from '../../platform/splash-screen';
-import { WebViewAlert } from '../../platform/web-view-alert';
-import {
-  FakeAppReloadService,
-  FakeSplashScreenService,
-  provideFakePlatform,
-} from '../../testing/fake-platform';
-import { BonusProvider } from '../bonus';
-import { CentralStoreProvider } from '../central-store';
-import { withoutSystemSubs } from '../central-store/cache-rules';
-import { PurchaseAlert, PurchaseOverlays } from '../market';
-import { SubaccountProvider } from './subaccount.provider';
-import { SubAccount } from './subaccount.types';
+import { NavigationService } from '../app/navigation';
+import PT_BR from '../assets/i18n/pt_br.json';
+import { LocaleNumberPipe, NUMBER_LOCALE } from '../pipes';
+import { AppReloadService } from '../platform/app-reload';
+import { SplashScreenService } from '../platform/splash-screen';
+import { WebViewAlert } from '../platform/web-view-alert';
+import { FakeAppReloadService, FakeSplashScreenService, provideFakePlatform } from './fake-platform';
+import { BonusProvider } from '../providers/bonus';
+import { CentralStoreProvider } from '../providers/central-store';
+import { withoutSystemSubs } from '../providers/central-store/cache-rules';
+import { PurchaseAlert, PurchaseOverlays } from '../providers/market';
+import { SubaccountProvider } from '../providers/subaccount/subaccount.provider';
+import { SubAccount } from '../providers/subaccount/subaccount.types';
 
 /** A fake call: resolves with a value, or rejects with the given failure. */
 export type Call = () => Promise<unknown>;

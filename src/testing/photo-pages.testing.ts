@@ -5,19 +5,19 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { WebViewAlert } from '../../platform/web-view-alert';
-import { DbLocalProvider } from '../../providers/db-local';
+import { NavigationService } from '../app/navigation';
+import { WebViewAlert } from '../platform/web-view-alert';
+import { DbLocalProvider } from '../providers/db-local';
 import {
   API,
   fakeAlertController,
   FakeNavigation,
   fakeLoadingController,
   ShownAlert,
-} from '../../providers/sign-in/sign-in.testing';
-import { provideFakePlatform } from '../../testing/fake-platform';
-import { settle } from '../../testing/rest-testing';
-import { PhotoCaptureComponent } from './photo-capture.component';
+} from './sign-in.testing';
+import { provideFakePlatform } from './fake-platform';
+import { settle } from './rest-testing';
+import { PhotoCaptureComponent } from '../components/photo-capture/photo-capture.component';
 
 /** Spec harness of the photo pages: the real verification calls over a recorded back end, fake screens. */
 

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ConnectService } from '../../providers/trader/connect.service';
-import { SecondStepBed, setUpSecondStepBed } from '../verify/second-step.testing';
+import { ConnectService } from '../providers/trader/connect.service';
+import { SecondStepBed, setUpSecondStepBed } from './second-step.testing';
 
 /**
  * A signed-in trader's account change page over the real account service; `events` records the

@@ -2,15 +2,15 @@ import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import PT_BR from '../../assets/i18n/pt_br.json';
-import { LocaleNumberPipe, NUMBER_LOCALE } from '../../pipes';
-import { provideFakePlatform } from '../../testing/fake-platform';
-import { BalanceProvider } from '../balance';
-import { ConfigGlobalProvider } from '../config-global';
-import { PurchaseAlert, PurchaseOverlays } from '../market';
-import { PlansProvider } from '../plans';
-import { CofrixProvider } from './cofrix.provider';
+import { NavigationService } from '../app/navigation';
+import PT_BR from '../assets/i18n/pt_br.json';
+import { LocaleNumberPipe, NUMBER_LOCALE } from '../pipes';
+import { provideFakePlatform } from './fake-platform';
+import { BalanceProvider } from '../providers/balance';
+import { ConfigGlobalProvider } from '../providers/config-global';
+import { PurchaseAlert, PurchaseOverlays } from '../providers/market';
+import { PlansProvider } from '../providers/plans';
+import { CofrixProvider } from '../providers/cofrix/cofrix.provider';
 
 /** What a fake call answers: a value, or a failure to reject with. */
 export type Answer = { ok: unknown } | { fail: unknown };

@@ -2,14 +2,14 @@ import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { LocaleNumberPipe, NUMBER_LOCALE } from '../../pipes';
-import { provideFakePlatform } from '../../testing/fake-platform';
-import PT_BR from '../../assets/i18n/pt_br.json';
-import { CentralStoreProvider } from '../central-store';
-import { PurchaseAlert, PurchaseOverlays } from '../market';
-import { PlansProvider } from './plans.provider';
-import { ActivePlan, PlanOffer } from './plans.types';
+import { NavigationService } from '../app/navigation';
+import { LocaleNumberPipe, NUMBER_LOCALE } from '../pipes';
+import { provideFakePlatform } from './fake-platform';
+import PT_BR from '../assets/i18n/pt_br.json';
+import { CentralStoreProvider } from '../providers/central-store';
+import { PurchaseAlert, PurchaseOverlays } from '../providers/market';
+import { PlansProvider } from '../providers/plans/plans.provider';
+import { ActivePlan, PlanOffer } from '../providers/plans/plans.types';
 
 /** Spec harness of the plan pages: the held offer and plan, and a record of what the pages did. */
 export interface PlanPageBed<T> {

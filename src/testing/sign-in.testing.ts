@@ -5,20 +5,20 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { AppReloadService } from '../../platform/app-reload';
-import { BiometricService } from '../../platform/biometric';
-import { PushService } from '../../platform/push';
+import { NavigationService } from '../app/navigation';
+import { AppReloadService } from '../platform/app-reload';
+import { BiometricService } from '../platform/biometric';
+import { PushService } from '../platform/push';
 import {
   FakeAppReloadService,
   FakeBiometricService,
   FakePushService,
   provideFakePlatform,
-} from '../../testing/fake-platform';
-import { requestTo, settle } from '../../testing/rest-testing';
-import { CentralStoreProvider } from '../central-store';
-import { DbLocalProvider } from '../db-local';
-import { environment } from '../http';
+} from './fake-platform';
+import { requestTo, settle } from './rest-testing';
+import { CentralStoreProvider } from '../providers/central-store';
+import { DbLocalProvider } from '../providers/db-local';
+import { environment } from '../providers/http';
 
 /** Spec harness of the sign-in pages: real services over a recorded back end, fake screens around them. */
 

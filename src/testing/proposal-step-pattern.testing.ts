@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CreditUserRecord } from '../../providers/credit';
+import { CreditUserRecord } from '../providers/credit';
 import { flush, openStep } from './proposal-page.testing';
-import { ProposalStepPage } from './proposal-step-page';
+import { ProposalStepPage } from '../components/proposal-form/proposal-step-page';
 
 const EASY = { id: 501, status: 'SIGNUP_COMPLETED', form: '' };
 const STEPS_1_TO_3_USER: CreditUserRecord = {

@@ -3,16 +3,16 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { defer, type Observable } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import PT_BR from '../../assets/i18n/pt_br.json';
-import { AuthService, type DataAccount } from '../../providers/auth';
-import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
-import { VerifyProvider } from '../../providers/verify';
-import { DateFieldComponent } from '../date-field';
-import { DataFieldComponent } from './data-field.component';
-import { DataFormComponent } from './data-form.component';
-import { DataFormFlow } from './data-form-flow';
+import { NavigationService } from '../app/navigation';
+import PT_BR from '../assets/i18n/pt_br.json';
+import { AuthService, type DataAccount } from '../providers/auth';
+import { CentralStoreProvider } from '../providers/central-store';
+import { PurchaseOverlays } from '../providers/market';
+import { VerifyProvider } from '../providers/verify';
+import { DateFieldComponent } from '../components/date-field';
+import { DataFieldComponent } from '../components/data-field/data-field.component';
+import { DataFormComponent } from '../components/data-field/data-form.component';
+import { DataFormFlow } from '../components/data-field/data-form-flow';
 
 export const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));

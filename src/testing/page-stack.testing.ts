@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PageStack } from './page-stack';
+import { PageStack } from '../providers/sign-in/page-stack';
 
 export type StackCall = readonly [
   how: 'push' | 'setRoot' | 'pop' | 'popToRoot',

@@ -1,14 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import PT_BR from '../../assets/i18n/pt_br.json';
-import { CreditProvider, ProposalFormData, ProposalStepParams } from '../../providers/credit';
-import { FakeCreditSocket, FakeLoanNavigation } from '../../providers/credit/credit.testing';
-import { WsProvider } from '../../providers/ws';
-import { DateFieldComponent } from '../date-field';
-import { ProposalFormComponent } from './proposal-form.component';
-import { ProposalStepPage } from './proposal-step-page';
+import { NavigationService } from '../app/navigation';
+import PT_BR from '../assets/i18n/pt_br.json';
+import { CreditProvider, ProposalFormData, ProposalStepParams } from '../providers/credit';
+import { FakeCreditSocket, FakeLoanNavigation } from './credit.testing';
+import { WsProvider } from '../providers/ws';
+import { DateFieldComponent } from '../components/date-field';
+import { ProposalFormComponent } from '../components/proposal-form/proposal-form.component';
+import { ProposalStepPage } from '../components/proposal-form/proposal-step-page';
 
 export const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));

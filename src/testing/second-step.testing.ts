@@ -3,15 +3,15 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { legacyEnvironment } from '../../providers/config/legacy-environment';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { FingerprintService } from '../../platform/fingerprint';
-import { TraderAuthService } from '../../providers/trader/trader-auth.service';
-import { FakeFingerprintService, provideFakePlatform } from '../../testing/fake-platform';
-import { settle } from '../../testing/rest-testing';
-import en from '../../assets/i18n/en.json';
-import ptBr from '../../assets/i18n/pt_br.json';
+import { legacyEnvironment } from '../providers/config/legacy-environment';
+import { NavigationService } from '../app/navigation';
+import { LoadingOverlay } from '../app/overlays/loading-overlay';
+import { FingerprintService } from '../platform/fingerprint';
+import { TraderAuthService } from '../providers/trader/trader-auth.service';
+import { FakeFingerprintService, provideFakePlatform } from './fake-platform';
+import { settle } from './rest-testing';
+import en from '../assets/i18n/en.json';
+import ptBr from '../assets/i18n/pt_br.json';
 
 export const TRADER_API = `${legacyEnvironment.apiUrl}/api`;
 

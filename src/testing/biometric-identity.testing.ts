@@ -1,5 +1,5 @@
-import type { IdentificadorRow } from '../db-local';
-import { STORED_FINGERPRINT } from '../sign-in/sign-in.testing';
+import type { IdentificadorRow } from '../providers/db-local';
+import { STORED_FINGERPRINT } from './sign-in.testing';
 
 /** `identificadores` in memory, for the specs of the biometric pages; the fingerprint row is always there. */
 export class FakeIdentityDb {

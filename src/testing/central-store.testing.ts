@@ -1,21 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
-import { provideFakePlatform } from '../../testing/fake-platform';
-import { AuthService } from '../auth';
-import { BalanceProvider } from '../balance';
-import { BanksProvider, UserBankAccount } from '../banks';
-import { ConfigGlobalProvider } from '../config-global';
-import { DUPLICATE_EMAIL_COLUMN, DadosOffRow, DbLocalProvider } from '../db-local';
-import { SqliteError } from '../../platform/sqlite-types';
-import { OrdersProvider } from '../orders';
-import { PlansProvider } from '../plans';
-import { PriceRelayWsProvider, RelayPriceEntry, RelayPriceFrame } from '../price-relay-ws';
-import { SubAccount, SubaccountProvider } from '../subaccount';
-import { VerifyProvider } from '../verify';
-import { WalletProvider } from '../wallet';
-import { WithdrawnProvider } from '../withdrawn';
-import { PortfolioDataEntry, PortfolioDataFrame, WsProvider } from '../ws';
-import type { AssetCatalogEntry } from './central-store.types';
+import { provideFakePlatform } from './fake-platform';
+import { AuthService } from '../providers/auth';
+import { BalanceProvider } from '../providers/balance';
+import { BanksProvider, UserBankAccount } from '../providers/banks';
+import { ConfigGlobalProvider } from '../providers/config-global';
+import { DUPLICATE_EMAIL_COLUMN, DadosOffRow, DbLocalProvider } from '../providers/db-local';
+import { SqliteError } from '../platform/sqlite-types';
+import { OrdersProvider } from '../providers/orders';
+import { PlansProvider } from '../providers/plans';
+import { PriceRelayWsProvider, RelayPriceEntry, RelayPriceFrame } from '../providers/price-relay-ws';
+import { SubAccount, SubaccountProvider } from '../providers/subaccount';
+import { VerifyProvider } from '../providers/verify';
+import { WalletProvider } from '../providers/wallet';
+import { WithdrawnProvider } from '../providers/withdrawn';
+import { PortfolioDataEntry, PortfolioDataFrame, WsProvider } from '../providers/ws';
+import type { AssetCatalogEntry } from '../providers/central-store/central-store.types';
 
 /** A small active catalogue: VRL and VOZO first, a coin cut at 2 decimals, one with `decimals` 0. */
 export const CATALOGUE: AssetCatalogEntry[] = [

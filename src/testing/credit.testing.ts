@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { CreditPush } from '../ws';
+import { CreditPush } from '../providers/ws';
 
 /** The data socket as the loan screens use it: open it when told, push by hand, count the calls. */
 export class FakeCreditSocket {
