@@ -5,7 +5,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { BrowserPushFeed } from '../platform/push';
 import { SandboxPushFeed } from '../providers/device-ws/sandbox-push-feed';
 import { provideRestClient } from '../providers/http';
-import { PAGE_ENTRIES } from './navigation';
+import { PAGE_ENTRIES } from '../providers/navigation';
 import { APP_PAGES } from './app.pages';
 import { SHELL_PAGES } from './shell.pages';
 import { TRADER_PAGES } from '../trader/trader.pages';

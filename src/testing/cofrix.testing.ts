@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { NavigationService } from '../app/navigation';
+import { NavigationService } from '../providers/navigation';
 import PT_BR from '../assets/i18n/pt_br.json';
 import { LocaleNumberPipe, NUMBER_LOCALE } from '../pipes';
 import { provideFakePlatform } from './fake-platform';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { defer, type Observable } from 'rxjs';
-import { NavigationService } from '../app/navigation';
+import { NavigationService } from '../providers/navigation';
 import PT_BR from '../assets/i18n/pt_br.json';
 import { AuthService, type DataAccount } from '../providers/auth';
 import { CentralStoreProvider } from '../providers/central-store';

@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { of, throwError } from 'rxjs';
-import { SuccessBox, type SuccessReport } from '../app/overlays/success-box';
+import { SuccessBox, type SuccessReport } from '../providers/overlays/success-box';
 import { BanksProvider, type DepositRequest } from '../providers/banks';
 import { DepositProvider } from '../providers/deposit';
 import { fakeNavigation, fakeOverlays, TransferRecord } from './transfer.testing';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import pt from '../assets/i18n/pt_br.json';
-import { LoadingOverlay } from '../app/overlays/loading-overlay';
+import { LoadingOverlay } from '../providers/overlays/loading-overlay';
 
 /** What the history screens showed: their toasts, and how many overlays are still up. */
 export interface Shown {

@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../app/navigation';
+import { NavigationService } from '../providers/navigation';
 import { WebViewAlert } from '../platform/web-view-alert';
 import { DbLocalProvider } from '../providers/db-local';
 import {

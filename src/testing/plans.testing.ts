@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../app/navigation';
+import { NavigationService } from '../providers/navigation';
 import { LocaleNumberPipe, NUMBER_LOCALE } from '../pipes';
 import { provideFakePlatform } from './fake-platform';
 import PT_BR from '../assets/i18n/pt_br.json';

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../app/navigation';
+import { NavigationService } from '../providers/navigation';
 import PT_BR from '../assets/i18n/pt_br.json';
 import { CreditProvider, ProposalFormData, ProposalStepParams } from '../providers/credit';
 import { FakeCreditSocket, FakeLoanNavigation } from './credit.testing';

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, throwError } from 'rxjs';
 import PT_BR from '../assets/i18n/pt_br.json';
-import { NavigationService } from '../app/navigation';
+import { NavigationService } from '../providers/navigation';
 import { WebViewAlert } from '../platform/web-view-alert';
 import { ResaleProvider } from '../providers/resale';
 import { provideFakePlatform } from './fake-platform';

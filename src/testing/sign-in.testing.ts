@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../app/navigation';
+import { NavigationService } from '../providers/navigation';
 import { AppReloadService } from '../platform/app-reload';
 import { BiometricService } from '../platform/biometric';
 import { PushService } from '../platform/push';

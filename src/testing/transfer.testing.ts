@@ -1,5 +1,5 @@
 import type { Provider } from '@angular/core';
-import { NavigationService } from '../app/navigation';
+import { NavigationService } from '../providers/navigation';
 import type { CheckCpfPinData, DataAccount } from '../providers/auth';
 import type { UserBankAccount } from '../providers/banks';
 import type { BankCurrency, MissingData } from '../providers/central-store';

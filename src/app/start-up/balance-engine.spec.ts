@@ -10,7 +10,7 @@ import { SQLJS_CONFIG } from '../../platform/sql-js-engine';
 import { SqliteEngine } from '../../platform/sqlite-engine';
 import { MemoryDbPersistence } from '../../platform/memory-db-persistence';
 import { WEB_STORAGE } from '../../providers/storage';
-import { BALANCE_ENGINE } from './balance-engine';
+import { BALANCE_ENGINE } from '../../providers/central-store/balance-engine';
 import { CONNECTION_TICK_MS } from './connection-monitor';
 import { StartUpChores } from './start-up-chores';
 import { StartUpSequence } from './start-up-sequence';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PageRegistryService } from '../../app/navigation';
+import { PageRegistryService } from '../../providers/navigation';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import {
   API,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { AlertVerifyCartosPage } from './alert-verify-cartos.page';
 

@@ -9,7 +9,7 @@ import type { BalanceSnapshot, CoinBalanceRecord } from '../../providers/central
 import { CentralStoreProvider } from '../../providers/central-store';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { WsProvider } from '../../providers/ws';
-import { FakeSocketServer, socketSpecProviders } from '../../providers/ws/fake-web-socket';
+import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { ConfirmMarketOrderPage } from './confirm-market-order.page';
 
 /** An answer of the recorder: a body with its status, or none at all (status 0). */

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
-import { SuccessBox, type SuccessReport } from '../../app/overlays/success-box';
+import { SuccessBox, type SuccessReport } from '../../providers/overlays/success-box';
 import type { DataAccount } from '../../providers/auth';
 import { AuthService } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';

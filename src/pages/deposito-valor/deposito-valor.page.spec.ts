@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AuthService, type DataAccount } from '../../providers/auth';
 import { DepositProvider } from '../../providers/deposit';
 import { LocaleProvider } from '../../providers/locale';

@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, throwError } from 'rxjs';
 import { environment } from '../../providers/config/environment';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ClipboardService } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AuthService } from '../../providers/auth';

@@ -6,7 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../providers/config/environment';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AuthService } from '../../providers/auth';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { isUnanswered, PurchaseOverlays } from '../../providers/market';

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { FakeNavigation } from '../../testing/sign-in.testing';
 import { NativeAudio } from '../../platform/native-audio';
 import { provideFakePlatform } from '../../testing/fake-platform';

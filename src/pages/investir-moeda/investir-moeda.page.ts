@@ -15,7 +15,7 @@ import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import type { Subscription } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { LocaleNumberPipe } from '../../pipes';
@@ -36,7 +36,7 @@ import { WsProvider } from '../../providers/ws';
 import { PurchaseFlow, type ConfirmResult } from './purchase-flow';
 import { PurchaseOverlays } from '../../providers/market';
 import { BATCH_COIN, BOOK_PAIR, BOOK_PRICED } from './purchase-rules';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 const DEFAULT_DECIMALS = 8;
 const log = (line: string) => console.log(`InvestirMoedaPage: ${line}`);

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import type { ChartConfiguration } from 'chart.js';
 import { of, Subject } from 'rxjs';
 import { environment } from '../../providers/config/environment';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { GraphPriceComponent, type GraphPriceRecord } from '../../components/graph-price';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { NUMBER_LOCALE } from '../../pipes';

@@ -2,7 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import type { WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { SignInOverlays } from '../../providers/sign-in/sign-in-overlays';
 import { setUpRestTestBed } from '../../testing/rest-testing';
 import { replying, type Reply, type Sent } from '../../testing/phone-backend.testing';

@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import PT_BR from '../../assets/i18n/pt_br.json';
 import { flush } from '../../testing/proposal-page.testing';
 import { BanksProvider, UserBankAccount } from '../../providers/banks';

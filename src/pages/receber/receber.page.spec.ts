@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, of, throwError, type Observable } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import { AuthService } from '../../providers/auth/auth.service';
 import { CentralStoreProvider } from '../../providers/central-store';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import type { BookEntry, BookEntryFrame } from '../../providers/ws';
 import { WsProvider } from '../../providers/ws';

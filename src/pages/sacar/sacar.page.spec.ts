@@ -7,7 +7,7 @@ import { defer, of, throwError, type Observable } from 'rxjs';
 import { BanksProvider, type BankListRecord } from '../../providers/banks';
 import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { SacarPage } from './sacar.page';
 

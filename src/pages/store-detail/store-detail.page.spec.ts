@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import PT_BR from '../../assets/i18n/pt_br.json';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SystemBrowserService } from '../../platform/system-browser';

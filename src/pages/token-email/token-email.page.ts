@@ -63,8 +63,8 @@ import {
   verifyPasswordFailure,
   withdrawalFailure,
 } from './token-email-rules';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { storeSignedIn } from '../../providers/sign-in/signed-in-store';
 
 const GENERIC: FailureText = { key: 'ERRO_GENERICO' };

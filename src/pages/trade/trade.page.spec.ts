@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 import { environment } from '../../providers/config/environment';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { NUMBER_LOCALE } from '../../pipes';
 import { ChartWsProvider } from '../../providers/chart-ws';
 import { ConfigGlobalProvider } from '../../providers/config-global';

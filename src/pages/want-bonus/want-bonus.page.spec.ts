@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { recordingOverlays } from '../../testing/bonus.testing';
 import { WantBonusPage } from './want-bonus.page';

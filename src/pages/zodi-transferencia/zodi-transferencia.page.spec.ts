@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
-import { SuccessBox, type SuccessReport } from '../../app/overlays/success-box';
+import { SuccessBox, type SuccessReport } from '../../providers/overlays/success-box';
 import { LocaleNumberPipe } from '../../pipes/locale-number.pipe';
 import { AuthService } from '../../providers/auth';
 import { BanksProvider } from '../../providers/banks';

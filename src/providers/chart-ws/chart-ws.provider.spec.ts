@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../config/environment';
-import { FakeSocketServer, socketSpecProviders } from '../ws/fake-web-socket';
+import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { ChartWsProvider } from './chart-ws.provider';
 
 const STREAMS = [

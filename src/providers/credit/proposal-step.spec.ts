@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../navigation';
 import { WsProvider } from '../ws';
 import { CreditPushWatch } from './credit-push-watch';
 import { FakeCreditSocket, FakeLoanNavigation } from '../../testing/credit.testing';

@@ -1,6 +1,6 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { concatMap, defer, from, merge, Observable, Subject } from 'rxjs';
-import { PageRegistryService, type PageName } from '../../app/navigation';
+import { PageRegistryService, type PageName } from '../navigation';
 import { splitLink } from './link-routes';
 
 /** What the router needs of a page stack. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../navigation';
 import { PushService } from '../../platform/push';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { FakePushService, FakeSystemBrowserService, provideFakePlatform } from '../../testing/fake-platform';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../navigation';
 import { PushNotification, PushService } from '../../platform/push';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { StorageKeys, StorageService } from '../storage';

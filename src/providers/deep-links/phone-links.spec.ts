@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../navigation';
 import { DeepLinkSource } from '../../platform/deep-link-source';
 import { NativeDeepLinkSource } from '../../platform/native/app';
 import { APP_PLUGIN } from '../../platform/native/plugins';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BrowserPushFeed, BrowserPushService, PushNotification } from '../../platform/push';
 import { environment } from '../config/environment';
-import { FakeSocketServer, socketSpecProviders } from '../ws/fake-web-socket';
+import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { SandboxPushFeed } from './sandbox-push-feed';
 
 describe('BrowserPushService fed by the sandbox', () => {

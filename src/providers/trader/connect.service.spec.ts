@@ -7,7 +7,7 @@ import { AppReloadService } from '../../platform/app-reload';
 import { FingerprintService } from '../../platform/fingerprint';
 import { FakeAppReloadService, FakeFingerprintService } from '../../testing/fake-platform';
 import { wireHeaders } from '../../testing/rest-testing';
-import { FakeSocket, FakeSocketServer, socketSpecProviders } from '../ws/fake-web-socket';
+import { FakeSocket, FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { ConnectChartService } from './connect-chart.service';
 import { ConnectService } from './connect.service';
 

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../config/environment';
-import { FakeSocketServer, socketSpecProviders } from './fake-web-socket';
+import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { WsProvider } from './ws.provider';
 
 /** Every event stream of the data socket, by its public name. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { legacyEnvironment } from '../../providers/config/legacy-environment';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ConnectService } from '../../providers/trader/connect.service';
 import { ShownToast, fakeToastsAndLoading } from '../../testing/overlay-fakes';
 import { answerRequest, setUpRestTestBed, settle } from '../../testing/rest-testing';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideIonic } from '../../app/ionic.providers';
-import { PAGE_ENTRIES } from '../../app/navigation';
+import { PAGE_ENTRIES } from '../../providers/navigation';
 import { AppLinkRouter, BrowserAppLinkRouter } from '../../providers/deep-links/app-link-router';
 import { PlatformReadyService } from '../../platform/platform-ready';
 import { SplashScreenService } from '../../platform/splash-screen';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import * as d3 from 'd3-time-format';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AppLinkRouter, AppLinkRoutes } from '../../providers/deep-links/app-link-router';
 import { PlatformReadyService } from '../../platform/platform-ready';
 import { SplashScreenService } from '../../platform/splash-screen';

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import { BankService } from '../../providers/trader/bank.service';
 import { CompanyService } from '../../providers/trader/company.service';
 import type { BankFileEntry } from '../../providers/trader/funds.types';

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../providers/config/environment';
-import { svgIcons } from '../../../app/svg-icons';
+import { svgIcons } from '../../../components/icons/svg-icons';
 import { AuthService } from '../../../providers/auth/auth.service';
 import type { AccountId } from '../../../providers/auth/auth.types';
 import { SendOverlays } from '../../../providers/wallet/send-overlays';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, of, throwError, type Observable } from 'rxjs';
 import { environment } from '../../../providers/config/environment';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../providers/navigation';
 import { QrCodeService } from '../../../platform/qr-code';
 import { ShareSheet } from '../../../platform/share-sheet';
 import { AuthService } from '../../../providers/auth/auth.service';

@@ -14,8 +14,8 @@ import createOutline from 'ionicons-svg/create-outline.svg' with { loader: 'text
 import shareSocialOutline from 'ionicons-svg/share-social-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../providers/config/environment';
-import { NavigationService } from '../../../app/navigation';
-import { svgIcons } from '../../../app/svg-icons';
+import { NavigationService } from '../../../providers/navigation';
+import { svgIcons } from '../../../components/icons/svg-icons';
 import { QrCodeService } from '../../../platform/qr-code';
 import { ShareSheet } from '../../../platform/share-sheet';
 import { AuthService } from '../../../providers/auth/auth.service';

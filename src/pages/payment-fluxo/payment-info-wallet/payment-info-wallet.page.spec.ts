@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, from, type Observable } from 'rxjs';
 import { environment } from '../../../providers/config/environment';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../providers/navigation';
 import { ClipboardService } from '../../../platform/clipboard';
 import { QrCodeService } from '../../../platform/qr-code';
 import { PriceProvider } from '../../../providers/price/price.provider';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../providers/navigation';
 import { FakeNavigation } from '../../../testing/sign-in.testing';
 import { VerifyProvider } from '../../../providers/verify';
 import { AppReloadService } from '../../../platform/app-reload';

@@ -1,5 +1,5 @@
 import { inject, InjectionToken, Injector } from '@angular/core';
-import { StorageKeys, StorageService } from '../../providers/storage';
+import { StorageKeys, StorageService } from '../storage';
 
 /** The balance engine as start-up and the sign-in see it: `start()` starts or restarts it, at any time. */
 export interface BalanceEngine {
@@ -19,7 +19,7 @@ export const BALANCE_ENGINE = new InjectionToken<BalanceEngine>('BALANCE_ENGINE'
     return {
       start: async () => {
         if (!storage.isSet(StorageKeys.logged)) return undefined;
-        const { CentralStoreProvider } = await import('../../providers/central-store/central-store.provider');
+        const { CentralStoreProvider } = await import('./central-store.provider');
         return injector.get(CentralStoreProvider).start();
       },
     };

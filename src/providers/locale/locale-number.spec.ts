@@ -1,7 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import BigNumber from 'bignumber.js';
 import { LocaleNumberInput, formatLocaleNumber } from './locale-number';
-import { LocaleNumberPipe, NUMBER_LOCALE } from './locale-number.pipe';
 
 describe('formatLocaleNumber', () => {
   it.each<[LocaleNumberInput, number | undefined, string]>([
@@ -65,19 +63,5 @@ describe('formatLocaleNumber', () => {
     ['pt_BR', new Intl.NumberFormat(undefined, { minimumFractionDigits: 2 }).format(1234.5)],
   ])('writes 1234.5 in %s as %s', (locale, expected) => {
     expect(formatLocaleNumber('1234.5', 2, locale)).toBe(expected);
-  });
-});
-
-describe('LocaleNumberPipe', () => {
-  it('reads the locale at every call', () => {
-    const holder: { locale?: string } = {};
-    TestBed.configureTestingModule({ providers: [{ provide: NUMBER_LOCALE, useValue: holder }] });
-    const pipe = TestBed.runInInjectionContext(() => new LocaleNumberPipe());
-
-    holder.locale = 'en-US';
-    expect(pipe.transform('1.234,5', 2)).toBe('1,234.50');
-    holder.locale = 'pt-BR';
-    expect(pipe.transform('1.234,5', 2)).toBe('1.234,50');
-    expect(pipe.transform(null, 2)).toBe('0,00');
   });
 });

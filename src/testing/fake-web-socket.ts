@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideFakePlatform } from '../../testing/fake-platform';
-import { DbLocalProvider } from '../db-local';
-import { SocketLike, WEB_SOCKET_FACTORY, WebSocketFactory } from './socket-connection';
+import { provideFakePlatform } from './fake-platform';
+import { DbLocalProvider } from '../providers/db-local';
+import { SocketLike, WEB_SOCKET_FACTORY, WebSocketFactory } from '../providers/ws/socket-connection';
 
 /** A socket the test drives: it opens, receives, errs and closes when told to. */
 export class FakeSocket implements SocketLike {
