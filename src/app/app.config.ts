@@ -2,14 +2,13 @@ import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { BrowserPushFeed } from '../platform/push';
-import { SandboxPushFeed } from '../providers/device-ws/sandbox-push-feed';
 import { provideRestClient } from '../providers/http';
 import { PAGE_ENTRIES } from '../providers/navigation';
 import { APP_PAGES } from './app.pages';
 import { SHELL_PAGES } from './shell.pages';
 import { TRADER_PAGES } from '../trader/trader.pages';
 import { provideIonic } from './ionic.providers';
+import { provideSandboxPushFeed } from './sandbox-push.provider';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,8 +24,7 @@ export const appConfig: ApplicationConfig = {
       lang: 'pt_br',
     }),
     ...provideRestClient(),
-    // A browser build takes its pushes from the sandbox's device socket; a phone has its own.
-    { provide: BrowserPushFeed, useExisting: SandboxPushFeed },
+    provideSandboxPushFeed(),
     { provide: PAGE_ENTRIES, useValue: [APP_PAGES, SHELL_PAGES, TRADER_PAGES] },
   ],
 };

@@ -1,5 +1,6 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { Observable, Subject, Subscription } from 'rxjs';
+import { BrowserPushFeed } from './push-feed';
 
 /** A push notification as the app reads it. */
 export interface PushNotification {
@@ -48,15 +49,6 @@ export function pushOfFrame(data: unknown, token: string): PushNotification | un
     body: text('body'),
     url: text('url'),
   };
-}
-
-/**
- * Where a browser build takes its pushes from when something stands in for the push service: the
- * frames it hands on may hold pushes for any device.
- */
-export abstract class BrowserPushFeed {
-  /** Starts listening under `token`, handing on every frame as it arrives. */
-  abstract listen(token: string): Observable<unknown>;
 }
 
 /**

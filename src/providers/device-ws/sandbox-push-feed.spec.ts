@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { BrowserPushFeed, BrowserPushService, PushNotification } from '../../platform/push';
+import { BrowserPushService, PushNotification } from '../../platform/push';
+import { BrowserPushFeed } from '../../platform/push-feed';
 import { environment } from '../config/environment';
 import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { SandboxPushFeed } from './sandbox-push-feed';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
-import { BrowserPushFeed } from '../../platform/push';
+import { BrowserPushFeed } from '../../platform/push-feed';
 import { environment } from '../config/environment';
 import { DeviceWsProvider } from './device-ws.provider';
 
