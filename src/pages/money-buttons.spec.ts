@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { NEVER, of } from 'rxjs';
-import { NavigationService } from '../app/navigation';
-import { LoadingOverlay } from '../app/overlays/loading-overlay';
+import { NavigationService } from '../providers/navigation';
+import { LoadingOverlay } from '../providers/overlays/loading-overlay';
 import { WebViewAlert } from '../platform/web-view-alert';
 import { BanksProvider, type DepositRequest } from '../providers/banks';
 import { DepositProvider } from '../providers/deposit';
 import { PurchaseOverlays } from '../providers/market';
-import { flush, renderPlanPage } from '../providers/plans/plans.testing';
+import { flush, renderPlanPage } from '../testing/plans.testing';
 import { ResaleCalls } from '../providers/resale/resale-calls';
 import { provideFakePlatform } from '../testing/fake-platform';
 import { DepositSender } from './info-bank/deposit-sender';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { PurchaseOverlays } from '../../providers/market';
 
 /** What an onboarding screen opened by the verification checklist hands back when it closes itself. */

@@ -11,7 +11,7 @@ import cashOutline from 'ionicons-svg/cash-outline.svg' with { loader: 'text' };
 import paperPlaneOutline from 'ionicons-svg/paper-plane-outline.svg' with { loader: 'text' };
 import warningOutline from 'ionicons-svg/warning-outline.svg' with { loader: 'text' };
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { GraphPriceComponent } from '../../components/graph-price';
 import { LocaleNumberPipe } from '../../pipes';
 import { AuthService, type DataAccount } from '../../providers/auth';
@@ -42,7 +42,7 @@ import {
 import { AssetOverlays } from './asset-overlays';
 import { VRL_PRESENTATION_VIDEO } from './asset-settings';
 import { CoinRecordInputs } from './coin-record-inputs';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 const SAVINGS_COIN = 'VRL';
 

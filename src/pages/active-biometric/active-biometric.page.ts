@@ -14,7 +14,7 @@ import { AuthService } from '../../providers/auth';
 import { BiometricIdentityService, NewBiometricIdentity } from '../../providers/biometric-identity';
 import { failureOf, HOME_STEP, SignInFlow, SignInOverlays } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 const log = (line: string) => console.log(`ActiveBiometricPage: ${line}`);
 

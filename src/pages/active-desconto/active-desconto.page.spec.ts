@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AuthService } from '../../providers/auth';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { PurchaseAlert } from '../../providers/market';
 import { ActiveDescontoPage } from './active-desconto.page';
 

@@ -6,7 +6,7 @@ import { Subject, defer, of, throwError } from 'rxjs';
 import { BanksProvider } from '../../providers/banks';
 import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { AddAccountEuroPage } from './add-account-euro.page';
 
 const refused = (body: unknown, status = 400) => new HttpErrorResponse({ status, error: body });

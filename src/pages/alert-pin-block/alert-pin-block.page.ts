@@ -14,7 +14,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { PageRegistryService } from '../../app/navigation';
+import { PageRegistryService } from '../../providers/navigation';
 import { PinFieldDirective } from '../../components/pin-field/pin-field.directive';
 import { randomUuidV4 } from '../../providers/util/random-uuid';
 import { AuthService, CheckPinBody } from '../../providers/auth';

@@ -7,7 +7,7 @@ import { ClipboardService } from '../../platform/clipboard';
 import { ConfigGlobalProvider } from '../../providers/config-global/config-global.provider';
 import { PurchaseOverlays } from '../../providers/market';
 import { FakeClipboardService, provideFakePlatform } from '../../testing/fake-platform';
-import { fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { AlertPixDepositPage, COPIED_TOAST_MS } from './alert-pix-deposit.page';
 
 const setting = (value: string) => ({ data: [{ config: 'PIX_ADRESS', valueConfig: value }] });

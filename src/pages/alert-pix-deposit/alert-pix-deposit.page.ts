@@ -7,7 +7,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import copyOutline from 'ionicons-svg/copy-outline.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
 import { statusOf } from '../../providers/central-store';
 import { ConfigGlobalProvider } from '../../providers/config-global/config-global.provider';

@@ -29,7 +29,7 @@ import {
 } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { biometricLoginRefusal, biometricSignedInWrites } from './biometric-login-rules';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { storeSignedIn } from '../../providers/sign-in/signed-in-store';
 
 const log = (line: string) => console.log(`BiometricLoginPage: ${line}`);

@@ -1,8 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
-import { environment } from '../../app/environment/environment';
-import { NavigationService } from '../../app/navigation';
+import { environment } from '../../providers/config/environment';
+import { NavigationService } from '../../providers/navigation';
 import { QrScannerService } from '../../platform/qr-scanner';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { SendOverlays } from '../../providers/wallet/send-overlays';

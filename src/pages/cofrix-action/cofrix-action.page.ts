@@ -10,8 +10,8 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import arrowDownCircle from 'ionicons-svg/arrow-down-circle.svg' with { loader: 'text' };
 import arrowUpCircle from 'ionicons-svg/arrow-up-circle.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { SUSPENDED_NOTICE, SavingsCoinInputs } from '../../providers/cofrix';
 import { PurchaseOverlays } from '../../providers/market';
 

@@ -1,11 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { VerifyProvider } from '../../providers/verify/verify.provider';
 import { CompanyDataConfirmPage } from './company-data-confirm.page';
-import { FOUND } from './company-record.testing';
+import { FOUND } from '../../testing/company-record.testing';
 
 type Outcome = 'accepted' | 'refused' | 'unanswered';
 const REFUSAL = new HttpErrorResponse({ status: 400, error: { data: 'CNPJ já cadastrado' } });

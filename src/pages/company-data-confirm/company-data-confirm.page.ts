@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { digitsOf, MaskedInputComponent, maskedText } from '../../components/masks';
 import { OnboardingExit } from '../../components/onboarding-exit/onboarding-exit';
 import { PurchaseOverlays } from '../../providers/market';

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { CameraService } from '../../platform/camera';
 import { FileChooserService } from '../../platform/file-chooser';
 import { PlatformKind } from '../../platform/platform-kind';
-import { DEPOSIT_REQUEST } from '../../providers/deposit/deposit.testing';
+import { DEPOSIT_REQUEST } from '../../testing/deposit.testing';
 import { PurchaseOverlays } from '../../providers/market';
 import {
   FakeCameraService,
@@ -12,7 +12,7 @@ import {
   FakePlatformKind,
   provideFakePlatform,
 } from '../../testing/fake-platform';
-import { DepositRecord, depositProviders, overlaysOf } from '../info-bank/deposit-pages.testing';
+import { DepositRecord, depositProviders, overlaysOf } from '../../testing/deposit-pages.testing';
 import { DepositSender } from '../info-bank/deposit-sender';
 import { ComprovanteDepositPage } from './comprovante-deposit.page';
 

@@ -4,12 +4,12 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../../providers/config/environment';
 import type { BalanceSnapshot, CoinBalanceRecord } from '../../providers/central-store';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { WsProvider } from '../../providers/ws';
-import { FakeSocketServer, socketSpecProviders } from '../../providers/ws/fake-web-socket';
+import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { ConfirmMarketOrderPage } from './confirm-market-order.page';
 
 /** An answer of the recorder: a body with its status, or none at all (status 0). */

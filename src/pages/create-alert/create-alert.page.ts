@@ -11,14 +11,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import chevronDown from 'ionicons-svg/chevron-down.svg' with { loader: 'text' };
 import notificationsOutline from 'ionicons-svg/notifications-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AlertProvider } from '../../providers/alert';
 import { redactedJson } from '../../providers/http';
 import { PriceProvider, type AssetListItem } from '../../providers/price';
@@ -31,7 +31,7 @@ import {
   type AlertTrack,
 } from './alert-request';
 import { MONEY_MASK, nextAmount, PERCENT_MASK, type AmountMask } from './amount-mask';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 type PickedField = 'asset' | 'condition' | 'track';
 

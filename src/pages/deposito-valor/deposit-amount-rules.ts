@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import type { PurchaseAlert } from '../../providers/market';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
 
 export const DEPOSIT_MIN = new BigNumber(1);
 export const DEPOSIT_MAX = new BigNumber(9000000);

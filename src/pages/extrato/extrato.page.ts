@@ -7,8 +7,8 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import chevronDown from 'ionicons-svg/chevron-down.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import { NavigationService } from '../../providers/navigation';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { LocaleNumberPipe } from '../../pipes';
 import { BalanceProvider } from '../../providers/balance';
@@ -30,7 +30,7 @@ import {
 import { StatementOverlays } from './statement-overlays';
 import { WalletProvider } from '../../providers/wallet';
 import type { WalletTransactionRecord } from '../../providers/wallet/wallet.types';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 export type StatementTab = 'extrato' | 'orders' | 'transactions';
 export type TransactionKind = 'cripto' | 'brl';

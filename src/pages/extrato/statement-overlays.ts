@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay, whileLoading } from '../../providers/overlays/loading-overlay';
 import { TranslateService } from '@ngx-translate/core';
 
 /** The statement's loading overlay and alert boxes. Messages are shown as text, line breaks kept. */

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CameraService, PictureRequest } from '../../platform/camera';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { failureOf, SignInOverlays } from '../../providers/sign-in';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { BanksProvider, type DepositRequest } from '../../providers/banks';
 import { DepositProvider } from '../../providers/deposit';
 import { PurchaseOverlays } from '../../providers/market';

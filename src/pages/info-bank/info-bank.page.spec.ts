@@ -7,7 +7,7 @@ import { PlatformKind } from '../../platform/platform-kind';
 import type { ReceivingBankAccount } from '../../providers/banks';
 import { PurchaseOverlays } from '../../providers/market';
 import { FakeClipboardService, FakePlatformKind, provideFakePlatform } from '../../testing/fake-platform';
-import { DepositRecord, depositProviders, overlaysOf } from './deposit-pages.testing';
+import { DepositRecord, depositProviders, overlaysOf } from '../../testing/deposit-pages.testing';
 import { DepositSender } from './deposit-sender';
 import { InfoBankPage } from './info-bank.page';
 

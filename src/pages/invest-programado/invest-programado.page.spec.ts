@@ -1,7 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { settle, setUpRestTestBed } from '../../testing/rest-testing';
 import { InvestProgramadoPage, PRICE_REFRESH_MS } from './invest-programado.page';

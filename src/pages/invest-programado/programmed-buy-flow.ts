@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type BigNumber from 'bignumber.js';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../providers/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
 import {

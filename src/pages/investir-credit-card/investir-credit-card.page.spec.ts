@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { WebViewAlert } from '../../platform/web-view-alert';

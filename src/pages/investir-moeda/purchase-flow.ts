@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../providers/navigation';
 import { AuthService } from '../../providers/auth';
 import { BalanceProvider } from '../../providers/balance';
 import { CentralStoreProvider } from '../../providers/central-store';

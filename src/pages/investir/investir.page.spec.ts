@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AuthService } from '../../providers/auth';
 import { CentralStoreProvider, type RelayPriceEntry } from '../../providers/central-store';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';

@@ -8,12 +8,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { AuthService } from '../../providers/auth';
 import { redactedJson } from '../../providers/http/log-redaction';
 import { refusalText } from '../../providers/market';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { GuestRow, guestRow } from './guest-rows';
 

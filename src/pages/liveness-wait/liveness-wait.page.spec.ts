@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { PurchaseAlert } from '../../providers/market/purchase-overlays';
-import { FakeNavigation } from '../../providers/sign-in/sign-in.testing';
+import { FakeNavigation } from '../../testing/sign-in.testing';
 import { VerifyProvider } from '../../providers/verify';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { recordAlerts } from '../../testing/liveness.testing';

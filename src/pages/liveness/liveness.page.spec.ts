@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { NavigationService } from '../../providers/navigation';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import { PurchaseAlert } from '../../providers/market/purchase-overlays';
-import { FakeNavigation } from '../../providers/sign-in/sign-in.testing';
+import { FakeNavigation } from '../../testing/sign-in.testing';
 import { AndroidPermissions } from '../../platform/android-permissions';
 import { AppFiles } from '../../platform/app-files';
 import { CameraStream } from '../../platform/camera-stream';

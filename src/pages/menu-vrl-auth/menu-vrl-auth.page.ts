@@ -14,8 +14,8 @@ import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'te
 import keypadOutline from 'ionicons-svg/keypad-outline.svg' with { loader: 'text' };
 import lockClosedOutline from 'ionicons-svg/lock-closed-outline.svg' with { loader: 'text' };
 import qrCodeOutline from 'ionicons-svg/qr-code-outline.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
 import { QrScannerService } from '../../platform/qr-scanner';
 import { AuthService } from '../../providers/auth';

@@ -38,7 +38,7 @@ import {
   passwordCheckStep,
   signUpFailureText,
 } from './password-rules';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 const MIN_LENGTH = 6;
 

@@ -8,7 +8,7 @@ import { PageStack } from '../../providers/sign-in/page-stack';
 import { SignInOverlays, type SignInAlert } from '../../providers/sign-in/sign-in-overlays';
 import { FakeGeocoderService, FakePositionService } from '../../testing/fake-platform';
 import { setUpRestTestBed } from '../../testing/rest-testing';
-import { replying, type Reply, type Sent } from '../phone-number/phone-backend.testing';
+import { replying, type Reply, type Sent } from '../../testing/phone-backend.testing';
 import { PhoneNumberInitPage, PRESET_SPINNER_MS } from './phone-number-init.page';
 
 const SHIPPED = JSON.parse(readFileSync('src/assets/countriesJson_ptBR.json', 'utf8'));

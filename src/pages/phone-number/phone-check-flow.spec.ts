@@ -2,7 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SignInOverlays, type SignInAlert } from '../../providers/sign-in/sign-in-overlays';
 import { setUpRestTestBed } from '../../testing/rest-testing';
-import { replying, type Reply, type Sent } from './phone-backend.testing';
+import { replying, type Reply, type Sent } from '../../testing/phone-backend.testing';
 import { PhoneCheckFlow } from './phone-check-flow';
 import { dispatch, type PhoneParams } from './phone-dispatch';
 

@@ -15,7 +15,7 @@ import {
   WITHDRAWAL_DONE_PAGE,
   type PhoneParams,
 } from './phone-dispatch';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 
 /** What the page does once the overlay is gone. */
 export type AfterCheck =

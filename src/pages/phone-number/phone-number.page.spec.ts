@@ -2,10 +2,10 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import type { WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { SignInOverlays } from '../../providers/sign-in/sign-in-overlays';
 import { setUpRestTestBed } from '../../testing/rest-testing';
-import { replying, type Reply, type Sent } from './phone-backend.testing';
+import { replying, type Reply, type Sent } from '../../testing/phone-backend.testing';
 import { presetCode, type CountryRecord } from './phone-dispatch';
 import { PhoneNumberPage } from './phone-number.page';
 

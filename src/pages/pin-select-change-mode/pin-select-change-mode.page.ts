@@ -24,7 +24,7 @@ import {
   PinChangeOrigin,
   pinChangeBody,
 } from './pin-change-rules';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 type PinField = 'pinAtual' | 'newPin' | 'tempPin';
 

@@ -3,9 +3,9 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import PT_BR from '../../assets/i18n/pt_br.json';
-import { flush } from '../../components/proposal-form/proposal-page.testing';
+import { flush } from '../../testing/proposal-page.testing';
 import { BanksProvider, UserBankAccount } from '../../providers/banks';
 import {
   CreditProvider,
@@ -15,7 +15,7 @@ import {
   ProposalStep,
   ProposalStepParams,
 } from '../../providers/credit';
-import { FakeCreditSocket, FakeLoanNavigation } from '../../providers/credit/credit.testing';
+import { FakeCreditSocket, FakeLoanNavigation } from '../../testing/credit.testing';
 import { PurchaseAlert, PurchaseOverlays } from '../../providers/market';
 import { WsProvider } from '../../providers/ws';
 import { ProposalEasy5Page } from './proposal-easy5.page';

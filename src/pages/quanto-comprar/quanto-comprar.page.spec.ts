@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AndroidPermissions } from '../../platform/android-permissions';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { LEVEL_ONE_PERMISSIONS, QuantoComprarPage } from './quanto-comprar.page';

@@ -2,7 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { GeocoderService, PositionService } from '../../platform/position';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { FakeGeocoderService, FakePositionService } from '../../testing/fake-platform';

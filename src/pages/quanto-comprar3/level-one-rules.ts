@@ -2,7 +2,7 @@ import type BigNumber from 'bignumber.js';
 import type { PurchaseAlert } from '../../providers/market';
 import type { OrderBody } from '../../providers/orders';
 import type { PriceValue } from '../../providers/price';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 
 /** The masked CPF is complete at "000.000.000-00". */
 export const CPF_TEXT_LENGTH = 14;

@@ -2,7 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { answerWhile, type CannedAnswer } from '../../testing/canned-answers';
 import { setUpRestTestBed } from '../../testing/rest-testing';

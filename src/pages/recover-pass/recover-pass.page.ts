@@ -15,7 +15,7 @@ import { AuthService } from '../../providers/auth';
 import { SignInOverlays } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { isWellFormedEmail } from '../../providers/sign-in/email-format';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 /** The older one-step recovery: the back end e-mails the instructions. */
 @Component({

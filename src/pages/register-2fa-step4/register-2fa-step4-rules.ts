@@ -7,7 +7,7 @@ import {
   usableUserId,
 } from '../../providers/sign-in';
 import { knownText, readRefusal, type RefusalText } from '../../providers/withdrawn/refusals';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 
 /** Sign-in, withdrawal, switch to the VRL Authenticator, or the last step of the authenticator set-up. */
 export type Step4Mode = 'signIn' | 'withdrawal' | 'switch' | 'setup';

@@ -15,7 +15,7 @@ import clipboardOutline from 'ionicons-svg/clipboard-outline.svg' with { loader:
 import keypadOutline from 'ionicons-svg/keypad-outline.svg' with { loader: 'text' };
 import lockClosed from 'ionicons-svg/lock-closed.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ClipboardService } from '../../platform/clipboard';
 import { AuthService } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
@@ -44,7 +44,7 @@ import {
   Step4Record,
   withdrawalRefusal,
 } from './register-2fa-step4-rules';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 /** The local database opens a little after entry, off the page's first paint. */
 export const DATABASE_DELAY_MS = 2000;

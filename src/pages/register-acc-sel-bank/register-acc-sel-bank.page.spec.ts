@@ -5,7 +5,7 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, of, throwError } from 'rxjs';
 import { BanksProvider } from '../../providers/banks';
 import { PurchaseOverlays } from '../../providers/market';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { RegisterAccSelBankPage } from './register-acc-sel-bank.page';
 
 const bank = (Code: string, Name: string) => ({

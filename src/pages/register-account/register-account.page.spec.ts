@@ -10,7 +10,7 @@ import { CentralStoreProvider } from '../../providers/central-store';
 import { DepositProvider } from '../../providers/deposit';
 import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { RegisterAccountPage } from './register-account.page';
 
 const ITAU = {

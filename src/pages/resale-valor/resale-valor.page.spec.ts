@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Subject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import type { PurchaseAlert } from '../../providers/market';
 import type { BookEntry, BookEntryFrame } from '../../providers/ws';
 import { FakeBidBookSocket, bookLevel } from '../../testing/bid-book-fakes';

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import keypadOutline from 'ionicons-svg/keypad-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { AuthService } from '../../providers/auth';
 import { failureOf, SignInOverlays } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';

@@ -17,7 +17,7 @@ import { PageStack } from '../../providers/sign-in/page-stack';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { isWellFormedEmail } from '../../providers/sign-in/email-format';
 import { ResetStep } from './reset-steps';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 /** A new password without the old one: the e-mail, the e-mailed code, the new password. */
 @Component({

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { BonusProvider, BonusRecord, amountText } from '../../providers/bonus';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { PurchaseAlert, PurchaseOverlays } from '../../providers/market';

@@ -6,7 +6,7 @@ import { LocaleProvider } from '../../providers/locale';
 import { PurchaseOverlays } from '../../providers/market';
 import { WithdrawnProvider, type WithdrawalHandOff } from '../../providers/withdrawn';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { SacarConfirmarPage } from './sacar-confirmar.page';
 
 const ITAU: WithdrawalHandOff = {

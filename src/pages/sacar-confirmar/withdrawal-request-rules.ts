@@ -6,7 +6,7 @@ import {
   type RefusedCall,
   type WithdrawalHandOff,
 } from '../../providers/withdrawn';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 
 /** Dictionary keys of the account types; any other type shows no label. */
 const ACCOUNT_TYPES: Readonly<Record<string, string>> = {

@@ -7,8 +7,8 @@ import { defer, of, throwError, type Observable } from 'rxjs';
 import { BanksProvider, type BankListRecord } from '../../providers/banks';
 import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { NavigationService } from '../../app/navigation';
-import { fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { NavigationService } from '../../providers/navigation';
+import { fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { SacarPage } from './sacar.page';
 
 const BANKS: BankListRecord[] = JSON.parse(readFileSync('src/assets/banks.json', 'utf8'));

@@ -6,14 +6,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { NavigationService } from '../../providers/navigation';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
 import { BalanceProvider } from '../../providers/balance';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { redactedJson } from '../../providers/http';
 import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 /** The VOZO balance in pt-BR with two decimals, rounded: 1234.567 shows as "1.234,57". */
 export const balanceText = (vozo: unknown): string => {

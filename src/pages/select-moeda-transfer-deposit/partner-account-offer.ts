@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { PurchaseOverlays } from '../../providers/market';
 import { VerifyProvider } from '../../providers/verify';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { TransferFlow } from '../transferir/transfer-flow';
 
 export const PARTNER_BANK_ICON = 'assets/imgs/vrl-bank.svg';

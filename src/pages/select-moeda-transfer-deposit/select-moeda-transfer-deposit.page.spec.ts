@@ -13,7 +13,7 @@ import {
   fakeOverlays,
   FakeTransferStore,
   TransferRecord,
-} from '../transferir/transfer.testing';
+} from '../../testing/transfer.testing';
 import { HOURGLASS_ICON, PARTNER_BANK_ICON, PartnerAccountOffer } from './partner-account-offer';
 import { SelectMoedaTransferDepositPage } from './select-moeda-transfer-deposit.page';
 

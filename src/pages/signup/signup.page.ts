@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { AuthService, type AccountId } from '../../providers/auth';
 import { SignInFlow, SignInOverlays, type SignInAlert } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';

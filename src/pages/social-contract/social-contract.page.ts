@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { OnboardingExit } from '../../components/onboarding-exit/onboarding-exit';
 import { FileChooserService } from '../../platform/file-chooser';
 import { PlatformKind } from '../../platform/platform-kind';

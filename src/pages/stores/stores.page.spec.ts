@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import PT_BR from '../../assets/i18n/pt_br.json';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { PurchaseAlert } from '../../providers/market';
 import { RebattoProvider } from '../../providers/rebatto';
 import { settle } from '../../testing/rest-testing';

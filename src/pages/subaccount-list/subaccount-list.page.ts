@@ -14,8 +14,8 @@ import addCircleOutline from 'ionicons-svg/add-circle-outline.svg' with { loader
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import people from 'ionicons-svg/people.svg' with { loader: 'text' };
 import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { PurchaseOverlays, isUnanswered, refusalText } from '../../providers/market';
 import { MAIN_SUBACCOUNT, SubAccount, SubaccountProvider, shownName } from '../../providers/subaccount';

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { PurchaseOverlays } from '../../providers/market';
 import { PriceProvider } from '../../providers/price';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { TaxesPage } from './taxes.page';
 
 describe('TaxesPage', () => {

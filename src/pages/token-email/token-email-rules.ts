@@ -11,7 +11,7 @@ import {
 } from '../../providers/sign-in';
 import { StorageKeys } from '../../providers/storage';
 import { knownText, readRefusal, type RefusalText } from '../../providers/withdrawn/refusals';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 
 /** Device code, QR approval, authenticator recovery, withdrawal code. */
 export type TokenEmailMode = 'device' | 'qr' | 'recovery' | 'withdrawal';

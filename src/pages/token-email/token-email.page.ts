@@ -22,7 +22,7 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import clipboardOutline from 'ionicons-svg/clipboard-outline.svg' with { loader: 'text' };
 import mailOutline from 'ionicons-svg/mail-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../../providers/config/environment';
 import { BiometricService } from '../../platform/biometric';
 import { ClipboardService } from '../../platform/clipboard';
 import { QrCodeService } from '../../platform/qr-code';
@@ -63,8 +63,8 @@ import {
   verifyPasswordFailure,
   withdrawalFailure,
 } from './token-email-rules';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { storeSignedIn } from '../../providers/sign-in/signed-in-store';
 
 const GENERIC: FailureText = { key: 'ERRO_GENERICO' };

@@ -3,7 +3,7 @@ import type { Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { BalanceProvider } from '../../providers/balance/balance.provider';
 import type { TransferDataRecord } from '../../providers/balance/balance.types';
 import { LocaleProvider } from '../../providers/locale';

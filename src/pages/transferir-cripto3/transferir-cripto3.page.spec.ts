@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import type { Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { BalanceProvider } from '../../providers/balance/balance.provider';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws/price-relay-ws.provider';
 import type { RelayPriceFrame } from '../../providers/price-relay-ws/price-relay-ws.types';

@@ -11,7 +11,7 @@ import { PurchaseOverlays } from '../../providers/market';
 import type { ActivePlan } from '../../providers/plans';
 import { WithdrawnProvider } from '../../providers/withdrawn';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { TransferirDinheiroPage } from './transferir-dinheiro.page';
 
 const ITAU = {

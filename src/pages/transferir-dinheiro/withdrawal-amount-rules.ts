@@ -4,7 +4,7 @@ import { DEFAULT_BRL_FEE_BASE } from '../../providers/central-store';
 import type { PurchaseAlert } from '../../providers/market';
 import type { ActivePlan } from '../../providers/plans';
 import type { WithdrawalCurrency, WithdrawalHandOff, WithdrawLimits } from '../../providers/withdrawn';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
 
 /** From this hour of the device's day, PIX withdrawals wait for the next working day. */
 export const LATE_PIX_HOUR = 20;

@@ -12,7 +12,7 @@ import {
   fakeOverlays,
   FakeTransferStore,
   TransferRecord,
-} from '../transferir/transfer.testing';
+} from '../../testing/transfer.testing';
 import { PickerBoxes } from './picker-boxes';
 import { PIX_NOTICE_ICON, TransferirReaisPage } from './transferir-reais.page';
 

@@ -13,8 +13,8 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import businessOutline from 'ionicons-svg/business-outline.svg' with { loader: 'text' };
 import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService, type PageName } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { BanksProvider, type UserBankAccount } from '../../providers/banks';
 import {
   bankAccountsFor,

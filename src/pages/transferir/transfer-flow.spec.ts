@@ -15,7 +15,7 @@ import {
   FakeTransferStore,
   TransferRecord,
   type CheckAnswer,
-} from './transfer.testing';
+} from '../../testing/transfer.testing';
 
 const PICKER = 'TransferirReaisPage';
 const PJ_TEXT = 'transfer_company_level2';

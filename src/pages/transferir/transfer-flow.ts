@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../providers/navigation';
 import { AuthService, type DataAccount } from '../../providers/auth';
 import { CentralStoreProvider, statusOf } from '../../providers/central-store';
 import { PurchaseOverlays } from '../../providers/market';

@@ -14,7 +14,7 @@ import {
   fakeOverlays,
   FakeTransferStore,
   TransferRecord,
-} from './transfer.testing';
+} from '../../testing/transfer.testing';
 
 describe('TransferirPage', () => {
   function render(account: DataAccount | undefined, havePhone = true) {

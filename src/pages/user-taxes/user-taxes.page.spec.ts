@@ -6,7 +6,7 @@ import { AuthService } from '../../providers/auth';
 import { PurchaseOverlays } from '../../providers/market';
 import { PlansProvider } from '../../providers/plans';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { UserTaxesPage } from './user-taxes.page';
 
 const ACCOUNT = { data: { makerFee: 0.5, takerFee: '0.70' } };

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { MarketProvider, type PurchaseAlert } from '../../providers/market';
 import type { OrderBody } from '../../providers/orders/orders.types';

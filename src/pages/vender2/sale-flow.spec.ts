@@ -1,6 +1,6 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { PurchaseOverlays, SALE_NOT_DONE, type PurchaseAlert } from '../../providers/market';
 import { setUpRestTestBed } from '../../testing/rest-testing';

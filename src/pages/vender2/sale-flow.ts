@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import BigNumber from 'bignumber.js';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { ConfigGlobalProvider } from '../../providers/config-global';

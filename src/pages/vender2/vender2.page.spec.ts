@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, type Subject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import type { BalanceSnapshot, CoinBalanceRecord } from '../../providers/central-store';
 import { CentralStoreProvider } from '../../providers/central-store';
 import type { PurchaseAlert } from '../../providers/market';

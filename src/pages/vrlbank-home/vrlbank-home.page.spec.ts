@@ -16,7 +16,7 @@ import {
   PartnerAccountOffer,
 } from '../select-moeda-transfer-deposit/partner-account-offer';
 import { TransferFlow } from '../transferir/transfer-flow';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { VrlbankHomePage } from './vrlbank-home.page';
 import { opcsBnt } from './vrlbank-tiles';
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../config/environment';
 import { StorageKeys, StorageService } from '../storage';
 import { maybe, takeField, wholeFrame } from '../ws/frame-dispatch';
 import { MarketFrames, MarketSocketProvider } from '../ws/market-socket.provider';

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay, whileLoading } from '../overlays/loading-overlay';
 import { WebViewAlert } from '../../platform/web-view-alert';
 
 /** An alert box's title (empty for none) and message: dictionary keys, or texts shown as they are. */

@@ -1,5 +1,5 @@
 import type BigNumber from 'bignumber.js';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { formatLocaleNumber } from '../locale/locale-number';
 import { decimalOf } from '../central-store/decimal-rules';
 import type { PurchaseAlert } from './purchase-overlays';
 

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay } from '../overlays/loading-overlay';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { redactedJson } from '../http/log-redaction';
 import { resaleFailure, type FailureReading } from './resale-rules';

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { randomUuidV4 } from '../util/random-uuid';
-import { NavigationService } from '../../app/navigation';
-import { BALANCE_ENGINE } from '../../app/start-up/balance-engine';
+import { NavigationService } from '../navigation';
+import { BALANCE_ENGINE } from '../central-store/balance-engine';
 import { BiometricService, BiometricUnavailableError } from '../../platform/biometric';
 import { PushService } from '../../platform/push';
 import { AccountId, AuthService, CheckPinBody, CheckPinData, DataAccount } from '../auth';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay } from '../overlays/loading-overlay';
 import { TranslateService } from '@ngx-translate/core';
 
 /** One alert box: an optional title, a text shown as text (line breaks kept) and a single "OK". */

@@ -1,4 +1,4 @@
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import type { AssetCatalogEntry } from '../config/asset-catalogue';
 import { isOutcomeUnknown, refusalText } from '../market/order-rules';
 import { withoutSystemSubs } from '../central-store/cache-rules';
 import { MAIN_SUBACCOUNT, SubAccount, SubAccountBalance } from './subaccount.types';

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay, whileLoading } from '../overlays/loading-overlay';
 import type { RefusalText } from '../withdrawn/refusals';
 
 /** The send steps' loading overlay, single-"OK" alerts and "Cancelar"/"Ok" questions; texts are text. */

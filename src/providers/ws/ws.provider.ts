@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, firstValueFrom } from 'rxjs';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../config/environment';
 import { StorageKeys, StorageService } from '../storage';
 import { JsonRecord, maybe, need, rawFrame, takeField, wholeFrame } from './frame-dispatch';
 import { MarketFrames, MarketSocketProvider } from './market-socket.provider';

@@ -8,7 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { showToast } from './history-toast';
 import { HistoryService } from '../../providers/trader/history.service';

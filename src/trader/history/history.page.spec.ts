@@ -2,8 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import pt from '../../assets/i18n/pt_br.json';
-import { Shown, historyScreenProviders, usePtBr } from './history.testing';
-import { NavigationService } from '../../app/navigation';
+import { Shown, historyScreenProviders, usePtBr } from '../../testing/history.testing';
+import { NavigationService } from '../../providers/navigation';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { traderApi } from '../../providers/trader/trader-api';
 import { FakeSystemBrowserService } from '../../testing/fake-platform';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { TraderAuthService, TraderSignInCheck } from '../../providers/trader/trader-auth.service';
 import en from '../../assets/i18n/en.json';
 import ptBr from '../../assets/i18n/pt_br.json';

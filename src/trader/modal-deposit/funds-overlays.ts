@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay, whileLoading } from '../../providers/overlays/loading-overlay';
 
 export const TOAST_MS = 3000;
 

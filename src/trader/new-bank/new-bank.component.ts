@@ -11,7 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { BankNumberField, formatBankNumber } from '../../providers/banks/bank-number';
 import { StorageKeys, StorageService } from '../../providers/storage';

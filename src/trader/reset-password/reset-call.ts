@@ -1,7 +1,7 @@
 import type { ToastController } from '@ionic/angular/toast-controller';
 import type { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import type { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import type { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import { presentToast, refusalMessage, underOverlay } from '../verify/second-step';
 
 export interface ResetCallTools {

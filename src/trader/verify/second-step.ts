@@ -1,5 +1,5 @@
 import type { ToastController } from '@ionic/angular/toast-controller';
-import { type LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
+import { type LoadingOverlay, whileLoading } from '../../providers/overlays/loading-overlay';
 import { unanswered } from '../login/check-route';
 
 /** What `new2FA` answers in `data`. */

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, of, throwError, type Observable } from 'rxjs';
-import { environment } from '../../../app/environment/environment';
+import { environment } from '../../../providers/config/environment';
 import { AuthService } from '../../../providers/auth/auth.service';
 import { readPaymentQuery, splitLink } from '../../../providers/deep-links/link-routes';
 import { paymentLink } from '../../../providers/deep-links/payment-link';

@@ -6,7 +6,7 @@ import { defer, of, throwError } from 'rxjs';
 import { PurchaseOverlays } from '../../../providers/market';
 import { VerifyProvider } from '../../../providers/verify';
 import { provideFakePlatform } from '../../../testing/fake-platform';
-import { fakeOverlays, TransferRecord } from '../../transferir/transfer.testing';
+import { fakeOverlays, TransferRecord } from '../../../testing/transfer.testing';
 import { ModalDataPage } from './modal-data.page';
 
 describe('ModalDataPage', () => {

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { svgIcons } from '../../../app/svg-icons';
+import { svgIcons } from '../../../components/icons/svg-icons';
 import { digitsOf, MaskedInputComponent, maskedText } from '../../../components/masks';
 import { PurchaseOverlays } from '../../../providers/market';
 import { VerifyProvider } from '../../../providers/verify';
