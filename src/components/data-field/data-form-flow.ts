@@ -3,8 +3,9 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { AuthService, type DataAccount } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { isUnanswered, PurchaseOverlays } from '../../providers/market';
+import { PurchaseOverlays } from '../../providers/market';
 import type { NextPage } from '../../providers/verify/missing-data';
+import { isUnanswered } from '../../providers/http/failures';
 
 /** Loading and saving of the data forms, under the overlay, with their failures in the web view's alert. */
 @Injectable()

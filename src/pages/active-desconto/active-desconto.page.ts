@@ -13,8 +13,9 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { AuthService } from '../../providers/auth';
-import { isUnanswered, PurchaseOverlays } from '../../providers/market';
+import { PurchaseOverlays } from '../../providers/market';
 import { isWellFormedEmail } from '../../providers/sign-in/email-format';
+import { isUnanswered } from '../../providers/http/failures';
 
 /** Names, by e-mail, the customer who referred this one; the back end then grants the discount. */
 @Component({

@@ -1,13 +1,8 @@
 import BigNumber from 'bignumber.js';
 import type { BalanceSnapshot } from '../../providers/central-store';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
-import {
-  isOutcomeUnknown,
-  ORDER_CREATED,
-  orderAnswerText,
-  refusalMessage,
-  type PurchaseAlert,
-} from '../../providers/market';
+import { ORDER_CREATED, orderAnswerText, refusalMessage, type PurchaseAlert } from '../../providers/market';
+import { isOutcomeUnknown } from '../../providers/http/failures';
 
 /** The pair priced from the balance snapshot instead of a book walk. */
 export const SNAPSHOT_PAIR = 'VU2V_VOZO';

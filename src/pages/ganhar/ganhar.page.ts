@@ -9,7 +9,7 @@ import { environment } from '../../app/environment/environment';
 import { NavigationService } from '../../app/navigation';
 import { AuthService } from '../../providers/auth';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { isUnanswered, PurchaseOverlays } from '../../providers/market';
+import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { ClipboardService } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
@@ -23,6 +23,7 @@ import {
   START_REWARDS,
 } from './invite-text';
 import { showOfflineNotice } from '../alert-model/offline-notice';
+import { isUnanswered } from '../../providers/http/failures';
 
 export const COPIED_TOAST_MS = 3000;
 const FAILED = { header: 'ganhar_ops', message: 'ERRO_GENERICO' };

@@ -5,7 +5,6 @@ import { NavigationService, type PageName } from '../../app/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
 import {
-  isOutcomeUnknown,
   programmedLimitAlert,
   PurchaseOverlays,
   refusalMessage,
@@ -15,6 +14,7 @@ import {
 import { OrdersProvider } from '../../providers/orders';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { balanceRoute, LIMIT_SETTING, limitOrder, MINIMUM_ALERT, totalOf } from './programmed-rules';
+import { isOutcomeUnknown } from '../../providers/http/failures';
 
 /** What the form holds when "Programar compra" is tapped. */
 export interface ProgrammedBuy {

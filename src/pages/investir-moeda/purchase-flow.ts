@@ -6,12 +6,7 @@ import { BalanceProvider } from '../../providers/balance';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
-import {
-  isOutcomeUnknown,
-  MarketProvider,
-  PURCHASE_NOT_DONE,
-  purchaseFailureAlert,
-} from '../../providers/market';
+import { MarketProvider, PURCHASE_NOT_DONE, purchaseFailureAlert } from '../../providers/market';
 import { OrdersProvider } from '../../providers/orders';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
@@ -27,6 +22,7 @@ import {
   limitRefusal,
   minimumRefusal,
 } from './purchase-rules';
+import { isOutcomeUnknown } from '../../providers/http/failures';
 
 /** What the page knows when "Confirmar Compra" is tapped. */
 export interface PurchaseRequest {

@@ -9,10 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../providers/auth';
-import { isUnanswered } from '../../providers/market/order-rules';
 import { SignInFlow, SignInOverlays, SignInRecordInputs } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { nextPageOf } from './invite-routing';
+import { isUnanswered } from '../../providers/http/failures';
 
 /**
  * The inviter's code of a sign-up: kept for the sign-up calls that follow, then on to the step the

@@ -12,10 +12,10 @@ import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { AuthService } from '../../providers/auth';
 import { redactedJson } from '../../providers/http/log-redaction';
-import { refusalText } from '../../providers/market';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { GuestRow, guestRow } from './guest-rows';
+import { refusalText } from '../../providers/http/failures';
 
 /** The customers who signed up with this customer's code, and which of them deposited. */
 @Component({

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { isOutcomeUnknown, isUnanswered, MarketProvider, purchaseFailureAlert } from '../../providers/market';
+import { MarketProvider, purchaseFailureAlert } from '../../providers/market';
 import { PriceProvider } from '../../providers/price';
 import { SignInOverlays, type SignInAlert } from '../../providers/sign-in/sign-in-overlays';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -16,6 +16,7 @@ import {
   type PhoneParams,
 } from './phone-dispatch';
 import type { PageName } from '../../app/navigation';
+import { isOutcomeUnknown, isUnanswered } from '../../providers/http/failures';
 
 /** What the page does once the overlay is gone. */
 export type AfterCheck =

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BusyIndicatorComponent } from '../../components/busy-indicator';
 import { LocaleNumberPipe } from '../../pipes';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays, isOutcomeUnknown } from '../../providers/market';
+import { PurchaseOverlays } from '../../providers/market';
 import {
   PlanDetailsResult,
   PlanKey,
@@ -16,6 +16,7 @@ import {
   PlansProvider,
   periodPrice,
 } from '../../providers/plans';
+import { isOutcomeUnknown } from '../../providers/http/failures';
 
 const PERIODS: readonly { period: PlanPeriod; label: string }[] = [
   { period: 'mensal', label: 'plan_monthly' },

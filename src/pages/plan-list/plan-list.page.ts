@@ -22,8 +22,9 @@ import medal from 'ionicons-svg/medal.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays, isUnanswered } from '../../providers/market';
+import { PurchaseOverlays } from '../../providers/market';
 import { ActivePlan, PlanKey, PlanOffer, PlansProvider, supportWhatsApp } from '../../providers/plans';
+import { isUnanswered } from '../../providers/http/failures';
 
 /** The customer's active plan with its benefits, its cancellation and, for silver, the way up to gold. */
 @Component({

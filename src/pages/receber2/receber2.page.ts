@@ -18,11 +18,11 @@ import { QrCodeService } from '../../platform/qr-code';
 import { CentralStoreProvider, type WalletAddress } from '../../providers/central-store';
 import { readOfflineJson } from '../../providers/central-store/offline-rows';
 import { DbLocalProvider, OfflineProperty } from '../../providers/db-local';
-import { isUnanswered } from '../../providers/market/order-rules';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { SendOverlays } from '../../providers/wallet/send-overlays';
 import { WalletProvider } from '../../providers/wallet/wallet.provider';
 import { depositNotes } from './deposit-notes';
+import { isUnanswered } from '../../providers/http/failures';
 
 export const COPIED_TOAST_MS = 3000;
 /** Drawn at this width, with error correction "M". */

@@ -1,5 +1,6 @@
 import { BonusRecord, BonusStatusRequest } from '../../providers/bonus';
-import { PurchaseAlert, isOutcomeUnknown, refusalText } from '../../providers/market';
+import { PurchaseAlert } from '../../providers/market';
+import { isOutcomeUnknown, refusalText } from '../../providers/http/failures';
 
 const TEXTS: Readonly<Record<string, { reason: string; unit: string }>> = {
   DEPOSIT_20VOZO: { reason: 'por convidar seu amigo', unit: 'VRL Coins' },

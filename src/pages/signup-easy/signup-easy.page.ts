@@ -30,7 +30,6 @@ import {
   LoanProposal,
 } from '../../providers/credit';
 import { PurchaseOverlays } from '../../providers/market';
-import { isOutcomeUnknown } from '../../providers/market/order-rules';
 import { CreditPush } from '../../providers/ws';
 import {
   PROPOSAL_CREATED,
@@ -46,6 +45,7 @@ import {
   loanView,
   refusedFields,
 } from './loan-view';
+import { isOutcomeUnknown } from '../../providers/http/failures';
 
 /** Without a first push by then the customer is told and may ask again, instead of waiting for ever. */
 export const FIRST_PUSH_LIMIT_MS = 30_000;

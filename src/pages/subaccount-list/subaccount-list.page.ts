@@ -17,8 +17,9 @@ import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' 
 import { NavigationService } from '../../app/navigation';
 import { svgIcons } from '../../app/svg-icons';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays, isUnanswered, refusalText } from '../../providers/market';
+import { PurchaseOverlays } from '../../providers/market';
 import { MAIN_SUBACCOUNT, SubAccount, SubaccountProvider, shownName } from '../../providers/subaccount';
+import { isUnanswered, refusalText } from '../../providers/http/failures';
 
 /** Shortest name a new sub-account may have is one character more than this. */
 const NAME_TOO_SHORT = 3;

@@ -1,14 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import {
-  isOutcomeUnknown,
-  PurchaseOverlays,
-  type PurchaseAlert,
-  refusalMessage,
-  refusalText,
-} from '../../providers/market';
+import { PurchaseOverlays, type PurchaseAlert, refusalMessage } from '../../providers/market';
 import { OrdersProvider } from '../../providers/orders';
 import type { OrderId } from './own-orders';
+import { isOutcomeUnknown, refusalText } from '../../providers/http/failures';
 
 /** Why a cancellation failed: the back end's text, no answer at all, or the generic failure. */
 export function cancelFailure(error: unknown): PurchaseAlert {

@@ -6,7 +6,6 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import {
-  isOutcomeUnknown,
   openMarketConfirmation,
   orderAnswerText,
   PurchaseOverlays,
@@ -30,6 +29,7 @@ import {
   readTyped,
 } from './order-form-rules';
 import type { PairBalance } from './trade-screen';
+import { isOutcomeUnknown } from '../../providers/http/failures';
 
 /** What the order form reads from its page. */
 export interface OrderEntryHooks {

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { isOutcomeUnknown } from '../market/order-rules';
 import type { PurchaseAlert } from '../market/purchase-overlays';
 import { GENERIC_FAILURE } from './suspension';
+import { isOutcomeUnknown } from '../http/failures';
 
 /** The server's text in `data.message` of a refusal. */
 function refusalMessage(error: unknown): string | undefined {

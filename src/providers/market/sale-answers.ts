@@ -3,8 +3,8 @@ import type { CentralStoreProvider } from '../central-store';
 import { jsonNumber } from '../http/json-number';
 import type { OrderBody } from '../orders/orders.types';
 import type { MarketProvider } from './market.provider';
-import { isOutcomeUnknown } from './order-rules';
 import type { PurchaseAlert } from './purchase-overlays';
+import { isOutcomeUnknown } from '../http/failures';
 
 export const SALE_NOT_DONE = 'Venda não realizada, tente novamente em alguns segundos';
 export const SALE_DONE_PAGE = 'VendaConcluidaPage';

@@ -33,7 +33,7 @@ import { destinationsOf, isEmptied, mediumDate, sumBalances } from '../../provid
 import { SubService } from '../../providers/trader/sub.service';
 import type { SubRefusal, SubTransfer, TraderSubAccount } from '../../providers/trader/sub.types';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
-import { isOutcomeUnknown } from '../../providers/market/order-rules';
+import { isOutcomeUnknown } from '../../providers/http/failures';
 
 export const TOAST_MS = 3000;
 export const MAIN_SUB = 'main';
