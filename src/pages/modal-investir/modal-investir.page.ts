@@ -23,17 +23,16 @@ import { svgIcons } from '../../app/svg-icons';
 import { GraphPriceComponent, livePrice, type GraphPriceRecord } from '../../components/graph-price';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { ChartWsProvider } from '../../providers/chart-ws';
-import { PurchaseOverlays } from '../../providers/market';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { BOOK_ONLY, TOKEN, TOKEN_PAIR, videoAddress } from './token-links';
 import { CHART_CLASS, VrlCandleChart } from './vrl-chart';
+import { Flow } from '../../providers/flow/flow';
 
 /** One coin between the buy list and the purchase: what it is, its live price and "Investir". */
 @Component({
   selector: 'page-modal-investir',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [IonContent, IonIcon, TranslatePipe, GraphPriceComponent],
   templateUrl: './modal-investir.page.html',
   styleUrl: './modal-investir.page.scss',
@@ -56,7 +55,7 @@ export class ModalInvestirPage {
   private readonly relay = inject(PriceRelayWsProvider);
   private readonly chartWs = inject(ChartWsProvider);
   private readonly browser = inject(SystemBrowserService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly appOrigin = inject(DOCUMENT).defaultView?.location.origin ?? '';
 

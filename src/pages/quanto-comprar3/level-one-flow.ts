@@ -35,7 +35,7 @@ const log = (line: string, error: unknown) => console.log(`QuantoComprar3Page: $
 /** The "OK" of a limit or order alert takes the customer back to the buy form. */
 export interface ValueUpStep {
   readonly kind: 'valueUp';
-  readonly header: string;
+  readonly header?: string;
   readonly message: string;
   readonly params?: Record<string, string>;
   readonly page: 'InvestirMoedaPage' | 'InvestProgramadoPage';

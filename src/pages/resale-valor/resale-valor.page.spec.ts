@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import type { BookEntry, BookEntryFrame } from '../../providers/ws';
 import { WsProvider } from '../../providers/ws';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { ResaleValorPage } from './resale-valor.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 interface PageView {
   amountCripto(): string | undefined;
@@ -27,7 +28,7 @@ describe('ResaleValorPage', () => {
   /** Each request with the number of listeners on the three streams when it left. */
   let requests: [string, number][];
   let overlays: { shown: number; gone: number };
-  let alerts: PurchaseAlert[];
+  let alerts: FlowAlert[];
   let pushed: [string, unknown][];
 
   beforeEach(() => vi.useFakeTimers());
@@ -82,7 +83,7 @@ describe('ResaleValorPage', () => {
         imports: [],
         providers: [
           {
-            provide: PurchaseOverlays,
+            provide: Flow,
             useValue: {
               whileLoading: async (work: () => Promise<unknown>) => {
                 overlays.shown++;
@@ -92,7 +93,7 @@ describe('ResaleValorPage', () => {
                   overlays.gone++;
                 }
               },
-              alert: async (alert: PurchaseAlert) => void alerts.push(alert),
+              alert: async (alert: FlowAlert) => void alerts.push(alert),
             },
           },
         ],

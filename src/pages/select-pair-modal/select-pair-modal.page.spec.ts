@@ -3,9 +3,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { BalanceProvider } from '../../providers/balance';
-import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { SelectPairModalPage } from './select-pair-modal.page';
+import { Flow } from '../../providers/flow/flow';
 
 describe('SelectPairModalPage', () => {
   async function open(
@@ -37,7 +37,7 @@ describe('SelectPairModalPage', () => {
       set: {
         providers: [
           {
-            provide: PurchaseOverlays,
+            provide: Flow,
             useValue: {
               whileLoading: async (work: () => Promise<unknown>) => {
                 overlay.shown++;

@@ -2,13 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { MarketProvider, PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
+import { MarketProvider } from '../../providers/market';
 import type { OrderBody } from '../../providers/orders/orders.types';
 import type { RelayPriceEntry, RelayPriceFrame } from '../../providers/price-relay-ws';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws';
 import { WsProvider } from '../../providers/ws';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { VenderConfirmarPage } from './vender-confirmar.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 interface PageView {
   valueVenda(): string | undefined;
@@ -30,7 +32,7 @@ describe('VenderConfirmarPage', () => {
   let sells: Subject<RelayPriceFrame>;
   let nudges: unknown[];
   let orders: OrderBody[];
-  let alerts: PurchaseAlert[];
+  let alerts: FlowAlert[];
   let pushes: [string, unknown][];
   let overlays: { shown: number; gone: number };
   let answer: () => unknown;
@@ -76,7 +78,7 @@ describe('VenderConfirmarPage', () => {
         imports: [],
         providers: [
           {
-            provide: PurchaseOverlays,
+            provide: Flow,
             useValue: {
               whileLoading: async (work: () => Promise<unknown>) => {
                 overlays.shown++;
@@ -86,7 +88,7 @@ describe('VenderConfirmarPage', () => {
                   overlays.gone++;
                 }
               },
-              alert: async (alert: PurchaseAlert) => void alerts.push(alert),
+              alert: async (alert: FlowAlert) => void alerts.push(alert),
             },
           },
         ],

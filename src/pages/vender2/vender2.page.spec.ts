@@ -3,12 +3,13 @@ import { BehaviorSubject, of, Subject } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import type { BalanceSnapshot, CoinBalanceRecord } from '../../providers/central-store';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import type { BookEntry, BookEntryFrame } from '../../providers/ws';
 import { WsProvider } from '../../providers/ws';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { SaleFlow, type SaleRequest } from './sale-flow';
 import { Vender2Page } from './vender2.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 interface PageView {
   valueVenda(): string | undefined;
@@ -40,7 +41,7 @@ describe('Vender2Page', () => {
   let published: string[];
   let bookRequests: number;
   let overlays: { shown: number; gone: number };
-  let alerts: PurchaseAlert[];
+  let alerts: FlowAlert[];
   let sales: SaleRequest[];
   /** Until it settles, a sale handed to the flow is still running. */
   let held: Promise<void>;
@@ -92,7 +93,7 @@ describe('Vender2Page', () => {
         imports: [],
         providers: [
           {
-            provide: PurchaseOverlays,
+            provide: Flow,
             useValue: {
               whileLoading: async (work: () => Promise<unknown>) => {
                 overlays.shown++;
@@ -102,7 +103,7 @@ describe('Vender2Page', () => {
                   overlays.gone++;
                 }
               },
-              alert: async (alert: PurchaseAlert) => void alerts.push(alert),
+              alert: async (alert: FlowAlert) => void alerts.push(alert),
             },
           },
           {

@@ -16,9 +16,10 @@ import {
 import { BonusProvider } from '../bonus';
 import { CentralStoreProvider } from '../central-store';
 import { withoutSystemSubs } from '../central-store/cache-rules';
-import { PurchaseAlert, PurchaseOverlays } from '../market';
 import { SubaccountProvider } from './subaccount.provider';
 import { SubAccount } from './subaccount.types';
+import { FlowAlert } from '../flow/flow-texts';
+import { Flow } from '../flow/flow';
 
 /** A fake call: resolves with a value, or rejects with the given failure. */
 export type Call = () => Promise<unknown>;
@@ -54,7 +55,7 @@ export interface SubaccountBed<T> {
   /** Every call the page made, with its argument: [name, argument]. */
   readonly calls: unknown[][];
   readonly moves: unknown[][];
-  readonly alerts: PurchaseAlert[];
+  readonly alerts: FlowAlert[];
   readonly webAlerts: string[];
   readonly dialogs: OpenedDialog[];
   readonly splash: FakeSplashScreenService;
@@ -146,10 +147,10 @@ export function renderSubaccountPage<T>(
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         {
-          provide: PurchaseOverlays,
+          provide: Flow,
           useValue: {
             whileLoading: <R>(work: () => Promise<R>) => work(),
-            alert: async (alert: PurchaseAlert) => void bed.alerts.push(alert),
+            alert: async (alert: FlowAlert) => void bed.alerts.push(alert),
           },
         },
       ],
