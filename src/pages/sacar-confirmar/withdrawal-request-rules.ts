@@ -1,12 +1,12 @@
 import {
   readRefusal,
   type FiatWithdrawRequest,
-  type RefusalText,
   type RefusedCall,
   type WithdrawalHandOff,
 } from '../../providers/withdrawn';
 import type { PageName } from '../../app/navigation';
 import type { FlowAlert } from '../../providers/flow/flow-texts';
+import type { FlowText } from '../../providers/flow/flow-texts';
 
 /** Dictionary keys of the account types; any other type shows no label. */
 const ACCOUNT_TYPES: Readonly<Record<string, string>> = {
@@ -36,7 +36,7 @@ export type WithdrawalOutcome =
   | { readonly kind: 'box'; readonly alert: FlowAlert; readonly then?: PageName }
   | { readonly kind: 'missingData'; readonly verify: unknown };
 
-const boxOf = (text: RefusalText, then?: PageName): WithdrawalOutcome => ({
+const boxOf = (text: FlowText, then?: PageName): WithdrawalOutcome => ({
   kind: 'box',
   alert:
     'raw' in text
