@@ -11,12 +11,17 @@ export interface FlowAlert {
   readonly params?: Readonly<Record<string, string>>;
   /** The message is a server's text: shown as received, never looked up. */
   readonly verbatim?: boolean;
+  /** Runs when "OK" is tapped. */
+  readonly onOk?: () => void;
+}
+
+/** How a flow's boxes look and are named for the tests that read them. */
+export interface AlertLook {
+  readonly test: string;
   /** The message keeps its own line breaks. */
   readonly lines?: boolean;
   /** An extra class for the pages that style their boxes. */
   readonly cssClass?: string;
-  /** Runs when "OK" is tapped. */
-  readonly onOk?: () => void;
 }
 
 /** What the customer meets next once a piece of work is over. */

@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { WebViewAlert } from '../../platform/web-view-alert';
-import type { FlowAlert, FlowText, NextStep } from './flow-texts';
+import type { AlertLook, FlowAlert, FlowText, NextStep } from './flow-texts';
 
 export const TOAST_MS = 3000;
 
@@ -14,6 +14,9 @@ export interface ChoiceButton<T> {
   readonly value: T;
   readonly role?: 'cancel';
 }
+
+const ALERT: AlertLook = { test: 'flow-alert' };
+const QUESTION: AlertLook = { test: 'flow-question' };
 
 export type Settled<T> = { readonly value: T } | { readonly failure: unknown };
 
@@ -77,23 +80,25 @@ export class Flow {
   }
 
   /** One "OK" box; resolves once it is closed. */
-  async alert(box: FlowAlert): Promise<void> {
-    await (await this.show(box)).onDidDismiss();
+  async alert(box: FlowAlert, look = ALERT): Promise<void> {
+    await (await this.open(box, look)).onDidDismiss();
   }
 
   /** One "OK" box; resolves once it is shown, and "OK" runs the box's `onOk`. */
-  async show(box: FlowAlert): Promise<HTMLIonAlertElement> {
-    const alert = await this.create(box, [{ text: this.t('ok'), handler: () => box.onOk?.() }], 'flow-alert');
-    await alert.present();
-    return alert;
+  async show(box: FlowAlert, look = ALERT): Promise<void> {
+    await this.open(box, look);
   }
 
   /** Resolves to the value of the button used, or undefined when the box was closed otherwise. */
-  async choose<T>(box: FlowAlert, buttons: readonly ChoiceButton<T>[]): Promise<T | undefined> {
+  async choose<T>(
+    box: FlowAlert,
+    buttons: readonly ChoiceButton<T>[],
+    look = QUESTION,
+  ): Promise<T | undefined> {
     const alert = await this.create(
       box,
       buttons.map((button, index) => ({ text: this.t(button.text), role: button.role ?? `choice-${index}` })),
-      'flow-question',
+      look,
     );
     await alert.present();
     const { role } = await alert.onDidDismiss();
@@ -121,17 +126,26 @@ export class Flow {
     return 'raw' in text ? text.raw : this.t(text.key, text.params);
   }
 
+  private async open(box: FlowAlert, look: AlertLook): Promise<HTMLIonAlertElement> {
+    const alert = await this.create(box, [{ text: this.t('ok'), handler: () => box.onOk?.() }], look);
+    await alert.present();
+    return alert;
+  }
+
   private create(
     box: FlowAlert,
     buttons: { text: string; role?: string; handler?: () => void }[],
-    test: string,
+    look: AlertLook,
   ): Promise<HTMLIonAlertElement> {
     return this.alerts.create({
       header: box.header ? this.t(box.header, box.params) : undefined,
       message: box.verbatim ? box.message : this.t(box.message, box.params),
       backdropDismiss: false,
-      ...(box.cssClass ? { cssClass: box.cssClass } : {}),
-      htmlAttributes: { 'data-test': test, ...(box.lines ? { style: { 'white-space': 'pre-line' } } : {}) },
+      ...(look.cssClass ? { cssClass: look.cssClass } : {}),
+      htmlAttributes: {
+        'data-test': look.test,
+        ...(look.lines ? { style: { 'white-space': 'pre-line' } } : {}),
+      },
       buttons,
     });
   }
