@@ -4,13 +4,13 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { Flow } from '../../providers/flow/flow';
 import { StorageService } from '../../providers/storage';
 import { ConnectService } from '../../providers/trader/connect.service';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { removalRefusal, signOutAfterChange } from '../change-pass/account-change';
 import { TraderCodeFieldComponent } from '../verify/code-field.component';
-import { SIX_DIGITS, presentToast, underOverlay } from '../verify/second-step';
+import { SIX_DIGITS, presentToast } from '../verify/second-step';
 
 /** A signed-in trader removes the authenticator with its current code, then signs in again. */
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
@@ -27,7 +27,7 @@ export class Change2faPage {
   private readonly storage = inject(StorageService);
   private readonly connect = inject(ConnectService);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
+  private readonly flow = inject(Flow);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
@@ -42,7 +42,7 @@ export class Change2faPage {
   async signInTwoFA(): Promise<void> {
     if (!this.enabled()) return;
     this.running.set(true);
-    const outcome = await underOverlay(this.loading, () => this.auth.remove2FA({ g2fa: this._2FAToken() }));
+    const outcome = await this.flow.settle(() => this.auth.remove2FA({ g2fa: this._2FAToken() }));
     this.running.set(false);
     if ('failure' in outcome) {
       const language = this.translate.getCurrentLang() ?? '';

@@ -9,12 +9,12 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { Flow } from '../../providers/flow/flow';
 import { StorageService } from '../../providers/storage';
 import { ConnectService } from '../../providers/trader/connect.service';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { passesTraderPasswordRule } from '../register/password-rules';
-import { presentToast, underOverlay } from '../verify/second-step';
+import { presentToast } from '../verify/second-step';
 import { passwordChangeRefusal, signOutAfterChange } from './account-change';
 
 export const MIN_INPUT = 6;
@@ -53,7 +53,7 @@ export class ChangePassPage {
   private readonly storage = inject(StorageService);
   private readonly connect = inject(ConnectService);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
+  private readonly flow = inject(Flow);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
@@ -96,7 +96,7 @@ export class ChangePassPage {
   async resetPassword(): Promise<void> {
     if (!this.enabled()) return;
     this.running.set(true);
-    const outcome = await underOverlay(this.loading, () =>
+    const outcome = await this.flow.settle(() =>
       this.auth.changePass({
         oldPassword: this.actualPassword(),
         password: this.password(),

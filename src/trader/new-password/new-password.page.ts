@@ -8,7 +8,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { Flow } from '../../providers/flow/flow';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { backToSignIn } from '../register/back-to-sign-in';
 import { passesNewPasswordTest } from '../register/password-rules';
@@ -37,7 +37,7 @@ export class NewPasswordPage implements OnInit {
   private readonly auth = inject(TraderAuthService);
   private readonly navigation = inject(NavigationService);
   private readonly tools: ResetCallTools = {
-    loading: inject(LoadingOverlay),
+    flow: inject(Flow),
     toasts: inject(ToastController),
     translate: inject(TranslateService),
   };

@@ -10,7 +10,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import copyOutline from 'ionicons-svg/copy-outline.svg' with { loader: 'text' };
 import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { Flow } from '../../providers/flow/flow';
 import { svgIcons } from '../../app/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
 import type { DataAnswer } from '../../providers/http';
@@ -23,7 +23,6 @@ import {
   TraderTwoFASecret,
   presentToast,
   refusalMessage,
-  underOverlay,
 } from '../verify/second-step';
 
 export const COPIED_TEXT = 'Copiado para a área de transferência';
@@ -56,7 +55,7 @@ export class TraderRegister2FAPage implements OnInit {
   private readonly auth = inject(TraderAuthService);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
+  private readonly flow = inject(Flow);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly clipboard = inject(ClipboardService);
@@ -104,7 +103,7 @@ export class TraderRegister2FAPage implements OnInit {
     const secret = this.secretCode();
     if (!this.canCheck() || secret === undefined) return;
     const code = this.verifyToken();
-    const settled = await underOverlay(this.loading, async () => {
+    const settled = await this.flow.settle(async () => {
       await this.auth.enable2FA(secret, code);
       const record = {
         email: this.storage.get(StorageKeys.email),

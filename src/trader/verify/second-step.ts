@@ -1,5 +1,4 @@
 import type { ToastController } from '@ionic/angular/toast-controller';
-import { type LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
 import { unanswered } from '../login/check-route';
 
 /** What `new2FA` answers in `data`. */
@@ -59,15 +58,4 @@ export async function presentToast(toasts: ToastController, message: string, tes
     htmlAttributes: { 'data-test': test },
   });
   await toast.present();
-}
-
-export type Settled<T> = { readonly value: T } | { readonly failure: unknown };
-
-/** Runs one call under the loading overlay, dismissed whatever the outcome. */
-export async function underOverlay<T>(loading: LoadingOverlay, call: () => Promise<T>): Promise<Settled<T>> {
-  try {
-    return { value: await whileLoading(loading, call) };
-  } catch (failure) {
-    return { failure };
-  }
 }

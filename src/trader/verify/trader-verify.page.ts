@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import mailOutline from 'ionicons-svg/mail-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { Flow } from '../../providers/flow/flow';
 import { svgIcons } from '../../app/svg-icons';
 import type { DataAnswer } from '../../providers/http';
 import { StorageKeys, StorageService, traderDeviceTokenKey } from '../../providers/storage';
@@ -21,7 +21,6 @@ import {
   authenticatorRefusal,
   presentToast,
   refusalMessage,
-  underOverlay,
 } from './second-step';
 
 type Answer = DataAnswer<TraderSecondStepAnswer>;
@@ -55,7 +54,7 @@ export class TraderVerifyPage implements OnInit {
   private readonly auth = inject(TraderAuthService);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
+  private readonly flow = inject(Flow);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
@@ -107,7 +106,7 @@ export class TraderVerifyPage implements OnInit {
 
   private async verifyDevice(): Promise<boolean> {
     const record = { accountId: this.storage.get(StorageKeys.accountId) };
-    const settled = await underOverlay(this.loading, () => firstValueFrom(this.auth.verifyDevice(record)));
+    const settled = await this.flow.settle(() => firstValueFrom(this.auth.verifyDevice(record)));
     if ('failure' in settled) {
       await this.toast(refusalMessage(settled.failure) ?? this.generic());
       await this.toLogin();
@@ -119,7 +118,7 @@ export class TraderVerifyPage implements OnInit {
 
   private async signInTwoFA(): Promise<void> {
     const record = { email: this.email, password: this.password, _2FAToken: this.code() };
-    const settled = await underOverlay(this.loading, () => this.auth.signInTwoFA(record));
+    const settled = await this.flow.settle(() => this.auth.signInTwoFA(record));
     if ('failure' in settled) {
       await this.toast(authenticatorRefusal(settled.failure, this.language()) ?? this.generic());
       return;
@@ -138,7 +137,7 @@ export class TraderVerifyPage implements OnInit {
       accountId: this.storage.get(StorageKeys.accountId),
       email: this.storage.get(StorageKeys.email),
     };
-    const settled = await underOverlay(this.loading, () => this.auth.signInEmail2FA(record));
+    const settled = await this.flow.settle(() => this.auth.signInEmail2FA(record));
     if ('failure' in settled) {
       console.error('ERROR => ', (settled.failure as { message?: unknown } | null)?.message);
       await this.toast(this.generic());
