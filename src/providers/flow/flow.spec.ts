@@ -10,6 +10,8 @@ import { Flow } from './flow';
 interface Box {
   header?: string;
   message: string;
+  cssClass?: string;
+  htmlAttributes: Record<string, unknown>;
   buttons: { text: string; role?: string; handler?: () => void }[];
 }
 
@@ -94,6 +96,15 @@ describe('Flow', () => {
     await flow.tell(undefined);
     expect(events).toEqual(['web Saldo insuficiente', 'web «ERRO_GENERICO»', 'alert «body»']);
     expect(boxes[0].header).toBe('«title»');
+  });
+
+  it('a box carries its flow look; an unstyled one keeps the default name and no line breaks', async () => {
+    await flow.alert({ message: 'a' });
+    await flow.show({ message: 'b' }, { test: 'sign-in-alert', cssClass: 'sign-in-alert', lines: true });
+    expect(boxes.map((box) => [box.htmlAttributes, box.cssClass])).toEqual([
+      [{ 'data-test': 'flow-alert' }, undefined],
+      [{ 'data-test': 'sign-in-alert', style: { 'white-space': 'pre-line' } }, 'sign-in-alert'],
+    ]);
   });
 
   it('a choice resolves to the button tapped, or nothing when the box went otherwise', async () => {
