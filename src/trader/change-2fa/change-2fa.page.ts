@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
 import { Flow } from '../../providers/flow/flow';
@@ -10,7 +9,7 @@ import { ConnectService } from '../../providers/trader/connect.service';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { removalRefusal, signOutAfterChange } from '../change-pass/account-change';
 import { TraderCodeFieldComponent } from '../verify/code-field.component';
-import { SIX_DIGITS, presentToast } from '../verify/second-step';
+import { SIX_DIGITS } from '../verify/second-step';
 
 /** A signed-in trader removes the authenticator with its current code, then signs in again. */
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
@@ -28,7 +27,6 @@ export class Change2faPage {
   private readonly connect = inject(ConnectService);
   private readonly navigation = inject(NavigationService);
   private readonly flow = inject(Flow);
-  private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
   readonly _2FAToken = signal('');
@@ -47,7 +45,7 @@ export class Change2faPage {
     if ('failure' in outcome) {
       const language = this.translate.getCurrentLang() ?? '';
       const message = removalRefusal(outcome.failure, language) ?? this.translate.instant('ERRO_GENERICO');
-      await presentToast(this.toasts, String(message), 'change-2fa-toast');
+      await this.flow.toast({ raw: String(message) }, 'change-2fa-toast');
       return;
     }
     await signOutAfterChange(this.storage, this.connect, this.navigation);

@@ -6,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
 import { Flow } from '../../providers/flow/flow';
@@ -14,7 +13,6 @@ import { StorageService } from '../../providers/storage';
 import { ConnectService } from '../../providers/trader/connect.service';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { passesTraderPasswordRule } from '../register/password-rules';
-import { presentToast } from '../verify/second-step';
 import { passwordChangeRefusal, signOutAfterChange } from './account-change';
 
 export const MIN_INPUT = 6;
@@ -54,7 +52,6 @@ export class ChangePassPage {
   private readonly connect = inject(ConnectService);
   private readonly navigation = inject(NavigationService);
   private readonly flow = inject(Flow);
-  private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
   readonly actualPassword = signal<string | null>(null);
@@ -108,7 +105,7 @@ export class ChangePassPage {
       const language = this.translate.getCurrentLang() ?? '';
       const message =
         passwordChangeRefusal(outcome.failure, language) ?? this.translate.instant('ERRO_GENERICO');
-      await presentToast(this.toasts, String(message), 'change-pass-toast');
+      await this.flow.toast({ raw: String(message) }, 'change-pass-toast');
       return;
     }
     this.clear();

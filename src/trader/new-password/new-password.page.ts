@@ -5,7 +5,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../app/navigation';
 import { Flow } from '../../providers/flow/flow';
@@ -38,7 +37,6 @@ export class NewPasswordPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly tools: ResetCallTools = {
     flow: inject(Flow),
-    toasts: inject(ToastController),
     translate: inject(TranslateService),
   };
 

@@ -5,7 +5,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import copyOutline from 'ionicons-svg/copy-outline.svg' with { loader: 'text' };
@@ -17,13 +16,7 @@ import type { DataAnswer } from '../../providers/http';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { TraderCodeFieldComponent } from '../verify/code-field.component';
-import {
-  SIX_DIGITS,
-  TraderSecondStepAnswer,
-  TraderTwoFASecret,
-  presentToast,
-  refusalMessage,
-} from '../verify/second-step';
+import { SIX_DIGITS, TraderSecondStepAnswer, TraderTwoFASecret, refusalMessage } from '../verify/second-step';
 
 export const COPIED_TEXT = 'Copiado para a área de transferência';
 
@@ -56,7 +49,6 @@ export class TraderRegister2FAPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
   private readonly flow = inject(Flow);
-  private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly clipboard = inject(ClipboardService);
 
@@ -127,7 +119,7 @@ export class TraderRegister2FAPage implements OnInit {
   }
 
   private toast(message: string): Promise<void> {
-    return presentToast(this.toasts, message, 'trader-register-2fa-toast');
+    return this.flow.toast({ raw: message }, 'trader-register-2fa-toast');
   }
 }
 

@@ -5,14 +5,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation';
 import { Flow } from '../../providers/flow/flow';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { LOGIN_PAGE } from '../menus/authenticator-switch';
-import { presentToast, refusalMessage } from '../verify/second-step';
+import { refusalMessage } from '../verify/second-step';
 
 /** Which block the page shows: the request form, the sent notice, or the removal notice of a link. */
 export type ResetBlock = 'form' | 'sent' | 'removal' | 'confirming';
@@ -46,7 +45,6 @@ export class TraderReset2FAPage implements OnInit {
   private readonly auth = inject(TraderAuthService);
   private readonly navigation = inject(NavigationService);
   private readonly flow = inject(Flow);
-  private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
   readonly token = input<string>();
@@ -94,6 +92,6 @@ export class TraderReset2FAPage implements OnInit {
 
   private async refused(failure: unknown): Promise<void> {
     const message = refusalMessage(failure) ?? (this.translate.instant('ERRO_GENERICO') as string);
-    await presentToast(this.toasts, message, 'reset-2fa-toast');
+    await this.flow.toast({ raw: message }, 'reset-2fa-toast');
   }
 }

@@ -1,12 +1,10 @@
-import type { ToastController } from '@ionic/angular/toast-controller';
 import type { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { Flow } from '../../providers/flow/flow';
-import { presentToast, refusalMessage } from '../verify/second-step';
+import { refusalMessage } from '../verify/second-step';
 
 export interface ResetCallTools {
   readonly flow: Flow;
-  readonly toasts: ToastController;
   readonly translate: TranslateService;
 }
 
@@ -22,6 +20,6 @@ export async function resetCall(
   const settled = await tools.flow.settle(() => firstValueFrom(call()));
   if (!('failure' in settled)) return true;
   const message = refusalMessage(settled.failure) ?? (tools.translate.instant('ERRO_GENERICO') as string);
-  await presentToast(tools.toasts, message, test);
+  await tools.flow.toast({ raw: message }, test);
   return false;
 }

@@ -1,4 +1,3 @@
-import type { ToastController } from '@ionic/angular/toast-controller';
 import { unanswered } from '../login/check-route';
 
 /** What `new2FA` answers in `data`. */
@@ -45,17 +44,4 @@ export function authenticatorRefusal(failure: unknown, language: string): string
   if (data === undefined || data === null) return PASSWORD_RULE;
   const message = refusalMessage(failure) ?? '';
   return language === 'pt_br' ? (PT_BR_REFUSALS[message] ?? message) : message;
-}
-
-export const SECOND_STEP_TOAST_MS = 3000;
-
-/** The second-step pages' one way of telling: a 3 s toast at the bottom. */
-export async function presentToast(toasts: ToastController, message: string, test: string): Promise<void> {
-  const toast = await toasts.create({
-    message,
-    duration: SECOND_STEP_TOAST_MS,
-    position: 'bottom',
-    htmlAttributes: { 'data-test': test },
-  });
-  await toast.present();
 }

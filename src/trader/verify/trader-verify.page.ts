@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import mailOutline from 'ionicons-svg/mail-outline.svg' with { loader: 'text' };
@@ -15,13 +14,7 @@ import type { DataAnswer } from '../../providers/http';
 import { StorageKeys, StorageService, traderDeviceTokenKey } from '../../providers/storage';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { TraderCodeFieldComponent } from './code-field.component';
-import {
-  SIX_DIGITS,
-  TraderSecondStepAnswer,
-  authenticatorRefusal,
-  presentToast,
-  refusalMessage,
-} from './second-step';
+import { SIX_DIGITS, TraderSecondStepAnswer, authenticatorRefusal, refusalMessage } from './second-step';
 
 type Answer = DataAnswer<TraderSecondStepAnswer>;
 
@@ -55,7 +48,6 @@ export class TraderVerifyPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
   private readonly flow = inject(Flow);
-  private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
   /** The device-confirmation token of a "/verify/:token" link. */
@@ -171,7 +163,7 @@ export class TraderVerifyPage implements OnInit {
   }
 
   private toast(message: string): Promise<void> {
-    return presentToast(this.toasts, message, 'trader-verify-toast');
+    return this.flow.toast({ raw: message }, 'trader-verify-toast');
   }
 }
 
