@@ -27,7 +27,6 @@ import { PriceRelayWsProvider } from '../../providers/price-relay-ws';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { BOOK_ONLY, TOKEN, TOKEN_PAIR, videoAddress } from './token-links';
 import { CHART_CLASS, VrlCandleChart } from './vrl-chart';
-import { Flow } from '../../providers/flow/flow';
 
 /** One coin between the buy list and the purchase: what it is, its live price and "Investir". */
 @Component({
@@ -55,7 +54,6 @@ export class ModalInvestirPage {
   private readonly relay = inject(PriceRelayWsProvider);
   private readonly chartWs = inject(ChartWsProvider);
   private readonly browser = inject(SystemBrowserService);
-  private readonly overlays = inject(Flow);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly appOrigin = inject(DOCUMENT).defaultView?.location.origin ?? '';
 

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Flow } from '../../providers/flow/flow';
 import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { HistoryService } from '../../providers/trader/history.service';
@@ -42,7 +42,6 @@ export class ExtractModalComponent {
   private readonly historyService = inject(HistoryService);
   private readonly flow = inject(Flow);
   private readonly modals = inject(ModalController);
-  private readonly translate = inject(TranslateService);
 
   readonly month = signal<string | undefined>(undefined);
   readonly finishPopup = signal(false);
