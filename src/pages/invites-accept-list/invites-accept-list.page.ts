@@ -38,16 +38,17 @@ export class InvitesAcceptListPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const answer = await this.flow.run(
-      () => this.auth.getGuests(),
+    await this.flow.run(
+      async () => {
+        const answer = await this.auth.getGuests();
+        this.invitesHistory.set((Array.isArray(answer?.data) ? answer.data : []).map(guestRow));
+      },
       (error) => {
         // The failure may hold the request's token: it is logged redacted and never shown.
         console.log('InvitesAcceptListPage: guests', redactedJson(error));
         return { webAlert: failureText(error) };
       },
     );
-    if (answer)
-      this.invitesHistory.set((Array.isArray(answer.value?.data) ? answer.value.data : []).map(guestRow));
   }
 
   protected back(): void {

@@ -97,11 +97,11 @@ export class VerificationStatusPage {
 
   async ionViewWillEnter(): Promise<void> {
     if (this.isNotAtt) return;
-    const account = await this.flow.run(
-      () => firstValueFrom(this.auth.getDataAccount()),
+    // The page takes the record before the overlay goes, so no tap lands on a page still to be filled.
+    await this.flow.run(
+      async () => this.derive((await firstValueFrom(this.auth.getDataAccount())).data ?? {}),
       () => ({ webAlert: { key: 'ERRO_GENERICO' } }),
     );
-    if (account) this.derive(account.value.data ?? {});
   }
 
   private derive(record: DataAccount): void {

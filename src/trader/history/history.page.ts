@@ -233,15 +233,20 @@ export class HistoryPage {
   }
 
   private async load(work: () => Promise<Loaded | undefined>): Promise<void> {
-    const loaded = await this.flow.run(work, () => {
-      warn('a history load failed');
-      // Without a word, a failed load could not be told from an empty history.
-      return { go: () => this.flow.toast({ key: 'ERRO_GENERICO' }, 'history-toast') };
-    });
-    if (!loaded?.value) return;
-    this.cols.set(loaded.value.cols);
-    this.selectedHistoryListAll.set(loaded.value.rows);
-    this.selectedHistoryList.set(loaded.value.rows);
+    await this.flow.run(
+      async () => {
+        const loaded = await work();
+        if (!loaded) return;
+        this.cols.set(loaded.cols);
+        this.selectedHistoryListAll.set(loaded.rows);
+        this.selectedHistoryList.set(loaded.rows);
+      },
+      () => {
+        warn('a history load failed');
+        // Without a word, a failed load could not be told from an empty history.
+        return { go: () => this.flow.toast({ key: 'ERRO_GENERICO' }, 'history-toast') };
+      },
+    );
   }
 
   /** No one waits on these: a failure leaves its list empty. */

@@ -41,11 +41,12 @@ export class VerifySelectTypeAccountPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const account = await this.flow.run(
-      () => firstValueFrom(this.auth.getDataAccount()),
+    await this.flow.run(
+      async () => {
+        this.dadosUser = (await firstValueFrom(this.auth.getDataAccount())).data ?? {};
+      },
       () => ({ webAlert: { key: 'ERRO_GENERICO' } }),
     );
-    if (account) this.dadosUser = account.value.data ?? {};
   }
 
   protected gotoCPF(): Promise<void> {
