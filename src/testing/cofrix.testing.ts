@@ -8,9 +8,10 @@ import { LocaleNumberPipe, NUMBER_LOCALE } from '../pipes';
 import { provideFakePlatform } from './fake-platform';
 import { BalanceProvider } from '../providers/balance';
 import { ConfigGlobalProvider } from '../providers/config-global';
-import { PurchaseAlert, PurchaseOverlays } from '../providers/market';
 import { PlansProvider } from '../providers/plans';
 import { CofrixProvider } from '../providers/cofrix/cofrix.provider';
+import { FlowAlert } from '../providers/flow/flow-texts';
+import { Flow } from '../providers/flow/flow';
 
 /** What a fake call answers: a value, or a failure to reject with. */
 export type Answer = { ok: unknown } | { fail: unknown };
@@ -29,7 +30,7 @@ export interface SavingsBed<T> {
   readonly fixture: ComponentFixture<T>;
   readonly page: T;
   readonly moves: unknown[][];
-  readonly alerts: PurchaseAlert[];
+  readonly alerts: FlowAlert[];
   readonly webAlerts: string[];
   readonly sent: unknown[];
   readonly answers: SavingsAnswers;
@@ -97,10 +98,10 @@ export function renderSavingsPage<T>(
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         {
-          provide: PurchaseOverlays,
+          provide: Flow,
           useValue: {
             whileLoading: <R>(work: () => Promise<R>) => work(),
-            alert: async (alert: PurchaseAlert) => void bed.alerts.push(alert),
+            alert: async (alert: FlowAlert) => void bed.alerts.push(alert),
             webAlert: (message: string) => void bed.webAlerts.push(message),
           },
         },

@@ -7,12 +7,12 @@ import { NavigationService } from '../providers/navigation';
 import PT_BR from '../assets/i18n/pt_br.json';
 import { AuthService, type DataAccount } from '../providers/auth';
 import { CentralStoreProvider } from '../providers/central-store';
-import { PurchaseOverlays } from '../providers/market';
 import { VerifyProvider } from '../providers/verify';
 import { DateFieldComponent } from '../components/date-field';
 import { DataFieldComponent } from '../components/data-field/data-field.component';
 import { DataFormComponent } from '../components/data-field/data-form.component';
 import { DataFormFlow } from '../components/data-field/data-form-flow';
+import { Flow } from '../providers/flow/flow';
 
 export const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -100,7 +100,7 @@ export function openForm(
     set: {
       imports: [DataFormComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      providers: [DataFormFlow, { provide: PurchaseOverlays, useValue: overlays }],
+      providers: [DataFormFlow, { provide: Flow, useValue: overlays }],
     },
   });
   TestBed.overrideComponent(DataFormComponent, {

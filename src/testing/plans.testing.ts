@@ -7,9 +7,10 @@ import { LocaleNumberPipe, NUMBER_LOCALE } from '../pipes';
 import { provideFakePlatform } from './fake-platform';
 import PT_BR from '../assets/i18n/pt_br.json';
 import { CentralStoreProvider } from '../providers/central-store';
-import { PurchaseAlert, PurchaseOverlays } from '../providers/market';
 import { PlansProvider } from '../providers/plans/plans.provider';
 import { ActivePlan, PlanOffer } from '../providers/plans/plans.types';
+import { FlowAlert } from '../providers/flow/flow-texts';
+import { Flow } from '../providers/flow/flow';
 
 /** Spec harness of the plan pages: the held offer and plan, and a record of what the pages did. */
 export interface PlanPageBed<T> {
@@ -18,7 +19,7 @@ export interface PlanPageBed<T> {
   /** Navigation and modal calls in order, as [method, name or result, params]. */
   readonly moves: unknown[][];
   /** Alert boxes (dictionary keys) and web-view alerts (texts) shown. */
-  readonly alerts: PurchaseAlert[];
+  readonly alerts: FlowAlert[];
   readonly webAlerts: string[];
   readonly sent: unknown[][];
   refreshes: number;
@@ -92,10 +93,10 @@ export function renderPlanPage<T>(component: Type<T>, setUp: PlanPageSetUp = {})
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         {
-          provide: PurchaseOverlays,
+          provide: Flow,
           useValue: {
             whileLoading: <R>(work: () => Promise<R>) => work(),
-            alert: async (alert: PurchaseAlert) => void bed.alerts.push(alert),
+            alert: async (alert: FlowAlert) => void bed.alerts.push(alert),
             webAlert: (message: string) =>
               void bed.webAlerts.push(TestBed.inject(TranslateService).instant(message) as string),
           },

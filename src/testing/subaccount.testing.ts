@@ -12,9 +12,10 @@ import { FakeAppReloadService, FakeSplashScreenService, provideFakePlatform } fr
 import { BonusProvider } from '../providers/bonus';
 import { CentralStoreProvider } from '../providers/central-store';
 import { withoutSystemSubs } from '../providers/central-store/cache-rules';
-import { PurchaseAlert, PurchaseOverlays } from '../providers/market';
 import { SubaccountProvider } from '../providers/subaccount/subaccount.provider';
 import { SubAccount } from '../providers/subaccount/subaccount.types';
+import { FlowAlert } from '../providers/flow/flow-texts';
+import { Flow } from '../providers/flow/flow';
 
 /** A fake call: resolves with a value, or rejects with the given failure. */
 export type Call = () => Promise<unknown>;
@@ -50,7 +51,7 @@ export interface SubaccountBed<T> {
   /** Every call the page made, with its argument: [name, argument]. */
   readonly calls: unknown[][];
   readonly moves: unknown[][];
-  readonly alerts: PurchaseAlert[];
+  readonly alerts: FlowAlert[];
   readonly webAlerts: string[];
   readonly dialogs: OpenedDialog[];
   readonly splash: FakeSplashScreenService;
@@ -142,10 +143,10 @@ export function renderSubaccountPage<T>(
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         {
-          provide: PurchaseOverlays,
+          provide: Flow,
           useValue: {
             whileLoading: <R>(work: () => Promise<R>) => work(),
-            alert: async (alert: PurchaseAlert) => void bed.alerts.push(alert),
+            alert: async (alert: FlowAlert) => void bed.alerts.push(alert),
           },
         },
       ],

@@ -3,14 +3,14 @@ import { NavigationService } from '../providers/navigation';
 import type { CheckCpfPinData, DataAccount } from '../providers/auth';
 import type { UserBankAccount } from '../providers/banks';
 import type { BankCurrency, MissingData } from '../providers/central-store';
-import type { PurchaseAlert } from '../providers/market';
+import type { FlowAlert } from '../providers/flow/flow-texts';
 
 /** What the transfer pages did: pages opened, modals, alerts, and how many overlays were up. */
 export class TransferRecord {
   readonly pushes: [string, unknown][] = [];
   readonly modals: [string, unknown][] = [];
   readonly webAlerts: string[] = [];
-  readonly alerts: PurchaseAlert[] = [];
+  readonly alerts: FlowAlert[] = [];
   overlays = 0;
   /** The next modal results, in order; a modal without one closes with nothing. */
   readonly modalResults: unknown[] = [];
@@ -81,7 +81,7 @@ export function fakeOverlays(record: TransferRecord) {
         record.overlays -= 1;
       }
     },
-    alert: async (alert: PurchaseAlert) => void record.alerts.push(alert),
+    alert: async (alert: FlowAlert) => void record.alerts.push(alert),
     webAlert: (text: string) => void record.webAlerts.push(text),
   };
 }

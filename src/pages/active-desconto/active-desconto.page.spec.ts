@@ -4,12 +4,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../providers/navigation';
 import { AuthService } from '../../providers/auth';
 import { recordingOverlays } from '../../testing/bonus.testing';
-import { PurchaseAlert } from '../../providers/market';
 import { ActiveDescontoPage } from './active-desconto.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
 
 function open(answer: () => Promise<unknown>) {
   const calls: unknown[][] = [];
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),

@@ -22,9 +22,9 @@ import {
   typedQuantity,
 } from '../../providers/cofrix';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { PlainNumberPasteDirective } from '../../components/currency-input';
+import { Flow } from '../../providers/flow/flow';
 
 /** Redeems a quantity from one savings application, then goes back to the coin choice. */
 @Component({
@@ -41,7 +41,6 @@ import { PlainNumberPasteDirective } from '../../components/currency-input';
     IonInput,
     TranslatePipe,
   ],
-  providers: [PurchaseOverlays],
   templateUrl: './cofrix-resgate.page.html',
   styleUrl: './cofrix-resgate.page.scss',
 })
@@ -50,7 +49,7 @@ export class CofrixResgatePage extends SavingsCoinInputs {
   private readonly cofrix = inject(CofrixProvider);
   private readonly config = inject(ConfigGlobalProvider);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   /** The field's text: the prefilled quantity until the customer edits it. */
   protected readonly quantity = linkedSignal(() => this.limitValorAtual() ?? '');

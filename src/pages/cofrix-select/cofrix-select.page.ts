@@ -23,8 +23,8 @@ import {
   positive8,
   savingsRoute,
 } from '../../providers/cofrix';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
+import { Flow } from '../../providers/flow/flow';
 
 const SAVED_TOKEN = 'VRL';
 
@@ -42,7 +42,6 @@ const SAVED_TOKEN = 'VRL';
     TranslatePipe,
     LocaleNumberPipe,
   ],
-  providers: [PurchaseOverlays],
   templateUrl: './cofrix-select.page.html',
   styleUrl: './cofrix-select.page.scss',
 })
@@ -51,7 +50,7 @@ export class CofrixSelectPage {
   private readonly storage = inject(StorageService);
   private readonly balances = inject(BalanceProvider);
   private readonly cofrix = inject(CofrixProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly moedas = signal<SavingsCoinRecord[]>([]);
   protected readonly decimalsOf = decimalsOf;

@@ -19,7 +19,6 @@ import type { PartnerAccountRecord } from '../../providers/banks';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { readOfflineJson } from '../../providers/central-store/offline-rows';
 import { DbLocalProvider, OfflineProperty } from '../../providers/db-local';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { VerifyProvider } from '../../providers/verify';
 import { TransferFlow } from '../transferir/transfer-flow';
@@ -31,12 +30,13 @@ import {
   type DepositGateStep,
   type HubPartnerAccount,
 } from './deposit-hub-rules';
+import { Flow } from '../../providers/flow/flow';
 
 /** Where every deposit starts: a bank transfer behind its gates, or a crypto deposit. */
 @Component({
   selector: 'page-depositar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays, TransferFlow],
+  providers: [TransferFlow],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   templateUrl: './depositar.page.html',
   styleUrl: './depositar.page.scss',
@@ -47,7 +47,7 @@ export class DepositarPage {
   private readonly storage = inject(StorageService);
   private readonly db = inject(DbLocalProvider);
   private readonly verify = inject(VerifyProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly successBox = inject(SuccessBox);
   private readonly flow = inject(TransferFlow);
 

@@ -10,9 +10,9 @@ import { ShareSheet } from '../../platform/share-sheet';
 import { AuthService } from '../../providers/auth';
 import { recordingOverlays } from '../../testing/bonus.testing';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { PurchaseAlert } from '../../providers/market';
 import { FakeClipboardService, FakeShareSheet, provideFakePlatform } from '../../testing/fake-platform';
 import { GanharPage } from './ganhar.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
 
 const SETTINGS: Record<string, string> = {
   FRIEND_BONUS: '25_VOZO',
@@ -25,7 +25,7 @@ const OPS = { header: 'ganhar_ops', message: 'ERRO_GENERICO' };
 
 function open() {
   const calls: unknown[][] = [];
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   const toasts: unknown[] = [];
   const answers = {
     setting: (name: string) => Promise.resolve({ data: [{ config: name, valueConfig: SETTINGS[name] }] }),

@@ -34,7 +34,6 @@ import {
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { WsProvider } from '../../providers/ws';
 import { PurchaseFlow, type ConfirmResult } from './purchase-flow';
-import { PurchaseOverlays } from '../../providers/market';
 import { BATCH_COIN, BOOK_PAIR, BOOK_PRICED } from './purchase-rules';
 import { svgIcons } from '../../components/icons/svg-icons';
 
@@ -45,7 +44,7 @@ const log = (line: string) => console.log(`InvestirMoedaPage: ${line}`);
 @Component({
   selector: 'page-investir-moeda',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseFlow, PurchaseOverlays],
+  providers: [PurchaseFlow],
   imports: [IonContent, IonFooter, IonIcon, TranslatePipe, LocaleNumberPipe, CurrencyInputComponent],
   templateUrl: './investir-moeda.page.html',
   styleUrl: './investir-moeda.page.scss',

@@ -6,7 +6,6 @@ import { AuthService, type DataAccount } from '../../providers/auth';
 import { BanksProvider } from '../../providers/banks';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { NotificationsProvider, type NotificationRecord } from '../../providers/notifications';
-import { SignInOverlays } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { VerifyProvider } from '../../providers/verify';
 import { PortfolioModals } from './portfolio-modals';
@@ -19,6 +18,7 @@ import {
   VerifyTexts,
   type VerifyText,
 } from './portfolio-notices';
+import { Flow } from '../../providers/flow/flow';
 
 /** The account as the portfolio knows it, and the notices, badge and modals that follow from it. */
 @Injectable()
@@ -30,7 +30,7 @@ export class PortfolioAccountNotices {
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
   private readonly modals = inject(PortfolioModals);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
   private readonly partner = inject(VerifyProvider);
   private readonly translate = inject(TranslateService);
 

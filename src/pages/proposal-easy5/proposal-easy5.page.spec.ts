@@ -16,9 +16,10 @@ import {
   ProposalStepParams,
 } from '../../providers/credit';
 import { FakeCreditSocket, FakeLoanNavigation } from '../../testing/credit.testing';
-import { PurchaseAlert, PurchaseOverlays } from '../../providers/market';
 import { WsProvider } from '../../providers/ws';
 import { ProposalEasy5Page } from './proposal-easy5.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 const EASY = { id: 501, status: 'SIGNUP_COMPLETED', form: '' };
 /** What steps 1 to 4 gathered, one field of each. */
@@ -57,7 +58,7 @@ function openBank(params: ProposalStepParams, answers: Answers = {}) {
   const navigation = new FakeLoanNavigation();
   const sent: ProposalFormData[] = [];
   const accountBodies: unknown[] = [];
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   const overlay = { shown: 0, open: 0 };
   const overlays = {
     whileLoading: async <T>(work: () => Promise<T>) => {
@@ -69,7 +70,7 @@ function openBank(params: ProposalStepParams, answers: Answers = {}) {
         overlay.open--;
       }
     },
-    alert: async (box: PurchaseAlert) => void alerts.push(box),
+    alert: async (box: FlowAlert) => void alerts.push(box),
   };
   const state = { proposal: answers.proposal ?? (() => Promise.resolve({ data: 'ok' })) };
   TestBed.configureTestingModule({
@@ -99,7 +100,7 @@ function openBank(params: ProposalStepParams, answers: Answers = {}) {
     set: {
       imports: [TranslatePipe],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      providers: [CreditPushWatch, ProposalStep, { provide: PurchaseOverlays, useValue: overlays }],
+      providers: [CreditPushWatch, ProposalStep, { provide: Flow, useValue: overlays }],
     },
   });
   const translate = TestBed.inject(TranslateService);
@@ -259,7 +260,7 @@ describe('ProposalEasy5Page', () => {
     expect(data).toEqual(EARLIER);
   });
 
-  it.each<[string, unknown, PurchaseAlert]>([
+  it.each<[string, unknown, FlowAlert]>([
     [
       'a refusal with a text',
       { data: 'Proposta recusada pelo parceiro' },

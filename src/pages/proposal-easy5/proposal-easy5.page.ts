@@ -31,7 +31,7 @@ import {
   bankOptions,
   proposalRefusalText,
 } from '../../providers/credit';
-import { PurchaseOverlays } from '../../providers/market';
+import { Flow } from '../../providers/flow/flow';
 
 const log = (line: string) => console.log(`ProposalEasy5Page: ${line}`);
 
@@ -58,7 +58,7 @@ const NUMBER_FORMS = { agency: 'ag', account: 'cc' } as const;
     IonInput,
     TranslatePipe,
   ],
-  providers: [CreditPushWatch, ProposalStep, PurchaseOverlays],
+  providers: [CreditPushWatch, ProposalStep],
   templateUrl: './proposal-easy5.page.html',
   styleUrl: './proposal-easy5.page.scss',
 })
@@ -67,7 +67,7 @@ export class ProposalEasy5Page {
   private readonly credit = inject(CreditProvider);
   private readonly banks = inject(BanksProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   readonly easy = input<CreditPartnerRecord | undefined>(undefined);
   readonly user = input<CreditUserRecord | undefined>(undefined);

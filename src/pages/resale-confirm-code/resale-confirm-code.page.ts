@@ -50,7 +50,7 @@ export class ResaleConfirmCodePage extends ResaleFlowInputs {
     if (!done) return;
     const record = {
       ...this.flowRecord(),
-      amountCripto: fourDecimals(done.answer?.data?.amountCripto),
+      amountCripto: fourDecimals(done.value?.data?.amountCripto),
       code,
     } satisfies ResaleConfirmRecord;
     await this.navigation.push('ResaleConfirmPage', record);

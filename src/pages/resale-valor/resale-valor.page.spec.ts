@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import type { Subject } from 'rxjs';
 import { NavigationService } from '../../providers/navigation';
-import type { PurchaseAlert } from '../../providers/market';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 import type { BookEntry, BookEntryFrame } from '../../providers/ws';
 import { FakeBidBookSocket, bookLevel } from '../../testing/bid-book-fakes';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakePurchaseOverlays, type OverlayCounts } from '../../testing/purchase-overlay-fakes';
+import { recordingFlow, type OverlayCounts } from '../../testing/recording-flow';
 import { ResaleValorPage } from './resale-valor.page';
 
 interface PageView {
@@ -27,7 +27,7 @@ describe('ResaleValorPage', () => {
   /** Each request with the number of listeners on the three streams when it left. */
   let requests: [string, number][];
   let overlays: OverlayCounts;
-  let alerts: PurchaseAlert[];
+  let alerts: FlowAlert[];
   let pushed: [string, unknown][];
 
   beforeEach(() => vi.useFakeTimers());
@@ -36,8 +36,8 @@ describe('ResaleValorPage', () => {
   function open(params: Record<string, unknown> = RECORD): PageView {
     const socket = new FakeBidBookSocket();
     ({ bids, newBid, removeBid, published, requests } = socket);
-    const purchaseOverlays = fakePurchaseOverlays();
-    ({ overlays, alerts } = purchaseOverlays);
+    const flow = recordingFlow();
+    ({ overlays, alerts } = flow);
     pushed = [];
     TestBed.configureTestingModule({
       providers: [
@@ -50,7 +50,7 @@ describe('ResaleValorPage', () => {
       ],
     });
     TestBed.overrideComponent(ResaleValorPage, {
-      set: { template: '', imports: [], providers: [purchaseOverlays.provider] },
+      set: { template: '', imports: [], providers: [flow.provider] },
     });
     const fixture = TestBed.createComponent(ResaleValorPage);
     for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);

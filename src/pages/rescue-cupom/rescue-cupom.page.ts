@@ -33,7 +33,7 @@ export class RescueCupomPage {
     const done = await this.calls.run(() => this.resale.rescueResale({ cupom }), { movesTokens: true });
     if (done) {
       await this.navigation.push('RescueSuccessPage', {
-        amountCupom: fourDecimals(done.answer?.data?.amount),
+        amountCupom: fourDecimals(done.value?.data?.amount),
       });
     }
   }

@@ -11,9 +11,9 @@ import { formatLocaleNumber } from '../../providers/locale/locale-number';
 import { BalanceProvider } from '../../providers/balance';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { redactedJson } from '../../providers/http';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Flow } from '../../providers/flow/flow';
 
 /** The VOZO balance in pt-BR with two decimals, rounded: 1234.567 shows as "1.234,57". */
 export const balanceText = (vozo: unknown): string => {
@@ -25,7 +25,6 @@ export const balanceText = (vozo: unknown): string => {
 @Component({
   selector: 'page-saldo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [IonContent, IonFooter, IonIcon, TranslatePipe],
   templateUrl: './saldo.page.html',
   styleUrl: './saldo.page.scss',
@@ -34,7 +33,7 @@ export class SaldoPage {
   private readonly navigation = inject(NavigationService);
   private readonly storage = inject(StorageService);
   private readonly balances = inject(BalanceProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly saldoAtual = signal('');
 

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { BalanceProvider } from '../../providers/balance';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakePurchaseOverlays } from '../../testing/purchase-overlay-fakes';
+import { recordingFlow } from '../../testing/recording-flow';
 import { SelectPairModalPage } from './select-pair-modal.page';
 
 describe('SelectPairModalPage', () => {
@@ -20,7 +20,7 @@ describe('SelectPairModalPage', () => {
       ]),
     );
     const dismissed: unknown[] = [];
-    const { provider, overlays: overlay, alerts } = fakePurchaseOverlays();
+    const { provider, overlays: overlay, alerts } = recordingFlow();
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),

@@ -7,11 +7,11 @@ import PT_BR from '../../assets/i18n/pt_br.json';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { recordingOverlays } from '../../testing/bonus.testing';
-import { PurchaseAlert } from '../../providers/market';
 import { CashbackStore, RebattoProvider } from '../../providers/rebatto';
 import { FakeShareSheet, FakeSystemBrowserService } from '../../testing/fake-platform';
 import { settle } from '../../testing/rest-testing';
 import { StoreDetailPage } from './store-detail.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
 
 const STORE: CashbackStore = {
   nom: 'Loja <b>Azul</b>',
@@ -26,7 +26,7 @@ type Visit = () => Promise<unknown>;
 type Deeplink = () => Observable<string>;
 
 function open(visits: Visit[] = [], links: Deeplink[] = []) {
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   const warnings: Record<string, unknown>[] = [];
   const calls: unknown[][] = [];
   let hashes = 0;

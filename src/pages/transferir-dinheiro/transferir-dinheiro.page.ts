@@ -20,7 +20,6 @@ import { BalanceProvider } from '../../providers/balance';
 import type { UserBankAccount } from '../../providers/banks';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { WithdrawnProvider, type WithdrawLimits } from '../../providers/withdrawn';
 import {
@@ -33,12 +32,12 @@ import {
   positiveLimit,
   withdrawalCurrencyOf,
 } from './withdrawal-amount-rules';
+import { Flow } from '../../providers/flow/flow';
 
 /** How much to withdraw to the picked bank account, within the fees, the minimum and the limits. */
 @Component({
   selector: 'page-transferir-dinheiro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [
     IonHeader,
     IonToolbar,
@@ -61,7 +60,7 @@ export class TransferirDinheiroPage {
   private readonly config = inject(ConfigGlobalProvider);
   private readonly withdrawn = inject(WithdrawnProvider);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
 

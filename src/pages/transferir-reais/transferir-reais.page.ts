@@ -22,10 +22,10 @@ import {
   statusOf,
   type BankCurrency,
 } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { deleteRefusalText, depositRecord, pixNoticeDue, withdrawalParams } from './bank-picker-rules';
 import { PickerBoxes } from './picker-boxes';
+import { Flow } from '../../providers/flow/flow';
 
 export const PIX_NOTICE_ICON = 'assets/imgs/pix-bank.svg';
 
@@ -43,7 +43,7 @@ const YES_NO = [
 @Component({
   selector: 'page-transferir-reais',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays, PickerBoxes],
+  providers: [PickerBoxes],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe],
   templateUrl: './transferir-reais.page.html',
   styleUrl: './transferir-reais.page.scss',
@@ -53,7 +53,7 @@ export class TransferirReaisPage {
   private readonly banks = inject(BanksProvider);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly boxes = inject(PickerBoxes);
   private readonly translate = inject(TranslateService);
 

@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { NavigationService } from '../../providers/navigation';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { MarketProvider, type PurchaseAlert } from '../../providers/market';
+import { MarketProvider } from '../../providers/market';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 import type { OrderBody } from '../../providers/orders/orders.types';
 import type { RelayPriceEntry, RelayPriceFrame } from '../../providers/price-relay-ws';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws';
 import { WsProvider } from '../../providers/ws';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakePurchaseOverlays, type OverlayCounts } from '../../testing/purchase-overlay-fakes';
+import { recordingFlow, type OverlayCounts } from '../../testing/recording-flow';
 import { VenderConfirmarPage } from './vender-confirmar.page';
 
 interface PageView {
@@ -31,7 +32,7 @@ describe('VenderConfirmarPage', () => {
   let sells: Subject<RelayPriceFrame>;
   let nudges: unknown[];
   let orders: OrderBody[];
-  let alerts: PurchaseAlert[];
+  let alerts: FlowAlert[];
   let pushes: [string, unknown][];
   let overlays: OverlayCounts;
   let answer: () => unknown;
@@ -44,8 +45,8 @@ describe('VenderConfirmarPage', () => {
     nudges = [];
     orders = [];
     pushes = [];
-    const purchaseOverlays = fakePurchaseOverlays();
-    ({ overlays, alerts } = purchaseOverlays);
+    const flow = recordingFlow();
+    ({ overlays, alerts } = flow);
     answer = () => of({ data: 'ok' });
     TestBed.configureTestingModule({
       providers: [
@@ -72,7 +73,7 @@ describe('VenderConfirmarPage', () => {
       ],
     });
     TestBed.overrideComponent(VenderConfirmarPage, {
-      set: { template: '', imports: [], providers: [purchaseOverlays.provider] },
+      set: { template: '', imports: [], providers: [flow.provider] },
     });
     const fixture = TestBed.createComponent(VenderConfirmarPage);
     for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);

@@ -3,11 +3,11 @@ import { BehaviorSubject, type Subject } from 'rxjs';
 import { NavigationService } from '../../providers/navigation';
 import type { BalanceSnapshot, CoinBalanceRecord } from '../../providers/central-store';
 import { CentralStoreProvider } from '../../providers/central-store';
-import type { PurchaseAlert } from '../../providers/market';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 import type { BookEntry, BookEntryFrame } from '../../providers/ws';
 import { FakeBidBookSocket, bookLevel } from '../../testing/bid-book-fakes';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakePurchaseOverlays, type OverlayCounts } from '../../testing/purchase-overlay-fakes';
+import { recordingFlow, type OverlayCounts } from '../../testing/recording-flow';
 import { SaleFlow, type SaleRequest } from './sale-flow';
 import { Vender2Page } from './vender2.page';
 
@@ -40,7 +40,7 @@ describe('Vender2Page', () => {
   let published: string[];
   let socket: FakeBidBookSocket;
   let overlays: OverlayCounts;
-  let alerts: PurchaseAlert[];
+  let alerts: FlowAlert[];
   let sales: SaleRequest[];
   /** Until it settles, a sale handed to the flow is still running. */
   let held: Promise<void>;
@@ -54,8 +54,8 @@ describe('Vender2Page', () => {
     socket = new FakeBidBookSocket();
     ({ bids, newBid, removeBid, published } = socket);
     snapshots = new BehaviorSubject<BalanceSnapshot | null>(null);
-    const purchaseOverlays = fakePurchaseOverlays();
-    ({ overlays, alerts } = purchaseOverlays);
+    const flow = recordingFlow();
+    ({ overlays, alerts } = flow);
     sales = [];
     held = Promise.resolve();
     TestBed.configureTestingModule({
@@ -71,7 +71,7 @@ describe('Vender2Page', () => {
         template: '',
         imports: [],
         providers: [
-          purchaseOverlays.provider,
+          flow.provider,
           {
             provide: SaleFlow,
             useValue: {

@@ -7,10 +7,10 @@ import { LocaleNumberPipe } from '../../pipes/locale-number.pipe';
 import { AuthService } from '../../providers/auth';
 import { BanksProvider } from '../../providers/banks';
 import { LocaleProvider } from '../../providers/locale';
-import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { ZodiTransferenciaPage } from './zodi-transferencia.page';
+import { Flow } from '../../providers/flow/flow';
 
 const answer = <T>(data: T | Error): Observable<{ data: T }> =>
   data instanceof Error ? throwError(() => data) : of({ data });
@@ -56,7 +56,7 @@ describe('ZodiTransferenciaPage', () => {
       set: {
         imports: [TranslatePipe, LocaleNumberPipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [{ provide: PurchaseOverlays, useValue: fakeOverlays(record) }],
+        providers: [{ provide: Flow, useValue: fakeOverlays(record) }],
       },
     });
     TestBed.inject(LocaleProvider).locale = 'pt-BR';

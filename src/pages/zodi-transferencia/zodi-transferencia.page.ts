@@ -21,9 +21,9 @@ import {
   type PartnerAccountRecord,
   type ReceivingEntry,
 } from '../../providers/banks';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { receivingChoiceOf, type ReceivingReport, type ReceivingSources } from './receiving-list';
+import { Flow } from '../../providers/flow/flow';
 
 const REPORTS: Record<ReceivingReport, string> = {
   partner: 'deposit_partner_report',
@@ -34,7 +34,6 @@ const REPORTS: Record<ReceivingReport, string> = {
 @Component({
   selector: 'page-zodi-transferencia',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [
     IonHeader,
     IonToolbar,
@@ -53,7 +52,7 @@ export class ZodiTransferenciaPage {
   private readonly auth = inject(AuthService);
   private readonly banksProvider = inject(BanksProvider);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly successBox = inject(SuccessBox);
 
   readonly origem = input<string | undefined>(undefined);

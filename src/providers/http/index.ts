@@ -11,3 +11,4 @@ export * from './signature';
 export * from './rest-calls';
 export * from './time-limit.interceptor';
 export * from './time-limits';
+export * from './failures';

@@ -15,17 +15,3 @@ export class LoadingOverlay {
     });
   }
 }
-
-/**
- * Runs `work` under the loading overlay and takes the overlay away however it ends; an overlay that is
- * already gone does not hide the work's own outcome.
- */
-export async function whileLoading<T>(loading: LoadingOverlay, work: () => Promise<T>): Promise<T> {
-  const overlay = await loading.create();
-  await overlay.present();
-  try {
-    return await work();
-  } finally {
-    await overlay.dismiss().catch(() => undefined);
-  }
-}

@@ -6,7 +6,7 @@ import { Shown, historyScreenProviders, usePtBr } from '../../testing/history.te
 import { traderApi } from '../../providers/trader/trader-api';
 import { setUpRestTestBed, settle } from '../../testing/rest-testing';
 import { ExtractModalComponent, UNKNOWN_ERROR } from './extract-modal.component';
-import { TOAST_MS } from './history-toast';
+import { TOAST_MS } from '../../providers/flow/flow';
 import { statementMonths } from './statement-months';
 
 const EXTRACT = traderApi('/order/extract');

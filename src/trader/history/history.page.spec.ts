@@ -10,7 +10,7 @@ import { FakeSystemBrowserService } from '../../testing/fake-platform';
 import { setUpRestTestBed, settle } from '../../testing/rest-testing';
 import { explorerLink } from './explorers';
 import { EXTRACT_MODAL, HistoryPage } from './history.page';
-import { TOAST_MS } from './history-toast';
+import { TOAST_MS } from '../../providers/flow/flow';
 
 const START = ['/asset/getAssetList', '/withdrawn/br/banks', '/bank/list'];
 const ASSETS = [

@@ -3,10 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../providers/navigation';
-import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
+import { Flow } from '../../providers/flow/flow';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { backToSignIn } from '../register/back-to-sign-in';
 import { passesNewPasswordTest } from '../register/password-rules';
@@ -37,8 +36,7 @@ export class NewPasswordPage implements OnInit {
   private readonly auth = inject(TraderAuthService);
   private readonly navigation = inject(NavigationService);
   private readonly tools: ResetCallTools = {
-    loading: inject(LoadingOverlay),
-    toasts: inject(ToastController),
+    flow: inject(Flow),
     translate: inject(TranslateService),
   };
 

@@ -4,15 +4,13 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../providers/navigation';
-import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
+import { Flow } from '../../providers/flow/flow';
 import { SystemBrowserService } from '../../platform/system-browser';
 import type { DataAnswer } from '../../providers/http';
 import { StorageKeys, StorageService, traderDeviceTokenKey } from '../../providers/storage';
 import { TraderAuthService, TraderSignInCheck } from '../../providers/trader/trader-auth.service';
-import { presentToast } from '../verify/second-step';
 import { backToSignIn } from './back-to-sign-in';
 import { signUpRefusal } from './sign-up-refusal';
 import { traderTermsUrl } from './terms-address';
@@ -51,8 +49,7 @@ export class TraderRegisterPage {
   private readonly auth = inject(TraderAuthService);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
-  private readonly toasts = inject(ToastController);
+  private readonly flow = inject(Flow);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowserService);
 
@@ -83,9 +80,7 @@ export class TraderRegisterPage {
     if (!this.canSubmit()) return;
     const email = this.email();
     const password = this.password();
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
+    const done = await this.flow.settle(async () => {
       const created = (await this.auth.signUp(email, password, this.invite())) as DataAnswer<{
         deviceToken?: string;
       }>;
@@ -101,12 +96,9 @@ export class TraderRegisterPage {
       this.storage.set(StorageKeys.trader2faType, String(data.have2FA));
       this.auth.setPendingPassword(password);
       await this.route(data);
-      await overlay.dismiss();
-      this.clear();
-    } catch (failure) {
-      await overlay.dismiss();
-      await this.toast(signUpRefusal(failure) ?? (this.translate.instant('ERRO_GENERICO') as string));
-    }
+    });
+    if ('value' in done) this.clear();
+    else await this.toast(signUpRefusal(done.failure) ?? (this.translate.instant('ERRO_GENERICO') as string));
   }
 
   clear(): void {
@@ -138,6 +130,6 @@ export class TraderRegisterPage {
   }
 
   private toast(message: string): Promise<void> {
-    return presentToast(this.toasts, message, 'trader-register-toast');
+    return this.flow.toast({ raw: message }, 'trader-register-toast');
   }
 }

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
-import { PurchaseOverlays, type PurchaseAlert } from '../providers/market';
+import { Flow } from '../providers/flow/flow';
+import type { FlowAlert } from '../providers/flow/flow-texts';
 
 export interface OverlayCounts {
   shown: number;
@@ -7,18 +8,18 @@ export interface OverlayCounts {
 }
 
 /**
- * Purchase overlays that only record: how many loading overlays were shown and how many went, and
+ * A flow helper that only records: how many loading overlays were shown and how many went, and
  * every alert asked for. The work under an overlay runs as it would.
  */
-export function fakePurchaseOverlays(): {
+export function recordingFlow(): {
   provider: Provider;
   overlays: OverlayCounts;
-  alerts: PurchaseAlert[];
+  alerts: FlowAlert[];
 } {
   const overlays: OverlayCounts = { shown: 0, gone: 0 };
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   const provider: Provider = {
-    provide: PurchaseOverlays,
+    provide: Flow,
     useValue: {
       whileLoading: async (work: () => Promise<unknown>) => {
         overlays.shown++;
@@ -28,7 +29,7 @@ export function fakePurchaseOverlays(): {
           overlays.gone++;
         }
       },
-      alert: async (alert: PurchaseAlert) => void alerts.push(alert),
+      alert: async (alert: FlowAlert) => void alerts.push(alert),
     },
   };
   return { provider, overlays, alerts };
