@@ -3,8 +3,8 @@
 //   node bench/coin-page.mjs [--runs 5] [--cpu 4] [--coin BTC]
 //
 // Serves the production build in dist/varnel gzip'd with the sandbox in test mode, as
-// bench/first-screen.mjs does (build it first, for the sandbox ports of this run: see the README's
-// "Performance" section). Each load is a signed-in cold start in headless Chromium at 390 x 844:
+// bench/first-screen.mjs does (build it first, for the sandbox ports of this run: see
+// docs/performance.md). Each load is a signed-in cold start in headless Chromium at 390 x 844:
 // the "Investir" tab, then one tap on the coin; it ends when the coin page's price chart is drawn on
 // its canvas. Prints, as medians, the gzip'd JavaScript that the tap made the phone download (files
 // asked for after the tap and received by then), its number of files, and the time from the tap,

@@ -3,7 +3,7 @@
 //   node bench/first-screen.mjs [--runs 5] [--cpu 4] [--late-tap 5.5] [--bare-db] [--relay-ms 1000]
 //
 // Serves the production build in dist/varnel gzip'd (build it first, for the sandbox ports of this run:
-// see the README's "Performance" section) and a blank Ionic tabs page of the same versions, which it
+// see docs/performance.md) and a blank Ionic tabs page of the same versions, which it
 // builds itself from bench/blank-tabs/. Loads each in headless Chromium at 390 x 844, with the CPU
 // throttled and a cold cache, `runs` times, interleaved, and prints the medians of:
 //   (a) the intro's first slide text on a fresh install;

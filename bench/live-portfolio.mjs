@@ -2,8 +2,8 @@
 //
 //   node bench/live-portfolio.mjs [--seconds 60] [--cpu 4] [--outages 0]
 //
-// Serves the production build in dist/varnel (built for this run's sandbox ports, see the README's
-// "Performance" section), signs the demo customer in and, once the portfolio shows, has the sandbox
+// Serves the production build in dist/varnel (built for this run's sandbox ports, see
+// docs/performance.md), signs the demo customer in and, once the portfolio shows, has the sandbox
 // stream both relay lists of every asset every 100 ms and the portfolio every second. Prints the long
 // tasks over 50 ms, the frame interval (requestAnimationFrame), and at 10 s and at the end: the JS
 // heap and DOM nodes after a forced collection, event listeners, open sockets, sockets closed but

@@ -7,7 +7,7 @@ export const APP_DIR = 'dist/varnel';
 /** Stops with a hint when dist/varnel is missing or talks to another sandbox than this run's. */
 export function checkBuild(settings, dir = APP_DIR) {
   if (!existsSync(join(dir, 'index.html'))) {
-    console.error(`No production build in ${dir}: build it first (README, "Performance").`);
+    console.error(`No production build in ${dir}: build it first (docs/performance.md).`);
     process.exit(1);
   }
   const api = `127.0.0.1:${settings.sandboxPort}/v1`;

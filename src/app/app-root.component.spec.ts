@@ -12,8 +12,8 @@ import {
   provideFakePlatform,
 } from '../testing/fake-platform';
 import { AppRootComponent } from './app-root.component';
-import { NavigationService } from './navigation';
-import { BALANCE_ENGINE } from './start-up/balance-engine';
+import { NavigationService } from '../providers/navigation';
+import { BALANCE_ENGINE } from '../providers/central-store/balance-engine';
 import { ConnectionMonitor } from './start-up/connection-monitor';
 import { OfflineBar } from './start-up/offline-bar';
 import { StartUpChores } from './start-up/start-up-chores';

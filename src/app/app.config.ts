@@ -3,11 +3,12 @@ import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideRestClient } from '../providers/http';
-import { PAGE_ENTRIES } from './navigation';
+import { PAGE_ENTRIES } from '../providers/navigation';
 import { APP_PAGES } from './app.pages';
 import { SHELL_PAGES } from './shell.pages';
 import { TRADER_PAGES } from '../trader/trader.pages';
 import { provideIonic } from './ionic.providers';
+import { provideSandboxPushFeed } from './sandbox-push.provider';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,6 +24,7 @@ export const appConfig: ApplicationConfig = {
       lang: 'pt_br',
     }),
     ...provideRestClient(),
+    provideSandboxPushFeed(),
     { provide: PAGE_ENTRIES, useValue: [APP_PAGES, SHELL_PAGES, TRADER_PAGES] },
   ],
 };

@@ -2,8 +2,8 @@ import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TRADER_PAGES } from '../trader/trader.pages';
 import { APP_PAGES } from './app.pages';
-import { PAGE_ENTRIES, PageEntry, PageName, PageRegistryService } from './navigation';
-import { segmentOf } from './navigation/segment';
+import { PAGE_ENTRIES, PageEntry, PageName, PageRegistryService } from '../providers/navigation';
+import { segmentOf } from '../providers/navigation/segment';
 import { SHELL_PAGES } from './shell.pages';
 
 const TABLES: readonly (readonly PageEntry[])[] = [APP_PAGES, SHELL_PAGES, TRADER_PAGES];

@@ -1,5 +1,5 @@
-import type { PageEntry } from './navigation';
-import { segmentOf } from './navigation/segment';
+import type { PageEntry } from '../providers/navigation';
+import { segmentOf } from '../providers/navigation/segment';
 
 /** The flows whose pages lie one folder deeper, under the flow's folder. */
 const FLOW_FOLDERS: Readonly<Record<string, readonly AppPageName[]>> = {
@@ -848,5 +848,12 @@ const PAGE_ROWS = [
 
 /** The name of an app page: a name missing from the table above does not compile. */
 export type AppPageName = (typeof PAGE_ROWS)[number]['name'];
+
+// Navigation takes the names of this table.
+declare module '../providers/navigation/page-name' {
+  interface PageTables {
+    app: AppPageName;
+  }
+}
 
 export const APP_PAGES: readonly PageEntry[] = PAGE_ROWS.map(entryOf);

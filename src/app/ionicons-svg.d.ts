@@ -1,4 +1,4 @@
-/** An svg file of the ionicons package, imported as text (see src/app/svg-icons.ts). */
+/** An svg file of the ionicons package, imported as text (see src/components/icons/svg-icons.ts). */
 declare module 'ionicons-svg/*' {
   const svg: string;
   export default svg;

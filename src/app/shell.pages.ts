@@ -1,4 +1,4 @@
-import type { PageEntry } from './navigation';
+import type { PageEntry } from '../providers/navigation';
 
 /** Shell pages outside the registered table; they always take the app's root stack. */
 export const SHELL_PAGES = [
@@ -12,3 +12,10 @@ export const SHELL_PAGES = [
 ] as const satisfies readonly PageEntry[];
 
 export type ShellPageName = (typeof SHELL_PAGES)[number]['name'];
+
+// Navigation takes the names of this table.
+declare module '../providers/navigation/page-name' {
+  interface PageTables {
+    shell: ShellPageName;
+  }
+}

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { NEVER, of } from 'rxjs';
-import { NavigationService } from '../app/navigation';
-import { LoadingOverlay } from '../app/overlays/loading-overlay';
+import { NavigationService } from '../providers/navigation';
+import { LoadingOverlay } from '../providers/overlays/loading-overlay';
 import { WebViewAlert } from '../platform/web-view-alert';
 import { BanksProvider, type DepositRequest } from '../providers/banks';
 import { DepositProvider } from '../providers/deposit';
-import { PurchaseOverlays } from '../providers/market';
-import { flush, renderPlanPage } from '../providers/plans/plans.testing';
+import { flush, renderPlanPage } from '../testing/plans.testing';
 import { ResaleCalls } from '../providers/resale/resale-calls';
 import { provideFakePlatform } from '../testing/fake-platform';
 import { DepositSender } from './info-bank/deposit-sender';
@@ -15,6 +14,7 @@ import { PlanDetailsPage } from './plan-details/plan-details.page';
 import { PlanListPage } from './plan-list/plan-list.page';
 import { OrderCancels } from './trade/order-cancels';
 import { OrdersProvider } from '../providers/orders';
+import { Flow } from '../providers/flow/flow';
 
 /** An overlay that takes a turn to appear, as Ionic's does: the window a second tap used to slip into. */
 const slowOverlay = { create: async () => ({ present: async () => undefined, dismiss: async () => true }) };
@@ -66,7 +66,7 @@ const buttons: [string, () => Promise<Button>][] = [
           { provide: DepositProvider, useValue: { createBRDepositVarnel: create } },
           { provide: BanksProvider, useValue: { getBanksUser: () => of({ data: [] }) } },
           { provide: NavigationService, useValue: { push: async () => undefined } },
-          { provide: PurchaseOverlays, useValue: overlays },
+          { provide: Flow, useValue: overlays },
         ],
       });
       const sender = TestBed.inject(DepositSender);
@@ -101,7 +101,7 @@ const buttons: [string, () => Promise<Button>][] = [
         providers: [
           OrderCancels,
           { provide: OrdersProvider, useValue: { cancelOrder: cancel } },
-          { provide: PurchaseOverlays, useValue: overlays },
+          { provide: Flow, useValue: overlays },
         ],
       });
       const cancels = TestBed.inject(OrderCancels);

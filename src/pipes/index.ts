@@ -1,3 +1,2 @@
-export * from './locale-number';
 export * from './locale-number.pipe';
 export * from './sort-desc.pipe';

@@ -1,6 +1,6 @@
 import { InjectionToken, Pipe, PipeTransform, inject } from '@angular/core';
 import { LocaleProvider } from '../providers/locale/locale.provider';
-import { LocaleNumberInput, formatLocaleNumber } from './locale-number';
+import { LocaleNumberInput, formatLocaleNumber } from '../providers/locale/locale-number';
 
 /** Holder of the device's locale name (unset until the platform answers): the app's LocaleProvider. */
 export interface NumberLocale {

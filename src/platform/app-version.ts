@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { APP_BUILD } from '../app/environment/settings.generated';
+import { APP_BUILD } from './app-build.generated';
 
 /** The installed build's version number and package identifier. */
 @Injectable({ providedIn: 'root', useFactory: () => inject(BrowserAppVersionService) })

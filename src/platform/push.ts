@@ -1,7 +1,6 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { Observable, Subject, Subscription } from 'rxjs';
-import { environment } from '../app/environment/environment';
-import { DeviceWsProvider } from '../providers/device-ws/device-ws.provider';
+import { BrowserPushFeed } from './push-feed';
 
 /** A push notification as the app reads it. */
 export interface PushNotification {
@@ -54,13 +53,12 @@ export function pushOfFrame(data: unknown, token: string): PushNotification | un
 
 /**
  * A browser has no push channel of its own: the token is random and lasts as long as the running app.
- * Outside production the sandbox stands in for the push service and delivers pushes on the device
- * socket: once the token exists the app's one device connection is kept open (under the token, unless
- * a screen already waits under its own value), and the pushes addressed to the token are taken from it.
+ * When a feed is provided (the sandbox's device socket), the pushes addressed to the token are taken
+ * from it once the token exists.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserPushService extends PushService implements OnDestroy {
-  private readonly deviceWs = inject(DeviceWsProvider);
+  private readonly feed = inject(BrowserPushFeed, { optional: true });
   private token?: string;
   private listening?: Subscription;
 
@@ -68,12 +66,11 @@ export class BrowserPushService extends PushService implements OnDestroy {
     const token = (this.token ??= Array.from(crypto.getRandomValues(new Uint8Array(32)), (byte) =>
       byte.toString(16).padStart(2, '0'),
     ).join(''));
-    if (!environment.production && !this.listening) {
-      this.listening = this.deviceWs.frames$.subscribe((data) => {
+    if (this.feed && !this.listening) {
+      this.listening = this.feed.listen(token).subscribe((data) => {
         const notification = pushOfFrame(data, token);
         if (notification) this.deliver(notification);
       });
-      this.deviceWs.keepOpen(environment.deviceWebSocket, token);
     }
     return token;
   }

@@ -1,9 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PurchaseAlert, PurchaseOverlays } from '../providers/market/purchase-overlays';
 import { AppFiles, LocalFile } from '../platform/app-files';
 import { DetectedFace, FaceDetection, FaceModel, ModelFileReader } from '../platform/face-detection';
 import { NativeAudio } from '../platform/native-audio';
+import { FlowAlert } from '../providers/flow/flow-texts';
+import { Flow } from '../providers/flow/flow';
 
 /** Installed files by path under the application directory; anything else is missing. */
 @Injectable()
@@ -96,14 +97,12 @@ export class FakeNativeAudio extends NativeAudio {
 }
 
 /** Renders the page without its Ionic elements and keeps the alerts it shows. */
-export function recordAlerts(page: Type<unknown>): PurchaseAlert[] {
-  const alerts: PurchaseAlert[] = [];
+export function recordAlerts(page: Type<unknown>): FlowAlert[] {
+  const alerts: FlowAlert[] = [];
   TestBed.overrideComponent(page, {
     set: {
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      providers: [
-        { provide: PurchaseOverlays, useValue: { alert: async (a: PurchaseAlert) => void alerts.push(a) } },
-      ],
+      providers: [{ provide: Flow, useValue: { alert: async (a: FlowAlert) => void alerts.push(a) } }],
     },
   });
   return alerts;

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { LoadingOverlay } from '../app/overlays/loading-overlay';
+import { LoadingOverlay } from '../providers/overlays/loading-overlay';
 
 export interface ShownToast {
   readonly message: string;

@@ -97,6 +97,14 @@ export async function pendingRequest(backend: HttpTestingController, url: string
   return req as TestRequest;
 }
 
+/** The pending request to `url`, once the chains have settled with no other request left open. */
+export async function onlyRequestTo(backend: HttpTestingController, url: string): Promise<TestRequest> {
+  const req = await pendingRequest(backend, url);
+  await settle();
+  backend.verify();
+  return req;
+}
+
 /** Answers the pending request to `url` (status 0: no answer at all) and lets the chains settle. */
 export async function answerRequest(
   backend: HttpTestingController,

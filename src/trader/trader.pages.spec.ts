@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { APP_PAGES } from '../app/app.pages';
-import { PAGE_ENTRIES, PageRegistryService } from '../app/navigation';
+import { PAGE_ENTRIES, PageRegistryService } from '../providers/navigation';
 import { SHELL_PAGES } from '../app/shell.pages';
 import { NewBankComponent } from './new-bank/new-bank.component';
 import { TabsPage } from './tabs/tabs.page';

@@ -1,4 +1,4 @@
-import type { PageEntry } from '../app/navigation';
+import type { PageEntry } from '../providers/navigation';
 
 /**
  * The trader's pages, known by class name: their selectors repeat those of app pages ("page-help" is
@@ -170,3 +170,10 @@ export const TRADER_PAGES = [
 ] as const satisfies readonly PageEntry[];
 
 export type TraderPageName = (typeof TRADER_PAGES)[number]['name'];
+
+// Navigation takes the names of this table.
+declare module '../providers/navigation/page-name' {
+  interface PageTables {
+    trader: TraderPageName;
+  }
+}

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { OrdersProvider } from '../../providers/orders';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { ActiveAssetsLoader } from './active-assets-loader';
-import { AssetCatalogEntry } from './asset-catalogue';
+import { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 
 const entry = (symbol: string): AssetCatalogEntry => ({
   imagem: `${symbol}.svg`,

@@ -3,7 +3,11 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { OrdersProvider } from '../../providers/orders';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { ASSET_CATALOGUE_URL, AssetCatalogEntry, activeCatalogue } from './asset-catalogue';
+import {
+  ASSET_CATALOGUE_URL,
+  AssetCatalogEntry,
+  activeCatalogue,
+} from '../../providers/config/asset-catalogue';
 
 /** Writes "assetsActive": the catalogue filtered by the back end's list of active assets. */
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AuthService } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { BALANCE_ENGINE } from './balance-engine';
+import { BALANCE_ENGINE } from '../../providers/central-store/balance-engine';
 import { timeLimits } from '../../providers/http/time-limits';
 import { ConnectionMonitor } from './connection-monitor';
 import { StartUpChores } from './start-up-chores';

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { environment } from '../../providers/http';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws';
 import { WsProvider } from '../../providers/ws';
-import { FakeSocketServer, socketSpecProviders } from '../../providers/ws/fake-web-socket';
+import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { StartUpSockets } from './start-up-sockets';
 
 describe('StartUpSockets', () => {

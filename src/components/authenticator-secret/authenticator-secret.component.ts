@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import copyOutline from 'ionicons-svg/copy-outline.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../icons/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
 
 export const COPIED_TOAST_MS = 3000;

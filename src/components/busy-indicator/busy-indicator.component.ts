@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import hourglassOutline from 'ionicons-svg/hourglass-outline.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../icons/svg-icons';
 
 /**
  * An hourglass over one element of a screen while work on it runs: it covers the nearest positioned

@@ -1,15 +1,16 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AuthService, type DataAccount } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { isUnanswered, PurchaseOverlays } from '../../providers/market';
 import type { NextPage } from '../../providers/verify/missing-data';
+import { isUnanswered } from '../../providers/http/failures';
+import { Flow } from '../../providers/flow/flow';
 
 /** Loading and saving of the data forms, under the overlay, with their failures in the web view's alert. */
 @Injectable()
 export class DataFormFlow {
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly auth = inject(AuthService);
   private readonly store = inject(CentralStoreProvider);
   private readonly navigation = inject(NavigationService);

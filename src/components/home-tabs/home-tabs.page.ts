@@ -28,12 +28,12 @@ import logoBitcoin from 'ionicons-svg/logo-bitcoin.svg' with { loader: 'text' };
 import logoUsd from 'ionicons-svg/logo-usd.svg' with { loader: 'text' };
 import menu from 'ionicons-svg/menu.svg' with { loader: 'text' };
 import trendingUp from 'ionicons-svg/trending-up.svg' with { loader: 'text' };
-import { NavigationService, PageRegistryService } from '../../app/navigation';
+import { NavigationService, PageRegistryService } from '../../providers/navigation';
 import { AuthService } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { firstTab, HomeTabDef, HomeTabId, payModeOf, tabChangeAction, tabsFor } from './home-tabs.tabs';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../icons/svg-icons';
 
 /**
  * The tab page of the signed-in screens: one page stack per tab, a bar of five tabs, or two in pay mode.

@@ -1,4 +1,4 @@
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 /** Tab ids, as pages pass them to `NavigationService.selectTab`. */
 export const HomeTab = {
   saldo: 'saldo',

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { NavigationService } from '../../app/navigation';
-import { PurchaseOverlays } from '../../providers/market';
+import { NavigationService } from '../../providers/navigation';
+import { Flow } from '../../providers/flow/flow';
 
 /** What an onboarding screen opened by the verification checklist hands back when it closes itself. */
 export type OnboardingResult =
@@ -16,7 +16,7 @@ export type FailureNotice = { readonly text: string } | { readonly key: string }
 @Injectable()
 export class OnboardingExit {
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   async close(
     modal: HTMLIonModalElement | undefined,

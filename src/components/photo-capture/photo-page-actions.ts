@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { PhotoDecodeError } from '../../providers/verify/photo-part';
 import { uploadFailureText } from '../../providers/verify/upload-failure';
 

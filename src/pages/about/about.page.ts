@@ -7,13 +7,13 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import cloudDownloadOutline from 'ionicons-svg/cloud-download-outline.svg' with { loader: 'text' };
 import globeOutline from 'ionicons-svg/globe-outline.svg' with { loader: 'text' };
 import mailOutline from 'ionicons-svg/mail-outline.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AppVersionService } from '../../platform/app-version';
 import { OtaUpdateService } from '../../platform/ota-update';
 import { PlatformReadyService } from '../../platform/platform-ready';
 import { ABOUT_CONTACTS } from './about-contacts';
 import { ManualUpdateCheck } from './manual-update-check';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 /** Without an over-the-air package the app runs the build that came from the store. */
 export const STORE_BUILD = 'V_STORE';

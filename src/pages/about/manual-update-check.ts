@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { OtaDownloadProgress, OtaSyncStatus, OtaUpdateService } from '../../platform/ota-update';
 import { AlertProvider, UpdateProgress } from '../../providers/alert';
 

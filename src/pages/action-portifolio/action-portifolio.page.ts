@@ -11,7 +11,7 @@ import cashOutline from 'ionicons-svg/cash-outline.svg' with { loader: 'text' };
 import paperPlaneOutline from 'ionicons-svg/paper-plane-outline.svg' with { loader: 'text' };
 import warningOutline from 'ionicons-svg/warning-outline.svg' with { loader: 'text' };
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { GraphPriceComponent } from '../../components/graph-price';
 import { LocaleNumberPipe } from '../../pipes';
 import { AuthService, type DataAccount } from '../../providers/auth';
@@ -39,10 +39,10 @@ import {
   type AssetSplit,
   type ResumeFields,
 } from './asset-balances';
-import { AssetOverlays } from './asset-overlays';
 import { VRL_PRESENTATION_VIDEO } from './asset-settings';
 import { CoinRecordInputs } from './coin-record-inputs';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
+import { Flow } from '../../providers/flow/flow';
 
 const SAVINGS_COIN = 'VRL';
 
@@ -50,7 +50,6 @@ const SAVINGS_COIN = 'VRL';
 @Component({
   selector: 'page-action-portifolio',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [AssetOverlays],
   imports: [IonContent, IonIcon, TranslatePipe, LocaleNumberPipe, GraphPriceComponent],
   templateUrl: './action-portifolio.page.html',
   styleUrl: './action-portifolio.page.scss',
@@ -61,7 +60,7 @@ export class ActionPortifolioPage extends CoinRecordInputs {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly gates = inject(VerifyGateService);
-  private readonly overlays = inject(AssetOverlays);
+  private readonly overlays = inject(Flow);
   private readonly gate = this.gates.gate('asset');
 
   /** The page's own copy of the opened record; the engine's record is never written. */
@@ -165,13 +164,12 @@ export class ActionPortifolioPage extends CoinRecordInputs {
   }
 
   private async selectActionTransfer(): Promise<void> {
-    const choice = await this.overlays.choice(
-      'action_portifolio_bank_question',
+    const choice = await this.overlays.choose(
+      { header: 'action_portifolio_attention', message: 'action_portifolio_bank_question' },
       [
         { text: 'action_portifolio_yes', value: 'bank' as const },
         { text: 'action_portifolio_no', value: 'crypto' as const },
       ],
-      'action_portifolio_attention',
     );
     if (choice === 'bank') await this.openTransferenciaReais();
     else if (choice === 'crypto') await this.transferir();
@@ -188,7 +186,7 @@ export class ActionPortifolioPage extends CoinRecordInputs {
         step = reaisTransferStep(answer?.data);
       } catch (error) {
         console.log('ActionPortifolioPage: account check failed', redactedJson(error));
-        await this.overlays.notice('ERRO_GENERICO');
+        await this.overlays.alert({ message: 'ERRO_GENERICO' });
         return;
       }
       await this.run(step);
@@ -202,13 +200,13 @@ export class ActionPortifolioPage extends CoinRecordInputs {
         await this.guarded(() => this.navigation.push(step.page, step.params));
         return;
       case 'insufficient':
-        await this.overlays.notice(
-          'action_portifolio_insufficient_text',
-          'action_portifolio_insufficient_title',
-        );
+        await this.overlays.alert({
+          header: 'action_portifolio_insufficient_title',
+          message: 'action_portifolio_insufficient_text',
+        });
         return;
       case 'pjNotVerified':
-        await this.overlays.notice('action_portifolio_pj');
+        await this.overlays.alert({ message: 'action_portifolio_pj' });
         return;
       case 'none':
         return;

@@ -1,9 +1,9 @@
 import BigNumber from 'bignumber.js';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
 import type { CheckCpfPinData } from '../../providers/auth';
 import type { DecimalText } from '../../providers/central-store';
 import type { OpenedCoin } from './coin-record-inputs';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 
 /** Tokens bought and sold only on the order book. */
 export const ORDER_BOOK_ONLY: ReadonlySet<string> = new Set([

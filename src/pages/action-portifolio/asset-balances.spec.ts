@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
 import { quantityDecimals, shownAmount, splitOf, summaryOf, toneOf, type AssetSplit } from './asset-balances';
 
 const text = (value: BigNumber, digits: number) => formatLocaleNumber(value, digits, 'pt-BR');

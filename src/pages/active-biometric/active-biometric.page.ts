@@ -12,9 +12,11 @@ import { firstValueFrom } from 'rxjs';
 import { BiometricService } from '../../platform/biometric';
 import { AuthService } from '../../providers/auth';
 import { BiometricIdentityService, NewBiometricIdentity } from '../../providers/biometric-identity';
-import { failureOf, HOME_STEP, SignInFlow, SignInOverlays } from '../../providers/sign-in';
+import { failureOf, HOME_STEP, SignInFlow } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 const log = (line: string) => console.log(`ActiveBiometricPage: ${line}`);
 
@@ -32,7 +34,7 @@ export class ActiveBiometricPage {
   private readonly biometric = inject(BiometricService);
   private readonly identities = inject(BiometricIdentityService);
   private readonly flow = inject(SignInFlow);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
   private readonly translate = inject(TranslateService);
 
   protected readonly email = signal(this.storage.get(StorageKeys.email) ?? '');
@@ -79,17 +81,20 @@ export class ActiveBiometricPage {
       } catch {
         log('the identity could not be stored');
         await dismiss();
-        await this.overlays.alert({ message: 'active_biometric_store_failed' });
+        await this.overlays.show({ message: 'active_biometric_store_failed' }, SIGN_IN_LOOK);
         return false;
       }
       return true;
     });
     if (!activated) return;
-    await this.overlays.alert({
-      header: 'active_biometric_success_title',
-      message: 'active_biometric_success',
-      onOk: () => void this.flow.go(HOME_STEP),
-    });
+    await this.overlays.show(
+      {
+        header: 'active_biometric_success_title',
+        message: 'active_biometric_success',
+        onOk: () => void this.flow.go(HOME_STEP),
+      },
+      SIGN_IN_LOOK,
+    );
   }
 
   /** A refusal is silent: the page stays for another try or "Cancelar". */

@@ -1,15 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AuthService } from '../../providers/auth';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
-import { PurchaseAlert } from '../../providers/market';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { ActiveDescontoPage } from './active-desconto.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
 
 function open(answer: () => Promise<unknown>) {
   const calls: unknown[][] = [];
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),

@@ -10,11 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { AuthService } from '../../providers/auth';
-import { isUnanswered, PurchaseOverlays } from '../../providers/market';
 import { isWellFormedEmail } from '../../providers/sign-in/email-format';
+import { isUnanswered } from '../../providers/http/failures';
+import { Flow } from '../../providers/flow/flow';
 
 /** Names, by e-mail, the customer who referred this one; the back end then grants the discount. */
 @Component({
@@ -31,14 +32,13 @@ import { isWellFormedEmail } from '../../providers/sign-in/email-format';
     IonFooter,
     TranslatePipe,
   ],
-  providers: [PurchaseOverlays],
   templateUrl: './active-desconto.page.html',
   styleUrl: './active-desconto.page.scss',
 })
 export class ActiveDescontoPage {
   private readonly navigation = inject(NavigationService);
   private readonly auth = inject(AuthService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   /** Sent as typed: not trimmed, case kept. */
   readonly email = signal('');

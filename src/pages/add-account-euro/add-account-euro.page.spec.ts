@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { Subject, defer, of, throwError } from 'rxjs';
 import { BanksProvider } from '../../providers/banks';
-import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { AddAccountEuroPage } from './add-account-euro.page';
+import { Flow } from '../../providers/flow/flow';
 
 const refused = (body: unknown, status = 400) => new HttpErrorResponse({ status, error: body });
 
@@ -32,7 +32,7 @@ describe('AddAccountEuroPage', () => {
       set: {
         imports: [TranslatePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [{ provide: PurchaseOverlays, useValue: fakeOverlays(record) }],
+        providers: [{ provide: Flow, useValue: fakeOverlays(record) }],
       },
     });
     const fixture = TestBed.createComponent(AddAccountEuroPage);

@@ -10,19 +10,18 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { BanksProvider, euroAccountBody, type Typed } from '../../providers/banks';
 import { statusOf } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { registrationRefusal } from './registration-refusal';
+import { Flow } from '../../providers/flow/flow';
 
 /** A euro account by its BIC/SWIFT code, IBAN and a free reference; then a new account picker. */
 @Component({
   selector: 'page-add-account-euro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe],
   templateUrl: './add-account-euro.page.html',
   styleUrl: '../add-account-bank/add-account-bank.page.scss',
@@ -31,7 +30,7 @@ export class AddAccountEuroPage {
   private readonly banks = inject(BanksProvider);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly cc = signal<Typed>(undefined);
   protected readonly banco = signal<Typed>(undefined);

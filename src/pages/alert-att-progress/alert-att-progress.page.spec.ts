@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { OtaSyncHandlers, OtaSyncStatus, OtaUpdateService } from '../../platform/ota-update';
 import { AlertProvider } from '../../providers/alert';
 import { provideFakePlatform } from '../../testing/fake-platform';

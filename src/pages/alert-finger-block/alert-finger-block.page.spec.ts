@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PageRegistryService } from '../../app/navigation';
+import { PageRegistryService } from '../../providers/navigation';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import {
   API,
@@ -8,7 +8,7 @@ import {
   setUpSignInBed,
   SignInBed,
   STORED_FINGERPRINT,
-} from '../../providers/sign-in/sign-in.testing';
+} from '../../testing/sign-in.testing';
 import { settle } from '../../testing/rest-testing';
 import { AlertFingerBlockPage } from './alert-finger-block.page';
 import { pinFits } from './finger-block-rules';

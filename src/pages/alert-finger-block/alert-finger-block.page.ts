@@ -19,17 +19,19 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import logOutOutline from 'ionicons-svg/log-out-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { PageRegistryService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { PageRegistryService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { PadlockArtComponent } from '../../components/padlock-art/padlock-art.component';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { AuthService } from '../../providers/auth';
-import { failureOf, SignInOverlays } from '../../providers/sign-in';
+import { failureOf } from '../../providers/sign-in';
 import { LockPageStack } from '../../providers/sign-in/lock-page-stack';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { VerifyProvider } from '../../providers/verify';
 import { PIN_MAX, pinFits, UnlockRefusal, unlockRefusalOf } from './finger-block-rules';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 const CHANGE_PAGE = 'PinSelectChangeModePage';
 const WRONG_PIN = 'Pin Incorreto';
@@ -47,7 +49,7 @@ export class AlertFingerBlockPage {
   private readonly auth = inject(AuthService);
   private readonly verify = inject(VerifyProvider);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
   private readonly webViewAlert = inject(WebViewAlert);
   private readonly registry = inject(PageRegistryService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -89,7 +91,7 @@ export class AlertFingerBlockPage {
     this.loading.set(false);
     if (typeof token !== 'string' || !token) {
       this.pin.set('');
-      return this.overlays.alert({ message: 'ERRO_GENERICO' });
+      return this.overlays.show({ message: 'ERRO_GENERICO' }, SIGN_IN_LOOK);
     }
     this.storage.set(StorageKeys.token, token);
     // This modal, not whichever overlay happens to be on top.
@@ -103,12 +105,15 @@ export class AlertFingerBlockPage {
 
   private async refused(reason: UnlockRefusal): Promise<void> {
     if (reason === 'blocked') {
-      return this.overlays.alert({
-        message: 'alert-finger-block_blocked',
-        onOk: () => void this.redefinePin(),
-      });
+      return this.overlays.show(
+        {
+          message: 'alert-finger-block_blocked',
+          onOk: () => void this.redefinePin(),
+        },
+        SIGN_IN_LOOK,
+      );
     }
-    if (reason === 'noAnswer') return this.overlays.alert({ message: 'ERRO_GENERICO' });
+    if (reason === 'noAnswer') return this.overlays.show({ message: 'ERRO_GENERICO' }, SIGN_IN_LOOK);
     this.webViewAlert.show(WRONG_PIN);
   }
 
@@ -120,11 +125,11 @@ export class AlertFingerBlockPage {
         () => false,
       ),
     );
-    if (!sent) return this.overlays.alert({ message: 'ERRO_GENERICO' });
+    if (!sent) return this.overlays.show({ message: 'ERRO_GENERICO' }, SIGN_IN_LOOK);
     try {
       this.changePage.set(await this.registry.resolve(CHANGE_PAGE));
     } catch {
-      await this.overlays.alert({ message: 'ERRO_GENERICO' });
+      await this.overlays.show({ message: 'ERRO_GENERICO' }, SIGN_IN_LOOK);
     }
   }
 }

@@ -1,5 +1,5 @@
 import type { TranslateService } from '@ngx-translate/core';
-import type { NavigationService } from '../../app/navigation';
+import type { NavigationService } from '../../providers/navigation';
 import { HomeTab } from '../../components/home-tabs/home-tabs.tabs';
 
 export const LOST_CONNECTION_ICON = '../../assets/imgs/lost-connection.png';

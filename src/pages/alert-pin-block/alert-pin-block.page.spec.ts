@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PageRegistryService } from '../../app/navigation';
+import { PageRegistryService } from '../../providers/navigation';
 import {
   API,
   createPage,
@@ -7,7 +7,7 @@ import {
   setUpSignInBed,
   SignInBed,
   STORED_FINGERPRINT,
-} from '../../providers/sign-in/sign-in.testing';
+} from '../../testing/sign-in.testing';
 import { settle } from '../../testing/rest-testing';
 import { AlertPinBlockPage } from './alert-pin-block.page';
 import { lockRefusalOf } from './pin-lock-rules';

@@ -14,15 +14,17 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { PageRegistryService } from '../../app/navigation';
+import { PageRegistryService } from '../../providers/navigation';
 import { PinFieldDirective } from '../../components/pin-field/pin-field.directive';
 import { randomUuidV4 } from '../../providers/util/random-uuid';
 import { AuthService, CheckPinBody } from '../../providers/auth';
-import { failureOf, SignInFlow, SignInOverlays } from '../../providers/sign-in';
+import { failureOf, SignInFlow } from '../../providers/sign-in';
 import { LockPageStack } from '../../providers/sign-in/lock-page-stack';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { LOCK_PIN_LENGTH, lockRefusalOf, REFUSAL_PAUSE_MS } from './pin-lock-rules';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 const CHANGE_PAGE = 'PinSelectChangeModePage';
 
@@ -39,7 +41,7 @@ export class AlertPinBlockPage {
   private readonly auth = inject(AuthService);
   private readonly flow = inject(SignInFlow);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly registry = inject(PageRegistryService);
 
@@ -74,7 +76,7 @@ export class AlertPinBlockPage {
       body = await this.body();
     } catch {
       this.loading.set(false);
-      await this.overlays.alert({ message: 'ERRO_GENERICO' });
+      await this.overlays.show({ message: 'ERRO_GENERICO' }, SIGN_IN_LOOK);
       return;
     }
     try {
@@ -90,17 +92,20 @@ export class AlertPinBlockPage {
 
   /** The PIN change runs on the lock's own stack, above it; the lock stays. */
   async presentAlertPinBlocked(): Promise<void> {
-    await this.overlays.alert({
-      message: 'alert-pin-block_blocked_alert',
-      onOk: () => void this.openChange(),
-    });
+    await this.overlays.show(
+      {
+        message: 'alert-pin-block_blocked_alert',
+        onOk: () => void this.openChange(),
+      },
+      SIGN_IN_LOOK,
+    );
   }
 
   private async openChange(): Promise<void> {
     try {
       this.changePage.set(await this.registry.resolve(CHANGE_PAGE));
     } catch {
-      await this.overlays.alert({ message: 'ERRO_GENERICO' });
+      await this.overlays.show({ message: 'ERRO_GENERICO' }, SIGN_IN_LOOK);
     }
   }
 

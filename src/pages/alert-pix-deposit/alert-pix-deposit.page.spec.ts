@@ -5,10 +5,10 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { ClipboardService } from '../../platform/clipboard';
 import { ConfigGlobalProvider } from '../../providers/config-global/config-global.provider';
-import { PurchaseOverlays } from '../../providers/market';
 import { FakeClipboardService, provideFakePlatform } from '../../testing/fake-platform';
-import { fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { AlertPixDepositPage, COPIED_TOAST_MS } from './alert-pix-deposit.page';
+import { Flow } from '../../providers/flow/flow';
 
 const setting = (value: string) => ({ data: [{ config: 'PIX_ADRESS', valueConfig: value }] });
 
@@ -49,7 +49,7 @@ describe('AlertPixDepositPage', () => {
       set: {
         imports: [TranslatePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [{ provide: PurchaseOverlays, useValue: fakeOverlays(record) }],
+        providers: [{ provide: Flow, useValue: fakeOverlays(record) }],
       },
     });
     const fixture = TestBed.createComponent(AlertPixDepositPage);

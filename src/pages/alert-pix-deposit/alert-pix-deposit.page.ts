@@ -7,11 +7,11 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import copyOutline from 'ionicons-svg/copy-outline.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
 import { statusOf } from '../../providers/central-store';
 import { ConfigGlobalProvider } from '../../providers/config-global/config-global.provider';
-import { PurchaseOverlays } from '../../providers/market';
+import { Flow } from '../../providers/flow/flow';
 
 export const PIX_SETTING = 'PIX_ADRESS';
 export const COPIED_TOAST_MS = 3000;
@@ -20,7 +20,6 @@ export const COPIED_TOAST_MS = 3000;
 @Component({
   selector: 'page-alert-pix-deposit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './alert-pix-deposit.page.html',
   styleUrl: './alert-pix-deposit.page.scss',
@@ -31,7 +30,7 @@ export class AlertPixDepositPage {
   private readonly clipboard = inject(ClipboardService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   readonly vrlPay = input<unknown>(undefined);
   readonly pixText = signal('');

@@ -1,8 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { provideFakePlatform } from '../../testing/fake-platform';
+import { callsAfterTap } from '../../testing/recorded-taps';
 import { AlertVerifyAccountPage } from './alert-verify-account.page';
 
 describe('AlertVerifyAccountPage', () => {
@@ -10,26 +6,7 @@ describe('AlertVerifyAccountPage', () => {
     ['alert-verify-start', [['push', 'VerificationStatusPage', {}]]],
     ['alert-verify-close', [['dismiss']]],
   ])('%s', async (button, expected) => {
-    const calls: unknown[][] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
-        {
-          provide: NavigationService,
-          useValue: { push: async (...args: unknown[]) => calls.push(['push', ...args]) },
-        },
-        {
-          provide: ModalController,
-          useValue: { dismiss: async (...args: unknown[]) => calls.push(['dismiss', ...args]) },
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(AlertVerifyAccountPage);
-    fixture.componentInstance.ionViewWillEnter();
-    fixture.detectChanges();
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-test="${button}"]`)?.click();
-    await fixture.whenStable();
+    const calls = await callsAfterTap(AlertVerifyAccountPage, button, (page) => page.ionViewWillEnter());
     // "INICIAR" stacks the checklist over the notice without closing it.
     expect(calls).toEqual(expected);
   });

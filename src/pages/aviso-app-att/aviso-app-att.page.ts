@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { SystemBrowserService } from '../../platform/system-browser';
 import { STORE_IDS, storePageAddress } from './store-page';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 /** A newer version is in the phone's app store: "Atualizar" opens the app's store page. */
 @Component({

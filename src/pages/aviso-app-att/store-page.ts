@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { APP_BUILD } from '../../app/environment/settings.generated';
+import { APP_BUILD } from '../../platform/app-build.generated';
 
 /** The app's identifiers in the two stores (deployment settings). */
 export interface StoreIds {

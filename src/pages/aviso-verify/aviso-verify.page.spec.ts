@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { provideFakePlatform } from '../../testing/fake-platform';
+import { callsAfterTap } from '../../testing/recorded-taps';
 import { AvisoVerifyPage } from './aviso-verify.page';
 
 describe('AvisoVerifyPage', () => {
@@ -9,24 +6,6 @@ describe('AvisoVerifyPage', () => {
     ['aviso-verify-now', [['push', 'VerificationStatusPage', {}]]],
     ['aviso-verify-later', [['setAppRoot', 'HomeTabsPage', { tabCurrent: 1 }]]],
   ])('%s', async (button, expected) => {
-    const calls: unknown[][] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
-        {
-          provide: NavigationService,
-          useValue: {
-            push: async (...args: unknown[]) => calls.push(['push', ...args]),
-            setAppRoot: async (...args: unknown[]) => calls.push(['setAppRoot', ...args]),
-          },
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(AvisoVerifyPage);
-    fixture.detectChanges();
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-test="${button}"]`)?.click();
-    await fixture.whenStable();
-    expect(calls).toEqual(expected);
+    expect(await callsAfterTap(AvisoVerifyPage, button)).toEqual(expected);
   });
 });

@@ -1,16 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { SignJWT } from 'jose';
-import {
-  FakeIdentityDb,
-  useFakeIdentityDb,
-} from '../../providers/biometric-identity/biometric-identity.testing';
+import { FakeIdentityDb, useFakeIdentityDb } from '../../testing/biometric-identity.testing';
 import { DbLocalProvider } from '../../providers/db-local';
-import {
-  createPage,
-  setUpSignInBed,
-  SignInBed,
-  STORED_FINGERPRINT,
-} from '../../providers/sign-in/sign-in.testing';
+import { createPage, setUpSignInBed, SignInBed, STORED_FINGERPRINT } from '../../testing/sign-in.testing';
 import { BiometricLoginPage } from './biometric-login.page';
 
 const EMAIL = 'demo@varnel.test';

@@ -20,17 +20,13 @@ import {
   readSignInToken,
 } from '../../providers/biometric-identity';
 import { CentralStoreProvider } from '../../providers/central-store';
-import {
-  failureOf,
-  HOME_STEP,
-  SignInFlow,
-  SignInOverlays,
-  SignInRecordInputs,
-} from '../../providers/sign-in';
+import { failureOf, HOME_STEP, SignInFlow, SignInRecordInputs } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { biometricLoginRefusal, biometricSignedInWrites } from './biometric-login-rules';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { storeSignedIn } from '../../providers/sign-in/signed-in-store';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 const log = (line: string) => console.log(`BiometricLoginPage: ${line}`);
 
@@ -49,7 +45,7 @@ export class BiometricLoginPage extends SignInRecordInputs {
   private readonly identities = inject(BiometricIdentityService);
   private readonly centralStore = inject(CentralStoreProvider);
   private readonly flow = inject(SignInFlow);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly typesOrderSelect = [
     { type: 'finger', text: 'BIOMÉTRICO', active: true },
@@ -115,7 +111,8 @@ export class BiometricLoginPage extends SignInRecordInputs {
       await dismiss();
       // Without an answer the password step would fail the same way; an answered refusal means the
       // back end no longer knows this identity, and the password takes over.
-      if (failureOf(error).status === 0) return this.overlays.alert({ message: 'ERRO_GENERICO' });
+      if (failureOf(error).status === 0)
+        return this.overlays.show({ message: 'ERRO_GENERICO' }, SIGN_IN_LOOK);
       return this.openPassword();
     }
     let credentials: BiometricCredentials;
@@ -161,6 +158,6 @@ export class BiometricLoginPage extends SignInRecordInputs {
   }
 
   private ops(message: string): Promise<void> {
-    return this.overlays.alert({ header: 'biometric_login_ops', message });
+    return this.overlays.show({ header: 'biometric_login_ops', message }, SIGN_IN_LOOK);
   }
 }

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import PT_BR from '../../assets/i18n/pt_br.json';
 import { BonusProvider, BonusRecord } from '../../providers/bonus';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
-import { PurchaseAlert } from '../../providers/market';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { BonusListPage } from './bonus-list.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
 
 const WAITING: BonusRecord = {
   type: 'CASHBACK',
@@ -26,7 +26,7 @@ const RESCUED: BonusRecord = {
 };
 
 function open() {
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   const moves: unknown[][] = [];
   const answers: (() => Observable<unknown>)[] = [];
   TestBed.configureTestingModule({

@@ -9,24 +9,23 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { BonusProvider, BonusRow, bonusRow } from '../../providers/bonus';
-import { PurchaseOverlays } from '../../providers/market';
+import { Flow } from '../../providers/flow/flow';
 
 /** Every bonus and cashback the customer received; a waiting one opens its rescue. */
 @Component({
   selector: 'page-bonus-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
-  providers: [PurchaseOverlays],
   templateUrl: './bonus-list.page.html',
   styleUrl: './bonus-list.page.scss',
 })
 export class BonusListPage {
   private readonly navigation = inject(NavigationService);
   private readonly bonuses = inject(BonusProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly rows = signal<readonly BonusRow[]>([]);
 

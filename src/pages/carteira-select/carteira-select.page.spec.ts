@@ -1,13 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
-import { environment } from '../../app/environment/environment';
-import { NavigationService } from '../../app/navigation';
+import { environment } from '../../providers/config/environment';
+import { NavigationService } from '../../providers/navigation';
 import { QrScannerService } from '../../platform/qr-scanner';
 import { WebViewAlert } from '../../platform/web-view-alert';
-import { SendOverlays } from '../../providers/wallet/send-overlays';
 import { VrlPayProvider } from '../../providers/vrl-pay/vrl-pay.provider';
 import { CarteiraSelectPage } from './carteira-select.page';
+import { Flow } from '../../providers/flow/flow';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 
 describe('CarteiraSelectPage, the wallet tab', () => {
   let fixture: ComponentFixture<CarteiraSelectPage>;
@@ -40,8 +41,10 @@ describe('CarteiraSelectPage, the wallet tab', () => {
         },
         { provide: WebViewAlert, useValue: { show: (text: string) => void steps.push(['web alert', text]) } },
         {
-          provide: SendOverlays,
-          useValue: { alert: async (h: string, m: { key: string }) => void steps.push(['alert', h, m.key]) },
+          provide: Flow,
+          useValue: {
+            alert: async (box: FlowAlert) => void steps.push(['alert', box.header ?? '', box.message]),
+          },
         },
         {
           provide: VrlPayProvider,

@@ -8,16 +8,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { environment } from '../../app/environment/environment';
-import { NavigationService, type PageName } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { environment } from '../../providers/config/environment';
+import { NavigationService, type PageName } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { QrScannerService } from '../../platform/qr-scanner';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { SendOverlays } from '../../providers/wallet/send-overlays';
 import { VrlPayProvider } from '../../providers/vrl-pay/vrl-pay.provider';
 import { routeScan, SCAN_REFUSED, type ScanOutcome } from './scan-routing';
 import { showOfflineNotice } from '../alert-model/offline-notice';
+import { alertOf } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 /** The wallet tab's first page: charge someone, or pay by scanning a payment link or an address. */
 @Component({
@@ -33,7 +34,7 @@ export class CarteiraSelectPage {
   private readonly scanner = inject(QrScannerService);
   private readonly vrlPay = inject(VrlPayProvider);
   private readonly webAlert = inject(WebViewAlert);
-  private readonly overlays = inject(SendOverlays);
+  private readonly overlays = inject(Flow);
   private readonly translate = inject(TranslateService);
 
   protected readonly canGoBack = signal(false);
@@ -87,7 +88,7 @@ export class CarteiraSelectPage {
         this.webAlert.show(SCAN_REFUSED);
         return;
       case 'generic':
-        await this.overlays.alert('', { key: 'ERRO_GENERICO' });
+        await this.overlays.alert(alertOf('', { key: 'ERRO_GENERICO' }));
         return;
       case 'push':
         await this.open(outcome.page, outcome.params);

@@ -1,6 +1,6 @@
 import { isClientVrlPay, readPaymentQuery } from '../../providers/deep-links/link-routes';
 import type { PayTransaction } from '../../providers/vrl-pay/vrl-pay.types';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 
 /** What the web view's own dialog says of a scan that cannot be paid. */
 export const SCAN_REFUSED = 'Dados inválidos para pagamento';

@@ -15,7 +15,7 @@ import {
   ringPercent,
 } from './code-clock';
 import { DeviceCodeSource } from './device-code.source';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 const RING_RADIUS = 54;
 export const RING_LENGTH = 2 * Math.PI * RING_RADIUS;

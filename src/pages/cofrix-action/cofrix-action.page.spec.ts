@@ -1,5 +1,5 @@
 import { SUSPENDED_NOTICE } from '../../providers/cofrix';
-import { renderSavingsPage } from '../../providers/cofrix/cofrix.testing';
+import { renderSavingsPage } from '../../testing/cofrix.testing';
 import { CofrixActionPage } from './cofrix-action.page';
 
 const RECORD = {

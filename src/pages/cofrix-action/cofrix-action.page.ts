@@ -10,23 +10,22 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import arrowDownCircle from 'ionicons-svg/arrow-down-circle.svg' with { loader: 'text' };
 import arrowUpCircle from 'ionicons-svg/arrow-up-circle.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { SUSPENDED_NOTICE, SavingsCoinInputs } from '../../providers/cofrix';
-import { PurchaseOverlays } from '../../providers/market';
+import { Flow } from '../../providers/flow/flow';
 
 /** Apply or redeem; applying is suspended, so only redeeming leads on. */
 @Component({
   selector: 'page-cofrix-action',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
-  providers: [PurchaseOverlays],
   templateUrl: './cofrix-action.page.html',
   styleUrl: './cofrix-action.page.scss',
 })
 export class CofrixActionPage extends SavingsCoinInputs {
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   constructor() {
     super();

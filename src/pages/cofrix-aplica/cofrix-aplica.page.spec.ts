@@ -1,5 +1,5 @@
 import { SUSPENDED_NOTICE } from '../../providers/cofrix';
-import { SavingsAnswers, enter, renderSavingsPage } from '../../providers/cofrix/cofrix.testing';
+import { SavingsAnswers, enter, renderSavingsPage } from '../../testing/cofrix.testing';
 import { CofrixAplicaPage } from './cofrix-aplica.page';
 
 const SETTING = { ok: { data: [{ config: 'TAXA_COFRIX', valueConfig: '2.5_VRL' }] } };

@@ -9,8 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import {
   SUSPENDED_NOTICE,
   SavingsCoinInputs,
@@ -20,9 +20,9 @@ import {
   typedQuantity,
 } from '../../providers/cofrix';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { PurchaseOverlays } from '../../providers/market';
 import { PlansProvider } from '../../providers/plans';
 import { PlainNumberPasteDirective } from '../../components/currency-input';
+import { Flow } from '../../providers/flow/flow';
 
 /** How much to apply; new applications are suspended, so applying only brings the notice. */
 @Component({
@@ -39,7 +39,6 @@ import { PlainNumberPasteDirective } from '../../components/currency-input';
     IonInput,
     TranslatePipe,
   ],
-  providers: [PurchaseOverlays],
   templateUrl: './cofrix-aplica.page.html',
   styleUrl: './cofrix-aplica.page.scss',
 })
@@ -47,7 +46,7 @@ export class CofrixAplicaPage extends SavingsCoinInputs {
   private readonly navigation = inject(NavigationService);
   private readonly config = inject(ConfigGlobalProvider);
   private readonly plans = inject(PlansProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly quantity = linkedSignal(() => this.amount() ?? '');
   /** Undefined until the rate is settled, or when the setting cannot be read. */

@@ -1,5 +1,5 @@
 import { GENERIC_FAILURE, SavingsApplication } from '../../providers/cofrix';
-import { SavingsAnswers, enter, renderSavingsPage } from '../../providers/cofrix/cofrix.testing';
+import { SavingsAnswers, enter, renderSavingsPage } from '../../testing/cofrix.testing';
 import { CofrixExtratoPage } from './cofrix-extrato.page';
 
 const SETTING = { ok: { data: [{ config: 'TAXA_COFRIX', valueConfig: '3_VRL' }] } };

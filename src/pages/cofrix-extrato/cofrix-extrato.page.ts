@@ -10,8 +10,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import cash from 'ionicons-svg/cash.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import {
   CofrixProvider,
   GENERIC_FAILURE,
@@ -23,15 +23,14 @@ import {
   statementRow,
 } from '../../providers/cofrix';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { PurchaseOverlays } from '../../providers/market';
 import { PlansProvider } from '../../providers/plans';
+import { Flow } from '../../providers/flow/flow';
 
 /** The token's savings applications, and the way to redeem from one. */
 @Component({
   selector: 'page-cofrix-extrato',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonToggle, TranslatePipe],
-  providers: [PurchaseOverlays],
   templateUrl: './cofrix-extrato.page.html',
   styleUrl: './cofrix-extrato.page.scss',
 })
@@ -40,7 +39,7 @@ export class CofrixExtratoPage extends SavingsCoinInputs {
   private readonly cofrix = inject(CofrixProvider);
   private readonly config = inject(ConfigGlobalProvider);
   private readonly plans = inject(PlansProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly applicationsGlobal = signal<StatementRow[]>([]);
   protected readonly showAllApls = signal(false);

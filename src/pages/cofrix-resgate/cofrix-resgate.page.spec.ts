@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { GENERIC_FAILURE } from '../../providers/cofrix';
-import { SavingsAnswers, enter, flush, renderSavingsPage } from '../../providers/cofrix/cofrix.testing';
+import { SavingsAnswers, enter, flush, renderSavingsPage } from '../../testing/cofrix.testing';
 import { CofrixResgatePage } from './cofrix-resgate.page';
 
 const RECORD = {

@@ -10,8 +10,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import cash from 'ionicons-svg/cash.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import {
   CofrixProvider,
   SavingsCoinInputs,
@@ -22,9 +22,9 @@ import {
   typedQuantity,
 } from '../../providers/cofrix';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { PlainNumberPasteDirective } from '../../components/currency-input';
+import { Flow } from '../../providers/flow/flow';
 
 /** Redeems a quantity from one savings application, then goes back to the coin choice. */
 @Component({
@@ -41,7 +41,6 @@ import { PlainNumberPasteDirective } from '../../components/currency-input';
     IonInput,
     TranslatePipe,
   ],
-  providers: [PurchaseOverlays],
   templateUrl: './cofrix-resgate.page.html',
   styleUrl: './cofrix-resgate.page.scss',
 })
@@ -50,7 +49,7 @@ export class CofrixResgatePage extends SavingsCoinInputs {
   private readonly cofrix = inject(CofrixProvider);
   private readonly config = inject(ConfigGlobalProvider);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   /** The field's text: the prefilled quantity until the customer edits it. */
   protected readonly quantity = linkedSignal(() => this.limitValorAtual() ?? '');

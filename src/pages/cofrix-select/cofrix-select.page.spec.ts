@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { GENERIC_FAILURE } from '../../providers/cofrix';
-import { SavingsAnswers, enter, renderSavingsPage } from '../../providers/cofrix/cofrix.testing';
+import { SavingsAnswers, enter, renderSavingsPage } from '../../testing/cofrix.testing';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { CofrixSelectPage } from './cofrix-select.page';
 

@@ -9,9 +9,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import { BalanceProvider } from '../../providers/balance';
 import {
@@ -23,8 +23,8 @@ import {
   positive8,
   savingsRoute,
 } from '../../providers/cofrix';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
+import { Flow } from '../../providers/flow/flow';
 
 const SAVED_TOKEN = 'VRL';
 
@@ -42,7 +42,6 @@ const SAVED_TOKEN = 'VRL';
     TranslatePipe,
     LocaleNumberPipe,
   ],
-  providers: [PurchaseOverlays],
   templateUrl: './cofrix-select.page.html',
   styleUrl: './cofrix-select.page.scss',
 })
@@ -51,7 +50,7 @@ export class CofrixSelectPage {
   private readonly storage = inject(StorageService);
   private readonly balances = inject(BalanceProvider);
   private readonly cofrix = inject(CofrixProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly moedas = signal<SavingsCoinRecord[]>([]);
   protected readonly decimalsOf = decimalsOf;

@@ -1,11 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
+import { NavigationService } from '../../providers/navigation';
 import { VerifyProvider } from '../../providers/verify/verify.provider';
 import { CompanyDataConfirmPage } from './company-data-confirm.page';
-import { FOUND } from './company-record.testing';
+import { FOUND } from '../../testing/company-record.testing';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 type Outcome = 'accepted' | 'refused' | 'unanswered';
 const REFUSAL = new HttpErrorResponse({ status: 400, error: { data: 'CNPJ já cadastrado' } });
@@ -14,7 +15,7 @@ const UNANSWERED = new HttpErrorResponse({ status: 0 });
 describe('CompanyDataConfirmPage', () => {
   let sent: FormData[];
   let outcome: Outcome;
-  let alerts: PurchaseAlert[];
+  let alerts: FlowAlert[];
   let pops: number;
   let dismissed: unknown[];
 
@@ -44,10 +45,10 @@ describe('CompanyDataConfirmPage', () => {
       add: {
         providers: [
           {
-            provide: PurchaseOverlays,
+            provide: Flow,
             useValue: {
               whileLoading: (work: () => Promise<unknown>) => work(),
-              alert: async (alert: PurchaseAlert) => void alerts.push(alert),
+              alert: async (alert: FlowAlert) => void alerts.push(alert),
             },
           },
         ],
@@ -140,7 +141,7 @@ describe('CompanyDataConfirmPage', () => {
     expect(confirm(fixture).disabled).toBe(true);
   });
 
-  it.each<[string, boolean, Outcome, unknown[], Partial<PurchaseAlert>[], number]>([
+  it.each<[string, boolean, Outcome, unknown[], Partial<FlowAlert>[], number]>([
     ['a modal refused', true, 'refused', [{ result: 'error', message: 'CNPJ já cadastrado' }], [], 0],
     ['a pushed page accepted', false, 'accepted', [], [], 1],
     ['a pushed page refused', false, 'refused', [], [{ message: 'CNPJ já cadastrado', verbatim: true }], 1],

@@ -5,10 +5,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { digitsOf, MaskedInputComponent, maskedText } from '../../components/masks';
 import { OnboardingExit } from '../../components/onboarding-exit/onboarding-exit';
-import { PurchaseOverlays } from '../../providers/market';
 import { failureOf } from '../../providers/sign-in/sign-in-failure';
 import { VerifyProvider } from '../../providers/verify/verify.provider';
 import type { RetornoCnpj } from '../../providers/verify/verify.types';
@@ -21,13 +20,14 @@ import {
   type CompanyForm,
   type CompanyRow,
 } from './company-form';
+import { Flow } from '../../providers/flow/flow';
 
 /** The registry's data of the company, editable, sent as the company's first registration step. */
 @Component({
   selector: 'page-company-data-confirm',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonFooter, IonIcon, TranslatePipe, MaskedInputComponent],
-  providers: [PurchaseOverlays, OnboardingExit],
+  providers: [OnboardingExit],
   templateUrl: './company-data-confirm.page.html',
   styleUrl: './company-data-confirm.page.scss',
 })
@@ -38,7 +38,7 @@ export class CompanyDataConfirmPage {
   modal?: HTMLIonModalElement;
 
   private readonly verify = inject(VerifyProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly exit = inject(OnboardingExit);
 
   protected readonly rows = COMPANY_ROWS;

@@ -7,7 +7,7 @@ import {
   registrationForm,
   registrationParts,
 } from './company-form';
-import { FOUND } from './company-record.testing';
+import { FOUND } from '../../testing/company-record.testing';
 
 describe('the company form', () => {
   it('is filled from the registry record, the CNPJ and CEP as digits and the date as given', () => {

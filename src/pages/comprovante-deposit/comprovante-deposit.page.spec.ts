@@ -4,17 +4,17 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { CameraService } from '../../platform/camera';
 import { FileChooserService } from '../../platform/file-chooser';
 import { PlatformKind } from '../../platform/platform-kind';
-import { DEPOSIT_REQUEST } from '../../providers/deposit/deposit.testing';
-import { PurchaseOverlays } from '../../providers/market';
+import { DEPOSIT_REQUEST } from '../../testing/deposit.testing';
 import {
   FakeCameraService,
   FakeFileChooser,
   FakePlatformKind,
   provideFakePlatform,
 } from '../../testing/fake-platform';
-import { DepositRecord, depositProviders, overlaysOf } from '../info-bank/deposit-pages.testing';
+import { DepositRecord, depositProviders, overlaysOf } from '../../testing/deposit-pages.testing';
 import { DepositSender } from '../info-bank/deposit-sender';
 import { ComprovanteDepositPage } from './comprovante-deposit.page';
+import { Flow } from '../../providers/flow/flow';
 
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x10, 0x4a, 0x46]);
 const file = (type: string, name: string) => ({ bytes: new Blob(['%PDF-1.4'], { type }), type, name });
@@ -29,7 +29,7 @@ describe('ComprovanteDepositPage', () => {
       set: {
         imports: [TranslatePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [{ provide: PurchaseOverlays, useValue: overlaysOf(record) }, DepositSender],
+        providers: [{ provide: Flow, useValue: overlaysOf(record) }, DepositSender],
       },
     });
     (TestBed.inject(PlatformKind) as FakePlatformKind).kind = kind;

@@ -13,15 +13,15 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import camera from 'ionicons-svg/camera.svg' with { loader: 'text' };
 import documentText from 'ionicons-svg/document-text.svg' with { loader: 'text' };
 import link from 'ionicons-svg/link.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CameraService } from '../../platform/camera';
 import { FileChooserService } from '../../platform/file-chooser';
 import { PlatformKind } from '../../platform/platform-kind';
 import type { DepositRequest } from '../../providers/banks';
-import { PurchaseOverlays } from '../../providers/market';
 import { DepositSender } from '../info-bank/deposit-sender';
 import { b64toBlob, cameraViewOf, emptyReceipt, isReceiptType, type ReceiptView } from './receipt-rules';
+import { Flow } from '../../providers/flow/flow';
 
 const CAMERA_QUALITY = 50;
 
@@ -29,7 +29,7 @@ const CAMERA_QUALITY = 50;
 @Component({
   selector: 'page-comprovante-deposit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays, DepositSender],
+  providers: [DepositSender],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe],
   templateUrl: './comprovante-deposit.page.html',
   styleUrl: './comprovante-deposit.page.scss',
@@ -41,7 +41,7 @@ export class ComprovanteDepositPage {
   private readonly camera = inject(CameraService);
   private readonly chooser = inject(FileChooserService);
   private readonly platform = inject(PlatformKind);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly sender = inject(DepositSender);
 
   /** The request, complete but for its receipt. */

@@ -4,13 +4,14 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../../providers/config/environment';
 import type { BalanceSnapshot, CoinBalanceRecord } from '../../providers/central-store';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { WsProvider } from '../../providers/ws';
-import { FakeSocketServer, socketSpecProviders } from '../../providers/ws/fake-web-socket';
+import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { ConfirmMarketOrderPage } from './confirm-market-order.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 /** An answer of the recorder: a body with its status, or none at all (status 0). */
 interface Answer {
@@ -25,7 +26,7 @@ describe('ConfirmMarketOrderPage', () => {
   let backend: HttpTestingController;
   let ws: WsProvider;
   let snapshots: BehaviorSubject<BalanceSnapshot | null>;
-  let alerts: PurchaseAlert[];
+  let alerts: FlowAlert[];
   let loadings: number;
   let dismissed: unknown[];
   let refreshes: number;
@@ -55,13 +56,13 @@ describe('ConfirmMarketOrderPage', () => {
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
         providers: [
           {
-            provide: PurchaseOverlays,
+            provide: Flow,
             useValue: {
               whileLoading: async (work: () => Promise<unknown>) => {
                 loadings++;
                 return work();
               },
-              alert: async (alert: PurchaseAlert) => void alerts.push(alert),
+              alert: async (alert: FlowAlert) => void alerts.push(alert),
             },
           },
         ],

@@ -17,9 +17,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { filter, map, type Observable } from 'rxjs';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { WsProvider } from '../../providers/ws';
 import {
   answeredOutcome,
@@ -30,6 +29,7 @@ import {
   SNAPSHOT_PAIR,
   snapshotPrice,
 } from './market-order-rules';
+import { Flow } from '../../providers/flow/flow';
 
 /** What the modal hands back: an executed order's side, or whether the opener goes on (trade page). */
 export interface ConfirmMarketOrderResult {
@@ -46,7 +46,6 @@ const TRADE = 'trade';
 @Component({
   selector: 'page-confirm-market-order',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './confirm-market-order.page.html',
   styleUrl: './confirm-market-order.page.scss',
@@ -68,7 +67,7 @@ export class ConfirmMarketOrderPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly ws = inject(WsProvider);
   private readonly store = inject(CentralStoreProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The average shown, exactly as published; undefined until one arrives. */

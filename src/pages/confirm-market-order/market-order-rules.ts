@@ -1,13 +1,9 @@
 import BigNumber from 'bignumber.js';
 import type { BalanceSnapshot } from '../../providers/central-store';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
-import {
-  isOutcomeUnknown,
-  ORDER_CREATED,
-  orderAnswerText,
-  refusalMessage,
-  type PurchaseAlert,
-} from '../../providers/market';
+import { ORDER_CREATED, orderAnswerText, refusalMessage } from '../../providers/market';
+import { isOutcomeUnknown } from '../../providers/http/failures';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 
 /** The pair priced from the balance snapshot instead of a book walk. */
 export const SNAPSHOT_PAIR = 'VU2V_VOZO';
@@ -15,7 +11,7 @@ const SNAPSHOT_COIN = 'VU2V';
 
 export const ANSWER_TITLE = 'market_order_title';
 export const FAILURE_TITLE = 'market_order_error_title';
-export const GENERIC_ALERT: PurchaseAlert = { header: '', message: 'ERRO_GENERICO' };
+export const GENERIC_ALERT: FlowAlert = { header: '', message: 'ERRO_GENERICO' };
 
 /**
  * The VU2V price of a snapshot by side, with 8 decimals; empty text when the snapshot has no VU2V
@@ -43,8 +39,8 @@ export function isPlaceablePrice(price: string | undefined): boolean {
  */
 export type MarketOrderOutcome =
   | { readonly kind: 'created' }
-  | { readonly kind: 'refused'; readonly alert: PurchaseAlert }
-  | { readonly kind: 'unconfirmed'; readonly alert: PurchaseAlert };
+  | { readonly kind: 'refused'; readonly alert: FlowAlert }
+  | { readonly kind: 'unconfirmed'; readonly alert: FlowAlert };
 
 const refused = (header: string, text: string | undefined): MarketOrderOutcome => ({
   kind: 'refused',

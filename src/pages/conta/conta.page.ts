@@ -10,9 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../providers/auth';
-import { DataLogin, SignInFlow, SignInOverlays } from '../../providers/sign-in';
+import { DataLogin, SignInFlow } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { detectCpfOrEmail, pinRecordAfterLookup } from './conta-lookup';
+import { Flow } from '../../providers/flow/flow';
 
 /** A first sign-in step by e-mail or CPF in one field: finds the account id and opens the PIN step. */
 @Component({
@@ -36,7 +37,7 @@ export class ContaPage {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly flow = inject(SignInFlow);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
 
   readonly cpfEmail = signal('');
   /** "Próximo" is enabled; a lookup turns it off until the page is entered again. */

@@ -11,14 +11,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { Flow } from '../../providers/flow/flow';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import chevronDown from 'ionicons-svg/chevron-down.svg' with { loader: 'text' };
 import notificationsOutline from 'ionicons-svg/notifications-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AlertProvider } from '../../providers/alert';
 import { redactedJson } from '../../providers/http';
 import { PriceProvider, type AssetListItem } from '../../providers/price';
@@ -31,7 +31,7 @@ import {
   type AlertTrack,
 } from './alert-request';
 import { MONEY_MASK, nextAmount, PERCENT_MASK, type AmountMask } from './amount-mask';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 type PickedField = 'asset' | 'condition' | 'track';
 
@@ -54,7 +54,7 @@ export class CreateAlertPage {
   private readonly navigation = inject(NavigationService);
   private readonly alerts = inject(AlertProvider);
   private readonly prices = inject(PriceProvider);
-  private readonly loading = inject(LoadingOverlay);
+  private readonly flow = inject(Flow);
   private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
 
@@ -157,18 +157,16 @@ export class CreateAlertPage {
     const body = alertRequest(kind, this.inputs());
     if (!body || !this.activeBnt()) return;
     this.activeBnt.set(false);
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
-      await firstValueFrom(this.alerts.createAlert(body));
-      this.activeBnt.set(true);
-      await this.navigation.push('ListAlertPage', {});
-    } catch (error) {
-      this.activeBnt.set(true);
-      console.log('CreateAlertPage: alert not created', redactedJson(error));
-    } finally {
-      await overlay.dismiss().catch(() => undefined);
-    }
+    await this.flow.whileLoading(async () => {
+      try {
+        await firstValueFrom(this.alerts.createAlert(body));
+        this.activeBnt.set(true);
+        await this.navigation.push('ListAlertPage', {});
+      } catch (error) {
+        this.activeBnt.set(true);
+        console.log('CreateAlertPage: alert not created', redactedJson(error));
+      }
+    });
   }
 
   private textOf(option: Choice): string {

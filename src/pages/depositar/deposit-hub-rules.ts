@@ -1,7 +1,7 @@
 import type { DataAccount } from '../../providers/auth';
 import type { PartnerAccountRecord } from '../../providers/banks';
 import { warningCardOf } from '../transferir/transfer-gates';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 
 /** The notice's text before anything about the account is known. */
 export const DEFAULT_NOTICE = 'portifolio_verify_default';

@@ -1,17 +1,17 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
-import { SuccessBox, type SuccessReport } from '../../app/overlays/success-box';
+import { SuccessBox, type SuccessReport } from '../../providers/overlays/success-box';
 import type { DataAccount } from '../../providers/auth';
 import { AuthService } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { DbLocalProvider } from '../../providers/db-local';
-import { PurchaseOverlays } from '../../providers/market';
 import { VerifyProvider } from '../../providers/verify';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { TransferFlow } from '../transferir/transfer-flow';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { DepositarPage } from './depositar.page';
+import { Flow } from '../../providers/flow/flow';
 
 const STORED = { bank: '324 - Cartos SCD S.A.', ac: '0001', cc: '98765', codBank: '324' };
 
@@ -60,7 +60,7 @@ describe('DepositarPage', () => {
       set: {
         imports: [TranslatePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [TransferFlow, { provide: PurchaseOverlays, useValue: fakeOverlays(record) }],
+        providers: [TransferFlow, { provide: Flow, useValue: fakeOverlays(record) }],
       },
     });
     const fixture = TestBed.createComponent(DepositarPage);

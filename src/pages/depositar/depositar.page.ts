@@ -11,15 +11,14 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import cashOutline from 'ionicons-svg/cash-outline.svg' with { loader: 'text' };
 import logoBitcoin from 'ionicons-svg/logo-bitcoin.svg' with { loader: 'text' };
 import warningOutline from 'ionicons-svg/warning-outline.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { SuccessBox } from '../../app/overlays/success-box';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { SuccessBox } from '../../providers/overlays/success-box';
+import { svgIcons } from '../../components/icons/svg-icons';
 import type { DataAccount } from '../../providers/auth';
 import type { PartnerAccountRecord } from '../../providers/banks';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { readOfflineJson } from '../../providers/central-store/offline-rows';
 import { DbLocalProvider, OfflineProperty } from '../../providers/db-local';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { VerifyProvider } from '../../providers/verify';
 import { TransferFlow } from '../transferir/transfer-flow';
@@ -31,12 +30,13 @@ import {
   type DepositGateStep,
   type HubPartnerAccount,
 } from './deposit-hub-rules';
+import { Flow } from '../../providers/flow/flow';
 
 /** Where every deposit starts: a bank transfer behind its gates, or a crypto deposit. */
 @Component({
   selector: 'page-depositar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays, TransferFlow],
+  providers: [TransferFlow],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   templateUrl: './depositar.page.html',
   styleUrl: './depositar.page.scss',
@@ -47,7 +47,7 @@ export class DepositarPage {
   private readonly storage = inject(StorageService);
   private readonly db = inject(DbLocalProvider);
   private readonly verify = inject(VerifyProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly successBox = inject(SuccessBox);
   private readonly flow = inject(TransferFlow);
 

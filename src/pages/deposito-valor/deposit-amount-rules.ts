@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
-import type { PurchaseAlert } from '../../providers/market';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 
 export const DEPOSIT_MIN = new BigNumber(1);
 export const DEPOSIT_MAX = new BigNumber(9000000);
@@ -16,10 +16,7 @@ export function depositCapOf(limiter: unknown): BigNumber {
 }
 
 /** The cap's alert when the amount goes past it; an amount equal to the cap passes. */
-export function capAlertOf(
-  amount: string | undefined,
-  cap: BigNumber | undefined,
-): PurchaseAlert | undefined {
+export function capAlertOf(amount: string | undefined, cap: BigNumber | undefined): FlowAlert | undefined {
   if (amount === undefined || cap === undefined || !new BigNumber(amount).gt(cap)) return undefined;
   return {
     header: 'deposit_cap_title',
@@ -29,7 +26,7 @@ export function capAlertOf(
 }
 
 /** The bounds' alert, or nothing when the amount may go on; an empty field is below the minimum. */
-export function boundsAlertOf(amount: string | undefined): PurchaseAlert | undefined {
+export function boundsAlertOf(amount: string | undefined): FlowAlert | undefined {
   const value = new BigNumber(amount ?? NaN);
   if (!value.gte(DEPOSIT_MIN)) return { header: 'deposit_invalid_title', message: 'deposit_min_message' };
   if (value.gt(DEPOSIT_MAX)) return { header: 'deposit_invalid_title', message: 'deposit_max_message' };

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AuthService, type DataAccount } from '../../providers/auth';
 import { DepositProvider } from '../../providers/deposit';
 import { LocaleProvider } from '../../providers/locale';
-import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { DepositoValorPage } from './deposito-valor.page';
+import { Flow } from '../../providers/flow/flow';
 
 const LIMITS = { limitDay: 50000, limitMonth: 200000, limitOperation: 20000.5 };
 
@@ -44,7 +44,7 @@ describe('DepositoValorPage', () => {
       ],
     });
     TestBed.overrideComponent(DepositoValorPage, {
-      add: { providers: [{ provide: PurchaseOverlays, useValue: fakeOverlays(record) }] },
+      add: { providers: [{ provide: Flow, useValue: fakeOverlays(record) }] },
     });
     TestBed.inject(LocaleProvider).locale = 'pt-BR';
     const fixture = TestBed.createComponent(DepositoValorPage);

@@ -11,14 +11,13 @@ import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { LocaleNumberPipe } from '../../pipes/locale-number.pipe';
 import { AuthService } from '../../providers/auth';
 import type { DepositLimits } from '../../providers/banks';
 import { DepositProvider } from '../../providers/deposit';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import {
   boundsAlertOf,
@@ -27,12 +26,12 @@ import {
   depositCapOf,
   depositCurrencyOf,
 } from './deposit-amount-rules';
+import { Flow } from '../../providers/flow/flow';
 
 /** How much to deposit by bank transfer, kept under the customer's own deposit cap. */
 @Component({
   selector: 'page-deposito-valor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [
     IonHeader,
     IonToolbar,
@@ -53,7 +52,7 @@ export class DepositoValorPage {
   private readonly auth = inject(AuthService);
   private readonly deposit = inject(DepositProvider);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   readonly isSaldo = input<boolean | undefined>(undefined);
 

@@ -12,11 +12,13 @@ import { firstValueFrom } from 'rxjs';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { AuthService, CheckCpfPinData } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
-import { failureOf, SignInFlow, SignInOverlays, SignInRecordInputs } from '../../providers/sign-in';
+import { failureOf, SignInFlow, SignInRecordInputs } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { isSignInEmail, passesEmailFormat } from './email-rule';
 import { routeAfterCheck, storedAfterCheck } from './email-routing';
 import { TERMS_URL } from './terms-url';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 const OPEN_DATABASE_AFTER_MS = 2000;
 
@@ -50,7 +52,7 @@ export class EmailPage extends SignInRecordInputs {
   private readonly browser = inject(SystemBrowserService);
   private readonly termsUrl = inject(TERMS_URL);
   private readonly flow = inject(SignInFlow);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
 
   /** The text of the e-mail field. */
   readonly typedEmail = signal('');
@@ -85,7 +87,7 @@ export class EmailPage extends SignInRecordInputs {
     if (this.pending()) return;
     const email = this.typedEmail();
     if (!isSignInEmail(email)) {
-      await this.overlays.alert({ message: 'email_invalid' });
+      await this.overlays.show({ message: 'email_invalid' }, SIGN_IN_LOOK);
       return;
     }
     this.pending.set(true);
@@ -128,20 +130,23 @@ export class EmailPage extends SignInRecordInputs {
         () => false,
       ),
     );
-    if (!inService) await this.overlays.alert({ message: 'intro_maintenance' });
+    if (!inService) await this.overlays.show({ message: 'intro_maintenance' }, SIGN_IN_LOOK);
   }
 
   private async showFailure(error: unknown): Promise<void> {
     const { status } = failureOf(error);
     if (status === 503) {
-      await this.overlays.alert({ message: 'intro_maintenance' });
+      await this.overlays.show({ message: 'intro_maintenance' }, SIGN_IN_LOOK);
     } else if (status === 401) {
-      await this.overlays.alert({
-        message: 'account_blocked',
-        onOk: () => void this.flow.go({ how: 'push', page: 'HelpPage', params: {} }),
-      });
+      await this.overlays.show(
+        {
+          message: 'account_blocked',
+          onOk: () => void this.flow.go({ how: 'push', page: 'HelpPage', params: {} }),
+        },
+        SIGN_IN_LOOK,
+      );
     } else {
-      await this.overlays.alert({ header: 'error_title', message: 'ERRO_GENERICO' });
+      await this.overlays.show({ header: 'error_title', message: 'ERRO_GENERICO' }, SIGN_IN_LOOK);
     }
   }
 }

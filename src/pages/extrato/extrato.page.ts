@@ -7,8 +7,8 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import chevronDown from 'ionicons-svg/chevron-down.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import { NavigationService } from '../../providers/navigation';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { LocaleNumberPipe } from '../../pipes';
 import { BalanceProvider } from '../../providers/balance';
@@ -27,10 +27,11 @@ import {
   type LedgerRow,
   type OrderRow,
 } from './statement-rules';
-import { StatementOverlays } from './statement-overlays';
 import { WalletProvider } from '../../providers/wallet';
 import type { WalletTransactionRecord } from '../../providers/wallet/wallet.types';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
+import { Flow } from '../../providers/flow/flow';
+import { alertOf, type AlertLook, type FlowText } from '../../providers/flow/flow-texts';
 
 export type StatementTab = 'extrato' | 'orders' | 'transactions';
 export type TransactionKind = 'cripto' | 'brl';
@@ -47,10 +48,12 @@ interface CryptoRow {
 const DEFAULT_PAIR = 'BTC_VOZO';
 
 /** The statement: the ledger of one asset, its executed and cancelled buy orders, and the transfers. */
+/** The statement's boxes keep their texts' line breaks. */
+const LOOK: AlertLook = { test: 'extrato-alert', lines: true };
+
 @Component({
   selector: 'page-extrato',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [StatementOverlays],
   imports: [IonContent, IonIcon, TranslatePipe, LocaleNumberPipe, UpperCasePipe],
   templateUrl: './extrato.page.html',
   styleUrl: './extrato.page.scss',
@@ -62,7 +65,7 @@ export class ExtratoPage {
   private readonly wallet = inject(WalletProvider);
   private readonly browser = inject(SystemBrowserService);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(StatementOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly tabSelecionada = signal<StatementTab>('extrato');
   protected readonly pairSelected = signal(DEFAULT_PAIR);
@@ -92,7 +95,9 @@ export class ExtratoPage {
   }
 
   ionViewWillEnter(): void {
-    void this.overlays.notice('extrato_title', this.overlays.t('extrato_portal') + environment.urlPortal);
+    void this.notice('extrato_title', {
+      raw: this.overlays.text({ key: 'extrato_portal' }) + environment.urlPortal,
+    });
   }
 
   protected back(): void {
@@ -129,7 +134,7 @@ export class ExtratoPage {
   }
 
   protected presentAlertDados(row: WalletTransactionRecord): void {
-    void this.overlays.notice('extrato_info', infoText(row.hash, row.address));
+    void this.notice('extrato_info', { raw: infoText(row.hash, row.address) });
   }
 
   protected openLink(url: string | undefined): void {
@@ -142,22 +147,25 @@ export class ExtratoPage {
   protected async cancelWait(row: WalletTransactionRecord): Promise<void> {
     if (this.cancelling.has(row.id)) return;
     const choice = await this.overlays.choose(
-      'extrato_attention',
-      this.overlays.t('extrato_cancel_question'),
-      ['extrato_cancel', 'extrato_ok'],
+      { header: 'extrato_attention', message: 'extrato_cancel_question' },
+      [
+        { text: 'extrato_cancel', value: 'keep' },
+        { text: 'extrato_ok', value: 'cancel' },
+      ],
+      LOOK,
     );
-    if (choice !== 1) return;
+    if (choice !== 'cancel') return;
     this.cancelling.add(row.id);
     try {
       await this.wallet.cancelWait(row.id);
     } catch (error) {
       console.log('ExtratoPage: waiting transfer not cancelled', redactedJson(error));
-      await this.overlays.notice('extrato_ops', this.overlays.t('extrato_wrong'));
+      await this.notice('extrato_ops', { key: 'extrato_wrong' });
       return;
     } finally {
       this.cancelling.delete(row.id);
     }
-    void this.overlays.notice('extrato_success', this.overlays.t('extrato_canceled'));
+    void this.notice('extrato_success', { key: 'extrato_canceled' });
     void this.getCriptoTransactions();
   }
 
@@ -195,7 +203,7 @@ export class ExtratoPage {
       }
       return true;
     });
-    if (failed) await this.overlays.notice('extrato_ops', this.overlays.t('ERRO_GENERICO'));
+    if (failed) await this.notice('extrato_ops', { key: 'ERRO_GENERICO' });
   }
 
   private async getCriptoTransactions(): Promise<void> {
@@ -210,7 +218,7 @@ export class ExtratoPage {
         return true;
       }
     });
-    if (failed) await this.overlays.notice('extrato_ops', this.overlays.t('ERRO_GENERICO'));
+    if (failed) await this.notice('extrato_ops', { key: 'ERRO_GENERICO' });
   }
 
   /** Withdrawals and deposits of reais; on a failure the rows stay as they were, without a message. */
@@ -242,5 +250,10 @@ export class ExtratoPage {
     const catalogue = this.storage.getJson<AssetCatalogEntry[]>(StorageKeys.assetsActive);
     const entry = Array.isArray(catalogue) ? catalogue.find((a) => a?.symbol === symbol) : undefined;
     return entry?.imagem ? `assets/imgs/Moedas/${entry.imagem}` : undefined;
+  }
+
+  /** One "OK" box; resolves once it is closed. */
+  private notice(header: string, text: FlowText): Promise<void> {
+    return this.overlays.alert(alertOf(header, text), LOOK);
   }
 }

@@ -3,16 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, throwError } from 'rxjs';
-import { environment } from '../../app/environment/environment';
-import { NavigationService } from '../../app/navigation';
+import { environment } from '../../providers/config/environment';
+import { NavigationService } from '../../providers/navigation';
 import { ClipboardService } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AuthService } from '../../providers/auth';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { PurchaseAlert } from '../../providers/market';
 import { FakeClipboardService, FakeShareSheet, provideFakePlatform } from '../../testing/fake-platform';
 import { GanharPage } from './ganhar.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
 
 const SETTINGS: Record<string, string> = {
   FRIEND_BONUS: '25_VOZO',
@@ -25,7 +25,7 @@ const OPS = { header: 'ganhar_ops', message: 'ERRO_GENERICO' };
 
 function open() {
   const calls: unknown[][] = [];
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   const toasts: unknown[] = [];
   const answers = {
     setting: (name: string) => Promise.resolve({ data: [{ config: name, valueConfig: SETTINGS[name] }] }),

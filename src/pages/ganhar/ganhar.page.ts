@@ -5,11 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../app/environment/environment';
-import { NavigationService } from '../../app/navigation';
+import { environment } from '../../providers/config/environment';
+import { NavigationService } from '../../providers/navigation';
 import { AuthService } from '../../providers/auth';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { isUnanswered, PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { ClipboardService } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
@@ -23,6 +22,8 @@ import {
   START_REWARDS,
 } from './invite-text';
 import { showOfflineNotice } from '../alert-model/offline-notice';
+import { isUnanswered } from '../../providers/http/failures';
+import { Flow } from '../../providers/flow/flow';
 
 export const COPIED_TOAST_MS = 3000;
 const FAILED = { header: 'ganhar_ops', message: 'ERRO_GENERICO' };
@@ -32,7 +33,6 @@ const FAILED = { header: 'ganhar_ops', message: 'ERRO_GENERICO' };
   selector: 'page-ganhar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, TranslatePipe],
-  providers: [PurchaseOverlays],
   templateUrl: './ganhar.page.html',
   styleUrl: './ganhar.page.scss',
 })
@@ -41,7 +41,7 @@ export class GanharPage {
   private readonly storage = inject(StorageService);
   private readonly config = inject(ConfigGlobalProvider);
   private readonly auth = inject(AuthService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly clipboard = inject(ClipboardService);
   private readonly shareSheet = inject(ShareSheet);
   private readonly toasts = inject(ToastController);

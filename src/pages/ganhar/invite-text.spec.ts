@@ -1,4 +1,4 @@
-import { environment } from '../../app/environment/environment';
+import { environment } from '../../providers/config/environment';
 import { inviteLink, inviteShareText, rewardOf, rewardSentence, rewardsOf } from './invite-text';
 
 const answer = (config: string, valueConfig: string) => ({ data: [{ config, valueConfig }] });

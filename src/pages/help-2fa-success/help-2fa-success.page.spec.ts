@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { recordPageStack } from '../../providers/sign-in/page-stack.testing';
-import { createPage, setUpSignInBed } from '../../providers/sign-in/sign-in.testing';
+import { recordPageStack } from '../../testing/page-stack.testing';
+import { createPage, setUpSignInBed } from '../../testing/sign-in.testing';
 import { Help_2faSuccessPage } from './help-2fa-success.page';
 
 describe('Help_2faSuccessPage', () => {

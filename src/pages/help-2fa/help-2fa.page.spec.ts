@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { CameraService } from '../../platform/camera';
 import { WebViewAlert } from '../../platform/web-view-alert';
-import { recordPageStack, StackCall } from '../../providers/sign-in/page-stack.testing';
+import { recordPageStack, StackCall } from '../../testing/page-stack.testing';
 import {
   API,
   createPage,
   setUpSignInBed,
   SignInBed,
   STORED_FINGERPRINT,
-} from '../../providers/sign-in/sign-in.testing';
+} from '../../testing/sign-in.testing';
 import { settle, wireHeaders } from '../../testing/rest-testing';
 import { FakeCameraService } from '../../testing/fake-platform';
 import { Help_2faPage } from './help-2fa.page';

@@ -9,12 +9,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CameraService, PictureRequest } from '../../platform/camera';
 import { WebViewAlert } from '../../platform/web-view-alert';
-import { failureOf, SignInOverlays } from '../../providers/sign-in';
+import { failureOf } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { VerifyProvider } from '../../providers/verify';
+import { Flow } from '../../providers/flow/flow';
 
 export const PHOTO_REQUEST: PictureRequest = { quality: 50, source: 'camera' };
 export const PHOTO_HEAD = 'data:image/jpeg;base64,';
@@ -32,7 +33,7 @@ const log = (line: string) => console.log(`Help_2faPage: ${line}`);
 export class Help_2faPage {
   private readonly camera = inject(CameraService);
   private readonly verify = inject(VerifyProvider);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
   private readonly webViewAlert = inject(WebViewAlert);
   private readonly translate = inject(TranslateService);
   private readonly stack = inject(PageStack);

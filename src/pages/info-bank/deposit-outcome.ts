@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import type { NewDepositAnswer } from '../../providers/banks';
 import { refusalMessage } from '../../providers/market/order-answers';
-import { isOutcomeUnknown } from '../../providers/market/order-rules';
+import { isOutcomeUnknown } from '../../providers/http/failures';
 
 export const BLOCKED_ACCOUNT_MESSAGE = 'deposit-request_blocked';
 

@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { BanksProvider, type DepositRequest } from '../../providers/banks';
 import { DepositProvider } from '../../providers/deposit';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { BLOCKED_ACCOUNT_MESSAGE, failureOf, landingOf } from './deposit-outcome';
+import { Flow } from '../../providers/flow/flow';
 
 /**
  * Sends a deposit request under the loading overlay and routes by its outcome. One send at a time:
@@ -16,7 +16,7 @@ export class DepositSender {
   private readonly deposits = inject(DepositProvider);
   private readonly banks = inject(BanksProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly storage = inject(StorageService);
   private sending = false;
 

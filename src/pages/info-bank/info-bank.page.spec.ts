@@ -5,11 +5,11 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { ClipboardService } from '../../platform/clipboard';
 import { PlatformKind } from '../../platform/platform-kind';
 import type { ReceivingBankAccount } from '../../providers/banks';
-import { PurchaseOverlays } from '../../providers/market';
 import { FakeClipboardService, FakePlatformKind, provideFakePlatform } from '../../testing/fake-platform';
-import { DepositRecord, depositProviders, overlaysOf } from './deposit-pages.testing';
+import { DepositRecord, depositProviders, overlaysOf } from '../../testing/deposit-pages.testing';
 import { DepositSender } from './deposit-sender';
 import { InfoBankPage } from './info-bank.page';
+import { Flow } from '../../providers/flow/flow';
 
 const EXCHANGE: ReceivingBankAccount = {
   id: 2,
@@ -39,7 +39,7 @@ describe('InfoBankPage', () => {
       set: {
         imports: [TranslatePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [{ provide: PurchaseOverlays, useValue: overlaysOf(record) }, DepositSender],
+        providers: [{ provide: Flow, useValue: overlaysOf(record) }, DepositSender],
       },
     });
     (TestBed.inject(PlatformKind) as FakePlatformKind).kind = kind;

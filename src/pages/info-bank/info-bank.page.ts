@@ -10,13 +10,12 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { SuccessBox } from '../../app/overlays/success-box';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { SuccessBox } from '../../providers/overlays/success-box';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
 import { PlatformKind } from '../../platform/platform-kind';
 import type { ReceivingBankAccount } from '../../providers/banks';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { DepositSender } from './deposit-sender';
 import {
@@ -40,7 +39,7 @@ export const COPY_TOAST_MS = 3000;
 @Component({
   selector: 'page-info-bank',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays, DepositSender],
+  providers: [DepositSender],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe],
   templateUrl: './info-bank.page.html',
   styleUrl: './info-bank.page.scss',

@@ -1,10 +1,11 @@
 import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
+import { NavigationService } from '../../providers/navigation';
 import { setUpRestTestBed } from '../../testing/rest-testing';
 import { InsertCnpjPage } from './insert-cnpj.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 const CNPJ = '12345678000195';
 const COMPANY = {
@@ -22,7 +23,7 @@ describe('InsertCnpjPage', () => {
   let backend: HttpTestingController;
   let pushed: [string, unknown][];
   let webAlerts: string[];
-  let alerts: PurchaseAlert[];
+  let alerts: FlowAlert[];
 
   function open(fluxo?: string): ComponentFixture<InsertCnpjPage> {
     pushed = [];
@@ -41,10 +42,10 @@ describe('InsertCnpjPage', () => {
       set: {
         providers: [
           {
-            provide: PurchaseOverlays,
+            provide: Flow,
             useValue: {
               whileLoading: (work: () => Promise<unknown>) => work(),
-              alert: async (alert: PurchaseAlert) => void alerts.push(alert),
+              alert: async (alert: FlowAlert) => void alerts.push(alert),
               webAlert: (message: string) => void webAlerts.push(message),
             },
           },

@@ -5,20 +5,19 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CNPJ_MASK, digitsOf, MaskedInputComponent, maskedText } from '../../components/masks';
-import { PurchaseOverlays } from '../../providers/market';
 import { VerifyProvider } from '../../providers/verify/verify.provider';
 import type { RetornoCnpj } from '../../providers/verify/verify.types';
 import { companyFound, confirmRecord, isCompleteCnpj, lookupFailureMessage } from './company-lookup-rules';
+import { Flow } from '../../providers/flow/flow';
 
 /** The company's CNPJ, looked up in the registry before its data are confirmed. */
 @Component({
   selector: 'page-insert-cnpj',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonFooter, IonIcon, TranslatePipe, MaskedInputComponent],
-  providers: [PurchaseOverlays],
   templateUrl: './insert-cnpj.page.html',
   styleUrl: './insert-cnpj.page.scss',
 })
@@ -27,7 +26,7 @@ export class InsertCnpjPage {
 
   private readonly verify = inject(VerifyProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly cnpjMask = CNPJ_MASK;
   /** The CNPJ as the field shows it, points, slash and dash included. */

@@ -1,8 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { FakeNavigation } from '../../providers/sign-in/sign-in.testing';
+import { NavigationService } from '../../providers/navigation';
+import { FakeNavigation } from '../../testing/sign-in.testing';
 import { NativeAudio } from '../../platform/native-audio';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { FakeNativeAudio } from '../../testing/liveness.testing';

@@ -6,8 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { NativeAudio } from '../../platform/native-audio';
 
 export const TEST_SOUND = 'assets/audios/teste1.mp3';

@@ -13,7 +13,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, PageRegistryService } from '../../app/navigation';
+import { NavigationService, PageRegistryService } from '../../providers/navigation';
 import { AuthService } from '../../providers/auth';
 import { ConfigGlobalProvider, PromoImage } from '../../providers/config-global';
 import { DbLocalProvider } from '../../providers/db-local';
@@ -234,7 +234,7 @@ export class IntroPage {
 
   /** The overlay comes with its first use, so that it stays out of the first download. */
   private async present(): Promise<HTMLIonLoadingElement> {
-    const { LoadingOverlay } = await import('../../app/overlays/loading-overlay');
+    const { LoadingOverlay } = await import('../../providers/overlays/loading-overlay');
     const overlay = await this.injector.get(LoadingOverlay).create();
     if (this.destroyed) return overlay;
     this.overlays.add(overlay);

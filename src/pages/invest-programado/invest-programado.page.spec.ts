@@ -1,11 +1,12 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
+import { NavigationService } from '../../providers/navigation';
 import { settle, setUpRestTestBed } from '../../testing/rest-testing';
 import { InvestProgramadoPage, PRICE_REFRESH_MS } from './invest-programado.page';
 import { ProgrammedBuyFlow } from './programmed-buy-flow';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 /** An answer by path: a body, a refusal with its status, or none at all (status 0). */
 interface Answer {
@@ -41,7 +42,7 @@ interface FormRow {
 }
 
 /** What the page makes the customer see. */
-type Shown = { alert: PurchaseAlert } | { push: [string, unknown] } | { pop: true };
+type Shown = { alert: FlowAlert } | { push: [string, unknown] } | { pop: true };
 
 /** The form's template fields, reached from the test. */
 interface FormView {
@@ -80,7 +81,7 @@ describe('InvestProgramadoPage', () => {
         providers: [
           ProgrammedBuyFlow,
           {
-            provide: PurchaseOverlays,
+            provide: Flow,
             useValue: {
               whileLoading: async (work: () => Promise<unknown>) => {
                 overlays++;
@@ -90,7 +91,7 @@ describe('InvestProgramadoPage', () => {
                   overlays--;
                 }
               },
-              alert: async (alert: PurchaseAlert) => void shown.push({ alert }),
+              alert: async (alert: FlowAlert) => void shown.push({ alert }),
             },
           },
         ],

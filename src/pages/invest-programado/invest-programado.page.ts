@@ -15,19 +15,19 @@ import type BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
 import { BalanceProvider } from '../../providers/balance';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { redactedJson } from '../../providers/http';
-import { PurchaseOverlays } from '../../providers/market';
 import { PriceProvider } from '../../providers/price';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { ProgrammedBuyFlow } from './programmed-buy-flow';
 import { balanceOf, builtInPrice, quantityFromBalance, totalOf } from './programmed-rules';
+import { Flow } from '../../providers/flow/flow';
 
 /** The price line follows the market while the form is shown. */
 export const PRICE_REFRESH_MS = 15_000;
@@ -39,7 +39,7 @@ const log = (line: string, error: unknown) =>
 @Component({
   selector: 'page-invest-programado',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ProgrammedBuyFlow, PurchaseOverlays],
+  providers: [ProgrammedBuyFlow],
   imports: [IonContent, IonFooter, IonIcon, TranslatePipe, CurrencyInputComponent],
   templateUrl: './invest-programado.page.html',
   styleUrl: './invest-programado.page.scss',
@@ -51,7 +51,7 @@ export class InvestProgramadoPage {
   private readonly storage = inject(StorageService);
   private readonly balances = inject(BalanceProvider);
   private readonly prices = inject(PriceProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly flow = inject(ProgrammedBuyFlow);
 
   protected readonly coin = signal('');

@@ -1,20 +1,16 @@
 import { inject, Injectable } from '@angular/core';
 import type BigNumber from 'bignumber.js';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../providers/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
-import {
-  isOutcomeUnknown,
-  programmedLimitAlert,
-  PurchaseOverlays,
-  refusalMessage,
-  settingValue,
-  type PurchaseAlert,
-} from '../../providers/market';
+import { programmedLimitAlert, refusalMessage, settingValue } from '../../providers/market';
 import { OrdersProvider } from '../../providers/orders';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { balanceRoute, LIMIT_SETTING, limitOrder, MINIMUM_ALERT, totalOf } from './programmed-rules';
+import { isOutcomeUnknown } from '../../providers/http/failures';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 /** What the form holds when "Programar compra" is tapped. */
 export interface ProgrammedBuy {
@@ -28,10 +24,10 @@ export interface ProgrammedBuy {
 }
 
 type Step =
-  | { readonly kind: 'alert'; readonly alert: PurchaseAlert }
+  | { readonly kind: 'alert'; readonly alert: FlowAlert }
   | { readonly kind: 'push'; readonly page: PageName; readonly params?: Record<string, unknown> };
 
-const GENERIC_ALERT: PurchaseAlert = { header: '', message: 'ERRO_GENERICO' };
+const GENERIC_ALERT: FlowAlert = { header: '', message: 'ERRO_GENERICO' };
 const GENERIC: Step = { kind: 'alert', alert: GENERIC_ALERT };
 const INVALID_PRICE = 'Invalid price';
 
@@ -42,7 +38,7 @@ const log = (line: string, error: unknown) =>
 @Injectable()
 export class ProgrammedBuyFlow {
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly storage = inject(StorageService);
   private readonly config = inject(ConfigGlobalProvider);
   private readonly orders = inject(OrdersProvider);
@@ -96,7 +92,7 @@ export class ProgrammedBuyFlow {
 }
 
 /** No answer: the order may stand, so the statement is the place to look before another try. */
-export function orderFailureAlert(error: unknown): PurchaseAlert {
+export function orderFailureAlert(error: unknown): FlowAlert {
   if (isOutcomeUnknown(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
   const text = refusalMessage(error);
   if (text === INVALID_PRICE) return { header: 'programmed_price_title', message: 'programmed_price' };

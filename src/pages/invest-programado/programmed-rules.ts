@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import type { OrderBody } from '../../providers/orders';
-import type { PurchaseAlert } from '../../providers/market';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 
 export const LIMIT_SETTING = 'limitProgrammedOrderAppVarnel';
 
@@ -41,7 +41,7 @@ export const balanceOf = (vozo: unknown): BigNumber | undefined => {
   return value.isFinite() ? value.decimalPlaces(2, BigNumber.ROUND_HALF_UP) : undefined;
 };
 
-export const MINIMUM_ALERT: PurchaseAlert = { header: 'purchase_min_title', message: 'purchase_min_reais' };
+export const MINIMUM_ALERT: FlowAlert = { header: 'purchase_min_title', message: 'purchase_min_reais' };
 
 /** The limit buy of `quantity` at `cotacao`, both as decimal texts with a point. */
 export function limitOrder(symbol: string, cotacao: string, quantity: string): OrderBody {

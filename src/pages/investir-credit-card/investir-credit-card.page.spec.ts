@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { InvestirCreditCardPage } from './investir-credit-card.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 interface AmountView {
   amountTyped(amount: string | undefined): void;
@@ -17,7 +18,7 @@ const LIMIT_TEXT = 'No momento você pode investir no máximo R$ {{limit}} pelo 
 describe('InvestirCreditCardPage', () => {
   function open(setting: () => Promise<unknown>) {
     localStorage.clear();
-    const seen: { alert?: PurchaseAlert; webView?: string; push?: [string, unknown] }[] = [];
+    const seen: { alert?: FlowAlert; webView?: string; push?: [string, unknown] }[] = [];
     const asked: string[] = [];
     TestBed.configureTestingModule({
       providers: [
@@ -38,8 +39,8 @@ describe('InvestirCreditCardPage', () => {
       set: {
         providers: [
           {
-            provide: PurchaseOverlays,
-            useValue: { alert: async (alert: PurchaseAlert) => void seen.push({ alert }) },
+            provide: Flow,
+            useValue: { alert: async (alert: FlowAlert) => void seen.push({ alert }) },
           },
         ],
       },

@@ -6,16 +6,17 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
-import { PurchaseOverlays, settingValue } from '../../providers/market';
+import { settingValue } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { WebViewAlert } from '../../platform/web-view-alert';
+import { Flow } from '../../providers/flow/flow';
 
 export const CARD_LIMIT_SETTING = 'LIMIT_CREDIT_CARD';
 
@@ -23,7 +24,6 @@ export const CARD_LIMIT_SETTING = 'LIMIT_CREDIT_CARD';
 @Component({
   selector: 'page-investir-credit-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [IonContent, IonFooter, IonIcon, TranslatePipe, CurrencyInputComponent],
   templateUrl: './investir-credit-card.page.html',
   styleUrl: './investir-credit-card.page.scss',
@@ -32,7 +32,7 @@ export class InvestirCreditCardPage {
   private readonly navigation = inject(NavigationService);
   private readonly storage = inject(StorageService);
   private readonly config = inject(ConfigGlobalProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly webView = inject(WebViewAlert);
   private readonly translate = inject(TranslateService);
 

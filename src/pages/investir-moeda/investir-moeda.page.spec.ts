@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of, Subject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { CentralStoreProvider, type RelayPriceEntry } from '../../providers/central-store';
 import type { BookEntry, BookEntryFrame } from '../../providers/ws';

@@ -15,8 +15,8 @@ import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import type { Subscription } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import { NavigationService } from '../../providers/navigation';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { LocaleNumberPipe } from '../../pipes';
 import { CentralStoreProvider } from '../../providers/central-store';
@@ -34,9 +34,8 @@ import {
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { WsProvider } from '../../providers/ws';
 import { PurchaseFlow, type ConfirmResult } from './purchase-flow';
-import { PurchaseOverlays } from '../../providers/market';
 import { BATCH_COIN, BOOK_PAIR, BOOK_PRICED } from './purchase-rules';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 const DEFAULT_DECIMALS = 8;
 const log = (line: string) => console.log(`InvestirMoedaPage: ${line}`);
@@ -45,7 +44,7 @@ const log = (line: string) => console.log(`InvestirMoedaPage: ${line}`);
 @Component({
   selector: 'page-investir-moeda',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseFlow, PurchaseOverlays],
+  providers: [PurchaseFlow],
   imports: [IonContent, IonFooter, IonIcon, TranslatePipe, LocaleNumberPipe, CurrencyInputComponent],
   templateUrl: './investir-moeda.page.html',
   styleUrl: './investir-moeda.page.scss',

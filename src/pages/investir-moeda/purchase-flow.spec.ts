@@ -1,11 +1,12 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { OrdersProvider } from '../../providers/orders';
 import { setUpRestTestBed } from '../../testing/rest-testing';
 import { PurchaseFlow, type ConfirmResult, type PurchaseRequest } from './purchase-flow';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 /** An answer of the recorder: a body, a refusal with its status, or none at all (status 0). */
 interface Answer {
@@ -53,7 +54,7 @@ async function answering<T>(
 
 describe('PurchaseFlow', () => {
   let backend: HttpTestingController;
-  let shown: { alert?: PurchaseAlert; webAlert?: string; push?: [string, unknown] }[];
+  let shown: { alert?: FlowAlert; webAlert?: string; push?: [string, unknown] }[];
   let confirms: number;
   let balanceRefreshes: number;
   let flow: PurchaseFlow;
@@ -66,10 +67,10 @@ describe('PurchaseFlow', () => {
       providers: [
         PurchaseFlow,
         {
-          provide: PurchaseOverlays,
+          provide: Flow,
           useValue: {
             whileLoading: (work: () => Promise<unknown>) => work(),
-            alert: async (alert: PurchaseAlert) => void shown.push({ alert }),
+            alert: async (alert: FlowAlert) => void shown.push({ alert }),
             webAlert: (webAlert: string) => void shown.push({ webAlert }),
           },
         },

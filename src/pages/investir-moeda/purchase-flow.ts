@@ -1,20 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../providers/navigation';
 import { AuthService } from '../../providers/auth';
 import { BalanceProvider } from '../../providers/balance';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
-import {
-  isOutcomeUnknown,
-  MarketProvider,
-  PURCHASE_NOT_DONE,
-  purchaseFailureAlert,
-} from '../../providers/market';
+import { MarketProvider, PURCHASE_NOT_DONE, purchaseFailureAlert } from '../../providers/market';
 import { OrdersProvider } from '../../providers/orders';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import {
   accountGate,
   amountRefusal,
@@ -27,6 +21,9 @@ import {
   limitRefusal,
   minimumRefusal,
 } from './purchase-rules';
+import { isOutcomeUnknown } from '../../providers/http/failures';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 /** What the page knows when "Confirmar Compra" is tapped. */
 export interface PurchaseRequest {
@@ -51,7 +48,7 @@ export interface ConfirmResult {
 
 /** The next thing the customer sees. */
 type Step =
-  | { readonly kind: 'alert'; readonly alert: PurchaseAlert }
+  | { readonly kind: 'alert'; readonly alert: FlowAlert }
   | { readonly kind: 'webAlert'; readonly message: string }
   | { readonly kind: 'push'; readonly page: PageName; readonly params?: Record<string, unknown> }
   | { readonly kind: 'confirm' };
@@ -68,7 +65,7 @@ const log = (line: string, error: unknown) => console.log(`InvestirMoedaPage: ${
 @Injectable()
 export class PurchaseFlow {
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly store = inject(CentralStoreProvider);
   private readonly storage = inject(StorageService);
   private readonly config = inject(ConfigGlobalProvider);

@@ -2,7 +2,7 @@ import BigNumber from 'bignumber.js';
 import type { CheckCpfPinData } from '../../providers/auth';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { PURCHASE_NOT_DONE } from '../../providers/market';
-import type { PurchaseAlert } from '../../providers/market';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 
 /** Coins confirmed in the order-book modal. */
 export const BOOK_CONFIRMED: ReadonlySet<string> = new Set(['VRL', 'VU2V']);
@@ -17,13 +17,13 @@ export const FIRST_DEPOSIT = new BigNumber(50);
 
 const MIN_TITLE = 'purchase_min_title';
 
-export const PRICE_UNKNOWN: PurchaseAlert = { header: '', message: PURCHASE_NOT_DONE };
+export const PRICE_UNKNOWN: FlowAlert = { header: '', message: PURCHASE_NOT_DONE };
 
 /** The amount check before the route: at least R$ 1,00 and a known unit price. */
 export function amountRefusal(
   amount: string | undefined,
   quantity: string | undefined,
-): PurchaseAlert | undefined {
+): FlowAlert | undefined {
   const reais = decimalOf(amount);
   if (!reais.isFinite() || reais.lt(1)) return { header: MIN_TITLE, message: 'purchase_min_reais' };
   if (quantity === undefined) return PRICE_UNKNOWN;
@@ -35,7 +35,7 @@ export function minimumRefusal(
   symbol: string,
   quantity: string,
   minQuantity: unknown,
-): PurchaseAlert | undefined {
+): FlowAlert | undefined {
   const min = minQuantity === undefined || minQuantity === null ? new BigNumber(0) : decimalOf(minQuantity);
   if (decimalOf(quantity).gt(min)) return undefined;
   return {
@@ -60,7 +60,7 @@ export function limitOf(answer: { data?: { valueConfig?: unknown }[] } | undefin
   return limit.isFinite() ? limit : undefined;
 }
 
-export function limitRefusal(amount: string, limit: BigNumber): PurchaseAlert | undefined {
+export function limitRefusal(amount: string, limit: BigNumber): FlowAlert | undefined {
   if (!decimalOf(amount).gt(limit)) return undefined;
   return { header: 'purchase_limit_title', message: 'purchase_limit', params: { limit: limit.toFixed(2) } };
 }

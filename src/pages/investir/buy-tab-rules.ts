@@ -1,8 +1,8 @@
 import BigNumber from 'bignumber.js';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import type { DecimalText, RelayPriceEntry } from '../../providers/central-store';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 
 /** The page's three uses: buying (the tab), the card purchase and the token resale. */
 export type BuyTabMode = 'buy' | 'card' | 'resale';

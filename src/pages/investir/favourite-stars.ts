@@ -1,8 +1,8 @@
 import { DestroyRef, inject, Injectable, type WritableSignal } from '@angular/core';
 import { AuthService } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { favouritesOf, starredSymbols, TOKEN, withFavourites, type BuyTabCoin } from './buy-tab-rules';
+import { Flow } from '../../providers/flow/flow';
 
 /** Each tap's own wait before the list is saved: quick taps on one star settle first. */
 export const SAVE_DELAY_MS = 1000;
@@ -17,7 +17,7 @@ export const RESTART_DELAY_MS = 2000;
 export class FavouriteStars {
   private readonly auth = inject(AuthService);
   private readonly store = inject(CentralStoreProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   /** The starred symbols as last read from or sent to the server. */
   private favoriteAssets: string[] = [];

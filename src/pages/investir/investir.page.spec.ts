@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AuthService } from '../../providers/auth';
 import { CentralStoreProvider, type RelayPriceEntry } from '../../providers/central-store';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import type { BuyTabCoin } from './buy-tab-rules';
 import { FavouriteStars } from './favourite-stars';
 import { InvestirPage } from './investir.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 const CATALOGUE = [
   { symbol: 'VRL', nome: 'VRL Coin', imagem: 'vrl.svg', descricao: 'token' },
@@ -51,7 +52,7 @@ function open(setup: Setup = {}) {
   const prices = new BehaviorSubject<RelayPriceEntry[] | null>(PRICES);
   const sent: string[] = [];
   const starts: number[] = [];
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   const pushed: [string, Record<string, unknown>][] = [];
   const modals: [string, Record<string, unknown>][] = [];
   const tabs: string[] = [];
@@ -97,7 +98,7 @@ function open(setup: Setup = {}) {
       template: '',
       imports: [],
       providers: [
-        { provide: PurchaseOverlays, useValue: { alert: async (a: PurchaseAlert) => void alerts.push(a) } },
+        { provide: Flow, useValue: { alert: async (a: FlowAlert) => void alerts.push(a) } },
         FavouriteStars,
       ],
     },

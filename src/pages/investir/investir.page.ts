@@ -19,12 +19,11 @@ import star from 'ionicons-svg/star.svg' with { loader: 'text' };
 import starOutline from 'ionicons-svg/star-outline.svg' with { loader: 'text' };
 import warningOutline from 'ionicons-svg/warning-outline.svg' with { loader: 'text' };
 import type { Subscription } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import type { DataAccount } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { GateKind, VerifyGateService } from '../../providers/verify-gate';
 import {
@@ -39,12 +38,13 @@ import {
 } from './buy-tab-rules';
 import { FavouriteStars } from './favourite-stars';
 import { showOfflineNotice } from '../alert-model/offline-notice';
+import { Flow } from '../../providers/flow/flow';
 
 /** Every coin that can be bought, with its live price, change and star; a tap leads to its page. */
 @Component({
   selector: 'page-investir',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays, FavouriteStars],
+  providers: [FavouriteStars],
   imports: [IonContent, IonIcon, IonSearchbar, TranslatePipe, LocaleNumberPipe],
   templateUrl: './investir.page.html',
   styleUrl: './investir.page.scss',
@@ -57,7 +57,7 @@ export class InvestirPage {
   private readonly store = inject(CentralStoreProvider);
   private readonly storage = inject(StorageService);
   private readonly gates = inject(VerifyGateService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly stars = inject(FavouriteStars);
   private readonly translate = inject(TranslateService);
   // The buy tab asks the same of the account as the asset page: buying from level 1, no notice at 5.

@@ -9,10 +9,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../providers/auth';
-import { isUnanswered } from '../../providers/market/order-rules';
-import { SignInFlow, SignInOverlays, SignInRecordInputs } from '../../providers/sign-in';
+import { SignInFlow, SignInRecordInputs } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { nextPageOf } from './invite-routing';
+import { isUnanswered } from '../../providers/http/failures';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 /**
  * The inviter's code of a sign-up: kept for the sign-up calls that follow, then on to the step the
@@ -29,7 +31,7 @@ export class InvitePage extends SignInRecordInputs {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly flow = inject(SignInFlow);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
 
   /** The code as typed: not trimmed, case kept. */
   readonly invite = signal('');
@@ -54,8 +56,11 @@ export class InvitePage extends SignInRecordInputs {
       );
       if (outcome === 'accepted') await this.goOn();
       else if (outcome === 'refused')
-        await this.overlays.alert({ header: 'invite_error_title', message: 'invite_error_message' });
-      else await this.overlays.alert({ header: 'invite_ops', message: 'ERRO_GENERICO' });
+        await this.overlays.show(
+          { header: 'invite_error_title', message: 'invite_error_message' },
+          SIGN_IN_LOOK,
+        );
+      else await this.overlays.show({ header: 'invite_ops', message: 'ERRO_GENERICO' }, SIGN_IN_LOOK);
     } finally {
       this.pending.set(false);
     }

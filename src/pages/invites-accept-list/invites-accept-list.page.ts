@@ -5,16 +5,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { AuthService } from '../../providers/auth';
 import { redactedJson } from '../../providers/http/log-redaction';
-import { refusalText } from '../../providers/market';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { WebViewAlert } from '../../platform/web-view-alert';
+import { Flow } from '../../providers/flow/flow';
+import { failureText } from '../../providers/flow/flow-texts';
 import { GuestRow, guestRow } from './guest-rows';
 
 /** The customers who signed up with this customer's code, and which of them deposited. */
@@ -28,9 +27,7 @@ import { GuestRow, guestRow } from './guest-rows';
 export class InvitesAcceptListPage {
   private readonly navigation = inject(NavigationService);
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingOverlay);
-  private readonly webView = inject(WebViewAlert);
-  private readonly translate = inject(TranslateService);
+  private readonly flow = inject(Flow);
 
   readonly invitesHistory = signal<readonly GuestRow[]>([]);
   readonly totalInvites = computed(() => this.invitesHistory().length);
@@ -41,18 +38,17 @@ export class InvitesAcceptListPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
-      const answer = await this.auth.getGuests();
-      this.invitesHistory.set((Array.isArray(answer?.data) ? answer.data : []).map(guestRow));
-    } catch (error) {
-      // The failure may hold the request's token: it is logged redacted and never shown.
-      console.log('InvitesAcceptListPage: guests', redactedJson(error));
-      this.webView.show(refusalText(error) ?? (this.translate.instant('ERRO_GENERICO') as string));
-    } finally {
-      await overlay.dismiss().catch(() => undefined);
-    }
+    await this.flow.run(
+      async () => {
+        const answer = await this.auth.getGuests();
+        this.invitesHistory.set((Array.isArray(answer?.data) ? answer.data : []).map(guestRow));
+      },
+      (error) => {
+        // The failure may hold the request's token: it is logged redacted and never shown.
+        console.log('InvitesAcceptListPage: guests', redactedJson(error));
+        return { webAlert: failureText(error) };
+      },
+    );
   }
 
   protected back(): void {

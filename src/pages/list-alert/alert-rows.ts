@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
 import type { PriceAlert } from '../../providers/alert';
 import type { AssetListItem } from '../../providers/price';
 

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import type { ToggleCustomEvent } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -13,13 +13,13 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import notificationsOutline from 'ionicons-svg/notifications-outline.svg' with { loader: 'text' };
 import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AlertProvider, type PriceAlert } from '../../providers/alert';
 import { AuthService } from '../../providers/auth';
 import { redactedJson } from '../../providers/http';
 import { PriceProvider } from '../../providers/price';
 import { alertRows, type AlertRow } from './alert-rows';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 /** The customer's price alerts: delete one, switch the automatic notifications, create another. */
 @Component({

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { PurchaseAlert } from '../../providers/market/purchase-overlays';
-import { FakeNavigation } from '../../providers/sign-in/sign-in.testing';
+import { NavigationService } from '../../providers/navigation';
+import { FakeNavigation } from '../../testing/sign-in.testing';
 import { VerifyProvider } from '../../providers/verify';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { recordAlerts } from '../../testing/liveness.testing';
 import { LivenessWaitPage, WAIT_TEXTS } from './liveness-wait.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
 
 const FRAMES = {
   st: { base64Img: 'data:image/jpeg;base64,/9j/st' },
@@ -17,7 +17,7 @@ const FRAMES = {
 
 describe('LivenessWaitPage', () => {
   let navigation: FakeNavigation;
-  let alerts: PurchaseAlert[];
+  let alerts: FlowAlert[];
   let tokens: Subject<{ data: { token: string } }>[];
   let sends: {
     record: unknown;

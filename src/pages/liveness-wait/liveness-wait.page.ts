@@ -6,10 +6,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
-import { PurchaseOverlays } from '../../providers/market/purchase-overlays';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { LivenessRecord, VerifyProvider } from '../../providers/verify';
+import { Flow } from '../../providers/flow/flow';
 
 /** Each stage of the submission gets this long before the result page takes over. */
 export const SUBMISSION_WATCHDOG_MS = 60000;
@@ -34,7 +34,6 @@ interface Submission {
   selector: 'page-liveness-wait',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, IonIcon, TranslatePipe],
-  providers: [PurchaseOverlays],
   templateUrl: './liveness-wait.page.html',
   styleUrl: './liveness-wait.page.scss',
 })
@@ -45,7 +44,7 @@ export class LivenessWaitPage {
 
   private readonly verify = inject(VerifyProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly messages = inject(PurchaseOverlays);
+  private readonly messages = inject(Flow);
   readonly textAwait = signal<string>(WAIT_TEXTS.created);
   private submission: Submission = { over: true };
 

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { PurchaseAlert } from '../../providers/market/purchase-overlays';
-import { FakeNavigation } from '../../providers/sign-in/sign-in.testing';
+import { NavigationService } from '../../providers/navigation';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
+import { FakeNavigation } from '../../testing/sign-in.testing';
 import { AndroidPermissions } from '../../platform/android-permissions';
 import { AppFiles } from '../../platform/app-files';
 import { CameraStream } from '../../platform/camera-stream';
@@ -17,6 +16,7 @@ import {
 } from '../../testing/liveness.testing';
 import { INSTRUCTIONS } from './liveness-sequence';
 import { LivenessPage } from './liveness.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
 
 const JPEG = 'data:image/jpeg;base64,/9j/frame';
 const face = (happy: number) => [{ expressions: { happy } }];
@@ -28,7 +28,7 @@ describe('LivenessPage', () => {
   let camera: FakeCameraStream;
   let permissions: FakeAndroidPermissions;
   let overlay: { presented: number; dismissed: number };
-  let alerts: PurchaseAlert[];
+  let alerts: FlowAlert[];
 
   beforeEach(() => {
     vi.useFakeTimers();

@@ -13,10 +13,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
-import { PurchaseOverlays } from '../../providers/market/purchase-overlays';
+import { NavigationService } from '../../providers/navigation';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { ANDROID_CAMERA_PERMISSION, AndroidPermissions } from '../../platform/android-permissions';
 import { AppFiles } from '../../platform/app-files';
 import { CameraStream } from '../../platform/camera-stream';
@@ -35,6 +34,7 @@ import {
   waitEnded,
 } from './liveness-sequence';
 import { loadModels } from './model-files';
+import { Flow } from '../../providers/flow/flow';
 
 /** Without models by then, the check is left to the back end's review. */
 export const MODEL_WATCHDOG_MS = 60000;
@@ -65,14 +65,13 @@ interface Run {
   selector: 'page-liveness',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, IonIcon, TranslatePipe],
-  providers: [PurchaseOverlays],
   templateUrl: './liveness.page.html',
   styleUrl: './liveness.page.scss',
 })
 export class LivenessPage {
   private readonly navigation = inject(NavigationService);
   private readonly loading = inject(LoadingOverlay);
-  private readonly messages = inject(PurchaseOverlays);
+  private readonly messages = inject(Flow);
   private readonly detection = inject(FaceDetection);
   private readonly files = inject(AppFiles);
   private readonly permissions = inject(AndroidPermissions);

@@ -1,4 +1,4 @@
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 export type LoginSelectTabId = 'senha' | 'biometria';
 
 export interface LoginSelectTabDef {

@@ -22,10 +22,10 @@ import { addIcons } from 'ionicons';
 import apps from 'ionicons-svg/apps.svg' with { loader: 'text' };
 import fingerPrint from 'ionicons-svg/finger-print.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
-import { NavigationService, PageRegistryService } from '../../app/navigation';
+import { NavigationService, PageRegistryService } from '../../providers/navigation';
 import { SignInRecordInputs } from '../../providers/sign-in';
 import { firstTabOf, LOGIN_SELECT_TABS, LoginSelectTabId, tabRootPage } from './login-select-tabs';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 /**
  * The choice between the account's secret and biometric sign-in: two tabs, each with its own page

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AppReloadService } from '../../platform/app-reload';
 import { SplashScreenService } from '../../platform/splash-screen';
 import type { DataAccount } from '../../providers/auth';

@@ -13,11 +13,11 @@ import logOutOutline from 'ionicons-svg/log-out-outline.svg' with { loader: 'tex
 import peopleOutline from 'ionicons-svg/people-outline.svg' with { loader: 'text' };
 import receiptOutline from 'ionicons-svg/receipt-outline.svg' with { loader: 'text' };
 import shieldCheckmarkOutline from 'ionicons-svg/shield-checkmark-outline.svg' with { loader: 'text' };
-import { NavigationService, type PageName } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../providers/navigation';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { ACCOUNT_MENU_ENTRIES, AccountMenuHandler, writesNivel1 } from './account-menu-entries';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 /** "Minha Conta": security, sub-accounts, fees, statement, verification, about, and the sign-out. */
 @Component({

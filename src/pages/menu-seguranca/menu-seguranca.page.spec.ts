@@ -1,12 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { QrScannerService } from '../../platform/qr-scanner';
 import { AuthService } from '../../providers/auth';
-import {
-  FakeIdentityDb,
-  useFakeIdentityDb,
-} from '../../providers/biometric-identity/biometric-identity.testing';
+import { FakeIdentityDb, useFakeIdentityDb } from '../../testing/biometric-identity.testing';
 import { DbLocalProvider } from '../../providers/db-local';
-import { createPage, setUpSignInBed, SignInBed } from '../../providers/sign-in/sign-in.testing';
+import { createPage, setUpSignInBed, SignInBed } from '../../testing/sign-in.testing';
 import { FakeQrScannerService } from '../../testing/fake-platform';
 import { settle } from '../../testing/rest-testing';
 import { MenuSegurancaPage } from './menu-seguranca.page';

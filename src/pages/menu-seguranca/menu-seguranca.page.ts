@@ -23,7 +23,7 @@ import phonePortraitOutline from 'ionicons-svg/phone-portrait-outline.svg' with 
 import qrCodeOutline from 'ionicons-svg/qr-code-outline.svg' with { loader: 'text' };
 import shieldCheckmarkOutline from 'ionicons-svg/shield-checkmark-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { randomUuidV4 } from '../../providers/util/random-uuid';
 import { BiometricService } from '../../platform/biometric';
 import { QrScannerService } from '../../platform/qr-scanner';
@@ -32,7 +32,7 @@ import { BiometricIdentityService } from '../../providers/biometric-identity';
 import { failureOf, NextStep, SignInFlow } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { migrationFailureText, SecurityItemId, securityItems } from './security-menu-items';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 const log = (line: string) => console.log(`MenuSegurancaPage: ${line}`);
 

@@ -1,14 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ClipboardService } from '../../platform/clipboard';
 import { QrScannerService } from '../../platform/qr-scanner';
-import {
-  createPage,
-  setUpSignInBed,
-  SignInBed,
-  STORED_FINGERPRINT,
-} from '../../providers/sign-in/sign-in.testing';
+import { createPage, setUpSignInBed, SignInBed, STORED_FINGERPRINT } from '../../testing/sign-in.testing';
 import { FakeClipboardService, FakeQrScannerService } from '../../testing/fake-platform';
 import { MenuVrlAuthPage } from './menu-vrl-auth.page';
 

@@ -14,14 +14,16 @@ import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'te
 import keypadOutline from 'ionicons-svg/keypad-outline.svg' with { loader: 'text' };
 import lockClosedOutline from 'ionicons-svg/lock-closed-outline.svg' with { loader: 'text' };
 import qrCodeOutline from 'ionicons-svg/qr-code-outline.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
 import { QrScannerService } from '../../platform/qr-scanner';
 import { AuthService } from '../../providers/auth';
 import { redactedJson } from '../../providers/http';
-import { failureOf, SignInOverlays } from '../../providers/sign-in';
+import { failureOf } from '../../providers/sign-in';
 import { approvalRefusalText, approvalValueOf, VRL_AUTH_ITEMS, VrlAuthItemId } from './vrl-auth-items';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 const log = (line: string, detail = '') => console.log(`MenuVrlAuthPage: ${line}`, detail);
 
@@ -38,7 +40,7 @@ export class MenuVrlAuthPage {
   private readonly auth = inject(AuthService);
   private readonly scanner = inject(QrScannerService);
   private readonly clipboard = inject(ClipboardService);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
@@ -102,11 +104,14 @@ export class MenuVrlAuthPage {
       }
     });
     if (!refused) {
-      return this.overlays.alert({ header: 'menu-vrl-auth_success_title', message: 'menu-vrl-auth_success' });
+      return this.overlays.show(
+        { header: 'menu-vrl-auth_success_title', message: 'menu-vrl-auth_success' },
+        SIGN_IN_LOOK,
+      );
     }
     log('approval refused', redactedJson(refused));
     const text = approvalRefusalText(refused);
-    await this.overlays.alert({ header: 'menu-vrl-auth_ops', ...text });
+    await this.overlays.show({ header: 'menu-vrl-auth_ops', ...text }, SIGN_IN_LOOK);
   }
 
   private async confirmed(): Promise<boolean> {

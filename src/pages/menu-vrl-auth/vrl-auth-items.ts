@@ -21,7 +21,7 @@ export function approvalValueOf(read: string | undefined): string | undefined {
 }
 
 /** The server's own text when the refusal has one; otherwise (no answer, no text) the generic one. */
-export function approvalRefusalText(failure: SignInFailure): { message: string; raw?: boolean } {
+export function approvalRefusalText(failure: SignInFailure): { message: string; verbatim?: boolean } {
   const text = refusalData(failure)?.trim();
-  return text ? { message: text, raw: true } : { message: 'ERRO_GENERICO' };
+  return text ? { message: text, verbatim: true } : { message: 'ERRO_GENERICO' };
 }

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AppReloadService } from '../../platform/app-reload';
 import { AuthService, DataAccount } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';

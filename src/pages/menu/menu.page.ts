@@ -21,7 +21,7 @@ import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'te
 import link from 'ionicons-svg/link.svg' with { loader: 'text' };
 import personCircle from 'ionicons-svg/person-circle.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../providers/navigation';
 import { HomeTab } from '../../components/home-tabs/home-tabs.tabs';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { AuthService, DataAccount } from '../../providers/auth';
@@ -32,7 +32,7 @@ import { GateKind, VerifyGateService } from '../../providers/verify-gate';
 import { HELP_CENTRE_ADDRESS } from './help-address';
 import { firstNameOf, MENU_ENTRIES, MENU_ICONS, MenuEntry, MenuHandler } from './menu-entries';
 import { CAMERA_QUALITY, isAcceptedPicture, PICKER_QUALITY, readAsDataUrl, toJpeg } from './profile-picture';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 interface ShownPicture {
   readonly address: string | undefined;

@@ -1,11 +1,11 @@
 import { decimalOf } from '../../providers/central-store/decimal-rules';
-import type { PurchaseAlert } from '../../providers/market';
 import { failureOf, refusalData, refusalDataField } from '../../providers/sign-in/sign-in-failure';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 
 /** What the confirmation ends in: the balance page that fits, or an alert with the page left as it was. */
 export type CpfStep =
   | { readonly kind: 'push'; readonly page: 'SaldoPage' | 'SemSaldoPage' }
-  | { readonly kind: 'alert'; readonly alert: PurchaseAlert };
+  | { readonly kind: 'alert'; readonly alert: FlowAlert };
 
 /**
  * The CPF as the ownership and level-1 calls take it: the first two points and the first dash go, so
@@ -13,8 +13,8 @@ export type CpfStep =
  */
 export const cpfDigitsForm = (cpf: string): string => cpf.replace('.', '').replace('.', '').replace('-', '');
 
-export const NOT_OWNER: PurchaseAlert = { header: 'level1_not_owner_title', message: 'level1_not_owner' };
-export const INVALID_CPF: PurchaseAlert = { header: 'level1_not_owner_title', message: 'modal-cpf_invalid' };
+export const NOT_OWNER: FlowAlert = { header: 'level1_not_owner_title', message: 'level1_not_owner' };
+export const INVALID_CPF: FlowAlert = { header: 'level1_not_owner_title', message: 'modal-cpf_invalid' };
 
 /** The back end's own text of a refusal, wherever it put it; none without an answer. */
 function refusalTextOf(error: unknown): string | undefined {
@@ -26,7 +26,7 @@ function refusalTextOf(error: unknown): string | undefined {
 }
 
 /** "ERROR" with the back end's text as text, else the app's generic one. */
-export function errorAlert(error: unknown): PurchaseAlert {
+export function errorAlert(error: unknown): FlowAlert {
   const text = refusalTextOf(error);
   return text
     ? { header: 'error_title', message: text, verbatim: true }
@@ -34,7 +34,7 @@ export function errorAlert(error: unknown): PurchaseAlert {
 }
 
 /** A refused CPF check: an invalid CPF has its own words, anything else the "ERROR" alert. */
-export function verifyCpfAlert(error: unknown): PurchaseAlert {
+export function verifyCpfAlert(error: unknown): FlowAlert {
   const failure = failureOf(error);
   const invalid = (failure.body as { error?: unknown } | null)?.error === true;
   return invalid && refusalData(failure) === 'invalidCPF' ? INVALID_CPF : errorAlert(error);

@@ -1,12 +1,13 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
+import { NavigationService } from '../../providers/navigation';
 import { answerWhile, type CannedAnswer } from '../../testing/canned-answers';
 import { setUpRestTestBed } from '../../testing/rest-testing';
 import { ModalCpfPage } from './modal-cpf.page';
 import { cpfDigitsForm } from './modal-cpf-rules';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 type Answer = CannedAnswer;
 
@@ -24,12 +25,12 @@ const DIGITS = '12345678909';
 const NO_ANSWER: Answer = { status: 0 };
 const owner = (cpfOk: boolean): Answer => ({ body: { data: { cpfOk } } });
 const vozo = (amount?: string): Answer => ({ body: amount === undefined ? { EUR: '3' } : { VOZO: amount } });
-const errorAlert = (message: string): PurchaseAlert =>
+const errorAlert = (message: string): FlowAlert =>
   message === 'ERRO_GENERICO'
     ? { header: 'error_title', message }
     : { header: 'error_title', message, verbatim: true };
 
-type Shown = { alert: PurchaseAlert } | { push: [string, unknown] };
+type Shown = { alert: FlowAlert } | { push: [string, unknown] };
 
 describe('cpfDigitsForm', () => {
   it.each([
@@ -64,10 +65,10 @@ describe('ModalCpfPage', () => {
       set: {
         providers: [
           {
-            provide: PurchaseOverlays,
+            provide: Flow,
             useValue: {
               whileLoading: (work: () => Promise<unknown>) => work(),
-              alert: async (alert: PurchaseAlert) => void shown.push({ alert }),
+              alert: async (alert: FlowAlert) => void shown.push({ alert }),
             },
           },
         ],

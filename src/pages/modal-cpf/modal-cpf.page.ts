@@ -3,10 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AuthService } from '../../providers/auth/auth.service';
 import { BalanceProvider } from '../../providers/balance';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import {
   balancePage,
@@ -16,15 +15,16 @@ import {
   verifyCpfAlert,
   type CpfStep,
 } from './modal-cpf-rules';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
-const alertStep = (alert: PurchaseAlert): CpfStep => ({ kind: 'alert', alert });
+const alertStep = (alert: FlowAlert): CpfStep => ({ kind: 'alert', alert });
 
 /** Asks the customer to confirm the CPF typed before, then settles level 1 and shows the balance. */
 @Component({
   selector: 'page-modal-cpf',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonFooter, TranslatePipe],
-  providers: [PurchaseOverlays],
   templateUrl: './modal-cpf.page.html',
   styleUrl: './modal-cpf.page.scss',
 })
@@ -34,7 +34,7 @@ export class ModalCpfPage {
   private readonly auth = inject(AuthService);
   private readonly balances = inject(BalanceProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly storage = inject(StorageService);
 
   /** The CPF exactly as handed in. */

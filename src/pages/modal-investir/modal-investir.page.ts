@@ -17,13 +17,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
-import { environment } from '../../app/environment/environment';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { environment } from '../../providers/config/environment';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { GraphPriceComponent, livePrice, type GraphPriceRecord } from '../../components/graph-price';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { ChartWsProvider } from '../../providers/chart-ws';
-import { PurchaseOverlays } from '../../providers/market';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { BOOK_ONLY, TOKEN, TOKEN_PAIR, videoAddress } from './token-links';
@@ -33,7 +32,6 @@ import { CHART_CLASS, VrlCandleChart } from './vrl-chart';
 @Component({
   selector: 'page-modal-investir',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [IonContent, IonIcon, TranslatePipe, GraphPriceComponent],
   templateUrl: './modal-investir.page.html',
   styleUrl: './modal-investir.page.scss',
@@ -56,7 +54,6 @@ export class ModalInvestirPage {
   private readonly relay = inject(PriceRelayWsProvider);
   private readonly chartWs = inject(ChartWsProvider);
   private readonly browser = inject(SystemBrowserService);
-  private readonly overlays = inject(PurchaseOverlays);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly appOrigin = inject(DOCUMENT).defaultView?.location.origin ?? '';
 

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { environment } from '../../app/environment/environment';
+import { NavigationService } from '../../providers/navigation';
+import { environment } from '../../providers/config/environment';
 
 /** Loans are not offered in the app yet: they will come to the web portal. */
 @Component({

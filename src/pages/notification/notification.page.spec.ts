@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { Observable, defer, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { NotificationRecord, NotificationsProvider } from '../../providers/notifications';
 import { FakeSystemBrowserService, provideFakePlatform } from '../../testing/fake-platform';

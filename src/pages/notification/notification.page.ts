@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { BonusProvider } from '../../providers/bonus';
 import { NotificationRecord, NotificationsProvider } from '../../providers/notifications';
 import { displayDate, hasRedeemableCashback, notificationAction } from './notification-rules';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 /** The customer's notices under a cashback card; a tap opens what the notice names. */
 @Component({

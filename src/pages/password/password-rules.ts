@@ -7,7 +7,7 @@ import {
   SignInFailure,
   usableUserId,
 } from '../../providers/sign-in';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 
 /** The example of the rules message: it passes the rule, so it is refused on its own. */
 export const REFUSED_PASSWORD = 'Vexor!586';

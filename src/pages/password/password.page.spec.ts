@@ -1,10 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  createPage,
-  setUpSignInBed,
-  SignInBed,
-  STORED_FINGERPRINT,
-} from '../../providers/sign-in/sign-in.testing';
+import { createPage, setUpSignInBed, SignInBed, STORED_FINGERPRINT } from '../../testing/sign-in.testing';
 import { PasswordPage } from './password.page';
 
 const SIGN_IN_RECORD = {

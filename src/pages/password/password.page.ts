@@ -27,7 +27,6 @@ import {
   failureOf,
   presentWrites,
   SignInFlow,
-  SignInOverlays,
   SignInRecordInputs,
   StorageWrite,
 } from '../../providers/sign-in';
@@ -38,7 +37,9 @@ import {
   passwordCheckStep,
   signUpFailureText,
 } from './password-rules';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 const MIN_LENGTH = 6;
 
@@ -64,7 +65,7 @@ export class PasswordPage extends SignInRecordInputs {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly flow = inject(SignInFlow);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly senha = signal('');
   /** Creation mode; once set on an entering it stays. */
@@ -155,14 +156,14 @@ export class PasswordPage extends SignInRecordInputs {
     const refusal = passwordCheckFailure(failureOf(error));
     switch (refusal.kind) {
       case 'maintenance':
-        return this.overlays.alert({ message: 'password_maintenance' });
+        return this.overlays.show({ message: 'password_maintenance' }, SIGN_IN_LOOK);
       case 'needs2fa':
         this.storage.set(StorageKeys.reg2FALogin, 'true');
         if (typeof refusal.tokenLimited === 'string')
           this.storage.set(StorageKeys.token, refusal.tokenLimited);
         return this.flow.go({ how: 'setRoot', page: 'Register_2faPage', params: {} });
       case 'wrongPassword':
-        return this.overlays.alert({ message: 'password_wrong' });
+        return this.overlays.show({ message: 'password_wrong' }, SIGN_IN_LOOK);
     }
   }
 
@@ -171,8 +172,9 @@ export class PasswordPage extends SignInRecordInputs {
     const pin = dataLogin.pin ?? '';
     const password = this.senha();
     const verdict = newPasswordVerdict(password);
-    if (verdict === 'refusedValue') return this.overlays.alert({ message: 'password_refused_value' });
-    if (verdict === 'breaksRule') return this.overlays.alert({ message: 'password_rules' });
+    if (verdict === 'refusedValue')
+      return this.overlays.show({ message: 'password_refused_value' }, SIGN_IN_LOOK);
+    if (verdict === 'breaksRule') return this.overlays.show({ message: 'password_rules' }, SIGN_IN_LOOK);
 
     await this.overlays.whileLoading(async (dismiss) => {
       const fingerprint = await this.bodyOrAlert(dismiss, () => this.auth.getFingerprint());
@@ -193,8 +195,9 @@ export class PasswordPage extends SignInRecordInputs {
       } catch (error) {
         await dismiss();
         const refusal = signUpFailureText(failureOf(error));
-        await this.overlays.alert(
-          'rules' in refusal ? { message: 'password_rules' } : { message: refusal.text, raw: true },
+        await this.overlays.show(
+          'rules' in refusal ? { message: 'password_rules' } : { message: refusal.text, verbatim: true },
+          SIGN_IN_LOOK,
         );
         return;
       }
@@ -219,7 +222,7 @@ export class PasswordPage extends SignInRecordInputs {
         signedIn = (await firstValueFrom(this.auth.checkPin(check))).data ?? {};
       } catch (error) {
         await dismiss();
-        await this.overlays.alert({ message: failureOf(error).message, raw: true });
+        await this.overlays.show({ message: failureOf(error).message, verbatim: true }, SIGN_IN_LOOK);
         return;
       }
       this.store([
@@ -249,7 +252,7 @@ export class PasswordPage extends SignInRecordInputs {
       return await build();
     } catch {
       await dismiss();
-      await this.overlays.alert({ message: 'ERRO_GENERICO' });
+      await this.overlays.show({ message: 'ERRO_GENERICO' }, SIGN_IN_LOOK);
       return undefined;
     }
   }

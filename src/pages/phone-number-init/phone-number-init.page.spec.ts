@@ -5,17 +5,18 @@ import { readFileSync } from 'node:fs';
 import { GeocoderService, PositionService } from '../../platform/position';
 import { SignInFlow, type NextStep } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
-import { SignInOverlays, type SignInAlert } from '../../providers/sign-in/sign-in-overlays';
 import { FakeGeocoderService, FakePositionService } from '../../testing/fake-platform';
 import { setUpRestTestBed } from '../../testing/rest-testing';
-import { replying, type Reply, type Sent } from '../phone-number/phone-backend.testing';
+import { replying, type Reply, type Sent } from '../../testing/phone-backend.testing';
 import { PhoneNumberInitPage, PRESET_SPINNER_MS } from './phone-number-init.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 const SHIPPED = JSON.parse(readFileSync('src/assets/countriesJson_ptBR.json', 'utf8'));
 const LIST = 'assets/countriesJson_ptBR.json';
 const SOMEWHERE = { latitude: -23.55, longitude: -46.63 };
-const GENERIC: SignInAlert = { header: 'error_title', message: 'ERRO_GENERICO', raw: false };
-const WRONG: SignInAlert = { header: 'error_title', message: 'phone-number_wrong_code', raw: false };
+const GENERIC: FlowAlert = { header: 'error_title', message: 'ERRO_GENERICO', verbatim: false };
+const WRONG: FlowAlert = { header: 'error_title', message: 'phone-number_wrong_code', verbatim: false };
 
 type Field = WritableSignal<string>;
 
@@ -40,7 +41,7 @@ describe('PhoneNumberInitPage', () => {
   let position: FakePositionService;
   let geocoder: FakeGeocoderService;
   let steps: NextStep[];
-  let alerts: SignInAlert[];
+  let alerts: FlowAlert[];
   let sent: Sent[];
 
   function open(params: Record<string, unknown> = {}): PageView {
@@ -52,10 +53,10 @@ describe('PhoneNumberInitPage', () => {
         { provide: SignInFlow, useValue: { go: async (step: NextStep) => void steps.push(step) } },
         { provide: PageStack, useValue: { pop: async () => undefined } },
         {
-          provide: SignInOverlays,
+          provide: Flow,
           useValue: {
             whileLoading: <T>(work: () => Promise<T>) => work(),
-            alert: async (alert: SignInAlert) => void alerts.push(alert),
+            show: async (alert: FlowAlert) => void alerts.push(alert),
           },
         },
       ],
@@ -212,7 +213,7 @@ describe('PhoneNumberInitPage', () => {
       ]);
     });
 
-    it.each<[string, Reply, SignInAlert]>([
+    it.each<[string, Reply, FlowAlert]>([
       ['a wrong code', { body: { data: { isCorrect: false } } }, WRONG],
       ['a check refused', { status: 500, body: { data: 'boom' } }, GENERIC],
       ['a check unanswered', { status: 0 }, GENERIC],
@@ -224,14 +225,14 @@ describe('PhoneNumberInitPage', () => {
       expect(sent.some((s) => s.path === '/verify/savePhone-engageBay')).toBe(false);
     });
 
-    it.each<[string, Reply, SignInAlert]>([
+    it.each<[string, Reply, FlowAlert]>([
       [
         'refused: its text',
         { status: 400, body: { data: 'Unable to send SMS to this number' } },
         {
           header: 'error_title',
           message: 'Unable to send SMS to this number',
-          raw: true,
+          verbatim: true,
         },
       ],
       ['unanswered: the generic text', { status: 0 }, GENERIC],

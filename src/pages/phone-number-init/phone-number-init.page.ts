@@ -14,7 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { PhoneEntryComponent } from '../../components/phone-entry/phone-entry.component';
 import { SignInFlow, SignInRecordInputs } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';

@@ -1,10 +1,11 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SignInOverlays, type SignInAlert } from '../../providers/sign-in/sign-in-overlays';
 import { setUpRestTestBed } from '../../testing/rest-testing';
-import { replying, type Reply, type Sent } from './phone-backend.testing';
+import { replying, type Reply, type Sent } from '../../testing/phone-backend.testing';
 import { PhoneCheckFlow } from './phone-check-flow';
 import { dispatch, type PhoneParams } from './phone-dispatch';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 const PHONE = '55 11987654321';
 const CODE = '246810';
@@ -15,13 +16,13 @@ const PARTNER_SAVE = '/verify/savePhoneEmprestimo';
 const PRICE = '/priceApp?pair=BTC_VOZO&side=BUY';
 const ORDER = '/orderMarketVarnelByAPI';
 const CONFIRM = '/withdrawn/mobile';
-const WRONG: SignInAlert = { header: 'error_title', message: 'phone-number_wrong_code', raw: false };
-const GENERIC: SignInAlert = { header: 'error_title', message: 'ERRO_GENERICO', raw: false };
+const WRONG: FlowAlert = { header: 'error_title', message: 'phone-number_wrong_code', verbatim: false };
+const GENERIC: FlowAlert = { header: 'error_title', message: 'ERRO_GENERICO', verbatim: false };
 const checked = (isCorrect: boolean): Reply => ({ body: { data: { isCorrect } } });
 
 describe('PhoneCheckFlow', () => {
   let backend: HttpTestingController;
-  let alerts: SignInAlert[];
+  let alerts: FlowAlert[];
   let overlays: number;
   let flow: PhoneCheckFlow;
 
@@ -32,7 +33,7 @@ describe('PhoneCheckFlow', () => {
       providers: [
         PhoneCheckFlow,
         {
-          provide: SignInOverlays,
+          provide: Flow,
           useValue: {
             whileLoading: async <T>(work: () => Promise<T>) => {
               overlays++;
@@ -42,7 +43,7 @@ describe('PhoneCheckFlow', () => {
                 overlays--;
               }
             },
-            alert: async (alert: SignInAlert) => void alerts.push(alert),
+            show: async (alert: FlowAlert) => void alerts.push(alert),
           },
         },
       ],
@@ -144,21 +145,21 @@ describe('PhoneCheckFlow', () => {
     expect(result).toEqual({ kind: 'push', page: 'TransferirCriptoConcluidoPage', params });
   });
 
-  it.each<[string, Reply, SignInAlert]>([
+  it.each<[string, Reply, FlowAlert]>([
     [
       'refused: the text as text',
       { status: 400, body: { data: '<b>Invalid code</b>' } },
-      { header: 'error_title', message: '<b>Invalid code</b>', raw: true },
+      { header: 'error_title', message: '<b>Invalid code</b>', verbatim: true },
     ],
     [
       'refused in a message',
       { status: 400, body: { data: { message: 'Código já usado' } } },
-      { header: 'error_title', message: 'Código já usado', raw: true },
+      { header: 'error_title', message: 'Código já usado', verbatim: true },
     ],
     [
       "refused as a wrong code, in the e-mail code page's words",
       { status: 400, body: { data: { message: 'Invalid code' } } },
-      { header: 'error_title', message: 'token-email_recover_invalid', raw: false },
+      { header: 'error_title', message: 'token-email_recover_invalid', verbatim: false },
     ],
     ['locked, no text', { status: 401, body: {} }, GENERIC],
     ['unanswered', { status: 0 }, { ...GENERIC, message: 'ERRO_SEM_CONFIRMACAO' }],
@@ -210,7 +211,7 @@ describe('PhoneCheckFlow', () => {
       });
     });
 
-    it.each<[string, Record<string, Reply>, SignInAlert, number]>([
+    it.each<[string, Record<string, Reply>, FlowAlert, number]>([
       ['a failed price read sends no order', { [PRICE]: { status: 500 } }, GENERIC, 0],
       [
         'a refused order shows the purchase texts',
@@ -237,13 +238,13 @@ describe('PhoneCheckFlow', () => {
   });
 
   describe('the SMS send', () => {
-    it.each<[string, Reply, boolean, SignInAlert[]]>([
+    it.each<[string, Reply, boolean, FlowAlert[]]>([
       ['sent', { body: { data: 'sms sent' } }, true, []],
       [
         'refused, with its text',
         { status: 400, body: { data: 'Unable to send SMS to this number' } },
         false,
-        [{ header: 'error_title', message: 'Unable to send SMS to this number', raw: true }],
+        [{ header: 'error_title', message: 'Unable to send SMS to this number', verbatim: true }],
       ],
       ['unanswered', { status: 0 }, false, [GENERIC]],
     ])('%s', async (_case, reply, ok, shown) => {

@@ -1,9 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { isOutcomeUnknown, isUnanswered, MarketProvider, purchaseFailureAlert } from '../../providers/market';
+import { MarketProvider, purchaseFailureAlert } from '../../providers/market';
 import { PriceProvider } from '../../providers/price';
-import { SignInOverlays, type SignInAlert } from '../../providers/sign-in/sign-in-overlays';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { VerifyProvider } from '../../providers/verify';
 import { WithdrawnProvider } from '../../providers/withdrawn';
@@ -15,11 +14,15 @@ import {
   WITHDRAWAL_DONE_PAGE,
   type PhoneParams,
 } from './phone-dispatch';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
+import { isOutcomeUnknown, isUnanswered } from '../../providers/http/failures';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 /** What the page does once the overlay is gone. */
 export type AfterCheck =
-  | { readonly kind: 'alert'; readonly alert: SignInAlert }
+  | { readonly kind: 'alert'; readonly alert: FlowAlert }
   | { readonly kind: 'push'; readonly page: PageName; readonly params: Record<string, unknown> }
   | { readonly kind: 'close'; readonly result: { readonly result: 'success' } };
 
@@ -28,7 +31,7 @@ type AlertStep = Extract<AfterCheck, { kind: 'alert' }>;
 const ERROR_TITLE = 'error_title';
 const alertOf = (message: string, raw = false): AlertStep => ({
   kind: 'alert',
-  alert: { header: ERROR_TITLE, message, raw },
+  alert: { header: ERROR_TITLE, message, verbatim: raw },
 });
 const GENERIC = alertOf('ERRO_GENERICO');
 const UNCONFIRMED = alertOf('ERRO_SEM_CONFIRMACAO');
@@ -49,7 +52,7 @@ function refusalOf(error: unknown): string | undefined {
 /** The SMS send, the code check and what each opener's flow does after a correct code. */
 @Injectable()
 export class PhoneCheckFlow {
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
   private readonly verify = inject(VerifyProvider);
   private readonly withdrawn = inject(WithdrawnProvider);
   private readonly prices = inject(PriceProvider);
@@ -193,6 +196,6 @@ export class PhoneCheckFlow {
   }
 
   private show(after: AlertStep): Promise<void> {
-    return this.overlays.alert(after.alert);
+    return this.overlays.show(after.alert, SIGN_IN_LOOK);
   }
 }

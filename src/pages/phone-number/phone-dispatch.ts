@@ -1,4 +1,4 @@
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 /** What the opener tells the phone check: where to go after it and what to carry there. */
 export interface PhoneParams {
   /** "deposit", "transfer" or "investir"; decides before `fluxo`. */

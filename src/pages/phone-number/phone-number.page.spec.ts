@@ -2,12 +2,12 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import type { WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
-import { NavigationService } from '../../app/navigation';
-import { SignInOverlays } from '../../providers/sign-in/sign-in-overlays';
+import { NavigationService } from '../../providers/navigation';
 import { setUpRestTestBed } from '../../testing/rest-testing';
-import { replying, type Reply, type Sent } from './phone-backend.testing';
+import { replying, type Reply, type Sent } from '../../testing/phone-backend.testing';
 import { presetCode, type CountryRecord } from './phone-dispatch';
 import { PhoneNumberPage } from './phone-number.page';
+import { Flow } from '../../providers/flow/flow';
 
 const SHIPPED: CountryRecord[] = JSON.parse(readFileSync('src/assets/countriesJson_ptBR.json', 'utf8'));
 const LIST = '/assets/countriesJson_ptBR.json';
@@ -98,8 +98,8 @@ describe('PhoneNumberPage', () => {
           },
         },
         {
-          provide: SignInOverlays,
-          useValue: { whileLoading: <T>(work: () => Promise<T>) => work(), alert: async () => undefined },
+          provide: Flow,
+          useValue: { whileLoading: <T>(work: () => Promise<T>) => work(), show: async () => undefined },
         },
       ],
     });

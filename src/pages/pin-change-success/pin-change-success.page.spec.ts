@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { recordPageStack } from '../../providers/sign-in/page-stack.testing';
-import { createPage, setUpSignInBed } from '../../providers/sign-in/sign-in.testing';
+import { recordPageStack } from '../../testing/page-stack.testing';
+import { createPage, setUpSignInBed } from '../../testing/sign-in.testing';
 import { PinChangeSuccessPage } from './pin-change-success.page';
 
 describe('PinChangeSuccessPage', () => {

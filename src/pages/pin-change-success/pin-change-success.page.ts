@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 /** The end of a PIN change or unblock. */
 @Component({

@@ -62,15 +62,19 @@ describe('PIN change rules', () => {
     [
       '"incorrect pin"',
       refusal({ data: 'incorrect pin' }),
-      { message: 'pin-select-change-mode_wrong_pin', raw: false },
+      { message: 'pin-select-change-mode_wrong_pin', verbatim: false },
     ],
     [
       'another server text, as text',
       refusal({ data: '<b>new pin</b> must have 4 digits' }),
-      { message: '<b>new pin</b> must have 4 digits', raw: true },
+      { message: '<b>new pin</b> must have 4 digits', verbatim: true },
     ],
-    ['no answer', refusal(null, 0), { message: 'ERRO_GENERICO', raw: false }],
-    ['a body without a text', refusal({ data: { message: 'x' } }), { message: 'ERRO_GENERICO', raw: false }],
+    ['no answer', refusal(null, 0), { message: 'ERRO_GENERICO', verbatim: false }],
+    [
+      'a body without a text',
+      refusal({ data: { message: 'x' } }),
+      { message: 'ERRO_GENERICO', verbatim: false },
+    ],
   ])('a refused change shows %s', (_case, failure, text) => {
     expect(changeRefusalText(failure)).toEqual(text);
   });

@@ -53,10 +53,10 @@ export function pinChangeBody(mode: PinChangeMode, typed: TypedPins, email: stri
 /** The alert text of a refused change: a dictionary key, or the back end's own text shown as text. */
 export function changeRefusalText(failure: SignInFailure): {
   readonly message: string;
-  readonly raw: boolean;
+  readonly verbatim: boolean;
 } {
   const data = refusalData(failure);
-  if (data === 'incorrect pin') return { message: 'pin-select-change-mode_wrong_pin', raw: false };
-  if (data) return { message: data, raw: true };
-  return { message: 'ERRO_GENERICO', raw: false };
+  if (data === 'incorrect pin') return { message: 'pin-select-change-mode_wrong_pin', verbatim: false };
+  if (data) return { message: data, verbatim: true };
+  return { message: 'ERRO_GENERICO', verbatim: false };
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { recordPageStack, StackCall } from '../../providers/sign-in/page-stack.testing';
-import { createPage, setUpSignInBed, SignInBed } from '../../providers/sign-in/sign-in.testing';
+import { recordPageStack, StackCall } from '../../testing/page-stack.testing';
+import { createPage, setUpSignInBed, SignInBed } from '../../testing/sign-in.testing';
 import { PinSelectChangeModePage } from './pin-select-change-mode.page';
 
 const EMAIL = 'pin.bloqueado@varnel.test';

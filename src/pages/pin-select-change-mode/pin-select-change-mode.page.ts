@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom, Observable } from 'rxjs';
 import { AuthService, PinChangeBody, PinChangeMode } from '../../providers/auth';
-import { failureOf, SignInOverlays } from '../../providers/sign-in';
+import { failureOf } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { flagIsSet } from '../../providers/sign-in/sign-in-flags';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -24,7 +24,9 @@ import {
   PinChangeOrigin,
   pinChangeBody,
 } from './pin-change-rules';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 type PinField = 'pinAtual' | 'newPin' | 'tempPin';
 
@@ -40,7 +42,7 @@ export class PinSelectChangeModePage {
   private readonly auth = inject(AuthService);
   private readonly verify = inject(VerifyProvider);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
   private readonly stack = inject(PageStack);
 
   readonly origem = input<PinChangeOrigin>();
@@ -106,7 +108,7 @@ export class PinSelectChangeModePage {
         await firstValueFrom(this.auth.checkPinTemp(this.body('withoutPin')));
       } catch {
         await dismiss();
-        await this.overlays.alert({ message: 'pin-select-change-mode_temp_wrong' });
+        await this.overlays.show({ message: 'pin-select-change-mode_temp_wrong' }, SIGN_IN_LOOK);
         return;
       }
       this.block.set('withoutPin_step3');
@@ -139,7 +141,7 @@ export class PinSelectChangeModePage {
         await firstValueFrom(call(this.body(mode)));
       } catch (error) {
         await dismiss();
-        await this.overlays.alert(changeRefusalText(failureOf(error)));
+        await this.overlays.show(changeRefusalText(failureOf(error)), SIGN_IN_LOOK);
         return;
       }
       await dismiss();

@@ -2,12 +2,7 @@ import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PinFieldDirective } from '../../components/pin-field/pin-field.directive';
-import {
-  createPage,
-  setUpSignInBed,
-  SignInBed,
-  STORED_FINGERPRINT,
-} from '../../providers/sign-in/sign-in.testing';
+import { createPage, setUpSignInBed, SignInBed, STORED_FINGERPRINT } from '../../testing/sign-in.testing';
 import { keepsPinText } from './pin-field';
 import { PinPage } from './pin.page';
 

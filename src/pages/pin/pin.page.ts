@@ -7,10 +7,11 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SignInFlow, SignInOverlays, SignInRecordInputs } from '../../providers/sign-in';
+import { SignInFlow, SignInRecordInputs } from '../../providers/sign-in';
 import { keepsPinText, PIN_LENGTH } from './pin-field';
 import { PinArtComponent } from '../../components/pin-art/pin-art.component';
 import { PinFieldDirective } from '../../components/pin-field/pin-field.directive';
+import { Flow } from '../../providers/flow/flow';
 
 /** What is typed in the first second after entering is dropped. */
 const CLEAR_AFTER_ENTER_MS = 1000;
@@ -36,7 +37,7 @@ const CLEAR_AFTER_ENTER_MS = 1000;
 })
 export class PinPage extends SignInRecordInputs {
   private readonly flow = inject(SignInFlow);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly slots = Array.from({ length: PIN_LENGTH }, (_, i) => i);
   protected readonly pin = signal('');

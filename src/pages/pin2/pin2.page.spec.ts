@@ -1,10 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  createPage,
-  setUpSignInBed,
-  SignInBed,
-  STORED_FINGERPRINT,
-} from '../../providers/sign-in/sign-in.testing';
+import { createPage, setUpSignInBed, SignInBed, STORED_FINGERPRINT } from '../../testing/sign-in.testing';
 import { Pin2Page } from './pin2.page';
 
 const STORED = { email: 'sofia@varnel.test', token: 'step-token', invite: 'ANADEMO' };

@@ -16,7 +16,6 @@ import {
   PinRecord,
   presentWrites,
   SignInFlow,
-  SignInOverlays,
   SignInRecordInputs,
   withoutMissing,
 } from '../../providers/sign-in';
@@ -24,6 +23,8 @@ import { StorageKeys, StorageService } from '../../providers/storage';
 import { randomUuidV4 } from '../../providers/util/random-uuid';
 import { PinArtComponent } from '../../components/pin-art/pin-art.component';
 import { PinFieldDirective } from '../../components/pin-field/pin-field.directive';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 const PIN_LENGTH = 4;
 
@@ -50,7 +51,7 @@ export class Pin2Page extends SignInRecordInputs {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly flow = inject(SignInFlow);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly slots = Array.from({ length: PIN_LENGTH }, (_, i) => i);
   protected readonly pin = signal('');
@@ -130,7 +131,10 @@ export class Pin2Page extends SignInRecordInputs {
         this.store([[StorageKeys.token, signedIn.token]]);
       } catch (error) {
         await dismiss();
-        await this.overlays.alert({ header: 'error_title', message: failureOf(error).message, raw: true });
+        await this.overlays.show(
+          { header: 'error_title', message: failureOf(error).message, verbatim: true },
+          SIGN_IN_LOOK,
+        );
         return;
       }
       await this.flow.go(HOME_STEP);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PlanOffer, PlanOfferEntry } from '../../providers/plans';
-import { flush, renderPlanPage, PlanPageSetUp } from '../../providers/plans/plans.testing';
+import { flush, renderPlanPage, PlanPageSetUp } from '../../testing/plans.testing';
 import { PlanDashPage } from './plan-dash.page';
 
 const entry = (fields: Partial<PlanOfferEntry> = {}): PlanOfferEntry => ({

@@ -20,13 +20,13 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg' with { loader: 'text' };
 import medal from 'ionicons-svg/medal.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { PlanKey, isSubscribed } from '../../providers/plans';
 import { PlanCard, planCards, writeSavings } from './plan-cards';
+import { Flow } from '../../providers/flow/flow';
 
 /** The silver and gold plans as two slides; a price box opens the subscription modal. */
 @Component({
@@ -42,14 +42,13 @@ import { PlanCard, planCards, writeSavings } from './plan-cards';
     TranslatePipe,
     LocaleNumberPipe,
   ],
-  providers: [PurchaseOverlays],
   templateUrl: './plan-dash.page.html',
   styleUrl: './plan-dash.page.scss',
 })
 export class PlanDashPage {
   private readonly navigation = inject(NavigationService);
   private readonly central = inject(CentralStoreProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly injector = inject(Injector);
 
   /** Opens on the gold slide. */

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { flush, renderPlanPage } from '../../providers/plans/plans.testing';
+import { flush, renderPlanPage } from '../../testing/plans.testing';
 import { PlanDetailsPage } from './plan-details.page';
 
 const PRICES = { mensal: 10, mensal_bf: 8, anual: 100, anual_bf: 90, beneficios: ['Um'], dif: '6' };

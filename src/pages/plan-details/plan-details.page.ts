@@ -6,7 +6,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BusyIndicatorComponent } from '../../components/busy-indicator';
 import { LocaleNumberPipe } from '../../pipes';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays, isOutcomeUnknown } from '../../providers/market';
 import {
   PlanDetailsResult,
   PlanKey,
@@ -16,6 +15,8 @@ import {
   PlansProvider,
   periodPrice,
 } from '../../providers/plans';
+import { isOutcomeUnknown } from '../../providers/http/failures';
+import { Flow } from '../../providers/flow/flow';
 
 const PERIODS: readonly { period: PlanPeriod; label: string }[] = [
   { period: 'mensal', label: 'plan_monthly' },
@@ -27,7 +28,6 @@ const PERIODS: readonly { period: PlanPeriod; label: string }[] = [
   selector: 'page-plan-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, TranslatePipe, LocaleNumberPipe, BusyIndicatorComponent],
-  providers: [PurchaseOverlays],
   templateUrl: './plan-details.page.html',
   styleUrl: './plan-details.page.scss',
 })
@@ -35,7 +35,7 @@ export class PlanDetailsPage {
   private readonly modals = inject(ModalController);
   private readonly plans = inject(PlansProvider);
   private readonly central = inject(CentralStoreProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   readonly plan = input.required<PlanKey>();
   readonly mensal = input<PlanPrice>(0);

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { PlanOffer } from '../../providers/plans';
-import { flush, PlanPageSetUp, renderPlanPage } from '../../providers/plans/plans.testing';
+import { flush, PlanPageSetUp, renderPlanPage } from '../../testing/plans.testing';
 import { SUPPORT_WHATSAPP_PLACEHOLDER } from '../../providers/plans/support-line';
 import { PlanListPage } from './plan-list.page';
 

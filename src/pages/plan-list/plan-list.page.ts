@@ -19,18 +19,18 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg' with { loader: 'text' };
 import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'text' };
 import medal from 'ionicons-svg/medal.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays, isUnanswered } from '../../providers/market';
 import { ActivePlan, PlanKey, PlanOffer, PlansProvider, supportWhatsApp } from '../../providers/plans';
+import { isUnanswered } from '../../providers/http/failures';
+import { Flow } from '../../providers/flow/flow';
 
 /** The customer's active plan with its benefits, its cancellation and, for silver, the way up to gold. */
 @Component({
   selector: 'page-plan-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
-  providers: [PurchaseOverlays],
   templateUrl: './plan-list.page.html',
   styleUrl: './plan-list.page.scss',
 })
@@ -38,7 +38,7 @@ export class PlanListPage {
   private readonly navigation = inject(NavigationService);
   private readonly central = inject(CentralStoreProvider);
   private readonly plansProvider = inject(PlansProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   /** Whatever a caller passes, the page shows the plan the balance engine holds. */
   readonly plan = input<PlanKey | undefined>(undefined);

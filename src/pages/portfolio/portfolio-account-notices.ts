@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AuthService, type DataAccount } from '../../providers/auth';
 import { BanksProvider } from '../../providers/banks';
 import { CentralStoreProvider } from '../../providers/central-store';
@@ -95,8 +95,8 @@ export class PortfolioAccountNotices {
     this.creating = true;
     try {
       // The loading overlay loads with the first request, not with the portfolio's first screen.
-      const { SignInOverlays } = await import('../../providers/sign-in/sign-in-overlays');
-      const done = await this.injector.get(SignInOverlays).whileLoading(() =>
+      const { Flow } = await import('../../providers/flow/flow');
+      const done = await this.injector.get(Flow).whileLoading(() =>
         this.partner.createCartos().then(
           () => true,
           () => false,

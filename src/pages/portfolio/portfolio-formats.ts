@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { formatLocaleNumber } from '../../pipes';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
 
 /** What the first slide shows while the balance is hidden. */
 export const HIDDEN_TOTAL = 'R$ *******';

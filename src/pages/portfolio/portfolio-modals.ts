@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { ModalOptions } from '@ionic/core';
-import { NavigationService, PageParams, type PageName } from '../../app/navigation';
+import { NavigationService, PageParams, type PageName } from '../../providers/navigation';
 
 type ModalExtras = Omit<ModalOptions, 'component' | 'componentProps'>;
 

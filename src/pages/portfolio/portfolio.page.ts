@@ -27,7 +27,7 @@ import eyeOffOutline from 'ionicons-svg/eye-off-outline.svg' with { loader: 'tex
 import eyeOutline from 'ionicons-svg/eye-outline.svg' with { loader: 'text' };
 import notificationsOutline from 'ionicons-svg/notifications-outline.svg' with { loader: 'text' };
 import type { Subscription } from 'rxjs';
-import { NavigationService, type PageParams, type PageName } from '../../app/navigation';
+import { NavigationService, type PageParams, type PageName } from '../../providers/navigation';
 import { AuthService } from '../../providers/auth';
 import type { CoinBalanceRecord } from '../../providers/central-store';
 import { LocaleProvider } from '../../providers/locale';
@@ -52,7 +52,7 @@ import {
   type CoinRowView,
   type ShowSaldo,
 } from './portfolio-view';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 /** The deep-link routes are registered this long after the page is built. */
 export const LINK_ROUTES_AFTER_MS = 3000;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { openStep } from '../../components/proposal-form/proposal-page.testing';
-import { describeStepPattern } from '../../components/proposal-form/proposal-step-pattern.testing';
+import { openStep } from '../../testing/proposal-page.testing';
+import { describeStepPattern } from '../../testing/proposal-step-pattern.testing';
 import { CreditUserRecord } from '../../providers/credit';
 import { ProposalEasy3Page } from './proposal-easy3.page';
 

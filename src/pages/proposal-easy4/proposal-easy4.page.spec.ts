@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { flush, openStep } from '../../components/proposal-form/proposal-page.testing';
-import { describeStepPattern } from '../../components/proposal-form/proposal-step-pattern.testing';
+import { flush, openStep } from '../../testing/proposal-page.testing';
+import { describeStepPattern } from '../../testing/proposal-step-pattern.testing';
 import { CreditUserRecord } from '../../providers/credit';
 import { ProposalEasy4Page } from './proposal-easy4.page';
 

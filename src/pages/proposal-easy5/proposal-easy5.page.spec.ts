@@ -3,9 +3,9 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import PT_BR from '../../assets/i18n/pt_br.json';
-import { flush } from '../../components/proposal-form/proposal-page.testing';
+import { flush } from '../../testing/proposal-page.testing';
 import { BanksProvider, UserBankAccount } from '../../providers/banks';
 import {
   CreditProvider,
@@ -15,10 +15,11 @@ import {
   ProposalStep,
   ProposalStepParams,
 } from '../../providers/credit';
-import { FakeCreditSocket, FakeLoanNavigation } from '../../providers/credit/credit.testing';
-import { PurchaseAlert, PurchaseOverlays } from '../../providers/market';
+import { FakeCreditSocket, FakeLoanNavigation } from '../../testing/credit.testing';
 import { WsProvider } from '../../providers/ws';
 import { ProposalEasy5Page } from './proposal-easy5.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 const EASY = { id: 501, status: 'SIGNUP_COMPLETED', form: '' };
 /** What steps 1 to 4 gathered, one field of each. */
@@ -57,7 +58,7 @@ function openBank(params: ProposalStepParams, answers: Answers = {}) {
   const navigation = new FakeLoanNavigation();
   const sent: ProposalFormData[] = [];
   const accountBodies: unknown[] = [];
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   const overlay = { shown: 0, open: 0 };
   const overlays = {
     whileLoading: async <T>(work: () => Promise<T>) => {
@@ -69,7 +70,7 @@ function openBank(params: ProposalStepParams, answers: Answers = {}) {
         overlay.open--;
       }
     },
-    alert: async (box: PurchaseAlert) => void alerts.push(box),
+    alert: async (box: FlowAlert) => void alerts.push(box),
   };
   const state = { proposal: answers.proposal ?? (() => Promise.resolve({ data: 'ok' })) };
   TestBed.configureTestingModule({
@@ -99,7 +100,7 @@ function openBank(params: ProposalStepParams, answers: Answers = {}) {
     set: {
       imports: [TranslatePipe],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      providers: [CreditPushWatch, ProposalStep, { provide: PurchaseOverlays, useValue: overlays }],
+      providers: [CreditPushWatch, ProposalStep, { provide: Flow, useValue: overlays }],
     },
   });
   const translate = TestBed.inject(TranslateService);
@@ -259,7 +260,7 @@ describe('ProposalEasy5Page', () => {
     expect(data).toEqual(EARLIER);
   });
 
-  it.each<[string, unknown, PurchaseAlert]>([
+  it.each<[string, unknown, FlowAlert]>([
     [
       'a refusal with a text',
       { data: 'Proposta recusada pelo parceiro' },

@@ -13,8 +13,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { BanksProvider, UserBankAccount, formatBankNumber } from '../../providers/banks';
 import {
   BankEntry,
@@ -31,7 +31,7 @@ import {
   bankOptions,
   proposalRefusalText,
 } from '../../providers/credit';
-import { PurchaseOverlays } from '../../providers/market';
+import { Flow } from '../../providers/flow/flow';
 
 const log = (line: string) => console.log(`ProposalEasy5Page: ${line}`);
 
@@ -58,7 +58,7 @@ const NUMBER_FORMS = { agency: 'ag', account: 'cc' } as const;
     IonInput,
     TranslatePipe,
   ],
-  providers: [CreditPushWatch, ProposalStep, PurchaseOverlays],
+  providers: [CreditPushWatch, ProposalStep],
   templateUrl: './proposal-easy5.page.html',
   styleUrl: './proposal-easy5.page.scss',
 })
@@ -67,7 +67,7 @@ export class ProposalEasy5Page {
   private readonly credit = inject(CreditProvider);
   private readonly banks = inject(BanksProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   readonly easy = input<CreditPartnerRecord | undefined>(undefined);
   readonly user = input<CreditUserRecord | undefined>(undefined);

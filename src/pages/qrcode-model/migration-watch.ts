@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../../providers/config/environment';
 import { DeviceWsProvider } from '../../providers/device-ws';
 import { StorageService } from '../../providers/storage';
 

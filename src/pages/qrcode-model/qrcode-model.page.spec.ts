@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../../providers/config/environment';
 import { AppReloadService } from '../../platform/app-reload';
 import { QrCodeService } from '../../platform/qr-code';
 import { SplashScreenService } from '../../platform/splash-screen';

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { PadlockArtComponent } from '../../components/padlock-art/padlock-art.component';
 import { QrCodeService } from '../../platform/qr-code';
 import { MigrationWatch } from './migration-watch';

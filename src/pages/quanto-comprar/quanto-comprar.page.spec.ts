@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { AndroidPermissions } from '../../platform/android-permissions';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { LEVEL_ONE_PERMISSIONS, QuantoComprarPage } from './quanto-comprar.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 type Reply = 'grant' | 'refuse' | 'fail';
 
@@ -44,7 +45,7 @@ describe('QuantoComprarPage', () => {
       set: {
         providers: [
           {
-            provide: PurchaseOverlays,
+            provide: Flow,
             useValue: {
               whileLoading: async (work: () => Promise<unknown>) => {
                 log.push('overlay');
@@ -54,7 +55,7 @@ describe('QuantoComprarPage', () => {
                   log.push('overlay gone');
                 }
               },
-              alert: async (alert: PurchaseAlert) => void log.push(`alert ${alert.message}`),
+              alert: async (alert: FlowAlert) => void log.push(`alert ${alert.message}`),
             },
           },
         ],

@@ -5,10 +5,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { AndroidPermissions } from '../../platform/android-permissions';
-import { PurchaseOverlays } from '../../providers/market';
+import { Flow } from '../../providers/flow/flow';
 
 /** Asked in this order, each once the one before has answered. */
 export const LEVEL_ONE_PERMISSIONS = [
@@ -24,7 +24,6 @@ export const LEVEL_ONE_PERMISSIONS = [
   selector: 'page-quanto-comprar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonFooter, IonIcon, TranslatePipe],
-  providers: [PurchaseOverlays],
   templateUrl: './quanto-comprar.page.html',
   styleUrl: './quanto-comprar.page.scss',
 })
@@ -32,7 +31,7 @@ export class QuantoComprarPage {
   readonly fluxo = input<string>();
 
   private readonly permissions = inject(AndroidPermissions);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly navigation = inject(NavigationService);
   private busy = false;
 

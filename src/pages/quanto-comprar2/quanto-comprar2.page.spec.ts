@@ -2,12 +2,13 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { GeocoderService, PositionService } from '../../platform/position';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { FakeGeocoderService, FakePositionService } from '../../testing/fake-platform';
 import { setUpRestTestBed } from '../../testing/rest-testing';
 import { QuantoComprar2Page } from './quanto-comprar2.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 const SHIPPED = JSON.parse(readFileSync('src/assets/countries.json', 'utf8'));
 const SAO_PAULO = { latitude: -23.5505, longitude: -46.6333 };
@@ -54,8 +55,8 @@ describe('QuantoComprar2Page', () => {
       set: {
         providers: [
           {
-            provide: PurchaseOverlays,
-            useValue: { alert: async (alert: PurchaseAlert) => void log.push({ alert: alert.message }) },
+            provide: Flow,
+            useValue: { alert: async (alert: FlowAlert) => void log.push({ alert: alert.message }) },
           },
         ],
       },

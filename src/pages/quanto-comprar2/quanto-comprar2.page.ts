@@ -9,10 +9,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { GeocoderService, PositionService } from '../../platform/position';
-import { PurchaseOverlays } from '../../providers/market';
 import { VerifyProvider } from '../../providers/verify';
 import {
   COUNTRIES_URL,
@@ -21,6 +20,7 @@ import {
   markedCountry,
   type CountryEntry,
 } from './location-rules';
+import { Flow } from '../../providers/flow/flow';
 
 /** The record the location step closes with. */
 export interface LocationResult {
@@ -32,7 +32,6 @@ export interface LocationResult {
   selector: 'page-quanto-comprar2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonFooter, IonIcon, IonSelect, IonSelectOption, TranslatePipe],
-  providers: [PurchaseOverlays],
   templateUrl: './quanto-comprar2.page.html',
   styleUrl: './quanto-comprar2.page.scss',
 })
@@ -47,7 +46,7 @@ export class QuantoComprar2Page {
   private readonly position = inject(PositionService);
   private readonly geocoder = inject(GeocoderService);
   private readonly verify = inject(VerifyProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly navigation = inject(NavigationService);
 
   protected readonly paisesOpts = signal<readonly CountryEntry[]>([]);

@@ -7,7 +7,7 @@ import { BalanceProvider } from '../../providers/balance';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
-import { isOutcomeUnknown, MarketProvider, programmedLimitAlert, settingValue } from '../../providers/market';
+import { MarketProvider, programmedLimitAlert, settingValue } from '../../providers/market';
 import { OrdersProvider } from '../../providers/orders';
 import { PriceProvider } from '../../providers/price';
 import { failureOf } from '../../providers/sign-in/sign-in-failure';
@@ -25,6 +25,7 @@ import {
   type GateStep,
   type PendingBuy,
 } from './level-one-rules';
+import { isOutcomeUnknown } from '../../providers/http/failures';
 
 const MARKET_LIMIT = 'limitMarketOrderAppVarnel';
 const PROGRAMMED_LIMIT = 'limitProgrammedOrderAppVarnel';
@@ -34,7 +35,7 @@ const log = (line: string, error: unknown) => console.log(`QuantoComprar3Page: $
 /** The "OK" of a limit or order alert takes the customer back to the buy form. */
 export interface ValueUpStep {
   readonly kind: 'valueUp';
-  readonly header: string;
+  readonly header?: string;
   readonly message: string;
   readonly params?: Record<string, string>;
   readonly page: 'InvestirMoedaPage' | 'InvestProgramadoPage';

@@ -1,8 +1,8 @@
 import type BigNumber from 'bignumber.js';
-import type { PurchaseAlert } from '../../providers/market';
 import type { OrderBody } from '../../providers/orders';
 import type { PriceValue } from '../../providers/price';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 
 /** The masked CPF is complete at "000.000.000-00". */
 export const CPF_TEXT_LENGTH = 14;
@@ -22,7 +22,7 @@ export interface GateRecord {
 /** What the page does next. */
 export type GateStep =
   | { readonly kind: 'push'; readonly page: PageName; readonly params: Record<string, unknown> }
-  | { readonly kind: 'alert'; readonly alert: PurchaseAlert }
+  | { readonly kind: 'alert'; readonly alert: FlowAlert }
   | { readonly kind: 'close'; readonly result: 'success' | 'error' }
   | { readonly kind: 'companyQuestion' }
   | { readonly kind: 'stay' };

@@ -2,12 +2,13 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
+import { NavigationService } from '../../providers/navigation';
 import { answerWhile, type CannedAnswer } from '../../testing/canned-answers';
 import { setUpRestTestBed } from '../../testing/rest-testing';
 import { LevelOneFlow } from './level-one-flow';
 import { QuantoComprar3Page } from './quanto-comprar3.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 type Answer = CannedAnswer;
 
@@ -33,8 +34,7 @@ const owner = (cpfOk: boolean, validatedPhone = 1): Answer => ({
 const vozo = (amount: string): Answer => ({ body: { VOZO: amount } });
 const NO_ANSWER: Answer = { status: 0 };
 
-type Shown =
-  { alert: PurchaseAlert } | { push: [string, unknown] } | { close: unknown } | { question: string[] };
+type Shown = { alert: FlowAlert } | { push: [string, unknown] } | { close: unknown } | { question: string[] };
 
 describe('QuantoComprar3Page', () => {
   let backend: HttpTestingController;
@@ -73,10 +73,10 @@ describe('QuantoComprar3Page', () => {
         providers: [
           LevelOneFlow,
           {
-            provide: PurchaseOverlays,
+            provide: Flow,
             useValue: {
               whileLoading: (work: () => Promise<unknown>) => work(),
-              alert: async (alert: PurchaseAlert) => void shown.push({ alert }),
+              alert: async (alert: FlowAlert) => void shown.push({ alert }),
             },
           },
         ],

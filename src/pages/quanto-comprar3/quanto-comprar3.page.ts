@@ -6,21 +6,21 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
-import { NavigationService, type PageName } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService, type PageName } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CPF_MASK, MaskedInputComponent, maskedText } from '../../components/masks';
-import { PurchaseOverlays } from '../../providers/market';
 import type { OrderBody } from '../../providers/orders';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { LevelOneFlow, type FlowStep } from './level-one-flow';
 import { isCompleteCpf, type GateRecord } from './level-one-rules';
+import { Flow } from '../../providers/flow/flow';
 
 /** The CPF that raises the account to level 1, then whatever was waiting for it. */
 @Component({
   selector: 'page-quanto-comprar3',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonFooter, IonIcon, TranslatePipe, MaskedInputComponent],
-  providers: [LevelOneFlow, PurchaseOverlays],
+  providers: [LevelOneFlow],
   templateUrl: './quanto-comprar3.page.html',
   styleUrl: './quanto-comprar3.page.scss',
 })
@@ -37,7 +37,7 @@ export class QuantoComprar3Page {
   modal?: HTMLIonModalElement;
 
   private readonly flow = inject(LevelOneFlow);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly navigation = inject(NavigationService);
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertController);

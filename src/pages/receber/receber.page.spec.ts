@@ -3,17 +3,18 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, of, throwError, type Observable } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import { NavigationService } from '../../providers/navigation';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import { AuthService } from '../../providers/auth/auth.service';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { DbLocalProvider } from '../../providers/db-local';
 import { PriceProvider } from '../../providers/price/price.provider';
-import { SendOverlays } from '../../providers/wallet/send-overlays';
 import { WalletProvider } from '../../providers/wallet/wallet.provider';
 import { VrlPayProvider } from '../../providers/vrl-pay/vrl-pay.provider';
 import { ReceberPage } from './receber.page';
 import { offlineCoins, owedQuantity } from './receive-rules';
+import { Flow } from '../../providers/flow/flow';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 
 const entry = (symbol: string, decimals?: number): AssetCatalogEntry =>
   ({ symbol, nome: `${symbol} coin`, imagem: `${symbol}.svg`, descricao: '', decimals }) as AssetCatalogEntry;
@@ -111,7 +112,7 @@ describe('ReceberPage', () => {
           useValue: { toggleConvertVRLpayToVOZO: (s: number) => (calls.push(['toggle', s]), toggleAnswer()) },
         },
         {
-          provide: SendOverlays,
+          provide: Flow,
           useValue: {
             whileLoading: async (work: () => Promise<unknown>) => {
               openOverlays++;
@@ -121,8 +122,7 @@ describe('ReceberPage', () => {
                 openOverlays--;
               }
             },
-            alert: async (header: string, message: { key: string }) =>
-              void alerts.push([header, message.key]),
+            alert: async (box: FlowAlert) => void alerts.push([box.header ?? '', box.message]),
           },
         },
       ],

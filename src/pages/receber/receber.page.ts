@@ -11,9 +11,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService, type PageName } from '../../providers/navigation';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { AuthService } from '../../providers/auth/auth.service';
 import { CentralStoreProvider, type WalletAddress } from '../../providers/central-store';
 import { readOfflineJson } from '../../providers/central-store/offline-rows';
@@ -21,7 +21,6 @@ import { DbLocalProvider, OfflineProperty } from '../../providers/db-local';
 import { refusalMessage } from '../../providers/market/order-answers';
 import { PriceProvider } from '../../providers/price/price.provider';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { SendOverlays } from '../../providers/wallet/send-overlays';
 import { WalletProvider } from '../../providers/wallet/wallet.provider';
 import { VrlPayProvider } from '../../providers/vrl-pay/vrl-pay.provider';
 import type { ChargeField } from '../../providers/vrl-pay/vrl-pay.types';
@@ -34,6 +33,8 @@ import {
   type ChosenCoin,
   type ReceiveRecord,
 } from './receive-rules';
+import { alertOf } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 const INVALID_SELLER = 'code id invalid';
 
@@ -66,7 +67,7 @@ export class ReceberPage {
   private readonly auth = inject(AuthService);
   private readonly wallets = inject(WalletProvider);
   private readonly vrlPay = inject(VrlPayProvider);
-  private readonly overlays = inject(SendOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly moedas = signal<AssetCatalogEntry[]>([]);
   protected readonly vrlPayActive = signal(false);
@@ -110,7 +111,7 @@ export class ReceberPage {
       this.convertBRL.set(!on);
       const toggle = event.target as HTMLIonToggleElement | null;
       if (toggle) toggle.checked = !on;
-      await this.overlays.alert('', { key: 'ERRO_GENERICO' });
+      await this.overlays.alert(alertOf('', { key: 'ERRO_GENERICO' }));
     }
   }
 
@@ -152,8 +153,8 @@ export class ReceberPage {
         return 'success' as const;
       });
     } catch (error) {
-      if (failure) await this.overlays.alert('receber_ops', { key: failure });
-      else await this.overlays.alert('', { key: 'ERRO_GENERICO' });
+      if (failure) await this.overlays.alert(alertOf('receber_ops', { key: failure }));
+      else await this.overlays.alert(alertOf('', { key: 'ERRO_GENERICO' }));
       throw new Shown(error instanceof Error ? error.message : 'payment address');
     }
   }

@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
-import type { PageName } from '../../app/navigation';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
+import type { PageName } from '../../providers/navigation';
 
 /** The VRL Pay pages' record, as far as the coin list reads and passes it on. */
 export interface ReceiveRecord {

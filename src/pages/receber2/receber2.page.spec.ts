@@ -4,15 +4,16 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ClipboardService } from '../../platform/clipboard';
 import { QrCodeService } from '../../platform/qr-code';
 import { CentralStoreProvider, type WalletAddress } from '../../providers/central-store';
 import { DbLocalProvider } from '../../providers/db-local';
-import { SendOverlays } from '../../providers/wallet/send-overlays';
 import { WalletProvider } from '../../providers/wallet/wallet.provider';
 import { depositNotes } from './deposit-notes';
 import { Receber2Page } from './receber2.page';
+import { Flow } from '../../providers/flow/flow';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 
 const ERC20 = 'receber-2_erc20';
 const BEP20 = 'receber-2_bep20';
@@ -84,7 +85,7 @@ describe('Receber2Page, the deposit address', () => {
           },
         },
         {
-          provide: SendOverlays,
+          provide: Flow,
           useValue: {
             whileLoading: async (work: () => Promise<unknown>) => {
               overlays.open++;
@@ -95,8 +96,7 @@ describe('Receber2Page, the deposit address', () => {
                 overlays.open--;
               }
             },
-            alert: async (header: string, message: { key: string }) =>
-              void alerts.push([header, message.key]),
+            alert: async (box: FlowAlert) => void alerts.push([box.header ?? '', box.message]),
           },
         },
         {

@@ -11,18 +11,19 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
 import { QrCodeService } from '../../platform/qr-code';
 import { CentralStoreProvider, type WalletAddress } from '../../providers/central-store';
 import { readOfflineJson } from '../../providers/central-store/offline-rows';
 import { DbLocalProvider, OfflineProperty } from '../../providers/db-local';
-import { isUnanswered } from '../../providers/market/order-rules';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { SendOverlays } from '../../providers/wallet/send-overlays';
 import { WalletProvider } from '../../providers/wallet/wallet.provider';
 import { depositNotes } from './deposit-notes';
+import { isUnanswered } from '../../providers/http/failures';
+import { alertOf } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 export const COPIED_TOAST_MS = 3000;
 /** Drawn at this width, with error correction "M". */
@@ -46,7 +47,7 @@ export class Receber2Page {
   private readonly wallets = inject(WalletProvider);
   private readonly db = inject(DbLocalProvider);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(SendOverlays);
+  private readonly overlays = inject(Flow);
   private readonly qr = inject(QrCodeService);
   private readonly clipboard = inject(ClipboardService);
   private readonly toasts = inject(ToastController);
@@ -106,7 +107,7 @@ export class Receber2Page {
           : { title: 'receber-2_not_found_title', message: 'receber-2_not_found' };
       }
     });
-    if (alert) await this.overlays.alert(alert.title, { key: alert.message });
+    if (alert) await this.overlays.alert(alertOf(alert.title, { key: alert.message }));
   }
 
   /** The offline copy; a coin it lacks keeps the address shown, a missing or broken copy shows none. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { createPage, setUpSignInBed, SignInBed } from '../../providers/sign-in/sign-in.testing';
+import { createPage, setUpSignInBed, SignInBed } from '../../testing/sign-in.testing';
 import { RecoverPassPage } from './recover-pass.page';
 
 describe('RecoverPassPage', () => {

@@ -12,10 +12,11 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../providers/auth';
-import { SignInOverlays } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { isWellFormedEmail } from '../../providers/sign-in/email-format';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 /** The older one-step recovery: the back end e-mails the instructions. */
 @Component({
@@ -37,7 +38,7 @@ import { svgIcons } from '../../app/svg-icons';
 })
 export class RecoverPassPage {
   private readonly auth = inject(AuthService);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
   private readonly stack = inject(PageStack);
 
   protected readonly email = signal('');
@@ -69,10 +70,13 @@ export class RecoverPassPage {
           }
         }
         await dismiss();
-        await this.overlays.alert({
-          header: 'reset-password-app_wrong_title',
-          message: 'reset-password-app_wrong',
-        });
+        await this.overlays.show(
+          {
+            header: 'reset-password-app_wrong_title',
+            message: 'reset-password-app_wrong',
+          },
+          SIGN_IN_LOOK,
+        );
       });
     } finally {
       this.pending.set(false);

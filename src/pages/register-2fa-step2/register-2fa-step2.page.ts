@@ -12,8 +12,8 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import downloadOutline from 'ionicons-svg/download-outline.svg' with { loader: 'text' };
 import logoAppleAppstore from 'ionicons-svg/logo-apple-appstore.svg' with { loader: 'text' };
 import logoGooglePlaystore from 'ionicons-svg/logo-google-playstore.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { StorePageService } from '../../platform/store-page';
 import { SignInFlow } from '../../providers/sign-in';
 

@@ -10,8 +10,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import keypadOutline from 'ionicons-svg/keypad-outline.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { AuthenticatorSecretComponent } from '../../components/authenticator-secret/authenticator-secret.component';
 import { SignInFlow } from '../../providers/sign-in';
 

@@ -6,8 +6,9 @@ import {
   SignInFailure,
   usableUserId,
 } from '../../providers/sign-in';
-import { knownText, readRefusal, type RefusalText } from '../../providers/withdrawn/refusals';
-import type { PageName } from '../../app/navigation';
+import { knownText, readRefusal } from '../../providers/withdrawn/refusals';
+import type { PageName } from '../../providers/navigation';
+import type { FlowText } from '../../providers/flow/flow-texts';
 
 /** Sign-in, withdrawal, switch to the VRL Authenticator, or the last step of the authenticator set-up. */
 export type Step4Mode = 'signIn' | 'withdrawal' | 'switch' | 'setup';
@@ -75,7 +76,7 @@ export function handOff(
 }
 
 /** An alert text: a dictionary key, or the back end's own text shown as received. */
-export type AlertText = RefusalText;
+export type AlertText = FlowText;
 
 /** What a refusal leads to: an alert, possibly with a page on its "OK", or a page at once. */
 export type RefusalOutcome =

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ClipboardService } from '../../platform/clipboard';
 import { DbLocalProvider } from '../../providers/db-local';
-import { createPage, setUpSignInBed, SignInBed } from '../../providers/sign-in/sign-in.testing';
+import { createPage, setUpSignInBed, SignInBed } from '../../testing/sign-in.testing';
 import { settle, wireHeaders } from '../../testing/rest-testing';
 import { DATABASE_DELAY_MS, Register_2faStep4Page } from './register-2fa-step4.page';
 

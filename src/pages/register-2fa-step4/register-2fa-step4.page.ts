@@ -15,7 +15,7 @@ import clipboardOutline from 'ionicons-svg/clipboard-outline.svg' with { loader:
 import keypadOutline from 'ionicons-svg/keypad-outline.svg' with { loader: 'text' };
 import lockClosed from 'ionicons-svg/lock-closed.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ClipboardService } from '../../platform/clipboard';
 import { AuthService } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
@@ -23,7 +23,6 @@ import {
   failureOf,
   SignInFailure,
   SignInFlow,
-  SignInOverlays,
   SignInRecordInputs,
   withoutMissing,
 } from '../../providers/sign-in';
@@ -44,7 +43,9 @@ import {
   Step4Record,
   withdrawalRefusal,
 } from './register-2fa-step4-rules';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 /** The local database opens a little after entry, off the page's first paint. */
 export const DATABASE_DELAY_MS = 2000;
@@ -74,7 +75,7 @@ export class Register_2faStep4Page extends SignInRecordInputs {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly flow = inject(SignInFlow);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
   private readonly withdrawn = inject(WithdrawnProvider);
   private readonly clipboard = inject(ClipboardService);
   private readonly db = inject(DbLocalProvider);
@@ -133,7 +134,8 @@ export class Register_2faStep4Page extends SignInRecordInputs {
       }) as Step4Record,
     );
     setTimeout(() => void this.db.createDatabase().catch(() => undefined), DATABASE_DELAY_MS);
-    if (this.isRegister2fa()) void this.overlays.alert({ message: 'register-2fa-step4_reminder' });
+    if (this.isRegister2fa())
+      void this.overlays.show({ message: 'register-2fa-step4_reminder' }, SIGN_IN_LOOK);
     if (this.vrla()) void this.automaticCheck();
   }
 
@@ -297,8 +299,8 @@ export class Register_2faStep4Page extends SignInRecordInputs {
 
   private show(text: AlertText, onOk?: () => void): Promise<void> {
     return 'raw' in text
-      ? this.overlays.alert({ message: text.raw, raw: true, onOk })
-      : this.overlays.alert({ message: text.key, onOk });
+      ? this.overlays.show({ message: text.raw, verbatim: true, onOk }, SIGN_IN_LOOK)
+      : this.overlays.show({ message: text.key, onOk }, SIGN_IN_LOOK);
   }
 
   private async attempt<T>(work: () => Promise<T>): Promise<Outcome<T>> {

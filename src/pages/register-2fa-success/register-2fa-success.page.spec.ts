@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { createPage, setUpSignInBed } from '../../providers/sign-in/sign-in.testing';
+import { createPage, setUpSignInBed } from '../../testing/sign-in.testing';
 import { Register_2faSuccessPage } from './register-2fa-success.page';
 
 const HAND_OFF = {

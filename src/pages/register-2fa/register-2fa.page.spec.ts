@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { APP_PAGES } from '../../app/app.pages';
 import { StorePageService } from '../../platform/store-page';
 import { DbLocalProvider } from '../../providers/db-local';
-import { createPage, setUpSignInBed, SignInBed } from '../../providers/sign-in/sign-in.testing';
+import { createPage, setUpSignInBed, SignInBed } from '../../testing/sign-in.testing';
 import { settle } from '../../testing/rest-testing';
 import { FakeStorePageService } from '../../testing/fake-platform';
 import { Register_2faPage } from './register-2fa.page';

@@ -11,11 +11,13 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import documentTextOutline from 'ionicons-svg/document-text-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { AuthenticatorSecretComponent } from '../../components/authenticator-secret/authenticator-secret.component';
 import { AuthService } from '../../providers/auth';
-import { SignInFlow, SignInOverlays } from '../../providers/sign-in';
+import { SignInFlow } from '../../providers/sign-in';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 const secretOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -39,7 +41,7 @@ const secretOf = (value: unknown) => (typeof value === 'string' && value !== '' 
 })
 export class Register_2faPage {
   private readonly auth = inject(AuthService);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
   private readonly flow = inject(SignInFlow);
   private readonly navigation = inject(NavigationService);
 
@@ -77,7 +79,11 @@ export class Register_2faPage {
     }
     if (fetch !== this.fetches) return;
     if (secret !== undefined) this.code2FA.set(secret);
-    else await this.overlays.alert({ message: 'ERRO_GENERICO', onOk: () => void this.getCodeNew2FA() });
+    else
+      await this.overlays.show(
+        { message: 'ERRO_GENERICO', onOk: () => void this.getCodeNew2FA() },
+        SIGN_IN_LOOK,
+      );
   }
 
   /** "Já anotei": the secret goes on, and only it. */

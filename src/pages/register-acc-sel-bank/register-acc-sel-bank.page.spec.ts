@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, of, throwError } from 'rxjs';
 import { BanksProvider } from '../../providers/banks';
-import { PurchaseOverlays } from '../../providers/market';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { RegisterAccSelBankPage } from './register-acc-sel-bank.page';
+import { Flow } from '../../providers/flow/flow';
 
 const bank = (Code: string, Name: string) => ({
   Code,
@@ -38,7 +38,7 @@ describe('RegisterAccSelBankPage', () => {
       set: {
         imports: [TranslatePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [{ provide: PurchaseOverlays, useValue: fakeOverlays(record) }],
+        providers: [{ provide: Flow, useValue: fakeOverlays(record) }],
       },
     });
     const fixture = TestBed.createComponent(RegisterAccSelBankPage);

@@ -20,13 +20,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { attachModalStackWhenDrawn } from '../../app/navigation/modal-stack';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { attachModalStackWhenDrawn } from '../../providers/navigation/modal-stack';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { BanksProvider, type BankListRecord } from '../../providers/banks';
 import { statusOf } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { filterBanks } from './bank-search';
+import { Flow } from '../../providers/flow/flow';
 
 const PLACEHOLDER: BankListRecord = {
   Code: '',
@@ -45,7 +45,6 @@ const PLACEHOLDERS = Array.from({ length: 5 }, () => PLACEHOLDER);
 @Component({
   selector: 'page-register-acc-sel-bank',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [
     IonHeader,
     IonToolbar,
@@ -63,7 +62,7 @@ const PLACEHOLDERS = Array.from({ length: 5 }, () => PLACEHOLDER);
 export class RegisterAccSelBankPage {
   private readonly banksProvider = inject(BanksProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly isTransferOrigin = input<unknown>(undefined);

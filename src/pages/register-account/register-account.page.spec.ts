@@ -8,10 +8,10 @@ import { AuthService } from '../../providers/auth';
 import { BanksProvider, type NewUserBankAccount } from '../../providers/banks';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { DepositProvider } from '../../providers/deposit';
-import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { RegisterAccountPage } from './register-account.page';
+import { Flow } from '../../providers/flow/flow';
 
 const ITAU = {
   Code: '341',
@@ -91,7 +91,7 @@ describe('RegisterAccountPage', () => {
       set: {
         imports: [TranslatePipe, MaskitoDirective],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [{ provide: PurchaseOverlays, useValue: fakeOverlays(record) }],
+        providers: [{ provide: Flow, useValue: fakeOverlays(record) }],
       },
     });
     const fixture = TestBed.createComponent(RegisterAccountPage);

@@ -14,15 +14,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { digitMask } from '../../components/masks';
 import { AuthService } from '../../providers/auth';
 import { BanksProvider, formatBankNumber, type BankNumberField } from '../../providers/banks';
 import type { NewBankAccountAnswer } from '../../providers/banks';
 import { CentralStoreProvider, statusOf } from '../../providers/central-store';
 import { DepositProvider } from '../../providers/deposit';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import {
   ACCOUNT_TYPES,
@@ -35,6 +34,7 @@ import {
   type AccountType,
   type PixKindValue,
 } from './register-account-rules';
+import { Flow } from '../../providers/flow/flow';
 
 type BankId = NewBankAccountAnswer['bankId'];
 
@@ -42,7 +42,6 @@ type BankId = NewBankAccountAnswer['bankId'];
 @Component({
   selector: 'page-register-account',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [
     IonHeader,
     IonToolbar,
@@ -66,7 +65,7 @@ export class RegisterAccountPage {
   private readonly store = inject(CentralStoreProvider);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   // The chosen bank record, as the bank list holds it.
   readonly Code = input('');

@@ -1,5 +1,5 @@
 import { of } from 'rxjs';
-import { openResalePage, PT_BR, refused, unanswered, VRL_RECORD } from '../resale-phone/resale-bed.testing';
+import { openResalePage, PT_BR, refused, unanswered, VRL_RECORD } from '../../testing/resale-bed.testing';
 import { ResaleConfirmCodePage } from './resale-confirm-code.page';
 
 describe('ResaleConfirmCodePage', () => {

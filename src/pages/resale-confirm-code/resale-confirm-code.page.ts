@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ResaleFlowInputs } from '../../components/resale-top/resale-flow-inputs';
 import { ResaleTopComponent } from '../../components/resale-top/resale-top.component';
 import {
@@ -50,7 +50,7 @@ export class ResaleConfirmCodePage extends ResaleFlowInputs {
     if (!done) return;
     const record = {
       ...this.flowRecord(),
-      amountCripto: fourDecimals(done.answer?.data?.amountCripto),
+      amountCripto: fourDecimals(done.value?.data?.amountCripto),
       code,
     } satisfies ResaleConfirmRecord;
     await this.navigation.push('ResaleConfirmPage', record);

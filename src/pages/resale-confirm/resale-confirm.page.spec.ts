@@ -1,4 +1,4 @@
-import { openResalePage, PT_BR, unanswered, VRL_RECORD } from '../resale-phone/resale-bed.testing';
+import { openResalePage, PT_BR, unanswered, VRL_RECORD } from '../../testing/resale-bed.testing';
 import { ResaleConfirmPage } from './resale-confirm.page';
 
 describe('ResaleConfirmPage', () => {

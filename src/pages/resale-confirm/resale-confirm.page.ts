@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ResaleFlowInputs } from '../../components/resale-top/resale-flow-inputs';
 import { ResaleTopComponent } from '../../components/resale-top/resale-top.component';
 import { ResaleCalls, ResaleProvider, storedResaleCoin, type ResaleCoin } from '../../providers/resale';

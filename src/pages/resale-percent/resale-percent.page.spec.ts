@@ -1,4 +1,4 @@
-import { openResalePage, VRL_RECORD } from '../resale-phone/resale-bed.testing';
+import { openResalePage, VRL_RECORD } from '../../testing/resale-bed.testing';
 import { ResalePercentPage } from './resale-percent.page';
 
 describe('ResalePercentPage', () => {

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import BigNumber from 'bignumber.js';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { ResaleFlowInputs } from '../../components/resale-top/resale-flow-inputs';
 import { ResaleTopComponent } from '../../components/resale-top/resale-top.component';

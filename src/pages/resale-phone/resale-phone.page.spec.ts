@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
-import { openResalePage, VRL_RECORD } from './resale-bed.testing';
+import { openResalePage, VRL_RECORD } from '../../testing/resale-bed.testing';
 import { ResalePhonePage } from './resale-phone.page';
 
 describe('ResalePhonePage', () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { PhoneEntryComponent } from '../../components/phone-entry/phone-entry.component';
 import { ResaleFlowInputs } from '../../components/resale-top/resale-flow-inputs';
 import { ResaleTopComponent } from '../../components/resale-top/resale-top.component';

@@ -1,4 +1,4 @@
-import { openResalePage } from '../resale-phone/resale-bed.testing';
+import { openResalePage } from '../../testing/resale-bed.testing';
 import { ResaleSuccessPage } from './resale-success.page';
 
 describe('ResaleSuccessPage', () => {

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
+import type { Subject } from 'rxjs';
+import { NavigationService } from '../../providers/navigation';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 import type { BookEntry, BookEntryFrame } from '../../providers/ws';
-import { WsProvider } from '../../providers/ws';
+import { FakeBidBookSocket, bookLevel } from '../../testing/bid-book-fakes';
 import { provideFakePlatform } from '../../testing/fake-platform';
+import { recordingFlow, type OverlayCounts } from '../../testing/recording-flow';
 import { ResaleValorPage } from './resale-valor.page';
 
 interface PageView {
@@ -16,7 +17,6 @@ interface PageView {
   ionViewWillLeave(): void;
 }
 
-const level = (id: string, price: string, amount: string): BookEntry => ({ id, price, amount });
 const RECORD = { symbol: 'VRL', nome: 'VRL Coin', imagem: 'vrl.svg', cotacao: 0.5, percent: 12.5 };
 
 describe('ResaleValorPage', () => {
@@ -26,50 +26,23 @@ describe('ResaleValorPage', () => {
   let published: string[];
   /** Each request with the number of listeners on the three streams when it left. */
   let requests: [string, number][];
-  let overlays: { shown: number; gone: number };
-  let alerts: PurchaseAlert[];
+  let overlays: OverlayCounts;
+  let alerts: FlowAlert[];
   let pushed: [string, unknown][];
 
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   function open(params: Record<string, unknown> = RECORD): PageView {
-    bids = new Subject();
-    newBid = new Subject();
-    removeBid = new Subject();
-    published = [];
-    requests = [];
-    overlays = { shown: 0, gone: 0 };
-    alerts = [];
+    const socket = new FakeBidBookSocket();
+    ({ bids, newBid, removeBid, published, requests } = socket);
+    const flow = recordingFlow();
+    ({ overlays, alerts } = flow);
     pushed = [];
-    const listening = () => bids.observers.length + newBid.observers.length + removeBid.observers.length;
-    const promise = (name: string) => async () => void requests.push([name, listening()]);
-    const stream = (name: string) => (pair: string, id: string) =>
-      new Observable((s) => {
-        requests.push([`${name} ${pair} ${id}`, listening()]);
-        s.next({});
-        s.complete();
-      });
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
-        {
-          provide: WsProvider,
-          useValue: {
-            bidorderbooks$: bids,
-            newBidOrder$: newBid,
-            removeBidOrder$: removeBid,
-            idConnection: 'conn-1',
-            notifyUserBalance: promise('balance'),
-            notifyUserOrderListByPair: promise('orders'),
-            notifyUserFee: promise('fee'),
-            notifyAskOrderBook: stream('asks'),
-            notifyBidOrderBook: stream('bids'),
-            notifyMarketSummary: stream('summary'),
-            notifyTrades: stream('trades'),
-            notifyPriceSellVRLMarket: (price: string) => void published.push(price),
-          },
-        },
+        socket.provider,
         {
           provide: NavigationService,
           useValue: { push: async (name: string, p: unknown) => void pushed.push([name, p]) },
@@ -77,26 +50,7 @@ describe('ResaleValorPage', () => {
       ],
     });
     TestBed.overrideComponent(ResaleValorPage, {
-      set: {
-        template: '',
-        imports: [],
-        providers: [
-          {
-            provide: PurchaseOverlays,
-            useValue: {
-              whileLoading: async (work: () => Promise<unknown>) => {
-                overlays.shown++;
-                try {
-                  return await work();
-                } finally {
-                  overlays.gone++;
-                }
-              },
-              alert: async (alert: PurchaseAlert) => void alerts.push(alert),
-            },
-          },
-        ],
-      },
+      set: { template: '', imports: [], providers: [flow.provider] },
     });
     const fixture = TestBed.createComponent(ResaleValorPage);
     for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
@@ -123,16 +77,16 @@ describe('ResaleValorPage', () => {
   it('ignores levels before the first whole book, which ends the overlay and prices the value', async () => {
     const page = open();
     page.valueTyped('700');
-    newBid.next(level('x', '9', '9'));
+    newBid.next(bookLevel('x', '9', '9'));
     removeBid.next({ method: 'removeBidOrder', id: 'x' });
     await vi.advanceTimersByTimeAsync(0);
     expect([published, overlays, page.showsQuantity()]).toEqual([[], { shown: 1, gone: 0 }, false]);
 
-    bids.next([level('a', '0.5', '1000'), level('b', '0.4', '2000')]);
+    bids.next([bookLevel('a', '0.5', '1000'), bookLevel('b', '0.4', '2000')]);
     await vi.advanceTimersByTimeAsync(0);
     expect([published, page.amountCripto(), overlays.gone]).toEqual([['0.45666667'], '1532.84670413', 1]);
 
-    newBid.next(level('c', '0.6', '1000'));
+    newBid.next(bookLevel('c', '0.6', '1000'));
     expect([published.at(-1), page.amountCripto()]).toEqual(['0.57333333', '1220.93023965']);
     removeBid.next({ method: 'removeBidOrder', id: 'c' });
     removeBid.next({ method: 'removeBidOrder', id: 'a' });
@@ -150,7 +104,7 @@ describe('ResaleValorPage', () => {
   it('drops every listener when left; a return listens once and handles each message once', async () => {
     const page = open();
     page.valueTyped('300');
-    bids.next([level('a', '0.5', '1000')]);
+    bids.next([bookLevel('a', '0.5', '1000')]);
     page.ionViewWillLeave();
     expect([bids.observed, newBid.observed, removeBid.observed]).toEqual([false, false, false]);
 
@@ -158,9 +112,9 @@ describe('ResaleValorPage', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect([bids.observers.length, newBid.observers.length, removeBid.observers.length]).toEqual([1, 1, 1]);
     expect(requests.filter(([name]) => name === 'fee')).toHaveLength(2);
-    published = [];
-    bids.next([level('a', '0.5', '1000')]);
-    newBid.next(level('b', '0.4', '1000'));
+    published.splice(0);
+    bids.next([bookLevel('a', '0.5', '1000')]);
+    newBid.next(bookLevel('b', '0.4', '1000'));
     expect(published).toEqual(['0.49000000', '0.49000000']);
   });
 
@@ -175,7 +129,7 @@ describe('ResaleValorPage', () => {
       [{ header: 'resale_ops', message: 'ERRO_GENERICO' }],
     ]);
 
-    bids.next([level('a', '0.5', '1000')]);
+    bids.next([bookLevel('a', '0.5', '1000')]);
     expect(page.amountCripto()).toBe('612.24489795');
   });
 

@@ -4,17 +4,11 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
 import BigNumber from 'bignumber.js';
 import type { Subscription } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { ResaleFlowInputs } from '../../components/resale-top/resale-flow-inputs';
 import { ResaleTopComponent } from '../../components/resale-top/resale-top.component';
-import {
-  followBidBook,
-  FirstArrival,
-  PurchaseOverlays,
-  requestBook,
-  type BookLevel,
-} from '../../providers/market';
+import { followBidBook, FirstArrival, requestBook, type BookLevel } from '../../providers/market';
 import {
   calculaAmountCripto,
   calculeInstantSell,
@@ -25,6 +19,7 @@ import {
 } from '../../providers/resale';
 import { StorageService } from '../../providers/storage';
 import { WsProvider } from '../../providers/ws';
+import { Flow } from '../../providers/flow/flow';
 
 /** How long the first bid book may take before the customer is told. */
 export const RESALE_BOOK_WAIT_MS = 15_000;
@@ -34,7 +29,6 @@ const log = (line: string) => console.log(`ResaleValorPage: ${line}`);
 @Component({
   selector: 'page-resale-valor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [IonContent, IonFooter, TranslatePipe, CurrencyInputComponent, ResaleTopComponent],
   templateUrl: './resale-valor.page.html',
   styleUrl: './resale-step.scss',
@@ -43,7 +37,7 @@ export class ResaleValorPage extends ResaleFlowInputs {
   private readonly navigation = inject(NavigationService);
   private readonly storage = inject(StorageService);
   private readonly ws = inject(WsProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly coin = signal<ResaleCoin>({ image: '', name: '' });
   /** The typed value, decimal text with a point. */

@@ -1,5 +1,5 @@
 import { of } from 'rxjs';
-import { openResalePage, PT_BR, refused, unanswered } from '../resale-phone/resale-bed.testing';
+import { openResalePage, PT_BR, refused, unanswered } from '../../testing/resale-bed.testing';
 import { RescueCupomPage } from './rescue-cupom.page';
 
 describe('RescueCupomPage', () => {

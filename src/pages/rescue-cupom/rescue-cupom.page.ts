@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ResaleTopComponent } from '../../components/resale-top/resale-top.component';
 import { codeValid, fourDecimals, ResaleCalls, ResaleProvider } from '../../providers/resale';
 
@@ -33,7 +33,7 @@ export class RescueCupomPage {
     const done = await this.calls.run(() => this.resale.rescueResale({ cupom }), { movesTokens: true });
     if (done) {
       await this.navigation.push('RescueSuccessPage', {
-        amountCupom: fourDecimals(done.answer?.data?.amount),
+        amountCupom: fourDecimals(done.value?.data?.amount),
       });
     }
   }

@@ -1,4 +1,4 @@
-import { openResalePage } from '../resale-phone/resale-bed.testing';
+import { openResalePage } from '../../testing/resale-bed.testing';
 import { RescueSuccessPage } from './rescue-success.page';
 
 describe('RescueSuccessPage', () => {

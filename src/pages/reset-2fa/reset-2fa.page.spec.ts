@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { recordPageStack, StackCall } from '../../providers/sign-in/page-stack.testing';
-import { createPage, setUpSignInBed, SignInBed } from '../../providers/sign-in/sign-in.testing';
+import { recordPageStack, StackCall } from '../../testing/page-stack.testing';
+import { createPage, setUpSignInBed, SignInBed } from '../../testing/sign-in.testing';
 import { settle, wireHeaders } from '../../testing/rest-testing';
 import { Reset_2faPage } from './reset-2fa.page';
 

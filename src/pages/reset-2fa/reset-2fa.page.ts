@@ -12,10 +12,12 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import keypadOutline from 'ionicons-svg/keypad-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { AuthService } from '../../providers/auth';
-import { failureOf, SignInOverlays } from '../../providers/sign-in';
+import { failureOf } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 export const CODE_LENGTH = 6;
 
@@ -39,7 +41,7 @@ export const CODE_LENGTH = 6;
 })
 export class Reset_2faPage {
   private readonly auth = inject(AuthService);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
   private readonly stack = inject(PageStack);
 
   protected readonly codeLength = CODE_LENGTH;
@@ -72,10 +74,11 @@ export class Reset_2faPage {
       });
       if (failure === undefined) return await this.stack.popToRoot();
       // An answered refusal is a wrong code as far as the customer can tell; no answer is not.
-      await this.overlays.alert(
+      await this.overlays.show(
         failure.status > 0
           ? { header: 'reset-2fa_error_title', message: 'reset-2fa_error' }
           : { message: 'ERRO_GENERICO' },
+        SIGN_IN_LOOK,
       );
     } finally {
       this.sending = false;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ClipboardService } from '../../platform/clipboard';
-import { recordPageStack, StackCall } from '../../providers/sign-in/page-stack.testing';
-import { createPage, setUpSignInBed, SignInBed } from '../../providers/sign-in/sign-in.testing';
+import { recordPageStack, StackCall } from '../../testing/page-stack.testing';
+import { createPage, setUpSignInBed, SignInBed } from '../../testing/sign-in.testing';
 import { ResetPasswordAppPage } from './reset-password-app.page';
 import { isWellFormedEmail } from '../../providers/sign-in/email-format';
 

@@ -12,12 +12,13 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { ClipboardService } from '../../platform/clipboard';
 import { AuthService } from '../../providers/auth';
-import { SignInOverlays } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { isWellFormedEmail } from '../../providers/sign-in/email-format';
 import { ResetStep } from './reset-steps';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 /** A new password without the old one: the e-mail, the e-mailed code, the new password. */
 @Component({
@@ -40,7 +41,7 @@ import { svgIcons } from '../../app/svg-icons';
 export class ResetPasswordAppPage {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
   private readonly clipboard = inject(ClipboardService);
   private readonly stack = inject(PageStack);
 
@@ -97,7 +98,7 @@ export class ResetPasswordAppPage {
         await this.auth.verifyCodePassTemp({ code });
       } catch {
         await dismiss();
-        return this.overlays.alert({ message: 'reset-password-app_code_wrong' });
+        return this.overlays.show({ message: 'reset-password-app_code_wrong' }, SIGN_IN_LOOK);
       }
       this.step.set('password');
     });
@@ -110,15 +111,18 @@ export class ResetPasswordAppPage {
         await this.auth.resetPassword_confirm(body);
       } catch {
         await dismiss();
-        return this.overlays.alert({ message: 'reset-password-app_rules' });
+        return this.overlays.show({ message: 'reset-password-app_rules' }, SIGN_IN_LOOK);
       }
       // The reset is done: the token that allowed it has no further use on this phone.
       this.storage.remove(StorageKeys.tokenLimited);
       await dismiss();
-      await this.overlays.alert({
-        message: 'reset-password-app_done',
-        onOk: () => void this.stack.setRoot('EmailPage', {}),
-      });
+      await this.overlays.show(
+        {
+          message: 'reset-password-app_done',
+          onOk: () => void this.stack.setRoot('EmailPage', {}),
+        },
+        SIGN_IN_LOOK,
+      );
     });
   }
 
@@ -129,10 +133,13 @@ export class ResetPasswordAppPage {
   }
 
   private somethingWrong(): Promise<void> {
-    return this.overlays.alert({
-      header: 'reset-password-app_wrong_title',
-      message: 'reset-password-app_wrong',
-    });
+    return this.overlays.show(
+      {
+        header: 'reset-password-app_wrong_title',
+        message: 'reset-password-app_wrong',
+      },
+      SIGN_IN_LOOK,
+    );
   }
 
   /** One request at a time however often the button is tapped. */

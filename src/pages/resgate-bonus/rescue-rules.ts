@@ -1,5 +1,6 @@
 import { BonusRecord, BonusStatusRequest } from '../../providers/bonus';
-import { PurchaseAlert, isOutcomeUnknown, refusalText } from '../../providers/market';
+import { isOutcomeUnknown, refusalText } from '../../providers/http/failures';
+import { FlowAlert } from '../../providers/flow/flow-texts';
 
 const TEXTS: Readonly<Record<string, { reason: string; unit: string }>> = {
   DEPOSIT_20VOZO: { reason: 'por convidar seu amigo', unit: 'VRL Coins' },
@@ -17,11 +18,11 @@ export function statusRequest(bonus: BonusRecord): BonusStatusRequest {
   return { idBalance: bonus.idbalance ?? bonus.idBalance, status: 'rescued', newMethod: true };
 }
 
-const text = (message: string): PurchaseAlert => ({ header: '', message, verbatim: true });
-const unanswered: PurchaseAlert = { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
+const text = (message: string): FlowAlert => ({ header: '', message, verbatim: true });
+const unanswered: FlowAlert = { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
 
-export const NO_TARGET: PurchaseAlert = { header: 'resgate-bonus_ops', message: 'ERRO_GENERICO' };
-export const RESCUED: PurchaseAlert = {
+export const NO_TARGET: FlowAlert = { header: 'resgate-bonus_ops', message: 'ERRO_GENERICO' };
+export const RESCUED: FlowAlert = {
   header: 'Valor Resgatado',
   message: 'O seu bônus foi credidato em sua conta principal.',
   verbatim: true,
@@ -29,12 +30,12 @@ export const RESCUED: PurchaseAlert = {
 export const EXCHANGE_ERROR = text('Esse bônus já foi resgatado');
 
 /** A status change that failed: without an answer it may have been made. */
-export function statusFailure(error: unknown): PurchaseAlert {
+export function statusFailure(error: unknown): FlowAlert {
   return isOutcomeUnknown(error) ? unanswered : text('Ação não permitida, bonus já resgatado');
 }
 
 /** An exchange that failed: the back end's refusal as text, else the generic one. */
-export function exchangeFailure(error: unknown): PurchaseAlert {
+export function exchangeFailure(error: unknown): FlowAlert {
   if (isOutcomeUnknown(error)) return unanswered;
   const refusal = refusalText(error);
   return refusal ? text(refusal) : { header: '', message: 'ERRO_GENERICO' };

@@ -2,16 +2,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { BonusRecord } from '../../providers/bonus';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { DbLocalProvider } from '../../providers/db-local/db-local.provider';
-import { PurchaseAlert } from '../../providers/market';
 import { SubAccount } from '../../providers/subaccount';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { settle, wireHeaders } from '../../testing/rest-testing';
 import { ResgateBonusPage } from './resgate-bonus.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
 
 const V1 = 'http://127.0.0.1:8787/v1';
 const STATUS_URL = `${V1}/bonus/update-status`;
@@ -44,7 +44,7 @@ function open(bonus: BonusRecord | null = BONUS, { subId = 'sub-working', cached
   localStorage.clear();
   localStorage.setItem('token', 'session-token');
   if (subId) localStorage.setItem('subId', subId);
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   const moves: unknown[][] = [];
   let subs = cached;
   let fetches = 0;

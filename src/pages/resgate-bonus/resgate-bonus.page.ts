@@ -2,10 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { BonusProvider, BonusRecord, amountText } from '../../providers/bonus';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseAlert, PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import {
   EXCHANGE_ERROR,
@@ -17,13 +16,14 @@ import {
   statusFailure,
   statusRequest,
 } from './rescue-rules';
+import { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 /** Congratulates the customer on one bonus and moves it into the sub-account they work in. */
 @Component({
   selector: 'page-resgate-bonus',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton],
-  providers: [PurchaseOverlays],
   templateUrl: './resgate-bonus.page.html',
   styleUrls: ['../bonus-convite/bonus-offer.scss', './resgate-bonus.page.scss'],
 })
@@ -32,7 +32,7 @@ export class ResgateBonusPage {
   private readonly bonuses = inject(BonusProvider);
   private readonly central = inject(CentralStoreProvider);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   /** Absent when a CPF registration answered no bonus. */
   readonly bonus = input<BonusRecord | null>(null);
@@ -57,7 +57,7 @@ export class ResgateBonusPage {
     }
   }
 
-  private async rescue(): Promise<PurchaseAlert> {
+  private async rescue(): Promise<FlowAlert> {
     const bonus = this.bonus();
     const subDestino = bonus ? await this.target() : undefined;
     if (!bonus || !subDestino) return NO_TARGET;

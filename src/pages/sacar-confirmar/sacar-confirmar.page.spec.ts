@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { defer, of, throwError } from 'rxjs';
 import { LocaleProvider } from '../../providers/locale';
-import { PurchaseOverlays } from '../../providers/market';
 import { WithdrawnProvider, type WithdrawalHandOff } from '../../providers/withdrawn';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { SacarConfirmarPage } from './sacar-confirmar.page';
+import { Flow } from '../../providers/flow/flow';
 
 const ITAU: WithdrawalHandOff = {
   id: 7,
@@ -61,7 +61,7 @@ describe('SacarConfirmarPage', () => {
       ],
     });
     TestBed.overrideComponent(SacarConfirmarPage, {
-      add: { providers: [{ provide: PurchaseOverlays, useValue: fakeOverlays(record) }] },
+      add: { providers: [{ provide: Flow, useValue: fakeOverlays(record) }] },
     });
     TestBed.inject(LocaleProvider).locale = 'pt-BR';
     const fixture = TestBed.createComponent(SacarConfirmarPage);

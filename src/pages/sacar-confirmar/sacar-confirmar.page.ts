@@ -10,20 +10,19 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes/locale-number.pipe';
-import { PurchaseOverlays } from '../../providers/market';
 import { failureOf } from '../../providers/sign-in/sign-in-failure';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { WithdrawnProvider, type WithdrawalHandOff } from '../../providers/withdrawn';
 import { accountTypeLabel, withdrawalOutcomeOf, withdrawalRequestOf } from './withdrawal-request-rules';
+import { Flow } from '../../providers/flow/flow';
 
 /** The last step of a withdrawal to the customer's bank account: the account, the amount, "Confirmar". */
 @Component({
   selector: 'page-sacar-confirmar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [
     IonHeader,
     IonToolbar,
@@ -42,7 +41,7 @@ export class SacarConfirmarPage {
   private readonly navigation = inject(NavigationService);
   private readonly withdrawn = inject(WithdrawnProvider);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   readonly dataSendSaque = input.required<WithdrawalHandOff>();
 

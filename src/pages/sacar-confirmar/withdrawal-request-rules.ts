@@ -1,12 +1,12 @@
-import type { PurchaseAlert } from '../../providers/market';
 import {
   readRefusal,
   type FiatWithdrawRequest,
-  type RefusalText,
   type RefusedCall,
   type WithdrawalHandOff,
 } from '../../providers/withdrawn';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import type { FlowText } from '../../providers/flow/flow-texts';
 
 /** Dictionary keys of the account types; any other type shows no label. */
 const ACCOUNT_TYPES: Readonly<Record<string, string>> = {
@@ -33,10 +33,10 @@ export function withdrawalRequestOf(handOff: WithdrawalHandOff, email: string | 
 
 /** What a refused withdrawal leads to: a box (and the page its "OK" opens), or the address modal. */
 export type WithdrawalOutcome =
-  | { readonly kind: 'box'; readonly alert: PurchaseAlert; readonly then?: PageName }
+  | { readonly kind: 'box'; readonly alert: FlowAlert; readonly then?: PageName }
   | { readonly kind: 'missingData'; readonly verify: unknown };
 
-const boxOf = (text: RefusalText, then?: PageName): WithdrawalOutcome => ({
+const boxOf = (text: FlowText, then?: PageName): WithdrawalOutcome => ({
   kind: 'box',
   alert:
     'raw' in text

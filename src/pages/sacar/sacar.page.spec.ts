@@ -5,11 +5,11 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { defer, of, throwError, type Observable } from 'rxjs';
 import { BanksProvider, type BankListRecord } from '../../providers/banks';
-import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { NavigationService } from '../../app/navigation';
-import { fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { NavigationService } from '../../providers/navigation';
+import { fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { SacarPage } from './sacar.page';
+import { Flow } from '../../providers/flow/flow';
 
 const BANKS: BankListRecord[] = JSON.parse(readFileSync('src/assets/banks.json', 'utf8'));
 
@@ -46,7 +46,7 @@ describe('SacarPage', () => {
       set: {
         imports: [TranslatePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [{ provide: PurchaseOverlays, useValue: fakeOverlays(record) }],
+        providers: [{ provide: Flow, useValue: fakeOverlays(record) }],
       },
     });
     const fixture = TestBed.createComponent(SacarPage);

@@ -12,8 +12,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import {
   BanksProvider,
   olderAccountBody,
@@ -22,9 +22,9 @@ import {
   type Typed,
 } from '../../providers/banks';
 import { statusOf } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { registrationRefusal } from '../add-account-euro/registration-refusal';
+import { Flow } from '../../providers/flow/flow';
 
 export const OLDER_ACCOUNT_TYPES: readonly { value: OlderAccountType; label: string }[] = [
   { value: 'cc', label: 'sacar_type_cc' },
@@ -36,7 +36,6 @@ export const OLDER_ACCOUNT_TYPES: readonly { value: OlderAccountType; label: str
 @Component({
   selector: 'page-sacar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [
     IonHeader,
     IonToolbar,
@@ -56,7 +55,7 @@ export class SacarPage {
   private readonly banks = inject(BanksProvider);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly accountTypes = OLDER_ACCOUNT_TYPES;
   readonly bankList = signal<readonly BankListRecord[]>([]);

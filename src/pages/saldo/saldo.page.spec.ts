@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { BalanceProvider } from '../../providers/balance';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { balanceText, SaldoPage } from './saldo.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 describe('SaldoPage', () => {
   it.each([
@@ -20,7 +21,7 @@ describe('SaldoPage', () => {
   function open(balance: () => Observable<unknown>) {
     localStorage.clear();
     localStorage.setItem('valorInvest', '150.5');
-    const alerts: PurchaseAlert[] = [];
+    const alerts: FlowAlert[] = [];
     const pushes: [string, unknown][] = [];
     TestBed.configureTestingModule({
       providers: [
@@ -39,10 +40,10 @@ describe('SaldoPage', () => {
         imports: [],
         providers: [
           {
-            provide: PurchaseOverlays,
+            provide: Flow,
             useValue: {
               whileLoading: (work: () => Promise<unknown>) => work(),
-              alert: async (alert: PurchaseAlert) => void alerts.push(alert),
+              alert: async (alert: FlowAlert) => void alerts.push(alert),
             },
           },
         ],

@@ -6,14 +6,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { NavigationService } from '../../providers/navigation';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
 import { BalanceProvider } from '../../providers/balance';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { redactedJson } from '../../providers/http';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
+import { Flow } from '../../providers/flow/flow';
 
 /** The VOZO balance in pt-BR with two decimals, rounded: 1234.567 shows as "1.234,57". */
 export const balanceText = (vozo: unknown): string => {
@@ -25,7 +25,6 @@ export const balanceText = (vozo: unknown): string => {
 @Component({
   selector: 'page-saldo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [IonContent, IonFooter, IonIcon, TranslatePipe],
   templateUrl: './saldo.page.html',
   styleUrl: './saldo.page.scss',
@@ -34,7 +33,7 @@ export class SaldoPage {
   private readonly navigation = inject(NavigationService);
   private readonly storage = inject(StorageService);
   private readonly balances = inject(BalanceProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly saldoAtual = signal('');
 

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { VerifyProvider } from '../../providers/verify';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { TransferFlow } from '../transferir/transfer-flow';
+import { Flow } from '../../providers/flow/flow';
 
 export const PARTNER_BANK_ICON = 'assets/imgs/vrl-bank.svg';
 export const HOURGLASS_ICON = 'assets/imgs/hourglass.svg';
@@ -23,7 +23,7 @@ export class PartnerAccountOffer {
   private readonly store = inject(CentralStoreProvider);
   private readonly verify = inject(VerifyProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly translate = inject(TranslateService);
   private readonly flow = inject(TransferFlow);
 

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { VerifyProvider } from '../../providers/verify';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { TransferFlow } from '../transferir/transfer-flow';
@@ -13,9 +12,10 @@ import {
   fakeOverlays,
   FakeTransferStore,
   TransferRecord,
-} from '../transferir/transfer.testing';
+} from '../../testing/transfer.testing';
 import { HOURGLASS_ICON, PARTNER_BANK_ICON, PartnerAccountOffer } from './partner-account-offer';
 import { SelectMoedaTransferDepositPage } from './select-moeda-transfer-deposit.page';
+import { Flow } from '../../providers/flow/flow';
 
 const OFFER = {
   title: 'PIX',
@@ -56,11 +56,7 @@ describe('SelectMoedaTransferDepositPage', () => {
       set: {
         imports: [TranslatePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [
-          TransferFlow,
-          PartnerAccountOffer,
-          { provide: PurchaseOverlays, useValue: fakeOverlays(record) },
-        ],
+        providers: [TransferFlow, PartnerAccountOffer, { provide: Flow, useValue: fakeOverlays(record) }],
       },
     });
     const fixture = TestBed.createComponent(SelectMoedaTransferDepositPage);

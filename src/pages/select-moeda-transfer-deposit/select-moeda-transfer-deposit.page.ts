@@ -9,9 +9,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import cashOutline from 'ionicons-svg/cash-outline.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
-import { PurchaseOverlays } from '../../providers/market';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { TransferFlow } from '../transferir/transfer-flow';
 import { roadOf, type TransferCurrency } from '../transferir/transfer-gates';
 import { PartnerAccountOffer } from './partner-account-offer';
@@ -20,7 +19,7 @@ import { PartnerAccountOffer } from './partner-account-offer';
 @Component({
   selector: 'page-select-moeda-transfer-deposit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays, TransferFlow, PartnerAccountOffer],
+  providers: [TransferFlow, PartnerAccountOffer],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   templateUrl: './select-moeda-transfer-deposit.page.html',
   styleUrl: './select-moeda-transfer-deposit.page.scss',

@@ -1,4 +1,4 @@
-import { type AssetCatalogEntry, coinPicture } from '../../app/start-up/asset-catalogue';
+import { type AssetCatalogEntry, coinPicture } from '../../providers/config/asset-catalogue';
 
 /** A catalogue entry carrying the pair it trades in. */
 export type AssetRow = AssetCatalogEntry & { readonly pair: string };

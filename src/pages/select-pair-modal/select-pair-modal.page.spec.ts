@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { BalanceProvider } from '../../providers/balance';
-import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
+import { recordingFlow } from '../../testing/recording-flow';
 import { SelectPairModalPage } from './select-pair-modal.page';
 
 describe('SelectPairModalPage', () => {
@@ -20,8 +20,7 @@ describe('SelectPairModalPage', () => {
       ]),
     );
     const dismissed: unknown[] = [];
-    const alerts: unknown[] = [];
-    const overlay = { shown: 0, gone: 0 };
+    const { provider, overlays: overlay, alerts } = recordingFlow();
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
@@ -33,26 +32,7 @@ describe('SelectPairModalPage', () => {
         },
       ],
     });
-    TestBed.overrideComponent(SelectPairModalPage, {
-      set: {
-        providers: [
-          {
-            provide: PurchaseOverlays,
-            useValue: {
-              whileLoading: async (work: () => Promise<unknown>) => {
-                overlay.shown++;
-                try {
-                  return await work();
-                } finally {
-                  overlay.gone++;
-                }
-              },
-              alert: async (a: unknown) => void alerts.push(a),
-            },
-          },
-        ],
-      },
-    });
+    TestBed.overrideComponent(SelectPairModalPage, { set: { providers: [provider] } });
     const fixture = TestBed.createComponent(SelectPairModalPage);
     for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();

@@ -6,18 +6,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { BalanceProvider } from '../../providers/balance';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { assetIcon, type AssetRow, pairIcons, type PairRecord, assetRows, pairRows } from './pair-lists';
+import { Flow } from '../../providers/flow/flow';
 
 /** The asset chooser of the trade page and the statement; a pair mode lists market pairs instead. */
 @Component({
   selector: 'page-select-pair-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonIcon, TranslatePipe],
-  providers: [PurchaseOverlays],
   templateUrl: './select-pair-modal.page.html',
   styleUrl: './select-pair-modal.page.scss',
 })
@@ -25,7 +24,7 @@ export class SelectPairModalPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly balance = inject(BalanceProvider);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   readonly typeSelection = input<string | undefined>(undefined);
   readonly origem = input<string | undefined>(undefined);

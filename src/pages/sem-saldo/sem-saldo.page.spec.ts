@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { SemSaldoPage } from './sem-saldo.page';
 

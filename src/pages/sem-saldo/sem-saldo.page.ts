@@ -4,10 +4,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import type { PartnerAccountRecord } from '../../providers/banks';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 
 /** No VOZO yet: the way to the bank data for a first deposit. */
 @Component({

@@ -2,17 +2,18 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { NavigationService } from '../../providers/navigation';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import PT_BR from '../../assets/i18n/pt_br.json';
 import { LocaleNumberPipe, NUMBER_LOCALE } from '../../pipes';
 import { PositionService } from '../../platform/position';
 import { FakePositionService, provideFakePlatform } from '../../testing/fake-platform';
 import { CreditProvider, CreditPushWatch } from '../../providers/credit';
-import { FakeCreditSocket, FakeLoanNavigation } from '../../providers/credit/credit.testing';
-import { PurchaseAlert, PurchaseOverlays } from '../../providers/market';
+import { FakeCreditSocket, FakeLoanNavigation } from '../../testing/credit.testing';
 import { CreditPush, WsProvider } from '../../providers/ws';
 import { FIRST_PUSH_LIMIT_MS, POSITION_LIMIT_MS, SignupEasy } from './signup-easy.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 const VERIFIED = { ID: 11, approval: 5 };
 const HERE = { latitude: -23.5505, longitude: -46.6333 };
@@ -30,7 +31,7 @@ interface Bed {
   socket: FakeCreditSocket;
   navigation: FakeLoanNavigation;
   position: FakePositionService;
-  alerts: PurchaseAlert[];
+  alerts: FlowAlert[];
   signups: unknown[];
   /** Overlays presented minus those dismissed. */
   overlays: () => number;
@@ -79,8 +80,8 @@ function open(inputs: Record<string, unknown> = {}): Bed {
       providers: [
         CreditPushWatch,
         {
-          provide: PurchaseOverlays,
-          useValue: { alert: async (a: PurchaseAlert) => void bed.alerts.push(a) },
+          provide: Flow,
+          useValue: { alert: async (a: FlowAlert) => void bed.alerts.push(a) },
         },
       ],
     },
@@ -223,7 +224,7 @@ describe('SignupEasy', () => {
     });
 
     // prettier-ignore
-    it.each<[string, unknown, PurchaseAlert, [string, unknown][]]>([
+    it.each<[string, unknown, FlowAlert, [string, unknown][]]>([
       ['"phone" alone, twice', fields('phone', 'phone'), { header: 'emprestimo_ops', message: 'emprestimo_telefone_invalido' }, [['PhoneNumberPage', { fluxo: 'emprestimo' }]]],
       ['"phone" with another field', fields('phone', 'cpf', 'phone'), { header: 'emprestimo_ops', message: 'emprestimo_dados_faltando' }, []],
       ['another field', fields('cpf'), { header: 'emprestimo_ops', message: 'emprestimo_dados_faltando' }, []],

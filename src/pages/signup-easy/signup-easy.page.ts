@@ -17,9 +17,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService, type PageName } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService, type PageName } from '../../providers/navigation';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import { Coordinates, PositionService } from '../../platform/position';
 import {
@@ -29,8 +29,6 @@ import {
   CreditUserRecord,
   LoanProposal,
 } from '../../providers/credit';
-import { PurchaseOverlays } from '../../providers/market';
-import { isOutcomeUnknown } from '../../providers/market/order-rules';
 import { CreditPush } from '../../providers/ws';
 import {
   PROPOSAL_CREATED,
@@ -46,6 +44,8 @@ import {
   loanView,
   refusedFields,
 } from './loan-view';
+import { isOutcomeUnknown } from '../../providers/http/failures';
+import { Flow } from '../../providers/flow/flow';
 
 /** Without a first push by then the customer is told and may ask again, instead of waiting for ever. */
 export const FIRST_PUSH_LIMIT_MS = 30_000;
@@ -94,7 +94,7 @@ class OverlaySlot {
     TranslatePipe,
     LocaleNumberPipe,
   ],
-  providers: [CreditPushWatch, PurchaseOverlays],
+  providers: [CreditPushWatch],
   templateUrl: './signup-easy.page.html',
   styleUrl: './signup-easy.page.scss',
 })
@@ -103,7 +103,7 @@ export class SignupEasy {
   private readonly watch = inject(CreditPushWatch);
   private readonly easyService = inject(CreditProvider);
   private readonly position = inject(PositionService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly loadingOverlay = inject(LoadingOverlay);
 
   readonly action = input<string | undefined>(undefined);

@@ -1,11 +1,6 @@
 import type { AccountId, OlderPinCheckBody, OlderSignUpBody } from '../../providers/auth';
-import {
-  failureOf,
-  refusalData,
-  refusalDataField,
-  withoutMissing,
-  type SignInAlert,
-} from '../../providers/sign-in';
+import { failureOf, refusalData, refusalDataField, withoutMissing } from '../../providers/sign-in';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 
 /** What the wizard holds: each field stays absent until its step was typed in. */
 export interface SignupFields {
@@ -39,9 +34,9 @@ export function refusalText(error: unknown): string | undefined {
 }
 
 /** The alert of a failed call: the back end's text as text, else the app's generic one. */
-export function failureAlert(error: unknown): SignInAlert {
+export function failureAlert(error: unknown): FlowAlert {
   const text = refusalText(error);
   return text
-    ? { header: 'error_title', message: text, raw: true }
+    ? { header: 'error_title', message: text, verbatim: true }
     : { header: 'error_title', message: 'ERRO_GENERICO' };
 }

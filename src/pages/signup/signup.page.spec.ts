@@ -2,10 +2,11 @@ import type { HttpTestingController, TestRequest } from '@angular/common/http/te
 import { TestBed } from '@angular/core/testing';
 import { SignInFlow, type NextStep } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
-import { SignInOverlays, type SignInAlert } from '../../providers/sign-in/sign-in-overlays';
 import { setUpRestTestBed, wireHeaders } from '../../testing/rest-testing';
 import { cpfNumber, signUpBody } from './signup-rules';
 import { SignupPage } from './signup.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 const V1 = 'http://127.0.0.1:8787/v1';
 const SIGN_UP = `${V1}/auth/signupAppVarnel`;
@@ -33,7 +34,7 @@ const typing = (value: string) => ({ target: { value } }) as unknown as Event;
 describe('SignupPage', () => {
   let backend: HttpTestingController;
   let steps: NextStep[];
-  let alerts: SignInAlert[];
+  let alerts: FlowAlert[];
   let overlays: number;
 
   function open(): PageView {
@@ -50,7 +51,7 @@ describe('SignupPage', () => {
         },
         { provide: PageStack, useValue: { pop: async () => undefined } },
         {
-          provide: SignInOverlays,
+          provide: Flow,
           useValue: {
             whileLoading: async <T>(work: () => Promise<T>) => {
               overlays++;
@@ -60,7 +61,7 @@ describe('SignupPage', () => {
                 overlays--;
               }
             },
-            alert: async (alert: SignInAlert) => void alerts.push({ ...alert, overlays } as SignInAlert),
+            show: async (alert: FlowAlert) => void alerts.push({ ...alert, overlays } as FlowAlert),
           },
         },
       ],
@@ -125,15 +126,15 @@ describe('SignupPage', () => {
   });
 
   // prettier-ignore
-  const FAILURES: [string, Reply[], SignInAlert, (string | null)[]][] = [
+  const FAILURES: [string, Reply[], FlowAlert, (string | null)[]][] = [
     ['sign-up refused: its text', [{ status: 400, body: { data: 'email already registered' } }],
-      { header: 'error_title', message: 'email already registered', raw: true }, [null, null, 'earlier-session']],
+      { header: 'error_title', message: 'email already registered', verbatim: true }, [null, null, 'earlier-session']],
     ['sign-up unanswered: the generic text', [{ status: 0 }],
       { header: 'error_title', message: 'ERRO_GENERICO' }, [null, null, 'earlier-session']],
     ['PIN check refused: its text', [{ body: CREATED }, { status: 400, body: { data: 'incorrect pin' } }],
-      { header: 'error_title', message: 'incorrect pin', raw: true }, ['device-step', '41', 'earlier-session']],
+      { header: 'error_title', message: 'incorrect pin', verbatim: true }, ['device-step', '41', 'earlier-session']],
     ['PIN check refused in data.message', [{ body: CREATED }, { status: 401, body: { data: { message: 'locked' } } }],
-      { header: 'error_title', message: 'locked', raw: true }, ['device-step', '41', 'earlier-session']],
+      { header: 'error_title', message: 'locked', verbatim: true }, ['device-step', '41', 'earlier-session']],
     ['PIN check unanswered: the generic text', [{ body: CREATED }, { status: 0 }],
       { header: 'error_title', message: 'ERRO_GENERICO' }, ['device-step', '41', 'earlier-session']],
   ];

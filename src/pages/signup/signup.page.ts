@@ -10,12 +10,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { AuthService, type AccountId } from '../../providers/auth';
-import { SignInFlow, SignInOverlays, type SignInAlert } from '../../providers/sign-in';
+import { SignInFlow } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { cpfNumber, failureAlert, pinCheckBody, signUpBody } from './signup-rules';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 type Step = 0 | 1 | 2 | 3;
 
@@ -34,7 +37,7 @@ export class SignupPage {
   private readonly storage = inject(StorageService);
   private readonly flow = inject(SignInFlow);
   private readonly stack = inject(PageStack);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
 
   /** Forward only, one step per tap. */
   protected readonly step = signal<Step>(0);
@@ -92,7 +95,7 @@ export class SignupPage {
 
   private async signUpAndSignIn(): Promise<void> {
     const fields = { email: this.email(), cpf: this.cpf(), pin: this.pin() };
-    const failure = await this.overlays.whileLoading(async (): Promise<SignInAlert | undefined> => {
+    const failure = await this.overlays.whileLoading(async (): Promise<FlowAlert | undefined> => {
       let userID: AccountId | undefined;
       try {
         const { data } = await firstValueFrom(this.auth.signUp(signUpBody(fields)));
@@ -115,7 +118,7 @@ export class SignupPage {
       }
       return undefined;
     });
-    if (failure) await this.overlays.alert(failure);
+    if (failure) await this.overlays.show(failure, SIGN_IN_LOOK);
     else await this.flow.go({ how: 'push', page: 'PortfolioPage', params: {} });
   }
 }

@@ -2,14 +2,15 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import PT_BR from '../../assets/i18n/pt_br.json';
 import { FileChooserService, type ChosenFile } from '../../platform/file-chooser';
 import { PlatformKind, type PlatformKindName } from '../../platform/platform-kind';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { VerifyProvider } from '../../providers/verify/verify.provider';
 import { FakeFileChooser, FakePlatformKind, provideFakePlatform } from '../../testing/fake-platform';
 import { SocialContractPage } from './social-contract.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 const PDF: ChosenFile = {
   bytes: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
@@ -34,7 +35,7 @@ interface SheetButton {
 describe('SocialContractPage', () => {
   let sent: FormData[];
   let failing: boolean;
-  let alerts: PurchaseAlert[];
+  let alerts: FlowAlert[];
   let pops: number;
   let dismissed: unknown[];
   let sheets: { header?: string; buttons: SheetButton[] }[];
@@ -71,10 +72,10 @@ describe('SocialContractPage', () => {
       add: {
         providers: [
           {
-            provide: PurchaseOverlays,
+            provide: Flow,
             useValue: {
               whileLoading: (work: () => Promise<unknown>) => work(),
-              alert: async (alert: PurchaseAlert) => void alerts.push(alert),
+              alert: async (alert: FlowAlert) => void alerts.push(alert),
             },
           },
         ],

@@ -6,20 +6,20 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { OnboardingExit } from '../../components/onboarding-exit/onboarding-exit';
 import { FileChooserService } from '../../platform/file-chooser';
 import { PlatformKind } from '../../platform/platform-kind';
-import { PurchaseOverlays } from '../../providers/market';
 import { VerifyProvider } from '../../providers/verify/verify.provider';
 import { contractForm, isContractType } from './contract-rules';
+import { Flow } from '../../providers/flow/flow';
 
 /** The company's social contract, a picture or a PDF from the phone, uploaded once. */
 @Component({
   selector: 'page-social-contract',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonFooter, IonIcon, TranslatePipe],
-  providers: [PurchaseOverlays, OnboardingExit],
+  providers: [OnboardingExit],
   templateUrl: './social-contract.page.html',
   styleUrl: './social-contract.page.scss',
 })
@@ -32,7 +32,7 @@ export class SocialContractPage {
   private readonly translate = inject(TranslateService);
   private readonly chooser = inject(FileChooserService);
   private readonly platform = inject(PlatformKind);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly exit = inject(OnboardingExit);
 
   /** The chosen contract, with its type. */

@@ -2,16 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import PT_BR from '../../assets/i18n/pt_br.json';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SystemBrowserService } from '../../platform/system-browser';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
-import { PurchaseAlert } from '../../providers/market';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { CashbackStore, RebattoProvider } from '../../providers/rebatto';
 import { FakeShareSheet, FakeSystemBrowserService } from '../../testing/fake-platform';
 import { settle } from '../../testing/rest-testing';
 import { StoreDetailPage } from './store-detail.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
 
 const STORE: CashbackStore = {
   nom: 'Loja <b>Azul</b>',
@@ -26,7 +26,7 @@ type Visit = () => Promise<unknown>;
 type Deeplink = () => Observable<string>;
 
 function open(visits: Visit[] = [], links: Deeplink[] = []) {
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   const warnings: Record<string, unknown>[] = [];
   const calls: unknown[][] = [];
   let hashes = 0;

@@ -11,11 +11,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SystemBrowserService } from '../../platform/system-browser';
-import { PurchaseOverlays } from '../../providers/market';
 import {
   AFILIO_NETWORK,
   CashbackStore,
@@ -23,19 +22,19 @@ import {
   cashbackRate,
   trackedLink,
 } from '../../providers/rebatto';
+import { Flow } from '../../providers/flow/flow';
 
 /** One cashback store: each tap registers a fresh visit and sends the customer on its tracked link. */
 @Component({
   selector: 'page-store-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
-  providers: [PurchaseOverlays],
   templateUrl: './store-detail.page.html',
   styleUrl: './store-detail.page.scss',
 })
 export class StoreDetailPage implements OnInit {
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowserService);

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import PT_BR from '../../assets/i18n/pt_br.json';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
-import { PurchaseAlert } from '../../providers/market';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { RebattoProvider } from '../../providers/rebatto';
 import { StoreStatementPage } from './store-statement.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
 
 function open(answer: Observable<unknown>) {
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -47,7 +47,7 @@ describe('StoreStatementPage', () => {
     expect(bed.alerts).toEqual([]);
   });
 
-  it.each<[string, Observable<unknown>, PurchaseAlert[]]>([
+  it.each<[string, Observable<unknown>, FlowAlert[]]>([
     ['an empty statement shows only the title', of({ data: [] }), []],
     [
       'a failed one shows the generic alert',

@@ -10,23 +10,22 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
-import { PurchaseOverlays } from '../../providers/market';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { RebattoProvider, StatementEntry, cashbackAmount, isPending } from '../../providers/rebatto';
+import { Flow } from '../../providers/flow/flow';
 
 /** The customer's cashback from past purchases, pending or approved. */
 @Component({
   selector: 'page-store-statement',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
-  providers: [PurchaseOverlays],
   templateUrl: './store-statement.page.html',
   styleUrl: './store-statement.page.scss',
 })
 export class StoreStatementPage implements OnInit {
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly rebatto = inject(RebattoProvider);
 

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import PT_BR from '../../assets/i18n/pt_br.json';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
-import { PurchaseAlert } from '../../providers/market';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { RebattoProvider } from '../../providers/rebatto';
 import { settle } from '../../testing/rest-testing';
 import { StoresPage } from './stores.page';
+import { FlowAlert } from '../../providers/flow/flow-texts';
 
 const entry = (nom: string, saleprice: string, url_image = '') => ({
   nom,
@@ -25,7 +25,7 @@ const ANSWER = {
 };
 
 function open(answers: (() => Promise<unknown>)[], nameLoja?: string) {
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   const moves: unknown[][] = [];
   let loads = 0;
   TestBed.configureTestingModule({

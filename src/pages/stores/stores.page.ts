@@ -13,9 +13,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import archive from 'ionicons-svg/archive.svg' with { loader: 'text' };
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
-import { PurchaseOverlays } from '../../providers/market';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import {
   CashbackStore,
   RebattoProvider,
@@ -23,6 +22,7 @@ import {
   searchStores,
   storesOf,
 } from '../../providers/rebatto';
+import { Flow } from '../../providers/flow/flow';
 
 /** The outside stores that pay cashback, with a search by name and a way to the statement. */
 @Component({
@@ -41,13 +41,12 @@ import {
     IonFabButton,
     TranslatePipe,
   ],
-  providers: [PurchaseOverlays],
   templateUrl: './stores.page.html',
   styleUrl: './stores.page.scss',
 })
 export class StoresPage implements OnInit {
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   protected readonly rebatto = inject(RebattoProvider);
 
   /** A store to open as soon as the list is in: its cleaned name, exactly. */

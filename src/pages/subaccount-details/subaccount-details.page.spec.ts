@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { SubAccount } from '../../providers/subaccount';
-import { enter, renderSubaccountPage, sub } from '../../providers/subaccount/subaccount.testing';
+import { enter, renderSubaccountPage, sub } from '../../testing/subaccount.testing';
 import { NO_BALANCE, SubaccountDetailsPage } from './subaccount-details.page';
 
 const coin = (symbol: string, nome: string) => ({ imagem: `${symbol}.svg`, nome, symbol, descricao: '' });

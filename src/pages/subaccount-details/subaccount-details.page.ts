@@ -11,12 +11,11 @@ import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import people from 'ionicons-svg/people.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import { WebViewAlert } from '../../platform/web-view-alert';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import {
   SubAccountBalance,
@@ -28,6 +27,7 @@ import {
   shownName,
   subAssetEntries,
 } from '../../providers/subaccount';
+import { Flow } from '../../providers/flow/flow';
 
 export const NO_BALANCE = 'Você não tem saldo para tranferir essa cripto moeda.';
 
@@ -46,7 +46,6 @@ export const NO_BALANCE = 'Você não tem saldo para tranferir essa cripto moeda
     TranslatePipe,
     LocaleNumberPipe,
   ],
-  providers: [PurchaseOverlays],
   templateUrl: './subaccount-details.page.html',
   styleUrl: './subaccount-details.page.scss',
 })
@@ -54,7 +53,7 @@ export class SubaccountDetailsPage {
   private readonly navigation = inject(NavigationService);
   private readonly subaccounts = inject(SubaccountProvider);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly webView = inject(WebViewAlert);
   private readonly translate = inject(TranslateService);
 

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { SubAccount } from '../../providers/subaccount';
-import { enter, renderSubaccountPage, sub } from '../../providers/subaccount/subaccount.testing';
+import { enter, renderSubaccountPage, sub } from '../../testing/subaccount.testing';
 import { DELETE_REFUSED, SubaccountListPage } from './subaccount-list.page';
 
 const MAIN = sub('70011', 'main');

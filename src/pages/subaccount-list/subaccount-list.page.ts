@@ -14,11 +14,12 @@ import addCircleOutline from 'ionicons-svg/add-circle-outline.svg' with { loader
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import people from 'ionicons-svg/people.svg' with { loader: 'text' };
 import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays, isUnanswered, refusalText } from '../../providers/market';
 import { MAIN_SUBACCOUNT, SubAccount, SubaccountProvider, shownName } from '../../providers/subaccount';
+import { isUnanswered, refusalText } from '../../providers/http/failures';
+import { Flow } from '../../providers/flow/flow';
 
 /** Shortest name a new sub-account may have is one character more than this. */
 const NAME_TOO_SHORT = 3;
@@ -30,7 +31,6 @@ export const DELETE_REFUSED =
   selector: 'page-subaccount-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe],
-  providers: [PurchaseOverlays],
   templateUrl: './subaccount-list.page.html',
   styleUrl: './subaccount-list.page.scss',
 })
@@ -40,7 +40,7 @@ export class SubaccountListPage {
   private readonly subaccounts = inject(SubaccountProvider);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly subaccountList = signal<SubAccount[]>([]);
   protected readonly main = MAIN_SUBACCOUNT;

@@ -7,7 +7,7 @@ import {
   flush,
   renderSubaccountPage,
   sub,
-} from '../../providers/subaccount/subaccount.testing';
+} from '../../testing/subaccount.testing';
 import { SubaccountTransferPage } from './subaccount-transfer.page';
 
 const MAIN = sub('70011', 'main');

@@ -12,14 +12,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { BonusProvider, SubExchangeRequest } from '../../providers/bonus';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { guardQuantity, typedQuantity } from '../../providers/cofrix/cofrix-rules';
-import { PurchaseOverlays } from '../../providers/market';
 import {
   SubAccount,
   SubaccountProvider,
@@ -27,6 +26,7 @@ import {
   transferFailureMessage,
   transferTargets,
 } from '../../providers/subaccount';
+import { Flow } from '../../providers/flow/flow';
 
 /** Moves a quantity of one coin from the sub-account it is held in to another of the customer's. */
 @Component({
@@ -45,7 +45,6 @@ import {
     TranslatePipe,
     LocaleNumberPipe,
   ],
-  providers: [PurchaseOverlays],
   templateUrl: './subaccount-transfer.page.html',
   styleUrl: './subaccount-transfer.page.scss',
 })
@@ -54,7 +53,7 @@ export class SubaccountTransferPage {
   private readonly subaccounts = inject(SubaccountProvider);
   private readonly bonus = inject(BonusProvider);
   private readonly store = inject(CentralStoreProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly webView = inject(WebViewAlert);
   private readonly translate = inject(TranslateService);
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { SuccessPjRegisterPage } from './success-pj-register.page';
 
 describe('SuccessPjRegisterPage', () => {

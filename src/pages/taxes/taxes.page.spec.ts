@@ -1,11 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
-import { PurchaseOverlays } from '../../providers/market';
 import { PriceProvider } from '../../providers/price';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { TaxesPage } from './taxes.page';
+import { Flow } from '../../providers/flow/flow';
 
 describe('TaxesPage', () => {
   const assets = [
@@ -38,7 +38,7 @@ describe('TaxesPage', () => {
       set: {
         imports: [TranslatePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [{ provide: PurchaseOverlays, useValue: fakeOverlays(record) }],
+        providers: [{ provide: Flow, useValue: fakeOverlays(record) }],
       },
     });
     const fixture = TestBed.createComponent(TaxesPage);

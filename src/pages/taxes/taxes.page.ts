@@ -9,18 +9,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
-import { PurchaseOverlays } from '../../providers/market';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { PriceProvider } from '../../providers/price';
 import { feeLinesOf, type FeeLine } from './fee-rows';
+import { Flow } from '../../providers/flow/flow';
 
 /** The withdrawal fees, minimums and deposit confirmations of every listed asset. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the fee pages keep their established element names
   selector: 'taxes-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
   templateUrl: './taxes.page.html',
   styleUrl: './taxes.page.scss',
@@ -28,7 +27,7 @@ import { feeLinesOf, type FeeLine } from './fee-rows';
 export class TaxesPage {
   private readonly price = inject(PriceProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly taxes = signal<readonly FeeLine[]>([]);
 

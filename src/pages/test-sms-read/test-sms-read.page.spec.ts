@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { SimInfoService } from '../../platform/sim-info';
 import { FakeSimInfoService, provideFakePlatform } from '../../testing/fake-platform';
 import { TestSmsReadPage } from './test-sms-read.page';

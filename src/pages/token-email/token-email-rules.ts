@@ -10,8 +10,9 @@ import {
   StorageWrite,
 } from '../../providers/sign-in';
 import { StorageKeys } from '../../providers/storage';
-import { knownText, readRefusal, type RefusalText } from '../../providers/withdrawn/refusals';
-import type { PageName } from '../../app/navigation';
+import { knownText, readRefusal } from '../../providers/withdrawn/refusals';
+import type { PageName } from '../../providers/navigation';
+import type { FlowText } from '../../providers/flow/flow-texts';
 
 /** Device code, QR approval, authenticator recovery, withdrawal code. */
 export type TokenEmailMode = 'device' | 'qr' | 'recovery' | 'withdrawal';
@@ -96,7 +97,7 @@ export function recoveryRecord(record: TokenEmailRecord, fingerprint: string): R
 }
 
 /** An alert text: a dictionary key, or the back end's own text shown as received. */
-export type FailureText = RefusalText;
+export type FailureText = FlowText;
 
 const GENERIC: FailureText = { key: 'ERRO_GENERICO' };
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ClipboardService } from '../../platform/clipboard';
 import { DeviceAddFrame, DeviceWsProvider } from '../../providers/device-ws';
-import { createPage, setUpSignInBed, SignInBed } from '../../providers/sign-in/sign-in.testing';
+import { createPage, setUpSignInBed, SignInBed } from '../../testing/sign-in.testing';
 import { settle } from '../../testing/rest-testing';
 import { TokenEmailPage } from './token-email.page';
 

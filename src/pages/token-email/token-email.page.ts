@@ -22,7 +22,7 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import clipboardOutline from 'ionicons-svg/clipboard-outline.svg' with { loader: 'text' };
 import mailOutline from 'ionicons-svg/mail-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../../providers/config/environment';
 import { BiometricService } from '../../platform/biometric';
 import { ClipboardService } from '../../platform/clipboard';
 import { QrCodeService } from '../../platform/qr-code';
@@ -35,7 +35,6 @@ import {
   PinRecord,
   SignInFailure,
   SignInFlow,
-  SignInOverlays,
   SignInRecordInputs,
   usableUserId,
   withoutMissing,
@@ -63,9 +62,11 @@ import {
   verifyPasswordFailure,
   withdrawalFailure,
 } from './token-email-rules';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { storeSignedIn } from '../../providers/sign-in/signed-in-store';
+import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
+import { Flow } from '../../providers/flow/flow';
 
 const GENERIC: FailureText = { key: 'ERRO_GENERICO' };
 const QR_WIDTH = 250;
@@ -92,7 +93,7 @@ export class TokenEmailPage extends SignInRecordInputs {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly flow = inject(SignInFlow);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
   private readonly deviceWs = inject(DeviceWsProvider);
   private readonly withdrawn = inject(WithdrawnProvider);
   private readonly clipboard = inject(ClipboardService);
@@ -250,10 +251,13 @@ export class TokenEmailPage extends SignInRecordInputs {
     if ('failure' in outcome) {
       const shown = withdrawalFailure(outcome.failure);
       if (!('blocked' in shown)) return this.show(shown);
-      return this.overlays.alert({
-        message: 'account_blocked',
-        onOk: () => void this.flow.go({ how: 'push', page: 'HelpPage', params: {} }),
-      });
+      return this.overlays.show(
+        {
+          message: 'account_blocked',
+          onOk: () => void this.flow.go({ how: 'push', page: 'HelpPage', params: {} }),
+        },
+        SIGN_IN_LOOK,
+      );
     }
     await this.flow.go({ how: 'push', page: 'TransferirCriptoConcluidoPage', params: this.record() });
   }
@@ -334,7 +338,7 @@ export class TokenEmailPage extends SignInRecordInputs {
 
   private show(text: FailureText & { readonly header?: string }): Promise<void> {
     return 'raw' in text
-      ? this.overlays.alert({ message: text.raw, raw: true })
-      : this.overlays.alert({ header: text.header, message: text.key });
+      ? this.overlays.show({ message: text.raw, verbatim: true }, SIGN_IN_LOOK)
+      : this.overlays.show({ header: text.header, message: text.key }, SIGN_IN_LOOK);
   }
 }

@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import type { FeeFrame } from '../../providers/ws/ws.types';
 import type { OrderSide, OrderType } from './order-form-rules';

@@ -3,15 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { OrdersProvider } from '../../providers/orders';
 import { WsProvider } from '../../providers/ws';
 import type { Book } from './order-book';
 import type { ConfirmationLine } from './order-confirmation-lines';
 import { OrderEntry } from './order-entry';
 import type { OrderSide, OrderType } from './order-form-rules';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 interface Script {
   pair?: string;
@@ -39,7 +40,7 @@ const refused = (body: unknown, status = 400) => new HttpErrorResponse({ status,
 
 function run(script: Script) {
   const log: string[] = [];
-  const alerts: PurchaseAlert[] = [];
+  const alerts: FlowAlert[] = [];
   let lines: readonly ConfirmationLine[] = [];
   const settings = script.settings ?? { VRL_AMOUNT: setting('1000'), VRL_PRICE: setting('0.5') };
   const answer = script.answer ?? (() => ({ data: 'Order created.' }));
@@ -109,7 +110,7 @@ function run(script: Script) {
         },
       },
       {
-        provide: PurchaseOverlays,
+        provide: Flow,
         useValue: {
           whileLoading: async (work: () => Promise<unknown>) => {
             log.push('overlay');
@@ -119,7 +120,7 @@ function run(script: Script) {
               log.push('overlay gone');
             }
           },
-          alert: async (a: PurchaseAlert) => {
+          alert: async (a: FlowAlert) => {
             alerts.push(a);
             log.push(`alert ${a.header}|${a.message}`);
           },

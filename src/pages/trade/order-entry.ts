@@ -3,14 +3,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import BigNumber from 'bignumber.js';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import {
-  isOutcomeUnknown,
   openMarketConfirmation,
   orderAnswerText,
-  PurchaseOverlays,
-  type PurchaseAlert,
   refusalMessage,
   settingValue,
 } from '../../providers/market';
@@ -30,6 +27,9 @@ import {
   readTyped,
 } from './order-form-rules';
 import type { PairBalance } from './trade-screen';
+import { isOutcomeUnknown } from '../../providers/http/failures';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 /** What the order form reads from its page. */
 export interface OrderEntryHooks {
@@ -64,7 +64,7 @@ export class OrderEntry {
   private readonly ws = inject(WsProvider);
   private readonly navigation = inject(NavigationService);
   private readonly modals = inject(ModalController);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly translate = inject(TranslateService);
 
   readonly sideAtual = signal<OrderSide>('BUY');
@@ -230,7 +230,7 @@ export class OrderEntry {
   ): Promise<void> {
     const quantity = amount.toFixed(8, BigNumber.ROUND_HALF_UP);
     const titles = TITLES[type];
-    const alert = await this.overlays.whileLoading(async (): Promise<PurchaseAlert> => {
+    const alert = await this.overlays.whileLoading(async (): Promise<FlowAlert> => {
       try {
         const answer =
           type === 'limit'
@@ -281,7 +281,7 @@ export class OrderEntry {
 }
 
 /** The back end's answer as text under its title; an answer without text reads as the generic failure. */
-function answerAlert(header: string, text: unknown, accepted: boolean): PurchaseAlert {
+function answerAlert(header: string, text: unknown, accepted: boolean): FlowAlert {
   if (typeof text !== 'string' || text === '') return { header, message: 'ERRO_GENERICO' };
   return { header, message: orderAnswerText(text, { namesCreated: accepted }), verbatim: true };
 }

@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import type { OrderRecord } from '../../providers/ws/ws.types';
 import { pairPriceDecimals } from './order-book';

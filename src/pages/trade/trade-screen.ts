@@ -1,4 +1,4 @@
-import { coinPicture } from '../../app/start-up/asset-catalogue';
+import { coinPicture } from '../../providers/config/asset-catalogue';
 import { limitTo } from '../../providers/market';
 import type { BalanceEntry } from '../../providers/ws/ws.types';
 

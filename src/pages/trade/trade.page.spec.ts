@@ -3,12 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
-import { environment } from '../../app/environment/environment';
-import { NavigationService } from '../../app/navigation';
+import { environment } from '../../providers/config/environment';
+import { NavigationService } from '../../providers/navigation';
 import { NUMBER_LOCALE } from '../../pipes';
 import { ChartWsProvider } from '../../providers/chart-ws';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
 import { OrdersProvider } from '../../providers/orders';
 import { WsProvider } from '../../providers/ws';
 import type {
@@ -24,6 +23,8 @@ import { provideFakePlatform } from '../../testing/fake-platform';
 import { OrderCancels } from './order-cancels';
 import { OrderEntry } from './order-entry';
 import { TradePage } from './trade.page';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 describe('TradePage', () => {
   function open(params: { pair?: string } = {}) {
@@ -42,7 +43,7 @@ describe('TradePage', () => {
       trades: new Subject<TradeEntry[]>(),
       newTrades: new Subject<TradeEntry[]>(),
     };
-    const alerts: PurchaseAlert[] = [];
+    const alerts: FlowAlert[] = [];
     const cancelAnswers: Record<string, Subject<unknown>> = {};
     /** Cancellation calls and the overlay, in their order. */
     const cancels: string[] = [];
@@ -113,7 +114,7 @@ describe('TradePage', () => {
           OrderCancels,
           { provide: ModalController, useValue: {} },
           {
-            provide: PurchaseOverlays,
+            provide: Flow,
             useValue: {
               whileLoading: async (work: () => Promise<unknown>) => {
                 cancels.push('overlay');
@@ -123,7 +124,7 @@ describe('TradePage', () => {
                   cancels.push('overlay gone');
                 }
               },
-              alert: async (a: PurchaseAlert) => {
+              alert: async (a: FlowAlert) => {
                 alerts.push(a);
               },
             },

@@ -21,12 +21,11 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import chevronDown from 'ionicons-svg/chevron-down.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { NavigationService } from '../../app/navigation';
-import { environment } from '../../app/environment/environment';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { environment } from '../../providers/config/environment';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import { ChartWsProvider } from '../../providers/chart-ws';
-import { PurchaseOverlays } from '../../providers/market';
 import { WsProvider } from '../../providers/ws';
 import type { BookEntry, Decimal, TradeEntry } from '../../providers/ws/ws.types';
 import { CHART_DELAY_MS, chartCredit, chartFrameAddress } from './chart-frame';
@@ -58,6 +57,7 @@ import {
   type TradeTabType,
   zeroBalances,
 } from './trade-screen';
+import { Flow } from '../../providers/flow/flow';
 
 type Refresher = RefresherCustomEvent['target'];
 
@@ -76,7 +76,7 @@ type Refresher = RefresherCustomEvent['target'];
     OwnOrdersComponent,
     TradeHistoryComponent,
   ],
-  providers: [PurchaseOverlays, ModalController, OrderEntry, OrderCancels],
+  providers: [ModalController, OrderEntry, OrderCancels],
   templateUrl: './trade.page.html',
   styleUrl: './trade.page.scss',
 })
@@ -84,7 +84,7 @@ export class TradePage {
   private readonly navigation = inject(NavigationService);
   private readonly ws = inject(WsProvider);
   private readonly chart = inject(ChartWsProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly appOrigin = inject(DOCUMENT).defaultView?.location.origin ?? '';
   protected readonly entry = inject(OrderEntry);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { LocaleProvider } from '../../providers/locale';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { TransferirCriptoConcluidoPage } from './transferir-cripto-concluido.page';

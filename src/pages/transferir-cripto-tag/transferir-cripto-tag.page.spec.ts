@@ -1,6 +1,6 @@
 import type { Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { TransferirCriptoTagPage } from './transferir-cripto-tag.page';
 

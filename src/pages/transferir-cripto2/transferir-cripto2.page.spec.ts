@@ -3,16 +3,17 @@ import type { Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { BalanceProvider } from '../../providers/balance/balance.provider';
 import type { TransferDataRecord } from '../../providers/balance/balance.types';
 import { LocaleProvider } from '../../providers/locale';
 import { CentralStoreProvider, type BalanceSnapshot } from '../../providers/central-store';
-import { SendOverlays } from '../../providers/wallet/send-overlays';
-import type { RefusalText } from '../../providers/withdrawn/refusals';
 import { WithdrawnProvider } from '../../providers/withdrawn/withdrawn.provider';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { TransferirCripto2Page } from './transferir-cripto2.page';
+import type { FlowAlert, FlowText } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
+import { titleAndText } from '../../testing/fake-flow';
 
 /** An answer body, or a refusal with its status (0: no answer). */
 type Reply = { body: unknown } | { status: number };
@@ -47,12 +48,12 @@ class FakeStore {
 }
 
 class FakeOverlays {
-  readonly alerts: [string, RefusalText][] = [];
+  readonly alerts: [string, FlowText][] = [];
   async whileLoading<T>(work: () => Promise<T>): Promise<T> {
     return work();
   }
-  async alert(header: string, message: RefusalText): Promise<void> {
-    this.alerts.push([header, message]);
+  async alert(box: FlowAlert): Promise<void> {
+    this.alerts.push(titleAndText(box));
   }
 }
 
@@ -105,7 +106,7 @@ describe('TransferirCripto2Page, the amount of a send in the coin', () => {
         { provide: CentralStoreProvider, useValue: store },
         { provide: BalanceProvider, useValue: server },
         { provide: WithdrawnProvider, useValue: server },
-        { provide: SendOverlays, useValue: overlays },
+        { provide: Flow, useValue: overlays },
         {
           provide: NavigationService,
           useValue: {

@@ -11,10 +11,11 @@ import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService, type PageName } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
-import { formatLocaleNumber, LocaleNumberPipe } from '../../pipes';
+import { LocaleNumberPipe } from '../../pipes';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
 import type { TransferDataRecord } from '../../providers/balance/balance.types';
 import { BalanceProvider } from '../../providers/balance/balance.provider';
 import { CentralStoreProvider, type BalanceSnapshot } from '../../providers/central-store';
@@ -22,7 +23,6 @@ import { decimalOf, truncateDecimals } from '../../providers/central-store/decim
 import { LocaleProvider } from '../../providers/locale';
 import { failureOf } from '../../providers/sign-in/sign-in-failure';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { SendOverlays } from '../../providers/wallet/send-overlays';
 import { amountStepRecord, type SendRecord } from '../../providers/wallet/send-record';
 import { SendRecordInputs } from '../../providers/wallet/send-record-inputs';
 import { pushSendStep } from '../../providers/wallet/send-steps';
@@ -37,6 +37,8 @@ import {
   sendMaxima,
   type Maxima,
 } from './send-amount';
+import { alertOf } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 /** Litecoin leaves only from on-chain addresses: the notice says so each time the page shows. */
 const LTC_NOTICE = {
@@ -72,7 +74,7 @@ export class TransferirCripto2Page extends SendRecordInputs {
   private readonly balances = inject(BalanceProvider);
   private readonly withdrawn = inject(WithdrawnProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(SendOverlays);
+  private readonly overlays = inject(Flow);
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
   private readonly locale = inject(LocaleProvider);
@@ -170,7 +172,7 @@ export class TransferirCripto2Page extends SendRecordInputs {
       if (!this.dadosTransfer()) {
         // Without the fee record there is no maximum to check against: fetch it again.
         void this.getDataTransferNew();
-        return await this.overlays.alert('', { key: 'ERRO_GENERICO' });
+        return await this.overlays.alert(alertOf('', { key: 'ERRO_GENERICO' }));
       }
       const condition = await this.overlays.whileLoading(async () => {
         try {
@@ -180,7 +182,7 @@ export class TransferirCripto2Page extends SendRecordInputs {
           return undefined;
         }
       });
-      if (!condition) return await this.overlays.alert('', { key: 'ERRO_GENERICO' });
+      if (!condition) return await this.overlays.alert(alertOf('', { key: 'ERRO_GENERICO' }));
       this.writeAllowance(condition.restTrueAmount);
       const maxima = this.maxima();
       const decision = coinDecision({
@@ -210,7 +212,7 @@ export class TransferirCripto2Page extends SendRecordInputs {
   }
 
   private invalid(key: string, params: Record<string, string>): Promise<void> {
-    return this.overlays.alert('transferir-cripto2_invalid_title', { key, params });
+    return this.overlays.alert(alertOf('transferir-cripto2_invalid_title', { key, params }));
   }
 
   private ltcNotice(): void {
@@ -248,7 +250,7 @@ export class TransferirCripto2Page extends SendRecordInputs {
       }
       return false;
     });
-    if (failed) await this.overlays.alert('', { key: 'ERRO_GENERICO' });
+    if (failed) await this.overlays.alert(alertOf('', { key: 'ERRO_GENERICO' }));
   }
 
   private takeFeeRecord(source: TransferDataRecord): void {

@@ -2,21 +2,22 @@ import { HttpErrorResponse } from '@angular/common/http';
 import type { Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { BalanceProvider } from '../../providers/balance/balance.provider';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws/price-relay-ws.provider';
 import type { RelayPriceFrame } from '../../providers/price-relay-ws/price-relay-ws.types';
-import { SendOverlays } from '../../providers/wallet/send-overlays';
-import type { RefusalText } from '../../providers/withdrawn/refusals';
 import { WsProvider } from '../../providers/ws/ws.provider';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { PRICE_TIMEOUT_MS, RECONNECT_AFTER_MS, TransferirCripto3Page } from './transferir-cripto3.page';
+import type { FlowAlert, FlowText } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
+import { titleAndText } from '../../testing/fake-flow';
 
 /** The fee record answered at once, later (a subject) or refused. */
 type FeeReply = 'now' | 'later' | 'refused';
 
 class FakeOverlays {
-  readonly alerts: [string, RefusalText][] = [];
+  readonly alerts: [string, FlowText][] = [];
   open = 0;
   async whileLoading<T>(work: () => Promise<T>): Promise<T> {
     this.open++;
@@ -26,8 +27,8 @@ class FakeOverlays {
       this.open--;
     }
   }
-  async alert(header: string, message: RefusalText): Promise<void> {
-    this.alerts.push([header, message]);
+  async alert(box: FlowAlert): Promise<void> {
+    this.alerts.push(titleAndText(box));
   }
 }
 
@@ -83,7 +84,7 @@ describe('TransferirCripto3Page, the amount of a send in reais', () => {
           provide: WsProvider,
           useValue: { notifyActiveVRLConnection: (pair: unknown) => reconnections.push(pair) },
         },
-        { provide: SendOverlays, useValue: overlays },
+        { provide: Flow, useValue: overlays },
         {
           provide: NavigationService,
           useValue: {

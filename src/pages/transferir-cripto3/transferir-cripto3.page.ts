@@ -10,8 +10,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService, type PageName } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { LocaleNumberPipe } from '../../pipes';
 import { BalanceProvider } from '../../providers/balance/balance.provider';
@@ -21,7 +21,6 @@ import { TOKEN_PAIR } from '../../providers/price-relay-ws';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws/price-relay-ws.provider';
 import type { RelayPriceFrame } from '../../providers/price-relay-ws/price-relay-ws.types';
 import { failureOf } from '../../providers/sign-in/sign-in-failure';
-import { SendOverlays } from '../../providers/wallet/send-overlays';
 import type { SendRecord } from '../../providers/wallet/send-record';
 import { SendRecordInputs } from '../../providers/wallet/send-record-inputs';
 import { pushSendStep } from '../../providers/wallet/send-steps';
@@ -33,6 +32,8 @@ import {
   reaisDecision,
   sendMaxima,
 } from '../transferir-cripto2/send-amount';
+import { alertOf } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 /** With no price message by then, the page asks the root to open the data socket again. */
 export const RECONNECT_AFTER_MS = 5000;
@@ -66,7 +67,7 @@ export class TransferirCripto3Page extends SendRecordInputs {
   private readonly relay = inject(PriceRelayWsProvider);
   private readonly ws = inject(WsProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(SendOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly record = signal<SendRecord | undefined>(undefined);
   protected readonly dadosTransfer = signal<TransferDataRecord | undefined>(undefined);
@@ -132,12 +133,14 @@ export class TransferirCripto3Page extends SendRecordInputs {
       price: record.valorCripto,
       afterFee: record.valorDescTaxa,
     });
-    if (decision.kind === 'noPrice') return this.overlays.alert('', { key: 'ERRO_GENERICO' });
+    if (decision.kind === 'noPrice') return this.overlays.alert(alertOf('', { key: 'ERRO_GENERICO' }));
     if (decision.kind === 'maximum') {
-      return this.overlays.alert('transferir-cripto2_invalid_title', {
-        key: 'transferir-cripto3_maximum',
-        params: { max: decision.ceiling },
-      });
+      return this.overlays.alert(
+        alertOf('transferir-cripto2_invalid_title', {
+          key: 'transferir-cripto3_maximum',
+          params: { max: decision.ceiling },
+        }),
+      );
     }
     const { amountCripto, totalEmReais } = decision;
     const next = { ...record, amountCripto, totalEmReais };
@@ -168,7 +171,7 @@ export class TransferirCripto3Page extends SendRecordInputs {
     } catch (error) {
       log('the fee record could not be read', failureOf(error).status);
       this.closeOverlay();
-      await this.overlays.alert('', { key: 'ERRO_GENERICO' });
+      await this.overlays.alert(alertOf('', { key: 'ERRO_GENERICO' }));
     }
   }
 
@@ -186,7 +189,7 @@ export class TransferirCripto3Page extends SendRecordInputs {
     if (!this.releaseOverlay) return;
     log('no price for the coin came');
     this.closeOverlay();
-    void this.overlays.alert('', { key: 'ERRO_GENERICO' });
+    void this.overlays.alert(alertOf('', { key: 'ERRO_GENERICO' }));
   }
 
   private priced(frame: RelayPriceFrame | null | undefined): void {

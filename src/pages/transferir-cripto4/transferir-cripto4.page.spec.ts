@@ -2,14 +2,15 @@ import { HttpErrorResponse } from '@angular/common/http';
 import type { Signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { QrScannerService } from '../../platform/qr-scanner';
-import { SendOverlays } from '../../providers/wallet/send-overlays';
 import { WalletProvider } from '../../providers/wallet/wallet.provider';
 import type { SendDestiny, WithdrawNetwork } from '../../providers/wallet/wallet.types';
-import type { RefusalText } from '../../providers/withdrawn/refusals';
 import { FakeQrScannerService, provideFakePlatform } from '../../testing/fake-platform';
 import { TransferirCripto4Page } from './transferir-cripto4.page';
+import type { FlowAlert, FlowText } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
+import { titleAndText } from '../../testing/fake-flow';
 
 /** An answer body, a refusal (status and body), or no answer at all (status 0). */
 type Reply = { body: unknown } | { status: number; body?: unknown };
@@ -34,7 +35,7 @@ class FakeWallet {
 
 /** Overlays that record alerts and answer questions from a queue ("Ok" unless told). */
 class FakeOverlays {
-  readonly alerts: [string, RefusalText][] = [];
+  readonly alerts: [string, FlowText][] = [];
   readonly asked: [string, string, Record<string, string> | undefined][] = [];
   answers: boolean[] = [];
   loading = 0;
@@ -46,12 +47,13 @@ class FakeOverlays {
       this.loading--;
     }
   }
-  async alert(header: string, message: RefusalText): Promise<void> {
-    this.alerts.push([header, message]);
+  async alert(box: FlowAlert): Promise<void> {
+    this.alerts.push(titleAndText(box));
   }
-  async ask(header: string, message: string, params?: Record<string, string>): Promise<boolean> {
-    this.asked.push([header, message, params]);
-    return this.answers.shift() ?? true;
+  async choose<T>(box: FlowAlert, buttons: readonly { value: T }[]): Promise<T | undefined> {
+    this.asked.push([box.header ?? '', box.message, box.params]);
+    const ok = this.answers.shift() ?? true;
+    return buttons.find((button) => button.value === ok)?.value;
   }
 }
 
@@ -98,7 +100,7 @@ describe('TransferirCripto4Page, the destination of a send', () => {
       providers: [
         provideFakePlatform(),
         { provide: WalletProvider, useValue: wallet },
-        { provide: SendOverlays, useValue: overlays },
+        { provide: Flow, useValue: overlays },
         {
           provide: NavigationService,
           useValue: {
@@ -219,7 +221,7 @@ describe('TransferirCripto4Page, the destination of a send', () => {
       expect(sent('getNetworks')).toEqual(['ETH', 'ETH', 'ETH']);
     });
 
-    it.each<[string, Reply, [string, RefusalText][]]>([
+    it.each<[string, Reply, [string, FlowText][]]>([
       ['a refusal: hidden, silently', { status: 401, body: { data: 'invalid token' } }, []],
       ['no answer: the generic text', { status: 0 }, [['', { key: 'ERRO_GENERICO' }]]],
     ])('%s, and the address goes on by the coin rule', async (_case, reply, alerts) => {
@@ -235,14 +237,14 @@ describe('TransferirCripto4Page, the destination of a send', () => {
   });
 
   describe('a refused or failed check', () => {
-    const INVALID: [string, RefusalText] = [
+    const INVALID: [string, FlowText] = [
       'transferir-cripto4_invalid_title',
       { key: 'transferir-cripto4_invalid' },
     ];
-    const GENERIC: [string, RefusalText] = ['', { key: 'ERRO_GENERICO' }];
+    const GENERIC: [string, FlowText] = ['', { key: 'ERRO_GENERICO' }];
 
     // prettier-ignore
-    it.each<[string, Record<string, Reply>, [string, RefusalText], string]>([
+    it.each<[string, Record<string, Reply>, [string, FlowText], string]>([
       ['an invalid address: emptied', { validateWallet: { body: { data: false } } }, INVALID, ''],
       ['no data: invalid', { validateWallet: { body: {} } }, INVALID, ''],
       ['a refused validation: invalid', { validateWallet: { status: 400, body: { data: 'invalid network' } } }, INVALID, ''],
@@ -290,7 +292,7 @@ describe('TransferirCripto4Page, the destination of a send', () => {
     };
 
     // prettier-ignore
-    it.each<[string, Partial<Record<'cpf' | 'email' | 'celular', string>>, [string, RefusalText] | 'checked' | 'disabled']>([
+    it.each<[string, Partial<Record<'cpf' | 'email' | 'celular', string>>, [string, FlowText] | 'checked' | 'disabled']>([
       ['only the initial "+55"', {}, ['transferir-cripto4_nothing_title', { key: 'transferir-cripto4_nothing' }]],
       ['every field emptied: "Continuar" is off', { celular: '' }, 'disabled'],
       ['"+55" and one digit', { celular: '+551' }, ['transferir-cripto4_phone_title', { key: 'transferir-cripto4_phone' }]],
@@ -353,7 +355,7 @@ describe('TransferirCripto4Page, the destination of a send', () => {
     });
 
     // prettier-ignore
-    it.each<[string, Partial<Record<'cpf' | 'email' | 'celular', string>>, unknown, [string, RefusalText] | 'invite']>([
+    it.each<[string, Partial<Record<'cpf' | 'email' | 'celular', string>>, unknown, [string, FlowText] | 'invite']>([
       ['the sender', { email: 'demo@varnel.test' }, 'Same user', ['transferir-cripto4_same_title', { key: 'transferir-cripto4_same' }]],
       ['no customer, an e-mail typed', { email: 'nova@exemplo.com' }, false, 'invite'],
       ['no customer, a phone of 12', { celular: '+55219988776' }, null, 'invite'],
@@ -392,7 +394,7 @@ describe('TransferirCripto4Page, the destination of a send', () => {
       });
     });
 
-    it.each<[string, Reply, RefusalText]>([
+    it.each<[string, Reply, FlowText]>([
       ['a refusal: its text', { status: 400, body: { data: 'invalid asset' } }, { raw: 'invalid asset' }],
       ['no answer: the generic text', { status: 0 }, { key: 'ERRO_GENERICO' }],
     ])('a failed check shows %s and keeps what was typed', async (_case, reply, text) => {

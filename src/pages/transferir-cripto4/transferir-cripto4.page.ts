@@ -13,18 +13,17 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import clipboardOutline from 'ionicons-svg/clipboard-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
 import { QrScannerService } from '../../platform/qr-scanner';
 import { failureOf } from '../../providers/sign-in/sign-in-failure';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { SendOverlays } from '../../providers/wallet/send-overlays';
 import type { SendRecord } from '../../providers/wallet/send-record';
 import { SendRecordInputs } from '../../providers/wallet/send-record-inputs';
 import { WalletProvider } from '../../providers/wallet/wallet.provider';
 import type { SendDestiny, WithdrawNetwork } from '../../providers/wallet/wallet.types';
-import { readRefusal, type RefusalText } from '../../providers/withdrawn/refusals';
+import { readRefusal } from '../../providers/withdrawn/refusals';
 import {
   addressReady,
   chosenNetwork,
@@ -36,13 +35,20 @@ import {
   type AfterDestination,
   type SendMode,
 } from './destination-rules';
+import { alertOf, type FlowText } from '../../providers/flow/flow-texts';
+import { type ChoiceButton, Flow } from '../../providers/flow/flow';
 
 const log = (line: string) => console.log(`TransferirCripto4Page: ${line}`);
-const GENERIC: RefusalText = { key: 'ERRO_GENERICO' };
+const GENERIC: FlowText = { key: 'ERRO_GENERICO' };
+/** The answers of the page's questions: "Cancelar" or "Ok". */
+const ANSWERS: readonly ChoiceButton<boolean>[] = [
+  { text: 'send_cancel', value: false, role: 'cancel' },
+  { text: 'send_ok', value: true },
+];
 
 type PersonField = 'cpf' | 'email' | 'celular';
 /** What a check ends in once the overlay is gone. */
-type Outcome = { header: string; alert: RefusalText } | { next: AfterDestination } | undefined;
+type Outcome = { header: string; alert: FlowText } | { next: AfterDestination } | undefined;
 
 /** The send's destination: an outside address on one of the coin's networks, or another person. */
 @Component({
@@ -66,7 +72,7 @@ type Outcome = { header: string; alert: RefusalText } | { next: AfterDestination
 export class TransferirCripto4Page extends SendRecordInputs {
   private readonly wallet = inject(WalletProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(SendOverlays);
+  private readonly overlays = inject(Flow);
   private readonly clipboard = inject(ClipboardService);
   private readonly scanner = inject(QrScannerService);
   private readonly storage = inject(StorageService);
@@ -169,7 +175,7 @@ export class TransferirCripto4Page extends SendRecordInputs {
       list = Array.isArray(data) ? data : [];
     } catch (error) {
       list = [];
-      if (failureOf(error).status === 0) void this.overlays.alert('', GENERIC);
+      if (failureOf(error).status === 0) void this.overlays.alert(alertOf('', GENERIC));
     }
     this.networkList.set(list);
     this.network.set(chosenNetwork(list, this.network()));
@@ -218,46 +224,52 @@ export class TransferirCripto4Page extends SendRecordInputs {
   private async continueToPerson(): Promise<void> {
     const problem = personProblem(this.destiny());
     if (problem === 'nothing') {
-      return this.overlays.alert('transferir-cripto4_nothing_title', { key: 'transferir-cripto4_nothing' });
+      return this.overlays.alert(
+        alertOf('transferir-cripto4_nothing_title', { key: 'transferir-cripto4_nothing' }),
+      );
     }
     if (problem === 'phone') {
-      return this.overlays.alert('transferir-cripto4_phone_title', { key: 'transferir-cripto4_phone' });
+      return this.overlays.alert(
+        alertOf('transferir-cripto4_phone_title', { key: 'transferir-cripto4_phone' }),
+      );
     }
     const sent: SendDestiny = { ...this.destiny(), asset: (this.record as SendRecord).symbol };
     this.destiny.set(sent);
-    const answer = await this.overlays.whileLoading<{ data: unknown } | { failure: RefusalText }>(
-      async () => {
-        try {
-          return { data: (await firstValueFrom(this.wallet.checkUserWallet(sent)))?.data };
-        } catch (error) {
-          return { failure: this.readText('checkUserWallet', error) };
-        }
-      },
-    );
-    if ('failure' in answer) return this.overlays.alert('', answer.failure);
+    const answer = await this.overlays.whileLoading<{ data: unknown } | { failure: FlowText }>(async () => {
+      try {
+        return { data: (await firstValueFrom(this.wallet.checkUserWallet(sent)))?.data };
+      } catch (error) {
+        return { failure: this.readText('checkUserWallet', error) };
+      }
+    });
+    if ('failure' in answer) return this.overlays.alert(alertOf('', answer.failure));
 
     const read = destinationAnswer(answer.data, sent);
     switch (read.kind) {
       case 'found': {
         const { email, name } = read.customer;
-        if (await this.overlays.ask('transferir-cripto4_found_title', 'transferir-cripto4_found', { name })) {
+        if (await this.ask('transferir-cripto4_found_title', 'transferir-cripto4_found', { name })) {
           await this.sendToPerson({ ...sent, email, name });
         }
         return;
       }
       case 'sameUser':
-        return this.overlays.alert('transferir-cripto4_same_title', { key: 'transferir-cripto4_same' });
+        return this.overlays.alert(
+          alertOf('transferir-cripto4_same_title', { key: 'transferir-cripto4_same' }),
+        );
       case 'invite':
-        if (await this.overlays.ask('transferir-cripto4_invite_title', 'transferir-cripto4_invite')) {
+        if (await this.ask('transferir-cripto4_invite_title', 'transferir-cripto4_invite')) {
           // A name confirmed for an earlier contact is not this person's.
           const { name: _earlier, ...typed } = sent;
           await this.sendToPerson(typed);
         }
         return;
       case 'noContact':
-        return this.overlays.alert('transferir-cripto4_invite_title', {
-          key: 'transferir-cripto4_no_contact',
-        });
+        return this.overlays.alert(
+          alertOf('transferir-cripto4_invite_title', {
+            key: 'transferir-cripto4_no_contact',
+          }),
+        );
     }
   }
 
@@ -267,16 +279,21 @@ export class TransferirCripto4Page extends SendRecordInputs {
     await this.follow({ next: 'TransferirCripto2Page' });
   }
 
-  private readText(operation: 'isInternal' | 'checkUserWallet', error: unknown): RefusalText {
+  private readText(operation: 'isInternal' | 'checkUserWallet', error: unknown): FlowText {
     const reading = readRefusal(operation, failureOf(error));
     return reading.kind === 'text' || reading.kind === 'blocked' ? reading.text : GENERIC;
   }
 
   private async follow(outcome: Outcome): Promise<void> {
     if (outcome === undefined) return;
-    if ('alert' in outcome) return this.overlays.alert(outcome.header, outcome.alert);
+    if ('alert' in outcome) return this.overlays.alert(alertOf(outcome.header, outcome.alert));
     // A tag typed for an earlier send must not ride along: only this send's tag step writes it.
     this.storage.remove(StorageKeys.tag);
     await this.navigation.push(outcome.next, { ...this.record });
+  }
+
+  /** True when the customer answers "Ok". */
+  private async ask(header: string, message: string, params?: Record<string, string>): Promise<boolean> {
+    return (await this.overlays.choose({ header, message, params }, ANSWERS)) === true;
   }
 }

@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import {
   bodyWith,
   decide,

@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import type { DataAccount } from '../../providers/auth/auth.types';
 import { decimalOf, partOf, ZERO } from '../../providers/central-store/decimal-rules';
 import type { RelayPriceEntry } from '../../providers/price-relay-ws/price-relay-ws.types';

@@ -3,20 +3,21 @@ import type { Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { NavigationService } from '../../providers/navigation';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import { AuthService } from '../../providers/auth/auth.service';
 import { ConfigGlobalProvider } from '../../providers/config-global/config-global.provider';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws/price-relay-ws.provider';
 import type { RelayPriceFrame } from '../../providers/price-relay-ws/price-relay-ws.types';
-import { SendOverlays } from '../../providers/wallet/send-overlays';
-import type { RefusalText } from '../../providers/withdrawn/refusals';
 import { WithdrawnProvider } from '../../providers/withdrawn/withdrawn.provider';
 import { VrlPayProvider } from '../../providers/vrl-pay/vrl-pay.provider';
 import type { PortfolioDataFrame } from '../../providers/ws/ws.types';
 import { WsProvider } from '../../providers/ws/ws.provider';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { TransferirCripto5Page } from './transferir-cripto5.page';
+import type { FlowAlert, FlowText } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
+import { titleAndText } from '../../testing/fake-flow';
 
 /** An answer body, or a refusal with its status (0: no answer). */
 type Reply = { body: unknown } | { status: number; error?: unknown };
@@ -84,7 +85,7 @@ class FakeSockets {
 }
 
 class FakeOverlays {
-  readonly alerts: [string, RefusalText][] = [];
+  readonly alerts: [string, FlowText][] = [];
   open = 0;
   async whileLoading<T>(work: () => Promise<T>): Promise<T> {
     this.open++;
@@ -94,8 +95,8 @@ class FakeOverlays {
       this.open--;
     }
   }
-  async alert(header: string, message: RefusalText): Promise<void> {
-    this.alerts.push([header, message]);
+  async alert(box: FlowAlert): Promise<void> {
+    this.alerts.push(titleAndText(box));
   }
 }
 
@@ -147,7 +148,7 @@ describe('TransferirCripto5Page, the review and submission of a send', () => {
         { provide: VrlPayProvider, useValue: server },
         { provide: WsProvider, useValue: sockets },
         { provide: PriceRelayWsProvider, useValue: sockets },
-        { provide: SendOverlays, useValue: overlays },
+        { provide: Flow, useValue: overlays },
         { provide: HttpClient, useValue: { get: () => of(CATALOGUE) } },
         {
           provide: LoadingOverlay,
@@ -276,7 +277,7 @@ describe('TransferirCripto5Page, the review and submission of a send', () => {
   describe('refusals of the submission', () => {
     const message = (text: string) => ({ data: { message: text } });
     // prettier-ignore
-    const cases: [string, number, unknown, RefusalText | null, string[]][] = [
+    const cases: [string, number, unknown, FlowText | null, string[]][] = [
       ['the daily limit, though 401', 401, message('Over authorized daily withdrawn limit'), null, ['AvisoVerifyPage']],
       ['unauthorized', 400, message('Unauthorized to perform this action'), null, ['AvisoVerifyPage']],
       ['instant deposits open', 400, message('Your account locked'), { key: 'register-2fa-step4_locked' }, []],

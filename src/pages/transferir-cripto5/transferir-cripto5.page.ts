@@ -21,10 +21,10 @@ import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { BehaviorSubject, filter, firstValueFrom, Subscription, timeout } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { ASSET_CATALOGUE_URL, type AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService, type PageName } from '../../providers/navigation';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
+import { ASSET_CATALOGUE_URL, type AssetCatalogEntry } from '../../providers/config/asset-catalogue';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import { AuthService } from '../../providers/auth/auth.service';
 import { decimalOf, truncateDecimals } from '../../providers/central-store/decimal-rules';
@@ -33,7 +33,6 @@ import type { RelayPriceEntry } from '../../providers/price-relay-ws/price-relay
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws/price-relay-ws.provider';
 import { failureOf } from '../../providers/sign-in/sign-in-failure';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { SendOverlays } from '../../providers/wallet/send-overlays';
 import { SendRecordInputs } from '../../providers/wallet/send-record-inputs';
 import { pushSendStep } from '../../providers/wallet/send-steps';
 import { VrlPayProvider } from '../../providers/vrl-pay/vrl-pay.provider';
@@ -54,6 +53,8 @@ import {
   type WithdrawBody,
   type WithdrawHandOff,
 } from './send-review';
+import { alertOf } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 /** Without a relay message by then, the data socket is asked to open again. */
 export const RELAY_WAIT_MS = 5000;
@@ -96,7 +97,7 @@ export class TransferirCripto5Page extends SendRecordInputs {
   readonly isClientVrlPay = input<unknown>();
 
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(SendOverlays);
+  private readonly overlays = inject(Flow);
   private readonly loading = inject(LoadingOverlay);
   private readonly storage = inject(StorageService);
   private readonly auth = inject(AuthService);
@@ -237,18 +238,18 @@ export class TransferirCripto5Page extends SendRecordInputs {
 
   private async follow(outcome: Outcome): Promise<void> {
     if ('push' in outcome) return this.open(outcome.push, outcome.params);
-    if ('generic' in outcome) return this.overlays.alert('', { key: 'ERRO_GENERICO' });
+    if ('generic' in outcome) return this.overlays.alert(alertOf('', { key: 'ERRO_GENERICO' }));
     const reading = outcome.refusal;
     switch (reading.kind) {
       case 'verifyNotice':
         return this.open('AvisoVerifyPage', {});
       case 'blocked':
-        await this.overlays.alert('', reading.text);
+        await this.overlays.alert(alertOf('', reading.text));
         return this.open('TraderHelpPage', {});
       case 'text':
-        return this.overlays.alert('', reading.text);
+        return this.overlays.alert(alertOf('', reading.text));
       default:
-        return this.overlays.alert('', { key: 'ERRO_GENERICO' });
+        return this.overlays.alert(alertOf('', { key: 'ERRO_GENERICO' }));
     }
   }
 
@@ -283,13 +284,15 @@ export class TransferirCripto5Page extends SendRecordInputs {
     } catch (error) {
       log('the charge could not be read', failureOf(error).status);
       await this.closeEntryOverlay();
-      return this.overlays.alert('', { key: 'ERRO_GENERICO' });
+      return this.overlays.alert(alertOf('', { key: 'ERRO_GENERICO' }));
     }
     if (!entry || !charge) {
       await this.closeEntryOverlay();
-      await this.overlays.alert('transferir-cripto5_bad_charge_title', {
-        key: 'transferir-cripto5_bad_charge',
-      });
+      await this.overlays.alert(
+        alertOf('transferir-cripto5_bad_charge_title', {
+          key: 'transferir-cripto5_bad_charge',
+        }),
+      );
       return this.navigation.setAppRoot('HomeTabsPage', {}).catch(() => log('the tabs could not open'));
     }
     const amount = decimalOf(charge.amount ?? 0);

@@ -7,12 +7,12 @@ import { BalanceProvider } from '../../providers/balance';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { LocaleProvider } from '../../providers/locale';
-import { PurchaseOverlays } from '../../providers/market';
 import type { ActivePlan } from '../../providers/plans';
 import { WithdrawnProvider } from '../../providers/withdrawn';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { TransferirDinheiroPage } from './transferir-dinheiro.page';
+import { Flow } from '../../providers/flow/flow';
 
 const ITAU = {
   id: 7,
@@ -107,7 +107,7 @@ describe('TransferirDinheiroPage', () => {
       ],
     });
     TestBed.overrideComponent(TransferirDinheiroPage, {
-      add: { providers: [{ provide: PurchaseOverlays, useValue: fakeOverlays(record) }] },
+      add: { providers: [{ provide: Flow, useValue: fakeOverlays(record) }] },
     });
     TestBed.inject(LocaleProvider).locale = 'pt-BR';
     const fixture = TestBed.createComponent(TransferirDinheiroPage);

@@ -12,15 +12,14 @@ import type BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { LocaleNumberPipe } from '../../pipes/locale-number.pipe';
 import { BalanceProvider } from '../../providers/balance';
 import type { UserBankAccount } from '../../providers/banks';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { WithdrawnProvider, type WithdrawLimits } from '../../providers/withdrawn';
 import {
@@ -33,12 +32,12 @@ import {
   positiveLimit,
   withdrawalCurrencyOf,
 } from './withdrawal-amount-rules';
+import { Flow } from '../../providers/flow/flow';
 
 /** How much to withdraw to the picked bank account, within the fees, the minimum and the limits. */
 @Component({
   selector: 'page-transferir-dinheiro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [
     IonHeader,
     IonToolbar,
@@ -61,7 +60,7 @@ export class TransferirDinheiroPage {
   private readonly config = inject(ConfigGlobalProvider);
   private readonly withdrawn = inject(WithdrawnProvider);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
 

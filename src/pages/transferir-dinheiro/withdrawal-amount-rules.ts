@@ -1,10 +1,10 @@
 import BigNumber from 'bignumber.js';
 import type { UserBankAccount } from '../../providers/banks';
 import { DEFAULT_BRL_FEE_BASE } from '../../providers/central-store';
-import type { PurchaseAlert } from '../../providers/market';
 import type { ActivePlan } from '../../providers/plans';
 import type { WithdrawalCurrency, WithdrawalHandOff, WithdrawLimits } from '../../providers/withdrawn';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 
 /** From this hour of the device's day, PIX withdrawals wait for the next working day. */
 export const LATE_PIX_HOUR = 20;
@@ -65,7 +65,7 @@ export function amountAlertOf(
   maximum: BigNumber,
   limits: WithdrawLimits,
   currency: CurrencyShown,
-): PurchaseAlert | undefined {
+): FlowAlert | undefined {
   const value = new BigNumber(amount || 0);
   const within = [limits.limitOperation, limits.limitDay, limits.limitMonth].every((limit) =>
     value.lt(new BigNumber(limit as BigNumber.Value)),

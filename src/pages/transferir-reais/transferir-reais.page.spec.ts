@@ -5,16 +5,16 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, of, throwError } from 'rxjs';
 import { BanksProvider, type UserBankAccount } from '../../providers/banks';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import {
   fakeNavigation,
   fakeOverlays,
   FakeTransferStore,
   TransferRecord,
-} from '../transferir/transfer.testing';
+} from '../../testing/transfer.testing';
 import { PickerBoxes } from './picker-boxes';
 import { PIX_NOTICE_ICON, TransferirReaisPage } from './transferir-reais.page';
+import { Flow } from '../../providers/flow/flow';
 
 const bank = (id: number, banco: string, extra: Partial<UserBankAccount> = {}): UserBankAccount => ({
   id,
@@ -81,7 +81,7 @@ describe('TransferirReaisPage', () => {
         imports: [TranslatePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
         providers: [
-          { provide: PurchaseOverlays, useValue: fakeOverlays(record) },
+          { provide: Flow, useValue: fakeOverlays(record) },
           {
             provide: PickerBoxes,
             useValue: {

@@ -13,8 +13,8 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import businessOutline from 'ionicons-svg/business-outline.svg' with { loader: 'text' };
 import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService, type PageName } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { BanksProvider, type UserBankAccount } from '../../providers/banks';
 import {
   bankAccountsFor,
@@ -22,10 +22,10 @@ import {
   statusOf,
   type BankCurrency,
 } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { deleteRefusalText, depositRecord, pixNoticeDue, withdrawalParams } from './bank-picker-rules';
 import { PickerBoxes } from './picker-boxes';
+import { Flow } from '../../providers/flow/flow';
 
 export const PIX_NOTICE_ICON = 'assets/imgs/pix-bank.svg';
 
@@ -43,7 +43,7 @@ const YES_NO = [
 @Component({
   selector: 'page-transferir-reais',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays, PickerBoxes],
+  providers: [PickerBoxes],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe],
   templateUrl: './transferir-reais.page.html',
   styleUrl: './transferir-reais.page.scss',
@@ -53,7 +53,7 @@ export class TransferirReaisPage {
   private readonly banks = inject(BanksProvider);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly boxes = inject(PickerBoxes);
   private readonly translate = inject(TranslateService);
 

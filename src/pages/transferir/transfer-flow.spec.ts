@@ -4,7 +4,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { AuthService, type DataAccount } from '../../providers/auth';
 import { CentralStoreProvider, type MissingData } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { TransferFlow } from './transfer-flow';
 import type { TransferRoad } from './transfer-gates';
@@ -15,7 +14,8 @@ import {
   FakeTransferStore,
   TransferRecord,
   type CheckAnswer,
-} from './transfer.testing';
+} from '../../testing/transfer.testing';
+import { Flow } from '../../providers/flow/flow';
 
 const PICKER = 'TransferirReaisPage';
 const PJ_TEXT = 'transfer_company_level2';
@@ -190,7 +190,7 @@ describe('TransferFlow', () => {
         TransferFlow,
         fakeNavigation(record),
         { provide: CentralStoreProvider, useValue: store },
-        { provide: PurchaseOverlays, useValue: fakeOverlays(record) },
+        { provide: Flow, useValue: fakeOverlays(record) },
         {
           provide: AuthService,
           useValue: {

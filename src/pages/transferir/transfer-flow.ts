@@ -1,9 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
+import { NavigationService, type PageName } from '../../providers/navigation';
 import { AuthService, type DataAccount } from '../../providers/auth';
 import { CentralStoreProvider, statusOf } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import {
   cachedApprovalStep,
@@ -14,6 +13,7 @@ import {
   type TransferCurrency,
   type TransferRoad,
 } from './transfer-gates';
+import { Flow } from '../../providers/flow/flow';
 
 /** An alert box shown once the overlay is gone; `help` opens the support chat after its "OK". */
 interface AfterOverlay {
@@ -40,7 +40,7 @@ export class TransferFlow {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private busy = false;
 
   /** `checked`: the hub's withdrawal asks the back end; every other road reads the cached record. */

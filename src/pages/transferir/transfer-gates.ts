@@ -1,6 +1,6 @@
 import type { CheckCpfPinData, DataAccount } from '../../providers/auth';
 import type { MissingData } from '../../providers/central-store';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 
 /** "transfer" takes a withdrawal; anything else (the deposit hub's "deposit") a deposit. */
 export type TransferRoad = 'transfer' | 'deposit';

@@ -4,7 +4,6 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { AuthService, type DataAccount } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { TransferFlow } from './transfer-flow';
 import { TransferirPage } from './transferir.page';
@@ -14,7 +13,8 @@ import {
   fakeOverlays,
   FakeTransferStore,
   TransferRecord,
-} from './transfer.testing';
+} from '../../testing/transfer.testing';
+import { Flow } from '../../providers/flow/flow';
 
 describe('TransferirPage', () => {
   function render(account: DataAccount | undefined, havePhone = true) {
@@ -36,7 +36,7 @@ describe('TransferirPage', () => {
       set: {
         imports: [TranslatePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [TransferFlow, { provide: PurchaseOverlays, useValue: fakeOverlays(record) }],
+        providers: [TransferFlow, { provide: Flow, useValue: fakeOverlays(record) }],
       },
     });
     const fixture = TestBed.createComponent(TransferirPage);

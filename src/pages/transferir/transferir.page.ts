@@ -11,11 +11,10 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import cashOutline from 'ionicons-svg/cash-outline.svg' with { loader: 'text' };
 import logoBitcoin from 'ionicons-svg/logo-bitcoin.svg' with { loader: 'text' };
 import warningOutline from 'ionicons-svg/warning-outline.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import type { DataAccount } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { TransferFlow } from './transfer-flow';
 import { roadOf, warningCardOf, type TransferCurrency } from './transfer-gates';
 
@@ -23,7 +22,7 @@ import { roadOf, warningCardOf, type TransferCurrency } from './transfer-gates';
 @Component({
   selector: 'page-transferir',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays, TransferFlow],
+  providers: [TransferFlow],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   templateUrl: './transferir.page.html',
   styleUrl: './transferir.page.scss',

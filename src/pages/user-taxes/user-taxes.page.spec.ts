@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer } from 'rxjs';
 import { AuthService } from '../../providers/auth';
-import { PurchaseOverlays } from '../../providers/market';
 import { PlansProvider } from '../../providers/plans';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { UserTaxesPage } from './user-taxes.page';
+import { Flow } from '../../providers/flow/flow';
 
 const ACCOUNT = { data: { makerFee: 0.5, takerFee: '0.70' } };
 const down = () => Promise.reject(new Error('down'));
@@ -35,7 +35,7 @@ describe('UserTaxesPage', () => {
       set: {
         imports: [TranslatePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [{ provide: PurchaseOverlays, useValue: fakeOverlays(record) }],
+        providers: [{ provide: Flow, useValue: fakeOverlays(record) }],
       },
     });
     const fixture = TestBed.createComponent(UserTaxesPage);

@@ -11,12 +11,12 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import medal from 'ionicons-svg/medal.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { AuthService } from '../../providers/auth';
-import { PurchaseOverlays } from '../../providers/market';
 import { PlansProvider } from '../../providers/plans';
 import { planBlockOf, plansTargetOf, type PlanRecord } from './plan-block';
+import { Flow } from '../../providers/flow/flow';
 
 type Fee = number | string | undefined;
 
@@ -25,7 +25,6 @@ type Fee = number | string | undefined;
   // eslint-disable-next-line @angular-eslint/component-selector -- the fee pages keep their established element names
   selector: 'user-taxes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
   templateUrl: './user-taxes.page.html',
   styleUrl: './user-taxes.page.scss',
@@ -34,7 +33,7 @@ export class UserTaxesPage {
   private readonly auth = inject(AuthService);
   private readonly plansProvider = inject(PlansProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   /** Fixed for every customer and every plan; only reais withdrawals carry the footnote mark. */
   protected readonly fixedRows = [

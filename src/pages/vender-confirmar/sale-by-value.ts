@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import type { RelayPriceEntry } from '../../providers/price-relay-ws';
-import type { PurchaseAlert } from '../../providers/market';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 
 /** The coin's sell price in a relay list, matched on the part of `pair` before "_". */
 export function relaySellPrice(
@@ -18,7 +18,7 @@ export function valueRefusal(
   value: string | undefined,
   ceiling: BigNumber | undefined,
   totalEmReais: string | undefined,
-): PurchaseAlert | undefined {
+): FlowAlert | undefined {
   const asked = decimalOf(value);
   if (!asked.isFinite() || !asked.gt(0)) return { header: 'sale_invalid_title', message: 'sale_zero' };
   if (ceiling && asked.lte(ceiling)) return undefined;

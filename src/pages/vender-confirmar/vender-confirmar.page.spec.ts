@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { MarketProvider, PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
+import { MarketProvider } from '../../providers/market';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 import type { OrderBody } from '../../providers/orders/orders.types';
 import type { RelayPriceEntry, RelayPriceFrame } from '../../providers/price-relay-ws';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws';
 import { WsProvider } from '../../providers/ws';
 import { provideFakePlatform } from '../../testing/fake-platform';
+import { recordingFlow, type OverlayCounts } from '../../testing/recording-flow';
 import { VenderConfirmarPage } from './vender-confirmar.page';
 
 interface PageView {
@@ -30,9 +32,9 @@ describe('VenderConfirmarPage', () => {
   let sells: Subject<RelayPriceFrame>;
   let nudges: unknown[];
   let orders: OrderBody[];
-  let alerts: PurchaseAlert[];
+  let alerts: FlowAlert[];
   let pushes: [string, unknown][];
-  let overlays: { shown: number; gone: number };
+  let overlays: OverlayCounts;
   let answer: () => unknown;
 
   beforeEach(() => vi.useFakeTimers());
@@ -42,9 +44,9 @@ describe('VenderConfirmarPage', () => {
     sells = new Subject();
     nudges = [];
     orders = [];
-    alerts = [];
     pushes = [];
-    overlays = { shown: 0, gone: 0 };
+    const flow = recordingFlow();
+    ({ overlays, alerts } = flow);
     answer = () => of({ data: 'ok' });
     TestBed.configureTestingModule({
       providers: [
@@ -71,26 +73,7 @@ describe('VenderConfirmarPage', () => {
       ],
     });
     TestBed.overrideComponent(VenderConfirmarPage, {
-      set: {
-        template: '',
-        imports: [],
-        providers: [
-          {
-            provide: PurchaseOverlays,
-            useValue: {
-              whileLoading: async (work: () => Promise<unknown>) => {
-                overlays.shown++;
-                try {
-                  return await work();
-                } finally {
-                  overlays.gone++;
-                }
-              },
-              alert: async (alert: PurchaseAlert) => void alerts.push(alert),
-            },
-          },
-        ],
-      },
+      set: { template: '', imports: [], providers: [flow.provider] },
     });
     const fixture = TestBed.createComponent(VenderConfirmarPage);
     for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);

@@ -7,23 +7,18 @@ import type BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import type { Subscription } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { LocaleNumberPipe } from '../../pipes';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
-import {
-  FirstArrival,
-  MarketProvider,
-  PurchaseOverlays,
-  SALE_DONE_PAGE,
-  sellNow,
-} from '../../providers/market';
+import { FirstArrival, MarketProvider, SALE_DONE_PAGE, sellNow } from '../../providers/market';
 import { PriceRelayWsProvider } from '../../providers/price-relay-ws';
 import { WsProvider } from '../../providers/ws';
 import { estimateValue } from '../vender2/sale-rules';
 import { quantityForValue, relaySellPrice, valueRefusal } from './sale-by-value';
+import { Flow } from '../../providers/flow/flow';
 
 /** After this long without any relay list the data socket is asked to subscribe again. */
 export const RELAY_NUDGE_MS = 5000;
@@ -35,7 +30,6 @@ const SOCKET_PAIR = 'VRL_VOZO';
 @Component({
   selector: 'page-vender-confirmar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [IonContent, IonFooter, IonIcon, TranslatePipe, LocaleNumberPipe, CurrencyInputComponent],
   templateUrl: './vender-confirmar.page.html',
   styleUrl: './vender-confirmar.page.scss',
@@ -53,7 +47,7 @@ export class VenderConfirmarPage {
   private readonly ws = inject(WsProvider);
   private readonly market = inject(MarketProvider);
   private readonly store = inject(CentralStoreProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   /** Reais to obtain, decimal text with a point. */
   protected readonly valueVenda = signal<string | undefined>(undefined);

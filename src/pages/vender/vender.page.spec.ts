@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { NUMBER_LOCALE } from '../../pipes';
 import type { BalanceSnapshot, CoinBalanceRecord } from '../../providers/central-store';
 import { CentralStoreProvider } from '../../providers/central-store';

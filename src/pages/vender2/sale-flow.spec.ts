@@ -1,10 +1,12 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays, SALE_NOT_DONE, type PurchaseAlert } from '../../providers/market';
+import { SALE_NOT_DONE } from '../../providers/market';
 import { setUpRestTestBed } from '../../testing/rest-testing';
 import { SaleFlow, type SaleConfirmResult, type SaleRequest } from './sale-flow';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 /** An answer of the recorder: a body, a refusal with its status, or none at all (status 0). */
 interface Answer {
@@ -31,7 +33,7 @@ const BTC_PRICE: Answer = { body: 352000 };
 
 describe('SaleFlow', () => {
   let backend: HttpTestingController;
-  let shown: { alert?: PurchaseAlert; push?: [string, unknown] }[];
+  let shown: { alert?: FlowAlert; push?: [string, unknown] }[];
   let confirms: number;
   let balanceRefreshes: number;
   let flow: SaleFlow;
@@ -44,10 +46,10 @@ describe('SaleFlow', () => {
       providers: [
         SaleFlow,
         {
-          provide: PurchaseOverlays,
+          provide: Flow,
           useValue: {
             whileLoading: (work: () => Promise<unknown>) => work(),
-            alert: async (alert: PurchaseAlert) => void shown.push({ alert }),
+            alert: async (alert: FlowAlert) => void shown.push({ alert }),
           },
         },
         {

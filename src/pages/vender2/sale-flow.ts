@@ -1,18 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import BigNumber from 'bignumber.js';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
-import {
-  MarketProvider,
-  PurchaseOverlays,
-  SALE_DONE_PAGE,
-  sellNow,
-  settingValue,
-  type PurchaseAlert,
-} from '../../providers/market';
+import { MarketProvider, SALE_DONE_PAGE, sellNow, settingValue } from '../../providers/market';
 import { PriceProvider } from '../../providers/price';
 import {
   BOOK_CONFIRMED,
@@ -24,6 +17,8 @@ import {
   quantityRefusal,
   VRL_SETTING,
 } from './sale-rules';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Flow } from '../../providers/flow/flow';
 
 /** What the page knows when "Confirmar Venda" is tapped. */
 export interface SaleRequest {
@@ -46,7 +41,7 @@ export interface SaleConfirmResult {
 }
 
 type Step =
-  | { readonly kind: 'alert'; readonly alert: PurchaseAlert }
+  | { readonly kind: 'alert'; readonly alert: FlowAlert }
   | { readonly kind: 'sold'; readonly valorVenda: string }
   | { readonly kind: 'confirm' };
 
@@ -61,7 +56,7 @@ const log = (line: string, error: unknown) => console.log(`Vender2Page: ${line}`
 @Injectable()
 export class SaleFlow {
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly store = inject(CentralStoreProvider);
   private readonly config = inject(ConfigGlobalProvider);
   private readonly prices = inject(PriceProvider);

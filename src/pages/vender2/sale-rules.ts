@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
-import { walkBook, type BookLevel, type PurchaseAlert } from '../../providers/market';
+import { walkBook, type BookLevel } from '../../providers/market';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 
 // The buy screen's coin rules hold for a sale too: VRL and VU2V are confirmed in the book modal, and
 // VRL is priced by its book.
@@ -56,7 +57,7 @@ export function quantityRefusal(
   quantity: string | undefined,
   available: string,
   nome: string,
-): PurchaseAlert | undefined {
+): FlowAlert | undefined {
   const asked = decimalOf(quantity);
   if (!asked.isFinite() || !asked.gt(0)) return { header: INVALID_TITLE, message: 'sale_zero' };
   if (asked.gt(decimalOf(available))) {
@@ -75,7 +76,7 @@ export function ceilingRefusal(
   price: string,
   factor: BigNumber,
   btcPrice: BigNumber,
-): PurchaseAlert | undefined {
+): FlowAlert | undefined {
   const ceiling = btcPrice.times(factor);
   if (!decimalOf(quantity).times(price).gt(ceiling)) return undefined;
   return {

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, of, Subject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { BehaviorSubject, type Subject } from 'rxjs';
+import { NavigationService } from '../../providers/navigation';
 import type { BalanceSnapshot, CoinBalanceRecord } from '../../providers/central-store';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays, type PurchaseAlert } from '../../providers/market';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 import type { BookEntry, BookEntryFrame } from '../../providers/ws';
-import { WsProvider } from '../../providers/ws';
+import { FakeBidBookSocket, bookLevel } from '../../testing/bid-book-fakes';
 import { provideFakePlatform } from '../../testing/fake-platform';
+import { recordingFlow, type OverlayCounts } from '../../testing/recording-flow';
 import { SaleFlow, type SaleRequest } from './sale-flow';
 import { Vender2Page } from './vender2.page';
 
@@ -30,7 +31,6 @@ const CATALOGUE = [
 ];
 const record = (symbol: string, cotacaoSell: string, amountCripto: string) =>
   ({ symbol, cotacaoSell, amountCripto }) as CoinBalanceRecord;
-const level = (id: string, price: string, amount: string): BookEntry => ({ id, price, amount });
 
 describe('Vender2Page', () => {
   let bids: Subject<BookEntry[]>;
@@ -38,9 +38,9 @@ describe('Vender2Page', () => {
   let removeBid: Subject<BookEntryFrame>;
   let snapshots: BehaviorSubject<BalanceSnapshot | null>;
   let published: string[];
-  let bookRequests: number;
-  let overlays: { shown: number; gone: number };
-  let alerts: PurchaseAlert[];
+  let socket: FakeBidBookSocket;
+  let overlays: OverlayCounts;
+  let alerts: FlowAlert[];
   let sales: SaleRequest[];
   /** Until it settles, a sale handed to the flow is still running. */
   let held: Promise<void>;
@@ -51,37 +51,17 @@ describe('Vender2Page', () => {
   function open(params: Record<string, unknown>): PageView {
     localStorage.clear();
     localStorage.setItem('assetsActive', JSON.stringify(CATALOGUE));
-    bids = new Subject();
-    newBid = new Subject();
-    removeBid = new Subject();
+    socket = new FakeBidBookSocket();
+    ({ bids, newBid, removeBid, published } = socket);
     snapshots = new BehaviorSubject<BalanceSnapshot | null>(null);
-    published = [];
-    bookRequests = 0;
-    overlays = { shown: 0, gone: 0 };
-    alerts = [];
+    const flow = recordingFlow();
+    ({ overlays, alerts } = flow);
     sales = [];
     held = Promise.resolve();
-    const request = async () => undefined;
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
-        {
-          provide: WsProvider,
-          useValue: {
-            bidorderbooks$: bids,
-            newBidOrder$: newBid,
-            removeBidOrder$: removeBid,
-            idConnection: 'conn-1',
-            notifyUserBalance: request,
-            notifyUserOrderListByPair: request,
-            notifyUserFee: request,
-            notifyAskOrderBook: () => of({}),
-            notifyBidOrderBook: () => of(void bookRequests++),
-            notifyMarketSummary: () => of({}),
-            notifyTrades: () => of({}),
-            notifyPriceSellVRLMarket: (price: string) => void published.push(price),
-          },
-        },
+        socket.provider,
         { provide: CentralStoreProvider, useValue: { infoSaldoAndPrice$: snapshots } },
         { provide: NavigationService, useValue: { pop: async () => undefined } },
       ],
@@ -91,20 +71,7 @@ describe('Vender2Page', () => {
         template: '',
         imports: [],
         providers: [
-          {
-            provide: PurchaseOverlays,
-            useValue: {
-              whileLoading: async (work: () => Promise<unknown>) => {
-                overlays.shown++;
-                try {
-                  return await work();
-                } finally {
-                  overlays.gone++;
-                }
-              },
-              alert: async (alert: PurchaseAlert) => void alerts.push(alert),
-            },
-          },
+          flow.provider,
           {
             provide: SaleFlow,
             useValue: {
@@ -131,9 +98,9 @@ describe('Vender2Page', () => {
     page.quantityTyped('121');
     page.quantityTyped('120');
     await vi.advanceTimersByTimeAsync(0);
-    expect([bookRequests, overlays, bids.observers.length]).toEqual([3, { shown: 1, gone: 0 }, 1]);
+    expect([socket.bookRequests(), overlays, bids.observers.length]).toEqual([3, { shown: 1, gone: 0 }, 1]);
 
-    bids.next([level('a', '0.10', '100'), level('b', '0.09', '50')]);
+    bids.next([bookLevel('a', '0.10', '100'), bookLevel('b', '0.09', '50')]);
     await vi.advanceTimersByTimeAsync(0);
     expect([published, page.valueCripto(), page.valorObtidoVenda(), overlays.gone]).toEqual([
       ['0.08833333'],
@@ -146,8 +113,8 @@ describe('Vender2Page', () => {
   it('follows new and removed bid levels, and keeps the book price over the relay quote', () => {
     const page = open(VRL);
     page.quantityTyped('120');
-    bids.next([level('a', '0.10', '100')]);
-    newBid.next(level('b', '0.09', '50'));
+    bids.next([bookLevel('a', '0.10', '100')]);
+    newBid.next(bookLevel('b', '0.09', '50'));
     removeBid.next({ method: 'removeBidOrder', id: 'nope' });
     expect(published.at(-1)).toBe('0.08833333');
     removeBid.next({ method: 'removeBidOrder', id: 'b' });
@@ -164,18 +131,18 @@ describe('Vender2Page', () => {
     expect([overlays, alerts]).toEqual([{ shown: 1, gone: 1 }, [{ header: '', message: 'ERRO_GENERICO' }]]);
     page.quantityTyped('11');
     await vi.advanceTimersByTimeAsync(0);
-    expect([overlays.shown, bookRequests]).toEqual([2, 2]);
+    expect([overlays.shown, socket.bookRequests()]).toEqual([2, 2]);
   });
 
   it('forgets the book when left, so the next entry asks for it again', () => {
     const page = open(VRL);
     page.quantityTyped('10');
-    bids.next([level('a', '0.10', '100')]);
+    bids.next([bookLevel('a', '0.10', '100')]);
     page.ionViewWillLeave();
     expect(bids.observed).toBe(false);
     page.ionViewWillEnter();
     page.quantityTyped('10');
-    expect([bookRequests, bids.observers.length]).toEqual([2, 1]);
+    expect([socket.bookRequests(), bids.observers.length]).toEqual([2, 1]);
   });
 
   it('prices other coins from the snapshot, with the parameter quantity cut to the coin decimals', async () => {

@@ -14,8 +14,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import type { Subscription } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
 import { LocaleNumberPipe } from '../../pipes';
 import { CentralStoreProvider } from '../../providers/central-store';
@@ -26,7 +26,6 @@ import {
   requestBook,
   limitTo,
   openMarketConfirmation,
-  PurchaseOverlays,
   quantityPrecision,
   testaDecimals,
   type BookLevel,
@@ -35,6 +34,7 @@ import { StorageKeys, StorageService } from '../../providers/storage';
 import { WsProvider } from '../../providers/ws';
 import { SaleFlow, type SaleConfirmResult } from './sale-flow';
 import { bidWalk, BOOK_PAIR, BOOK_PRICED, saleEstimate, unitPriceDecimals } from './sale-rules';
+import { Flow } from '../../providers/flow/flow';
 
 /** How long the first bid book may take before the customer is told and may try again. */
 export const BOOK_WAIT_MS = 15_000;
@@ -44,7 +44,7 @@ const log = (line: string) => console.log(`Vender2Page: ${line}`);
 @Component({
   selector: 'page-vender2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [SaleFlow, PurchaseOverlays],
+  providers: [SaleFlow],
   imports: [IonContent, IonFooter, IonIcon, TranslatePipe, LocaleNumberPipe, CurrencyInputComponent],
   templateUrl: './vender2.page.html',
   styleUrl: './vender2.page.scss',
@@ -83,7 +83,7 @@ export class Vender2Page {
   private bookPriced = false;
   private subscriptions: Subscription[] = [];
   private listening = false;
-  private readonly bookWait = new FirstArrival(inject(PurchaseOverlays), BOOK_WAIT_MS);
+  private readonly bookWait = new FirstArrival(inject(Flow), BOOK_WAIT_MS);
   private modalOpen = false;
   /** One sale at a time; taps meanwhile do nothing. */
   private busy = false;

@@ -1,5 +1,5 @@
 import type { ModalStep, StepName } from './verification-steps';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 
 export type CardStep = Exclude<StepName, 'cpfCnpj'>;
 

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { AuthService } from '../../providers/auth/auth.service';
 import type { DataAccount } from '../../providers/auth/auth.types';

@@ -10,9 +10,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService, type PageName } from '../../providers/navigation';
+import { Flow } from '../../providers/flow/flow';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CNPJ_MASK, CPF_MASK, MaskedInputComponent, digitsOf, maskedText } from '../../components/masks';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { AuthService } from '../../providers/auth/auth.service';
@@ -58,7 +58,7 @@ export class VerificationStatusPage {
   private readonly verify = inject(VerifyProvider);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly overlay = inject(LoadingOverlay);
+  private readonly flow = inject(Flow);
   private readonly alerts = inject(AlertController);
   private readonly webAlert = inject(WebViewAlert);
   private readonly translate = inject(TranslateService);
@@ -97,16 +97,11 @@ export class VerificationStatusPage {
 
   async ionViewWillEnter(): Promise<void> {
     if (this.isNotAtt) return;
-    const loading = await this.overlay.create();
-    await loading.present();
-    try {
-      const { data } = await firstValueFrom(this.auth.getDataAccount());
-      this.derive(data ?? {});
-    } catch {
-      this.webAlert.show(this.translate.instant('ERRO_GENERICO') as string);
-    } finally {
-      await loading.dismiss();
-    }
+    // The page takes the record before the overlay goes, so no tap lands on a page still to be filled.
+    await this.flow.run(
+      async () => this.derive((await firstValueFrom(this.auth.getDataAccount())).data ?? {}),
+      () => ({ webAlert: { key: 'ERRO_GENERICO' } }),
+    );
   }
 
   private derive(record: DataAccount): void {

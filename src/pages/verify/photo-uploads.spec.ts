@@ -8,8 +8,8 @@ import {
   SentPart,
   sentForm,
   setUpPhotoBed,
-} from '../../components/photo-capture/photo-pages.testing';
-import { API } from '../../providers/sign-in/sign-in.testing';
+} from '../../testing/photo-pages.testing';
+import { API } from '../../testing/sign-in.testing';
 import { settle } from '../../testing/rest-testing';
 import { CnhBackPage } from './cnh-back/cnh-back.page';
 import { CnhFrontPage } from './cnh-front/cnh-front.page';

@@ -7,7 +7,6 @@ import { WebViewAlert } from '../../platform/web-view-alert';
 import { AuthService } from '../../providers/auth';
 import { BanksProvider } from '../../providers/banks';
 import { CentralStoreProvider } from '../../providers/central-store';
-import { PurchaseOverlays } from '../../providers/market';
 import { VerifyProvider } from '../../providers/verify';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import {
@@ -16,9 +15,10 @@ import {
   PartnerAccountOffer,
 } from '../select-moeda-transfer-deposit/partner-account-offer';
 import { TransferFlow } from '../transferir/transfer-flow';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { VrlbankHomePage } from './vrlbank-home.page';
 import { opcsBnt } from './vrlbank-tiles';
+import { Flow } from '../../providers/flow/flow';
 
 const OFFER = {
   title: 'PIX',
@@ -75,11 +75,7 @@ describe('VrlbankHomePage', () => {
       set: {
         imports: [TranslatePipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [
-          TransferFlow,
-          PartnerAccountOffer,
-          { provide: PurchaseOverlays, useValue: fakeOverlays(record) },
-        ],
+        providers: [TransferFlow, PartnerAccountOffer, { provide: Flow, useValue: fakeOverlays(record) }],
       },
     });
     const fixture = TestBed.createComponent(VrlbankHomePage);

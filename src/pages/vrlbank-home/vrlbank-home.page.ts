@@ -10,12 +10,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { AuthService, type DataAccount } from '../../providers/auth';
 import { BanksProvider } from '../../providers/banks';
-import { PurchaseOverlays } from '../../providers/market';
 import { ADD_PIX, type AlertModelResult } from '../alert-model/alert-model-result';
 import {
   PARTNER_BANK_ICON,
@@ -23,6 +22,7 @@ import {
 } from '../select-moeda-transfer-deposit/partner-account-offer';
 import { TransferFlow } from '../transferir/transfer-flow';
 import { opcsBnt, VRLBANK_LOGO, type BankTile } from './vrlbank-tiles';
+import { Flow } from '../../providers/flow/flow';
 
 /** The text a refusal carries in its body, if any; the transport's own description is never shown. */
 export function refusalText(error: unknown): string | undefined {
@@ -35,7 +35,7 @@ export function refusalText(error: unknown): string | undefined {
 @Component({
   selector: 'page-vrlbank-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays, TransferFlow, PartnerAccountOffer],
+  providers: [TransferFlow, PartnerAccountOffer],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   templateUrl: './vrlbank-home.page.html',
   styleUrl: './vrlbank-home.page.scss',
@@ -44,7 +44,7 @@ export class VrlbankHomePage {
   private readonly auth = inject(AuthService);
   private readonly banks = inject(BanksProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly offer = inject(PartnerAccountOffer);
   private readonly webView = inject(WebViewAlert);
   private readonly translate = inject(TranslateService);

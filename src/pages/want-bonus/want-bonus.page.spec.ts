@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { recordingOverlays } from '../../providers/bonus/bonus.testing';
+import { recordingOverlays } from '../../testing/bonus.testing';
 import { WantBonusPage } from './want-bonus.page';
 
 function open(setting: () => Promise<unknown>) {

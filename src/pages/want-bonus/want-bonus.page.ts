@@ -1,23 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import { PurchaseOverlays } from '../../providers/market';
+import { Flow } from '../../providers/flow/flow';
 
 /** Offers the bonus for registering the CPF and leads into the CPF step. */
 @Component({
   selector: 'page-want-bonus',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton],
-  providers: [PurchaseOverlays],
   templateUrl: './want-bonus.page.html',
   styleUrl: '../bonus-convite/bonus-offer.scss',
 })
 export class WantBonusPage {
   private readonly navigation = inject(NavigationService);
   private readonly config = inject(ConfigGlobalProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly registerBonusValue = signal('0,00');
 

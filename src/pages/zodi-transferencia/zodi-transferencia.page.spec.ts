@@ -2,15 +2,15 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
-import { SuccessBox, type SuccessReport } from '../../app/overlays/success-box';
+import { SuccessBox, type SuccessReport } from '../../providers/overlays/success-box';
 import { LocaleNumberPipe } from '../../pipes/locale-number.pipe';
 import { AuthService } from '../../providers/auth';
 import { BanksProvider } from '../../providers/banks';
 import { LocaleProvider } from '../../providers/locale';
-import { PurchaseOverlays } from '../../providers/market';
 import { provideFakePlatform } from '../../testing/fake-platform';
-import { fakeNavigation, fakeOverlays, TransferRecord } from '../transferir/transfer.testing';
+import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
 import { ZodiTransferenciaPage } from './zodi-transferencia.page';
+import { Flow } from '../../providers/flow/flow';
 
 const answer = <T>(data: T | Error): Observable<{ data: T }> =>
   data instanceof Error ? throwError(() => data) : of({ data });
@@ -56,7 +56,7 @@ describe('ZodiTransferenciaPage', () => {
       set: {
         imports: [TranslatePipe, LocaleNumberPipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [{ provide: PurchaseOverlays, useValue: fakeOverlays(record) }],
+        providers: [{ provide: Flow, useValue: fakeOverlays(record) }],
       },
     });
     TestBed.inject(LocaleProvider).locale = 'pt-BR';

@@ -9,9 +9,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { SuccessBox } from '../../app/overlays/success-box';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { SuccessBox } from '../../providers/overlays/success-box';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes/locale-number.pipe';
 import { AuthService } from '../../providers/auth';
 import {
@@ -21,9 +21,9 @@ import {
   type PartnerAccountRecord,
   type ReceivingEntry,
 } from '../../providers/banks';
-import { PurchaseOverlays } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { receivingChoiceOf, type ReceivingReport, type ReceivingSources } from './receiving-list';
+import { Flow } from '../../providers/flow/flow';
 
 const REPORTS: Record<ReceivingReport, string> = {
   partner: 'deposit_partner_report',
@@ -34,7 +34,6 @@ const REPORTS: Record<ReceivingReport, string> = {
 @Component({
   selector: 'page-zodi-transferencia',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [
     IonHeader,
     IonToolbar,
@@ -53,7 +52,7 @@ export class ZodiTransferenciaPage {
   private readonly auth = inject(AuthService);
   private readonly banksProvider = inject(BanksProvider);
   private readonly storage = inject(StorageService);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
   private readonly successBox = inject(SuccessBox);
 
   readonly origem = input<string | undefined>(undefined);

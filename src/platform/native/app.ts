@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import type { AppPlugin } from '@capacitor/app';
 import { concatMap, defer, filter, from, map, merge, Observable, of, share } from 'rxjs';
-import { DeepLinkSource } from '../../providers/deep-links/deep-link-source';
+import { DeepLinkSource } from '../deep-link-source';
 import { AppLifecycleService } from '../app-lifecycle';
 import { AppVersionService } from '../app-version';
 import { BackButtonService, overlayOpen } from '../back-button';

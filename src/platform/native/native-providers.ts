@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
-import { SqliteEngine } from '../../providers/db-local/sqlite-engine';
-import { DeepLinkSource } from '../../providers/deep-links/deep-link-source';
+import { SqliteEngine } from '../sqlite-engine';
+import { DeepLinkSource } from '../deep-link-source';
 import { AndroidPermissions } from '../android-permissions';
 import { AppLifecycleService } from '../app-lifecycle';
 import { AppVersionService } from '../app-version';

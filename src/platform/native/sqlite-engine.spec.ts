@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { fakePlugin } from '../../testing/fake-plugin';
-import { DUPLICATE_EMAIL_COLUMN } from '../../providers/db-local/db-local.types';
-import { SqliteError } from '../../providers/db-local/sqlite-types';
+import { SqliteError } from '../sqlite-types';
 import { SQLITE_PLUGIN } from './plugins';
 import { NativeSqliteEngine } from './sqlite-engine';
 
@@ -67,12 +66,12 @@ describe('NativeSqliteEngine', () => {
     [
       'Android, a column added twice',
       'Run: ExecuteSQL: duplicate column name: email (code 1 SQLITE_ERROR): , while compiling: ALTER TABLE identifies ADD COLUMN email TEXT',
-      DUPLICATE_EMAIL_COLUMN,
+      'sqlite3_prepare_v2 failure: duplicate column name: email',
     ],
     [
       'iOS, a column added twice',
       'Run: Execute command failed : prepare: duplicate column name: email',
-      DUPLICATE_EMAIL_COLUMN,
+      'sqlite3_prepare_v2 failure: duplicate column name: email',
     ],
     [
       'a missing table',

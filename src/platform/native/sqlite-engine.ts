@@ -1,13 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { SqliteEngine } from '../../providers/db-local/sqlite-engine';
-import {
-  SqlResultSet,
-  SqlRow,
-  SqlValue,
-  SqliteDatabase,
-  SqliteError,
-} from '../../providers/db-local/sqlite-types';
+import type { SqliteEngine } from '../sqlite-engine';
+import { SqlResultSet, SqlRow, SqlValue, SqliteDatabase, SqliteError } from '../sqlite-types';
 import { SQLITE_PLUGIN } from './plugins';
 
 const READ_ONLY = /^\s*select\b/i;

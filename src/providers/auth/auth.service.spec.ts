@@ -3,7 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { createHmac } from 'node:crypto';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../config/environment';
 import { AuthService } from './auth.service';
 import { RestTestBed, sentRequest, settle, setUpRestTestBed, wireHeaders } from '../../testing/rest-testing';
 

@@ -6,7 +6,7 @@ import { sentRequest, setUpRestTestBed, wireHeaders } from '../../testing/rest-t
 import { EMAIL, SESSION, WireRow, describeWire } from '../../testing/wire-cases';
 import { BanksProvider } from './banks.provider';
 import { NewUserBankAccount } from './banks.types';
-import { DEPOSIT_REQUEST } from '../deposit/deposit.testing';
+import { DEPOSIT_REQUEST } from '../../testing/deposit.testing';
 
 const V1 = 'http://127.0.0.1:8787/v1';
 

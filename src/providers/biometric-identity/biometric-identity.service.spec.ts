@@ -5,7 +5,7 @@ import { SecureKeyStore } from '../../platform/secure-key-store';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { DbLocalProvider } from '../db-local';
 import { BiometricIdentityService } from './biometric-identity.service';
-import { useFakeIdentityDb } from './biometric-identity.testing';
+import { useFakeIdentityDb } from '../../testing/biometric-identity.testing';
 
 /** A store that, like the phone's, keeps the secret itself and answers only a reference for the row. */
 @Injectable()

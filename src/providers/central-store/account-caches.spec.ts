@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { UserBankAccount } from '../banks';
-import { CentralStoreFakes, setUpCentralStore } from './central-store.testing';
+import { CentralStoreFakes, setUpCentralStore } from '../../testing/central-store.testing';
 import { CentralStoreProvider } from './central-store.provider';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -1,4 +1,4 @@
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import type { AssetCatalogEntry } from '../config/asset-catalogue';
 
 /** Display order of the coin list; a symbol outside it is not listed. */
 export const ORDER_MOEDAS: readonly string[] = [

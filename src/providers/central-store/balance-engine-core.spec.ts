@@ -1,5 +1,5 @@
 import { BalanceEngineCore, offlineCopyText } from './balance-engine-core';
-import { CATALOGUE, relayEntry } from './central-store.testing';
+import { CATALOGUE, relayEntry } from '../../testing/central-store.testing';
 import type { PortfolioDataEntry } from './central-store.types';
 
 function engineWith(isSubMain: boolean, entries: PortfolioDataEntry[]): BalanceEngineCore {

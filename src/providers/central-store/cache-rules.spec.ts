@@ -10,7 +10,7 @@ import {
   saldoVozoOf,
   withoutSystemSubs,
 } from './cache-rules';
-import { CATALOGUE, sub } from './central-store.testing';
+import { CATALOGUE, sub } from '../../testing/central-store.testing';
 
 const account = (id: number, fields: Partial<UserBankAccount>): UserBankAccount => ({
   id,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CentralStoreFakes, relayEntry, setUpCentralStore } from './central-store.testing';
+import { CentralStoreFakes, relayEntry, setUpCentralStore } from '../../testing/central-store.testing';
 import { CentralStoreProvider } from './central-store.provider';
 import type { BalanceSnapshot } from './central-store.types';
 

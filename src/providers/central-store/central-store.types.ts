@@ -1,6 +1,6 @@
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import type { AssetCatalogEntry } from '../config/asset-catalogue';
 
-export type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+export type { AssetCatalogEntry } from '../config/asset-catalogue';
 export type { PortfolioDataEntry } from '../ws/ws.types';
 export type { RelayPriceEntry } from '../price-relay-ws/price-relay-ws.types';
 

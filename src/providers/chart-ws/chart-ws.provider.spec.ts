@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../../app/environment/environment';
-import { FakeSocketServer, socketSpecProviders } from '../ws/fake-web-socket';
+import { environment } from '../config/environment';
+import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { ChartWsProvider } from './chart-ws.provider';
 
 const STREAMS = [

@@ -3,7 +3,7 @@ import { testaDecimals } from '../market/decimals';
 import type { ConfigAnswer } from '../config-global/config-global.types';
 import type { ActivePlanAnswer } from '../plans/plans.types';
 import type { SavingsApplication, WireQuantity } from './cofrix.types';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../navigation';
 
 const ZERO_8 = '0.00000000';
 const DECIMAL = /^\s*-?(\d+\.?\d*|\.\d+)\s*$/;

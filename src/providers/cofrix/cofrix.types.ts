@@ -1,4 +1,4 @@
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import type { AssetCatalogEntry } from '../config/asset-catalogue';
 
 /** A quantity as the back end sends it: a number or decimal text. */
 export type WireQuantity = number | string;

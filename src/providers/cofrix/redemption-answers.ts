@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { isOutcomeUnknown } from '../market/order-rules';
-import type { PurchaseAlert } from '../market/purchase-overlays';
 import { GENERIC_FAILURE } from './suspension';
+import { isOutcomeUnknown } from '../http/failures';
+import type { FlowAlert } from '../flow/flow-texts';
 
 /** The server's text in `data.message` of a refusal. */
 function refusalMessage(error: unknown): string | undefined {
@@ -17,7 +17,7 @@ function refusalMessage(error: unknown): string | undefined {
  * What a failed redemption shows. Without any answer the redemption may have gone through, so the
  * customer checks before trying again.
  */
-export function redemptionFailure(error: unknown, limitValorAtual: string, nome: string): PurchaseAlert {
+export function redemptionFailure(error: unknown, limitValorAtual: string, nome: string): FlowAlert {
   if (isOutcomeUnknown(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
   const message = refusalMessage(error);
   switch (message) {

@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { UserBankAccount } from '../banks/banks.types';
-import { isGatewayFailure, refusalText } from '../market/order-rules';
 import { ProposalFormData } from './credit.types';
 import { BANK_ACCOUNT_KEYS, isFilled } from './proposal-forms';
 import { ProposalOption } from './proposal-options';
+import { isGatewayFailure, refusalText } from '../http/failures';
 
 const ACCOUNT_TYPES = [
   'CONTA_CORRENTE_INDIVIDUAL',

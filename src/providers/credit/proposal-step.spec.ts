@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../navigation';
 import { WsProvider } from '../ws';
 import { CreditPushWatch } from './credit-push-watch';
-import { FakeCreditSocket, FakeLoanNavigation } from './credit.testing';
+import { FakeCreditSocket, FakeLoanNavigation } from '../../testing/credit.testing';
 import { CreditPush } from '../ws';
 import { ProposalStep, StepRecords, stepRecordsAfter } from './proposal-step';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { NavigationService, type PageName } from '../../app/navigation';
+import { NavigationService, type PageName } from '../navigation';
 import { CreditPush } from '../ws';
 import { CreditPushWatch } from './credit-push-watch';
 import { CreditPartnerRecord, CreditUserRecord, ProposalFormData, ProposalStepParams } from './credit.types';

@@ -8,11 +8,11 @@ import {
   NoEnrolmentError,
   OfflineRowNotFoundError,
 } from './db-local.types';
-import { DbPersistence } from './db-persistence';
-import { MemoryDbPersistence } from './memory-db-persistence';
-import { SQLJS_CONFIG } from './sql-js-engine';
-import { SqliteEngine } from './sqlite-engine';
-import { SqliteError } from './sqlite-types';
+import { DbPersistence } from '../../platform/db-persistence';
+import { MemoryDbPersistence } from '../../platform/memory-db-persistence';
+import { SQLJS_CONFIG } from '../../platform/sql-js-engine';
+import { SqliteEngine } from '../../platform/sqlite-engine';
+import { SqliteError } from '../../platform/sqlite-types';
 
 const wasm = readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
 const wasmBinary = wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer;

@@ -9,8 +9,8 @@ import {
   NoEnrolmentError,
   OfflineRowNotFoundError,
 } from './db-local.types';
-import { SqliteEngine } from './sqlite-engine';
-import { SqlResultSet, SqlRow, SqlValue, SqliteDatabase, SqliteError } from './sqlite-types';
+import { SqliteEngine } from '../../platform/sqlite-engine';
+import { SqlResultSet, SqlRow, SqlValue, SqliteDatabase, SqliteError } from '../../platform/sqlite-types';
 
 const DB_NAME = 'identifies.db';
 

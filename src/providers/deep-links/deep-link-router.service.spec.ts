@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../navigation';
 import { PushService } from '../../platform/push';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { FakePushService, FakeSystemBrowserService, provideFakePlatform } from '../../testing/fake-platform';
 import { DeepLinkRouter } from './deep-link-router.service';
-import { DeepLinkSource } from './deep-link-source';
+import { DeepLinkSource } from '../../platform/deep-link-source';
 
 type Call = readonly [how: 'push' | 'setRoot', page: string, params: unknown];
 

@@ -1,5 +1,4 @@
 export * from './deep-link-router.service';
-export * from './deep-link-source';
 export * from './link-routes';
 export * from './notification-routes';
 export * from './route-action';

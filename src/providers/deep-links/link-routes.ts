@@ -1,5 +1,5 @@
 import { ignore, RouteAction } from './route-action';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../navigation';
 
 /** Paths of the links that open the app, and the page each is for. */
 export const LINK_ROUTES: Readonly<Record<string, PageName>> = {

@@ -1,4 +1,4 @@
-import type { PageParams, PageName } from '../../app/navigation';
+import type { PageParams, PageName } from '../navigation';
 
 /** What the app does with one link or one notification; worked out by pure rules, run by the router. */
 export type RouteAction =

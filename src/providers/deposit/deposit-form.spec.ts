@@ -1,6 +1,6 @@
 import { DepositRequest } from '../banks/banks.types';
 import { depositForm } from './deposit-form';
-import { DEPOSIT_REQUEST } from './deposit.testing';
+import { DEPOSIT_REQUEST } from '../../testing/deposit.testing';
 
 const PARTS = ['file', 'bankID', 'userBankID', 'bankName', 'asset', 'amount', 'tipo'];
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeSocketServer, socketSpecProviders } from '../ws/fake-web-socket';
+import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { DeviceWsProvider } from './device-ws.provider';
 
 describe('DeviceWsProvider frames', () => {

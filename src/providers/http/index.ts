@@ -1,6 +1,6 @@
-export type { Environment } from '../../app/environment/environment';
-export { environment } from '../../app/environment/environment';
-export * from '../../app/environment/legacy-environment';
+export type { Environment } from '../config/environment';
+export { environment } from '../config/environment';
+export * from '../config/legacy-environment';
 export * from './header-forms';
 export * from './http-error.interceptor';
 export * from './log-redaction';
@@ -11,3 +11,4 @@ export * from './signature';
 export * from './rest-calls';
 export * from './time-limit.interceptor';
 export * from './time-limits';
+export * from './failures';

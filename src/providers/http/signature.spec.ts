@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import { createHmac } from 'node:crypto';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../config/environment';
 import { generateSignature, signBody } from './signature';
 
 const settings = { key: environment.key, accessPrivateAppVarnel: environment.accessPrivateAppVarnel };

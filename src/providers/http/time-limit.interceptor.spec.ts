@@ -7,10 +7,10 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { isUnanswered } from '../market/order-rules';
 import { readRefusal } from '../withdrawn/refusals';
 import { provideRestClient } from './provide-rest-client';
 import { TEST_TIME_LIMITS_KEY, TIME_LIMITS } from './time-limits';
+import { isUnanswered } from './failures';
 
 const url = 'http://127.0.0.1:8787/v1/order/instant';
 

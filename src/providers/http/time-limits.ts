@@ -1,5 +1,5 @@
 import { HttpRequest } from '@angular/common/http';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../config/environment';
 
 /** How long the app waits for an answer before it counts the call as unanswered. */
 export interface TimeLimits {

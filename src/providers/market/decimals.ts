@@ -1,4 +1,4 @@
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
+import type { AssetCatalogEntry } from '../config/asset-catalogue';
 
 /** Coins whose quantities keep 8 decimals when the catalogue does not say. */
 const EIGHT_DECIMALS: ReadonlySet<string> = new Set(['BTC', 'LTC', 'ETH']);

@@ -1,4 +1,4 @@
-import type { PurchaseOverlays } from './purchase-overlays';
+import type { Flow } from '../flow/flow';
 
 /**
  * The loading overlay over a wait for the first push of a stream: it goes when the push arrives, or
@@ -8,7 +8,7 @@ export class FirstArrival {
   private settle: ((arrived: boolean) => void) | undefined;
 
   constructor(
-    private readonly overlays: Pick<PurchaseOverlays, 'whileLoading' | 'alert'>,
+    private readonly overlays: Pick<Flow, 'whileLoading' | 'alert'>,
     private readonly limitMs: number,
   ) {}
 

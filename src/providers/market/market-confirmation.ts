@@ -1,4 +1,4 @@
-import type { NavigationService, PageParams } from '../../app/navigation';
+import type { NavigationService, PageParams } from '../navigation';
 
 /** How the market order confirmation closed: an executed order's side, or a close. */
 export interface MarketConfirmation {

@@ -3,8 +3,8 @@ import type { CentralStoreProvider } from '../central-store';
 import { jsonNumber } from '../http/json-number';
 import type { OrderBody } from '../orders/orders.types';
 import type { MarketProvider } from './market.provider';
-import { isOutcomeUnknown } from './order-rules';
-import type { PurchaseAlert } from './purchase-overlays';
+import { isOutcomeUnknown } from '../http/failures';
+import type { FlowAlert } from '../flow/flow-texts';
 
 export const SALE_NOT_DONE = 'Venda não realizada, tente novamente em alguns segundos';
 export const SALE_DONE_PAGE = 'VendaConcluidaPage';
@@ -13,7 +13,7 @@ export const SALE_DONE_PAGE = 'VendaConcluidaPage';
  * The alert of a failed instant sale. No answer: the sale may have gone through, so the customer
  * checks the statement instead of selling again.
  */
-export function saleFailureAlert(error: unknown): PurchaseAlert {
+export function saleFailureAlert(error: unknown): FlowAlert {
   return { header: '', message: isOutcomeUnknown(error) ? 'ERRO_SEM_CONFIRMACAO' : SALE_NOT_DONE };
 }
 
@@ -25,7 +25,7 @@ export async function sellNow(
   market: MarketProvider,
   store: Pick<CentralStoreProvider, 'getSaldoVOZOServer'>,
   order: Omit<OrderBody, 'side' | 'price'> & { readonly price: string },
-): Promise<PurchaseAlert | undefined> {
+): Promise<FlowAlert | undefined> {
   // The unit price goes as a number, written from its exact decimal text.
   const price = jsonNumber(order.price) ?? order.price;
   try {

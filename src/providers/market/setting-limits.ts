@@ -1,7 +1,7 @@
 import type BigNumber from 'bignumber.js';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { formatLocaleNumber } from '../locale/locale-number';
 import { decimalOf } from '../central-store/decimal-rules';
-import type { PurchaseAlert } from './purchase-overlays';
+import type { FlowAlert } from '../flow/flow-texts';
 
 /** A setting's value as a number, or undefined when the answer holds none. */
 export function settingValue(
@@ -12,7 +12,7 @@ export function settingValue(
 }
 
 /** The programmed buy's "Valor Inválido", naming the limit that holds in pt-BR money. */
-export function programmedLimitAlert(limit: BigNumber): PurchaseAlert {
+export function programmedLimitAlert(limit: BigNumber): FlowAlert {
   return {
     header: 'purchase_limit_title',
     message: 'purchase_limit',

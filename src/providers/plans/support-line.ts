@@ -1,4 +1,4 @@
-import { BUILD_SETTINGS } from '../../app/environment/settings.generated';
+import { BUILD_SETTINGS } from '../config/settings.generated';
 
 /** Placeholder shown until a deployment sets its own number. */
 export const SUPPORT_WHATSAPP_PLACEHOLDER = '(00) 00000-0000';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { FakeSocketServer, socketSpecProviders } from '../ws/fake-web-socket';
+import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { PriceRelayWsProvider } from './price-relay-ws.provider';
 
 const STREAMS = ['idConnection$', 'allAssetsPriceAndVariation$', 'allAssetsSellPriceAndVariation$'] as const;

@@ -1,8 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { WebViewAlert } from '../../platform/web-view-alert';
+import { Flow } from '../flow/flow';
 import { redactedJson } from '../http/log-redaction';
 import { resaleFailure, type FailureReading } from './resale-rules';
 
@@ -12,38 +10,23 @@ import { resaleFailure, type FailureReading } from './resale-rules';
  */
 @Injectable()
 export class ResaleCalls {
-  private readonly loading = inject(LoadingOverlay);
-  private readonly webView = inject(WebViewAlert);
-  private readonly translate = inject(TranslateService);
+  private readonly flow = inject(Flow);
   private busy = false;
 
   /** The answer, or undefined when the call failed or another one was running. */
-  async run<T>(call: () => Observable<T>, reading: FailureReading): Promise<{ answer: T } | undefined> {
+  async run<T>(call: () => Observable<T>, reading: FailureReading): Promise<{ value: T } | undefined> {
     if (this.busy) return undefined;
     this.busy = true;
-    let failure: unknown;
-    let failed = false;
     try {
-      const overlay = await this.loading.create();
-      await overlay.present();
-      try {
-        return { answer: await firstValueFrom(call()) };
-      } catch (error) {
-        failed = true;
-        failure = error;
-        return undefined;
-      } finally {
-        await overlay.dismiss().catch(() => undefined);
-      }
+      return await this.flow.run(
+        () => firstValueFrom(call()),
+        (error) => {
+          console.log(`resale call failed: ${redactedJson(error)}`);
+          return { webAlert: resaleFailure(error, reading) };
+        },
+      );
     } finally {
       this.busy = false;
-      if (failed) this.showFailure(failure, reading);
     }
-  }
-
-  private showFailure(error: unknown, reading: FailureReading): void {
-    console.log(`resale call failed: ${redactedJson(error)}`);
-    const shown = resaleFailure(error, reading);
-    this.webView.show('raw' in shown ? shown.raw : (this.translate.instant(shown.key) as string));
   }
 }

@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { walkBook, type RawBookLevel } from '../market/book-walk';
-import { isOutcomeUnknown, isUnanswered } from '../market/order-rules';
+import { isOutcomeUnknown, isUnanswered } from '../http/failures';
 
 /** The pair whose bid side prices the resale. */
 export const RESALE_PAIR = 'VRL_VOZO';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { PageParams, PageRegistryService, type PageName } from '../../app/navigation';
+import { PageParams, PageRegistryService, type PageName } from '../navigation';
 import { PageStack } from './page-stack';
 
 interface LockHost {

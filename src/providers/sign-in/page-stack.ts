@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NavigationService, PageParams, type PageName } from '../../app/navigation';
+import { NavigationService, PageParams, type PageName } from '../navigation';
 import { SignInFlow } from './sign-in-flow.service';
 
 /**

@@ -1,15 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { randomUuidV4 } from '../util/random-uuid';
-import { NavigationService } from '../../app/navigation';
-import { BALANCE_ENGINE } from '../../app/start-up/balance-engine';
+import { NavigationService } from '../navigation';
+import { BALANCE_ENGINE } from '../central-store/balance-engine';
 import { BiometricService, BiometricUnavailableError } from '../../platform/biometric';
 import { PushService } from '../../platform/push';
 import { AccountId, AuthService, CheckPinBody, CheckPinData, DataAccount } from '../auth';
 import { StorageKeys, StorageService } from '../storage';
 import { VerifyProvider } from '../verify';
 import { failureOf, SignInFailure } from './sign-in-failure';
-import { SignInOverlays } from './sign-in-overlays';
 import type { DataLogin } from './sign-in-record';
 import {
   afterSignInStep,
@@ -21,6 +20,8 @@ import {
   signedInWrites,
 } from './signed-in-rules';
 import { storeSignedIn } from './signed-in-store';
+import { SIGN_IN_LOOK } from './sign-in-look';
+import { Flow } from '../flow/flow';
 
 /** How a PIN check ended for the page that sent it. */
 export type PinCheckOutcome = 'signedIn' | 'deviceConfirmation' | 'refused';
@@ -40,7 +41,7 @@ export class SignInFlow {
   private readonly verify = inject(VerifyProvider);
   private readonly biometric = inject(BiometricService);
   private readonly push = inject(PushService);
-  private readonly overlays = inject(SignInOverlays);
+  private readonly overlays = inject(Flow);
 
   /** The body of a PIN sign-in; the e-mail is the stored one, never the record's. */
   async pinCheckBody(pin: string, userID: AccountId | null): Promise<CheckPinBody> {
@@ -75,7 +76,7 @@ export class SignInFlow {
     } catch {
       log('the device fingerprint could not be read');
       await dismiss();
-      await this.overlays.alert({ message: 'ERRO_GENERICO' });
+      await this.overlays.show({ message: 'ERRO_GENERICO' }, SIGN_IN_LOOK);
       return 'refused';
     }
     let data: CheckPinData;
@@ -127,26 +128,35 @@ export class SignInFlow {
   async showPinRefusal(failure: SignInFailure): Promise<void> {
     switch (pinRefusalOf(failure)) {
       case 'pinBlocked':
-        return this.overlays.alert({
-          header: 'pin_blocked_title',
-          message: 'pin_blocked',
-          onOk: () => void this.go({ how: 'push', page: 'PinSelectChangeModePage', params: {} }),
-        });
+        return this.overlays.show(
+          {
+            header: 'pin_blocked_title',
+            message: 'pin_blocked',
+            onOk: () => void this.go({ how: 'push', page: 'PinSelectChangeModePage', params: {} }),
+          },
+          SIGN_IN_LOOK,
+        );
       case 'unauthorizedDevice':
-        return this.overlays.alert({
-          header: 'error_title',
-          message: 'pin_unauthorized_device',
-          onOk: () => void this.storage.signOut('plain'),
-        });
+        return this.overlays.show(
+          {
+            header: 'error_title',
+            message: 'pin_unauthorized_device',
+            onOk: () => void this.storage.signOut('plain'),
+          },
+          SIGN_IN_LOOK,
+        );
       case 'maintenance':
-        return this.overlays.alert({ message: 'intro_maintenance' });
+        return this.overlays.show({ message: 'intro_maintenance' }, SIGN_IN_LOOK);
       case 'accountBlocked':
-        return this.overlays.alert({
-          message: 'account_blocked',
-          onOk: () => void this.go({ how: 'push', page: 'HelpPage', params: {} }),
-        });
+        return this.overlays.show(
+          {
+            message: 'account_blocked',
+            onOk: () => void this.go({ how: 'push', page: 'HelpPage', params: {} }),
+          },
+          SIGN_IN_LOOK,
+        );
       case 'wrongPin':
-        return this.overlays.alert({ header: 'access_denied', message: 'wrong_pin' });
+        return this.overlays.show({ header: 'access_denied', message: 'wrong_pin' }, SIGN_IN_LOOK);
     }
   }
 

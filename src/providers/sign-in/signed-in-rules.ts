@@ -2,7 +2,7 @@ import type { AccountId, CheckPinData, DataAccount } from '../auth';
 import { StorageKey, StorageKeys } from '../storage';
 import { SignInFailure, refusalData } from './sign-in-failure';
 import type { DataLogin } from './sign-in-record';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../navigation';
 
 export type NavigationKind = 'push' | 'setRoot' | 'setAppRoot';
 

@@ -1,7 +1,7 @@
-import type { AssetCatalogEntry } from '../../app/start-up/asset-catalogue';
-import { isOutcomeUnknown, refusalText } from '../market/order-rules';
+import type { AssetCatalogEntry } from '../config/asset-catalogue';
 import { withoutSystemSubs } from '../central-store/cache-rules';
 import { MAIN_SUBACCOUNT, SubAccount, SubAccountBalance } from './subaccount.types';
+import { isOutcomeUnknown, refusalText } from '../http/failures';
 
 /** How the principal sub-account is named on screen. */
 export const MAIN_LABEL = 'Principal';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
+import { legacyEnvironment } from '../config/legacy-environment';
 import { sentRequest, setUpRestTestBed, wireHeaders } from '../../testing/rest-testing';
 import { ApiKeyService } from './api-key.service';
 

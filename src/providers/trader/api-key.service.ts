@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
+import { legacyEnvironment } from '../config/legacy-environment';
 import { RestCalls } from '../http';
 
 const api = (path: string) => `${legacyEnvironment.apiUrl}/api/api${path}`;

@@ -1,5 +1,5 @@
-import { environment } from '../../app/environment/environment';
-import { BUILD_SETTINGS } from '../../app/environment/settings.generated';
+import { environment } from '../config/environment';
+import { BUILD_SETTINGS } from '../config/settings.generated';
 
 const configured = (BUILD_SETTINGS as Readonly<Record<string, unknown>>)['cepLookupUrl'];
 

@@ -2,12 +2,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
+import { legacyEnvironment } from '../config/legacy-environment';
 import { AppReloadService } from '../../platform/app-reload';
 import { FingerprintService } from '../../platform/fingerprint';
 import { FakeAppReloadService, FakeFingerprintService } from '../../testing/fake-platform';
 import { wireHeaders } from '../../testing/rest-testing';
-import { FakeSocket, FakeSocketServer, socketSpecProviders } from '../ws/fake-web-socket';
+import { FakeSocket, FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { ConnectChartService } from './connect-chart.service';
 import { ConnectService } from './connect.service';
 

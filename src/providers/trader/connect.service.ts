@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
+import { legacyEnvironment } from '../config/legacy-environment';
 import { AppReloadService } from '../../platform/app-reload';
 import { FingerprintService } from '../../platform/fingerprint';
 import { HeaderSet, RequestHeadersService, RestCalls } from '../http';

@@ -2,7 +2,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { RestTestBed, settle, setUpRestTestBed, wireHeaders } from '../../testing/rest-testing';
+import {
+  RestTestBed,
+  onlyRequestTo,
+  settle,
+  setUpRestTestBed,
+  wireHeaders,
+} from '../../testing/rest-testing';
 import { BankService } from './bank.service';
 import { CompanyService } from './company.service';
 import type { BrDepositRequest, TraderBankAccountRequest } from './funds.types';
@@ -130,13 +136,7 @@ describe('trader funds, bank and company services', () => {
     localStorage.clear();
   });
 
-  async function sent(url: string): Promise<TestRequest> {
-    let req: TestRequest | undefined;
-    await vi.waitFor(() => (req = bed.backend.expectOne(url)));
-    await settle();
-    bed.backend.verify();
-    return req as TestRequest;
-  }
+  const sent = (url: string): Promise<TestRequest> => onlyRequestTo(bed.backend, url);
 
   it.each(ROWS)('$name: method, address, headers, body and answer', async (row) => {
     const result = row.call(services);

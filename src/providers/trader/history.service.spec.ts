@@ -1,6 +1,12 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RestTestBed, settle, setUpRestTestBed, wireHeaders } from '../../testing/rest-testing';
+import {
+  RestTestBed,
+  onlyRequestTo,
+  settle,
+  setUpRestTestBed,
+  wireHeaders,
+} from '../../testing/rest-testing';
 import { HistoryService } from './history.service';
 import { traderApi } from './trader-api';
 
@@ -44,13 +50,7 @@ describe('HistoryService', () => {
     localStorage.clear();
   });
 
-  async function sent(url: string): Promise<TestRequest> {
-    let req: TestRequest | undefined;
-    await vi.waitFor(() => (req = bed.backend.expectOne(url)));
-    await settle();
-    bed.backend.verify();
-    return req as TestRequest;
-  }
+  const sent = (url: string): Promise<TestRequest> => onlyRequestTo(bed.backend, url);
 
   it.each(ROWS)('$name: method, address, headers, body and the body as the answer', async (row) => {
     const answer = row.call(service);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
+import { legacyEnvironment } from '../config/legacy-environment';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { sentRequest, setUpRestTestBed, wireHeaders } from '../../testing/rest-testing';
 import { cepLookupUrl } from './cep-lookup';

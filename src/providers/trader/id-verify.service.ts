@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
+import { legacyEnvironment } from '../config/legacy-environment';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { DataAnswer, RestCalls } from '../http';
 import { cepLookupUrl } from './cep-lookup';

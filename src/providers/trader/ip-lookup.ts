@@ -1,5 +1,5 @@
-import { environment } from '../../app/environment/environment';
-import { BUILD_SETTINGS } from '../../app/environment/settings.generated';
+import { environment } from '../config/environment';
+import { BUILD_SETTINGS } from '../config/settings.generated';
 
 /** The user's public address as the outside lookup service reports it, or "noIP". */
 export interface IpRecord {

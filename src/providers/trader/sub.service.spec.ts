@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
+import { legacyEnvironment } from '../config/legacy-environment';
 import { RestTestBed, setUpRestTestBed } from '../../testing/rest-testing';
 import { SubService } from './sub.service';
 import type { TraderSubAccount } from './sub.types';

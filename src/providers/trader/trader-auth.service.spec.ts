@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
+import { legacyEnvironment } from '../config/legacy-environment';
 import { RestTestBed, settle, setUpRestTestBed, wireHeaders } from '../../testing/rest-testing';
 import { ipLookupUrl } from './ip-lookup';
 import { TraderAuthService } from './trader-auth.service';

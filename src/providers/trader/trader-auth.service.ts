@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, firstValueFrom } from 'rxjs';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
+import { legacyEnvironment } from '../config/legacy-environment';
 import { FingerprintService } from '../../platform/fingerprint';
 import { DataAnswer, HeaderSet, RequestHeadersService, RestCalls } from '../http';
 import { StorageKeys, StorageService, traderDeviceTokenKey } from '../storage';

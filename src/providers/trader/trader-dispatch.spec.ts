@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, config } from 'rxjs';
-import { FakeSocketServer, socketSpecProviders } from '../ws/fake-web-socket';
+import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { WebsocketChartService } from './websocket-chart.service';
 import { WebsocketService } from './websocket.service';
 

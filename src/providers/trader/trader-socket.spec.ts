@@ -1,8 +1,8 @@
 import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
-import { FakeSocketServer, socketSpecProviders } from '../ws/fake-web-socket';
+import { legacyEnvironment } from '../config/legacy-environment';
+import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { ConnectChartService } from './connect-chart.service';
 import { ConnectService } from './connect.service';
 import { TraderChannel } from './trader-socket';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../navigation';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { VerifyGateService } from './verify-gate.service';
 import { VerifyNotice } from './verify-gate.rules';

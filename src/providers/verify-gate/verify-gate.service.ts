@@ -1,5 +1,5 @@
 import { inject, Injectable, Signal, signal } from '@angular/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../navigation';
 import type { DataAccount } from '../auth';
 import { StorageKeys, StorageService } from '../storage';
 import { GateVariant, runGate, VerifyNotice, VerifyNoticeKey } from './verify-gate.rules';

@@ -1,5 +1,5 @@
 import { environment } from '../http';
-import { BUILD_SETTINGS } from '../../app/environment/settings.generated';
+import { BUILD_SETTINGS } from '../config/settings.generated';
 
 // A deployment setting beside the environment record; a build made before it existed falls back to
 // the sandbox's stand-in on the REST host.

@@ -1,4 +1,4 @@
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../navigation';
 /** Rules of the personal and company data forms that complete an account before a fiat transfer. */
 
 /** A field the customer still has to fill: absent, null, the empty text, 0 or false. */

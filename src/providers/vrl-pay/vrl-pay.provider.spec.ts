@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../app/environment/environment';
+import { environment } from '../config/environment';
 import { RestTestBed, sentRequest, settle, setUpRestTestBed, wireHeaders } from '../../testing/rest-testing';
 import { VrlPayProvider } from './vrl-pay.provider';
 import type { ChargeField } from './vrl-pay.types';

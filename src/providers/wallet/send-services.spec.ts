@@ -3,20 +3,9 @@ import { WireRow, describeWire } from '../../testing/wire-cases';
 import { WithdrawnProvider } from '../withdrawn';
 import type { FiatWithdrawRequest, WithdrawRequest } from '../withdrawn';
 import { WalletProvider } from './wallet.provider';
+import { BTC_TO_ADDRESS } from '../../testing/withdraw-requests';
 
 const V1 = 'http://127.0.0.1:8787/v1';
-const TO_ADDRESS: WithdrawRequest = {
-  token: 'BTC',
-  amount: '0.001',
-  asset: 'BTC',
-  pair: 'BTC_VOZO',
-  observation: '',
-  tag: '',
-  network: 'BTC',
-  address: 'bc1qxyz',
-  _2faType: 'gaApp',
-  g2fa: '481516',
-};
 const TO_USER: WithdrawRequest = {
   token: 'VRL',
   amount: '10',
@@ -58,7 +47,7 @@ const ROWS: WireRow<Services>[] = [
   ['walletHistory', (s) => s.wallet.walletHistory({ asset: 'ETH' }), 'promise', 'POST', `${V1}/wallet/history`, 'session+fingerprint', { asset: 'ETH' }],
   ['cancelWait', (s) => s.wallet.cancelWait(7), 'promise', 'POST', `${V1}/withdrawn/cancelwait`, 'session+fingerprint', { id: 7 }],
   ['getWalletNewByInviteVRLPay, no session with a token stored', (s) => s.wallet.getWalletNewByInviteVRLPay('BTC', 'SELLER7'), 'observable', 'POST', `${V1}/deposit/new-vrlpay`, 'none', { asset: 'BTC', id: 'SELLER7' }],
-  ['add', (s) => s.withdrawn.add(TO_ADDRESS), 'observable', 'POST', `${V1}/withdrawn/add`, 'session', TO_ADDRESS],
+  ['add', (s) => s.withdrawn.add(BTC_TO_ADDRESS), 'observable', 'POST', `${V1}/withdrawn/add`, 'session', BTC_TO_ADDRESS],
   ['noUserAdd', (s) => s.withdrawn.noUserAdd(TO_USER), 'observable', 'POST', `${V1}/withdrawn/nouser/add`, 'session', TO_USER],
   ['addBRL', (s) => s.withdrawn.addBRL(TO_BANK), 'observable', 'POST', `${V1}/withdrawn/br/add`, 'session', TO_BANK],
   ['confirm', (s) => s.withdrawn.confirm({ code: '246810' }), 'observable', 'POST', `${V1}/withdrawn/mobile`, 'session', { code: '246810' }],

@@ -1,4 +1,4 @@
-import type { NavigationService, PageName } from '../../app/navigation';
+import type { NavigationService, PageName } from '../navigation';
 
 /** Pushes the next send step with a copy of the record, so the step never edits the sender's own. */
 export function pushSendStep(

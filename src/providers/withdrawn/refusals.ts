@@ -4,6 +4,8 @@
  * error body, and names what the caller does or the text it shows.
  */
 
+import type { FlowText } from '../flow/flow-texts';
+
 /** The operations of the wallet and withdrawal services. */
 export type WithdrawOperation =
   | 'getWallet'
@@ -29,18 +31,14 @@ export interface RefusedCall {
   readonly body: unknown;
 }
 
-/** A dictionary key (with its values), or the back end's own text, shown as text. */
-export type RefusalText =
-  { readonly key: string; readonly params?: Readonly<Record<string, string>> } | { readonly raw: string };
-
 export type RefusalReading =
   /** The verification notice `AvisoVerifyPage`. */
   | { readonly kind: 'verifyNotice' }
   /** The missing-data modal, with the back end's `verify` record. */
   | { readonly kind: 'missingData'; readonly verify: unknown }
   /** The blocked-account text; its "OK" leads to the caller's support page. */
-  | { readonly kind: 'blocked'; readonly text: RefusalText }
-  | { readonly kind: 'text'; readonly text: RefusalText };
+  | { readonly kind: 'blocked'; readonly text: FlowText }
+  | { readonly kind: 'text'; readonly text: FlowText };
 
 export interface ReadOptions {
   /** The second-factor code page also reads a 503 of a withdrawal as maintenance. */
@@ -148,6 +146,6 @@ export function readRefusal(
  * A back-end text the page already shows in Portuguese in another of its modes, shown so in every mode;
  * any other text stays as it came.
  */
-export function knownText(text: RefusalText, known: Readonly<Record<string, string>>): RefusalText {
+export function knownText(text: FlowText, known: Readonly<Record<string, string>>): FlowText {
   return 'raw' in text && Object.hasOwn(known, text.raw) ? { key: known[text.raw] } : text;
 }

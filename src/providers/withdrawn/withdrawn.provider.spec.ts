@@ -1,20 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { failureLogLine } from '../http/http-error.interceptor';
-import type { WithdrawRequest } from './withdrawn.types';
+import { BTC_TO_ADDRESS } from '../../testing/withdraw-requests';
 
 const V1 = 'http://127.0.0.1:8787/v1';
-const TO_ADDRESS: WithdrawRequest = {
-  token: 'BTC',
-  amount: '0.001',
-  asset: 'BTC',
-  pair: 'BTC_VOZO',
-  observation: '',
-  tag: '',
-  network: 'BTC',
-  address: 'bc1qxyz',
-  _2faType: 'gaApp',
-  g2fa: '481516',
-};
 
 describe('the log line of a refused withdrawal', () => {
   it('carries none of the codes, secrets or tokens the body and its echo held', () => {
@@ -30,7 +18,7 @@ describe('the log line of a refused withdrawal', () => {
     const failure = new HttpErrorResponse({
       status: 400,
       url: `${V1}/withdrawn/add`,
-      error: { data: { message: 'Your account locked', request: { ...TO_ADDRESS, ...secrets } } },
+      error: { data: { message: 'Your account locked', request: { ...BTC_TO_ADDRESS, ...secrets } } },
     });
 
     const line = failureLogLine(failure);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { ChartWsProvider } from '../chart-ws/chart-ws.provider';
 import { PriceRelayWsProvider } from '../price-relay-ws/price-relay-ws.provider';
-import { FakeSocketServer, socketSpecProviders } from './fake-web-socket';
+import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { WsProvider } from './ws.provider';
 
 const MARKER = 'm4rker-7c1e';

@@ -3,7 +3,7 @@ import { AppLifecycleService } from '../../platform/app-lifecycle';
 import { FakeAppLifecycleService } from '../../testing/fake-platform';
 import { ChartWsProvider } from '../chart-ws/chart-ws.provider';
 import { PriceRelayWsProvider } from '../price-relay-ws/price-relay-ws.provider';
-import { FakeSocket, FakeSocketServer, socketSpecProviders } from './fake-web-socket';
+import { FakeSocket, FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { PING_FRAME } from './socket-connection';
 import { SocketChange, SocketHealth } from './socket-health';
 import { reconnectDelay } from './socket-timing';

@@ -2,8 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../../app/environment/environment';
-import { FakeSocketServer, socketSpecProviders } from './fake-web-socket';
+import { environment } from '../config/environment';
+import { FakeSocketServer, socketSpecProviders } from '../../testing/fake-web-socket';
 import { WsProvider } from './ws.provider';
 
 /** Every event stream of the data socket, by its public name. */

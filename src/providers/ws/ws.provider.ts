@@ -1,22 +1,10 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, firstValueFrom } from 'rxjs';
-import { environment } from '../../app/environment/environment';
-import { HeaderSet, RequestHeadersService } from '../http';
+import { environment } from '../config/environment';
 import { StorageKeys, StorageService } from '../storage';
-import {
-  FrameHandlers,
-  JsonRecord,
-  dispatchFrame,
-  maybe,
-  need,
-  rawFrame,
-  takeField,
-  wholeFrame,
-} from './frame-dispatch';
-import { SocketConnection, SocketLike, WEB_SOCKET_FACTORY } from './socket-connection';
-import { SocketHealth } from './socket-health';
-import { pairSubscription } from './subscription-frames';
+import { JsonRecord, maybe, need, rawFrame, takeField, wholeFrame } from './frame-dispatch';
+import { MarketFrames, MarketSocketProvider } from './market-socket.provider';
 import {
   AssetPriceListFrame,
   BalanceEntry,
@@ -34,19 +22,15 @@ import {
   UserOrders,
 } from './ws.types';
 
-const log = (line: string) => console.warn(`WsProvider: ${line}`);
-
 /**
  * The data socket: the back end pushes portfolio, balances, orders, book, trades and fees here after a
  * REST push request ("notify...") names the pair or the connection id.
  */
 @Injectable({ providedIn: 'root' })
-export class WsProvider implements OnDestroy {
+export class WsProvider extends MarketSocketProvider {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
-  private readonly requestHeaders = inject(RequestHeadersService);
 
-  private readonly idConnectionEvents = new Subject<string>();
   private readonly subscribeEvents = new Subject<string>();
   private readonly dataFeeEvents = new Subject<FeeFrame>();
   private readonly balanceByPairEvents = new Subject<BalanceEntry[]>();
@@ -76,7 +60,6 @@ export class WsProvider implements OnDestroy {
   private readonly priceBuyVRLMarket = new BehaviorSubject<string | null>(null);
   private readonly priceSellVRLMarket = new BehaviorSubject<string | null>(null);
 
-  readonly idConnection$: Observable<string> = this.idConnectionEvents.asObservable();
   readonly subscribe$: Observable<string> = this.subscribeEvents.asObservable();
   readonly dataFee$: Observable<FeeFrame> = this.dataFeeEvents.asObservable();
   readonly balanceByPair: Observable<BalanceEntry[]> = this.balanceByPairEvents.asObservable();
@@ -110,13 +93,7 @@ export class WsProvider implements OnDestroy {
   readonly priceBuyVRLMarket$: Observable<string | null> = this.priceBuyVRLMarket.asObservable();
   readonly priceSellVRLMarket$: Observable<string | null> = this.priceSellVRLMarket.asObservable();
 
-  private lastConnectionId: string | null = null;
-
-  private readonly frames: FrameHandlers = {
-    connectionId: (id) => {
-      this.idConnectionEvents.next(id);
-      this.lastConnectionId = id;
-    },
+  protected readonly frames: MarketFrames = {
     acknowledged: (id) => this.subscribeEvents.next(id),
     fee: (frame) => {
       this.storage.setJson(StorageKeys.fee, frame);
@@ -157,49 +134,8 @@ export class WsProvider implements OnDestroy {
     },
   };
 
-  private readonly connection = new SocketConnection(
-    {
-      subscription: pairSubscription(this.storage, 'APP'),
-      onFrame: (data) => this.update_BTC_Data(data),
-      log,
-    },
-    inject(WEB_SOCKET_FACTORY),
-    inject(SocketHealth),
-  );
-
   constructor() {
-    console.log('Hello WsProvider Provider');
-  }
-
-  /** The connection id received last. */
-  get idConnection(): string | null {
-    return this.lastConnectionId;
-  }
-
-  /** Subscribes `pair` over the one data connection, opening it first when there is none. */
-  initWs(url: string, pair: string): Promise<string> {
-    return this.connection.subscribe(url, pair);
-  }
-
-  create(url: string): Promise<SocketLike> {
-    return this.connection.create(url);
-  }
-
-  /** Throws when nothing was subscribed yet. */
-  unSubscribePair(pair: string): void {
-    this.connection.unsubscribe(pair);
-  }
-
-  update_BTC_Data(data: unknown): void {
-    dispatchFrame(data, this.frames, log);
-  }
-
-  authHeader(): Promise<HeaderSet> {
-    return this.requestHeaders.authHeaderWithFingerprint();
-  }
-
-  getFingerprint(): Promise<string> {
-    return this.requestHeaders.getFingerprint();
+    super({ name: 'WsProvider', origem: 'APP' });
   }
 
   notifyPriceBuyVRLMarket(price: string): void {
@@ -254,10 +190,6 @@ export class WsProvider implements OnDestroy {
   /** An order-book market order; the answer's `data` is "Order created." or a refusal text. */
   createMarketOrder(order: MarketOrderRequest): Promise<MarketOrderAnswer> {
     return this.postWithAuth<MarketOrderAnswer>(`${environment.apiUrl2}/order/market`, order);
-  }
-
-  ngOnDestroy(): void {
-    this.connection.destroy();
   }
 
   private async postWithAuth<T = unknown>(url: string, body: unknown): Promise<T> {

@@ -2,8 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
-import { NavigationService } from '../../app/navigation';
+import { legacyEnvironment } from '../../providers/config/legacy-environment';
+import { NavigationService } from '../../providers/navigation';
 import { ConnectService } from '../../providers/trader/connect.service';
 import { ShownToast, fakeToastsAndLoading } from '../../testing/overlay-fakes';
 import { answerRequest, setUpRestTestBed, settle } from '../../testing/rest-testing';

@@ -18,9 +18,9 @@ import { addIcons } from 'ionicons';
 import add from 'ionicons-svg/add.svg' with { loader: 'text' };
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import trash from 'ionicons-svg/trash.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { Flow } from '../../providers/flow/flow';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { TraderApiKey, createdKey, loadedKeys } from '../../providers/trader/api-key-answers';
@@ -64,7 +64,7 @@ export class ApiKeyPage {
   private readonly service = inject(ApiKeyService);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly overlay = inject(LoadingOverlay);
+  private readonly flow = inject(Flow);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -94,7 +94,7 @@ export class ApiKeyPage {
   }
 
   async getApikeys(): Promise<void> {
-    await whileLoading(this.overlay, async () => {
+    await this.flow.whileLoading(async () => {
       try {
         const keys = loadedKeys(await this.service.getApis());
         if (keys) {
@@ -116,7 +116,7 @@ export class ApiKeyPage {
       return;
     }
     let sent = false;
-    await whileLoading(this.overlay, async () => {
+    await this.flow.whileLoading(async () => {
       try {
         await this.service.sendCode();
         sent = true;
@@ -130,7 +130,7 @@ export class ApiKeyPage {
 
   async delete(key: string): Promise<void> {
     let answered = false;
-    await whileLoading(this.overlay, async () => {
+    await this.flow.whileLoading(async () => {
       try {
         await this.service.removeApi({ key });
         answered = true;
@@ -168,7 +168,7 @@ export class ApiKeyPage {
   }
 
   private async create(code: string, fa: string): Promise<void> {
-    await whileLoading(this.overlay, async () => {
+    await this.flow.whileLoading(async () => {
       let message = CREATION_REFUSED;
       try {
         const key = createdKey(await this.service.addApi({ code, fa }));

@@ -1,4 +1,4 @@
-import { BUILD_SETTINGS } from '../../app/environment/settings.generated';
+import { BUILD_SETTINGS } from '../../providers/config/settings.generated';
 import { webAddress } from '../../platform/system-browser';
 
 const configured = (BUILD_SETTINGS as Readonly<Record<string, unknown>>)['apiDocsUrl'];

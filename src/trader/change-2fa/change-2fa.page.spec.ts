@@ -1,5 +1,5 @@
-import { SecondStepBed, tearDownSecondStepBed } from '../verify/second-step.testing';
-import { openChangePage } from '../change-pass/account-change.testing';
+import { SecondStepBed, tearDownSecondStepBed } from '../../testing/second-step.testing';
+import { openChangePage } from '../../testing/account-change.testing';
 import { Change2faPage } from './change-2fa.page';
 
 describe('Change2faPage', () => {

@@ -2,8 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Type } from '@angular/core';
 import { ChangePassPage, changeAllowed } from './change-pass.page';
 import { passwordChangeRefusal, removalRefusal } from './account-change';
-import { SecondStepBed, tearDownSecondStepBed } from '../verify/second-step.testing';
-import { openChangePage } from './account-change.testing';
+import { SecondStepBed, tearDownSecondStepBed } from '../../testing/second-step.testing';
+import { openChangePage } from '../../testing/account-change.testing';
 
 const refused = (body: unknown, status = 400) => new HttpErrorResponse({ status, error: body });
 const said = (message: string) => refused({ data: { message } });

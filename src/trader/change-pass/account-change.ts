@@ -1,4 +1,4 @@
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { ConnectService } from '../../providers/trader/connect.service';
 import { storedPair } from '../../providers/trader/trader-session';

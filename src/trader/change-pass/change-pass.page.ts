@@ -6,15 +6,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { NavigationService } from '../../providers/navigation';
+import { Flow } from '../../providers/flow/flow';
 import { StorageService } from '../../providers/storage';
 import { ConnectService } from '../../providers/trader/connect.service';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { passesTraderPasswordRule } from '../register/password-rules';
-import { presentToast, underOverlay } from '../verify/second-step';
 import { passwordChangeRefusal, signOutAfterChange } from './account-change';
 
 export const MIN_INPUT = 6;
@@ -53,8 +51,7 @@ export class ChangePassPage {
   private readonly storage = inject(StorageService);
   private readonly connect = inject(ConnectService);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
-  private readonly toasts = inject(ToastController);
+  private readonly flow = inject(Flow);
   private readonly translate = inject(TranslateService);
 
   readonly actualPassword = signal<string | null>(null);
@@ -96,7 +93,7 @@ export class ChangePassPage {
   async resetPassword(): Promise<void> {
     if (!this.enabled()) return;
     this.running.set(true);
-    const outcome = await underOverlay(this.loading, () =>
+    const outcome = await this.flow.settle(() =>
       this.auth.changePass({
         oldPassword: this.actualPassword(),
         password: this.password(),
@@ -108,7 +105,7 @@ export class ChangePassPage {
       const language = this.translate.getCurrentLang() ?? '';
       const message =
         passwordChangeRefusal(outcome.failure, language) ?? this.translate.instant('ERRO_GENERICO');
-      await presentToast(this.toasts, String(message), 'change-pass-toast');
+      await this.flow.toast({ raw: String(message) }, 'change-pass-toast');
       return;
     }
     this.clear();

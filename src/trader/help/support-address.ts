@@ -1,4 +1,4 @@
-import { BUILD_SETTINGS } from '../../app/environment/settings.generated';
+import { BUILD_SETTINGS } from '../../providers/config/settings.generated';
 
 /** The support chat when asked for by name, else the out-of-hours form; both are build settings. */
 export function supportAddress(

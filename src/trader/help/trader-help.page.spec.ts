@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BUILD_SETTINGS } from '../../app/environment/settings.generated';
-import { NavigationService, PAGE_ENTRIES, PageRegistryService } from '../../app/navigation';
+import { BUILD_SETTINGS } from '../../providers/config/settings.generated';
+import { NavigationService, PAGE_ENTRIES, PageRegistryService } from '../../providers/navigation';
 import { APP_PAGES } from '../../app/app.pages';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { TRADER_PAGES } from '../trader.pages';

@@ -1,4 +1,4 @@
-import { BUILD_SETTINGS } from '../../app/environment/settings.generated';
+import { BUILD_SETTINGS } from '../../providers/config/settings.generated';
 
 const settings = BUILD_SETTINGS as Readonly<Record<string, unknown>>;
 const setting = (name: string): string => {

@@ -2,11 +2,11 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import pt from '../../assets/i18n/pt_br.json';
-import { Shown, historyScreenProviders, usePtBr } from './history.testing';
+import { Shown, historyScreenProviders, usePtBr } from '../../testing/history.testing';
 import { traderApi } from '../../providers/trader/trader-api';
 import { setUpRestTestBed, settle } from '../../testing/rest-testing';
 import { ExtractModalComponent, UNKNOWN_ERROR } from './extract-modal.component';
-import { TOAST_MS } from './history-toast';
+import { TOAST_MS } from '../../providers/flow/flow';
 import { statementMonths } from './statement-months';
 
 const EXTRACT = traderApi('/order/extract');

@@ -6,11 +6,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Flow } from '../../providers/flow/flow';
 import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
-import { showToast } from './history-toast';
 import { HistoryService } from '../../providers/trader/history.service';
 import { MonthOption, currentMonth, statementMonths, statementRequest } from './statement-months';
 
@@ -42,10 +40,8 @@ function refusalText(failure: unknown, generic: string): string {
 })
 export class ExtractModalComponent {
   private readonly historyService = inject(HistoryService);
-  private readonly overlay = inject(LoadingOverlay);
-  private readonly toasts = inject(ToastController);
+  private readonly flow = inject(Flow);
   private readonly modals = inject(ModalController);
-  private readonly translate = inject(TranslateService);
 
   readonly month = signal<string | undefined>(undefined);
   readonly finishPopup = signal(false);
@@ -65,18 +61,16 @@ export class ExtractModalComponent {
   async generateExtract(): Promise<void> {
     const month = this.month();
     if (!month) return;
-    const loading = await this.overlay.create();
-    await loading.present();
-    let message: string | undefined;
-    try {
-      await this.historyService.extractHistory(statementRequest(month));
-      this.finishPopup.set(true);
-    } catch (failure) {
-      console.warn('ExtractModalComponent: the statement request failed');
-      message = refusalText(failure, this.translate.instant('ERRO_GENERICO') as string);
-    } finally {
-      await loading.dismiss();
-    }
-    if (message !== undefined) await showToast(this.toasts, message, 'extract-toast');
+    await this.flow.run(
+      async () => {
+        await this.historyService.extractHistory(statementRequest(month));
+        this.finishPopup.set(true);
+      },
+      (failure) => {
+        console.warn('ExtractModalComponent: the statement request failed');
+        const message = refusalText(failure, this.flow.text({ key: 'ERRO_GENERICO' }));
+        return { go: () => this.flow.toast({ raw: message }, 'extract-toast') };
+      },
+    );
   }
 }

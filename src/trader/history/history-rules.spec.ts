@@ -1,4 +1,4 @@
-import { BUILD_SETTINGS } from '../../app/environment/settings.generated';
+import { BUILD_SETTINGS } from '../../providers/config/settings.generated';
 import type { BrTransactionRow } from '../../providers/trader/history.types';
 import { FALLBACK_BANK_NAME, explorerLink, hasExplorer } from './explorers';
 import { SEARCH_FIELDS, newestFirst, periodOf, prepareBrRow, reais, searchRows } from './history-rules';

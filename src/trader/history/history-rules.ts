@@ -1,5 +1,5 @@
 import { format, subDays } from 'date-fns';
-import { formatLocaleNumber } from '../../pipes/locale-number';
+import { formatLocaleNumber } from '../../providers/locale/locale-number';
 import type { ExchangeBankEntry, TraderBankAccount } from '../../providers/trader/funds.types';
 import type { BrTransactionRow, PreparedBrRow } from '../../providers/trader/history.types';
 

@@ -2,15 +2,15 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import pt from '../../assets/i18n/pt_br.json';
-import { Shown, historyScreenProviders, usePtBr } from './history.testing';
-import { NavigationService } from '../../app/navigation';
+import { Shown, historyScreenProviders, usePtBr } from '../../testing/history.testing';
+import { NavigationService } from '../../providers/navigation';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { traderApi } from '../../providers/trader/trader-api';
 import { FakeSystemBrowserService } from '../../testing/fake-platform';
 import { setUpRestTestBed, settle } from '../../testing/rest-testing';
 import { explorerLink } from './explorers';
 import { EXTRACT_MODAL, HistoryPage } from './history.page';
-import { TOAST_MS } from './history-toast';
+import { TOAST_MS } from '../../providers/flow/flow';
 
 const START = ['/asset/getAssetList', '/withdrawn/br/banks', '/bank/list'];
 const ASSETS = [

@@ -14,13 +14,12 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { Flow } from '../../providers/flow/flow';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { BankService } from '../../providers/trader/bank.service';
 import type {
@@ -34,7 +33,6 @@ import { WebsocketService } from '../../providers/trader/websocket.service';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { HistoryFilterPopoverComponent } from '../menus/history-filter-popover.component';
 import { RowLine, plainLines, transactionLines } from './history-lines';
-import { showToast } from './history-toast';
 import {
   BALANCE_COLS,
   BR_DEP_COLS,
@@ -101,8 +99,7 @@ export class HistoryPage {
   private readonly withdraw = inject(WithdrawService);
   private readonly banks = inject(BankService);
   private readonly translate = inject(TranslateService);
-  private readonly overlay = inject(LoadingOverlay);
-  private readonly toasts = inject(ToastController);
+  private readonly flow = inject(Flow);
   private readonly popovers = inject(PopoverController);
   private readonly navigation = inject(NavigationService);
   private readonly browser = inject(SystemBrowserService);
@@ -236,25 +233,20 @@ export class HistoryPage {
   }
 
   private async load(work: () => Promise<Loaded | undefined>): Promise<void> {
-    const loading = await this.overlay.create();
-    await loading.present();
-    let failed = false;
-    try {
-      const loaded = await work();
-      if (loaded) {
+    await this.flow.run(
+      async () => {
+        const loaded = await work();
+        if (!loaded) return;
         this.cols.set(loaded.cols);
         this.selectedHistoryListAll.set(loaded.rows);
         this.selectedHistoryList.set(loaded.rows);
-      }
-    } catch {
-      warn('a history load failed');
-      failed = true;
-    } finally {
-      await loading.dismiss();
-    }
-    // Without a word, a failed load could not be told from an empty history.
-    if (failed)
-      await showToast(this.toasts, this.translate.instant('ERRO_GENERICO') as string, 'history-toast');
+      },
+      () => {
+        warn('a history load failed');
+        // Without a word, a failed load could not be told from an empty history.
+        return { go: () => this.flow.toast({ key: 'ERRO_GENERICO' }, 'history-toast') };
+      },
+    );
   }
 
   /** No one waits on these: a failure leaves its list empty. */

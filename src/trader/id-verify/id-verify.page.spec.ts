@@ -1,11 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { NavigationService } from '../../providers/navigation';
 import { CameraService } from '../../platform/camera';
 import { FileChooserService } from '../../platform/file-chooser';
 import { PlatformKind } from '../../platform/platform-kind';
@@ -21,6 +19,7 @@ import {
 import ptBr from '../../assets/i18n/pt_br.json';
 import { IdVerifyPage } from './id-verify.page';
 import { cepText } from './verify-rules';
+import { countingLoadingOverlay, recordingToasts } from '../../testing/recording-loading';
 
 const COUNTRIES: CountryEntry[] = [
   { Code: 'AR', Name: 'Argentina' },
@@ -89,21 +88,8 @@ describe('IdVerifyPage', () => {
         provideTranslateService({ fallbackLang: 'pt_br' }),
         { provide: IdVerifyService, useValue: service },
         { provide: NavigationService, useValue: { pop: vi.fn() } },
-        {
-          provide: LoadingOverlay,
-          useValue: {
-            create: async () => ({
-              present: async () => void overlays.shown++,
-              dismiss: async () => void overlays.dismissed++,
-            }),
-          },
-        },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (options: never) => ({ present: async () => void toasts.push(options) }),
-          },
-        },
+        countingLoadingOverlay(() => overlays),
+        recordingToasts(() => toasts),
         {
           provide: ActionSheetController,
           useValue: {

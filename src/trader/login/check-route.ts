@@ -1,5 +1,5 @@
 import type { TraderSignInCheck } from '../../providers/trader/trader-auth.service';
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 
 /** Where an answer of the sign-in check leads. */
 export type CheckRoute =

@@ -1,13 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { NavigationService } from '../../providers/navigation';
 import { TraderAuthService, TraderSignInCheck } from '../../providers/trader/trader-auth.service';
 import en from '../../assets/i18n/en.json';
 import ptBr from '../../assets/i18n/pt_br.json';
 import { TraderLoginPage } from './trader-login.page';
+import { countingLoadingOverlay, recordingToasts } from '../../testing/recording-loading';
 
 const EMAIL = 'ana@varnel.test';
 const PASSWORD = 'Typed#Secret9';
@@ -40,21 +39,8 @@ describe('TraderLoginPage', () => {
           useValue: { signIn, addDevice, setPendingPassword: (p: string) => (pending = p) },
         },
         { provide: NavigationService, useValue: nav },
-        {
-          provide: LoadingOverlay,
-          useValue: {
-            create: async () => ({
-              present: async () => void overlays.shown++,
-              dismiss: async () => void overlays.dismissed++,
-            }),
-          },
-        },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (options: Toast) => ({ present: async () => void toasts.push(options) }),
-          },
-        },
+        countingLoadingOverlay(() => overlays),
+        recordingToasts(() => toasts),
       ],
     });
     const translate = TestBed.inject(TranslateService);

@@ -2,17 +2,15 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import mailOutline from 'ionicons-svg/mail-outline.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { TraderAuthService, TraderSignInCheck } from '../../providers/trader/trader-auth.service';
 import { checkRoute, refusalText, unanswered } from './check-route';
@@ -28,17 +26,19 @@ const text = (value: unknown) => (value === undefined ? '' : String(value));
  * e-mailed to confirm it. The check's answer decides where the trader goes next.
  */
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+import { TraderFieldComponent } from '../sign-in-fields/trader-field.component';
+import { TraderSubmitComponent } from '../sign-in-fields/trader-submit.component';
 
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TraderLogoHeaderComponent,
+    TraderFieldComponent,
+    TraderSubmitComponent,
     IonContent,
     IonList,
     IonListHeader,
-    IonItem,
-    IonInput,
     IonButton,
     IonIcon,
     TranslatePipe,
@@ -69,10 +69,6 @@ export class TraderLoginPage {
 
   constructor() {
     addIcons(svgIcons({ mailOutline }));
-  }
-
-  protected typed(field: 'email' | 'password' | 'code', event: CustomEvent<{ value?: string | null }>): void {
-    this[field].set(event.detail.value ?? '');
   }
 
   async signIn(): Promise<void> {

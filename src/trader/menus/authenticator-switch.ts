@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { refusalMessage } from '../../providers/market/order-answers';
-import { refusalText } from '../../providers/market/order-rules';
 import { ConnectService } from '../../providers/trader/connect.service';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
+import { refusalText } from '../../providers/http/failures';
 
 export const LOGIN_PAGE = 'TraderLoginPage';
 

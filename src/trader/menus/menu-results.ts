@@ -1,4 +1,4 @@
-import type { PageName } from '../../app/navigation';
+import type { PageName } from '../../providers/navigation';
 /** The pages of the account menu, by the key the menu hands back; each opens on top, without parameters. */
 export const MENU_PAGES: Readonly<Record<string, PageName>> = {
   subaccount: 'SubPage',

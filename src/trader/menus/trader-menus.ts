@@ -1,7 +1,7 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { InAppBrowserService } from '../../platform/in-app-browser';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { ConnectService } from '../../providers/trader/connect.service';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { isOutcomeUnknown } from '../../providers/market/order-rules';
 import type { BrDepositRequest, ExchangeBankEntry } from '../../providers/trader/funds.types';
+import { isOutcomeUnknown } from '../../providers/http/failures';
 
 /** The transfer types of a BRL deposit: the picker shows the label, the server gets the value. */
 export const TRANSFER_TYPES: readonly { readonly label: string; readonly value: string }[] = [

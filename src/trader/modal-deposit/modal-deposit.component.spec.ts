@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { CameraService } from '../../platform/camera';
 import { ClipboardService } from '../../platform/clipboard';
 import { QrCodeService } from '../../platform/qr-code';
@@ -15,8 +15,9 @@ import {
   FakeClipboardService,
   FakeQrCodeService,
 } from '../../testing/fake-platform';
-import { FundsOverlays } from './funds-overlays';
 import { COPIED, ModalDepositComponent, UNKNOWN_ERROR } from './modal-deposit.component';
+import { Flow } from '../../providers/flow/flow';
+import type { FlowText } from '../../providers/flow/flow-texts';
 
 const BTC: TraderAssetEntry = { name: 'Bitcoin', symbol: 'BTC' };
 const XRP: TraderAssetEntry = { name: 'Ripple', symbol: 'XRP' };
@@ -83,10 +84,9 @@ describe('ModalDepositComponent', () => {
         { provide: CameraService, useClass: FakeCameraService },
         { provide: ClipboardService, useClass: FakeClipboardService },
         {
-          provide: FundsOverlays,
+          provide: Flow,
           useValue: {
-            toast: async (message: string) => void toasts.push(message),
-            toastKey: async (key: string) => void toasts.push(key),
+            toast: async (text: FlowText) => void toasts.push('key' in text ? text.key : text.raw),
             whileLoading: async (work: () => Promise<unknown>) => {
               overlays++;
               try {

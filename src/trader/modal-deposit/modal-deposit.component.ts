@@ -23,10 +23,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import copy from 'ionicons-svg/copy-outline.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { attachModalStackWhenDrawn } from '../../app/navigation/modal-stack';
+import { NavigationService } from '../../providers/navigation';
+import { attachModalStackWhenDrawn } from '../../providers/navigation/modal-stack';
 import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { CameraService } from '../../platform/camera';
 import { ClipboardService } from '../../platform/clipboard';
 import { QrCodeService } from '../../platform/qr-code';
@@ -42,12 +42,12 @@ import type {
 } from '../../providers/trader/funds.types';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { depositFailure, depositRequest, JPEG_HEAD, TRANSFER_TYPES } from './deposit-rules';
-import { FundsOverlays } from './funds-overlays';
 import { PlainNumberPasteDirective } from '../../components/currency-input';
 import {
   selectPopoverOptions,
   type SelectPopoverOptions,
 } from '../../components/select-popover/select-popover-options';
+import { Flow } from '../../providers/flow/flow';
 
 export const COPIED = 'Copiado para a área de transferência';
 export const UNKNOWN_ERROR = 'Unknow error';
@@ -88,7 +88,7 @@ export class ModalDepositComponent {
   private readonly withdrawService = inject(WithdrawService);
   private readonly bankService = inject(BankService);
   private readonly navigation = inject(NavigationService);
-  private readonly overlays = inject(FundsOverlays);
+  private readonly overlays = inject(Flow);
   private readonly clipboard = inject(ClipboardService);
   private readonly qrCodes = inject(QrCodeService);
   private readonly camera = inject(CameraService);
@@ -176,7 +176,7 @@ export class ModalDepositComponent {
     } catch {
       if (this.assetSymbol() !== symbol) return;
       warn('the address list failed');
-      return this.overlays.toastKey('ERRO_GENERICO');
+      return this.overlays.toast({ key: 'ERRO_GENERICO' });
     }
     // A late answer for an earlier choice must never show under the asset now chosen.
     if (this.assetSymbol() !== symbol || !Array.isArray(list)) return;
@@ -194,7 +194,7 @@ export class ModalDepositComponent {
         this.bankList.set(Array.isArray(answer?.data) ? answer.data : []);
       } catch {
         warn('the receiving accounts failed');
-        await this.overlays.toastKey('ERRO_GENERICO');
+        await this.overlays.toast({ key: 'ERRO_GENERICO' });
       }
     });
   }
@@ -208,7 +208,7 @@ export class ModalDepositComponent {
         if (answer?.data) this.bankDetails.set(answer.data);
       } catch {
         warn('the account details failed');
-        await this.overlays.toastKey('ERRO_GENERICO');
+        await this.overlays.toast({ key: 'ERRO_GENERICO' });
       }
     });
   }
@@ -233,7 +233,7 @@ export class ModalDepositComponent {
     } catch {
       if (this.assetSymbol() !== symbol) return;
       warn('the new address failed');
-      return this.overlays.toastKey('ERRO_GENERICO');
+      return this.overlays.toast({ key: 'ERRO_GENERICO' });
     }
     if (this.assetSymbol() !== symbol || !record?.address) return;
     const found = record;
@@ -251,7 +251,7 @@ export class ModalDepositComponent {
       warn('the clipboard refused the text');
       return;
     }
-    await this.overlays.toast(COPIED);
+    await this.overlays.toast({ raw: COPIED });
   }
 
   /**
@@ -310,11 +310,11 @@ export class ModalDepositComponent {
       } catch (failure) {
         warn('the deposit was not accepted');
         const reading = depositFailure(failure);
-        if (reading.kind === 'message') await this.overlays.toast(reading.text);
+        if (reading.kind === 'message') await this.overlays.toast({ raw: reading.text });
         else
-          await this.overlays.toastKey(
-            reading.kind === 'unanswered' ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO',
-          );
+          await this.overlays.toast({
+            key: reading.kind === 'unanswered' ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO',
+          });
       }
     });
   }
@@ -340,12 +340,12 @@ export class ModalDepositComponent {
     await this.overlays.whileLoading(async () => {
       try {
         const reading = readBankWarnings(await this.bankService.getWarnings());
-        if (reading.kind === 'error') await this.overlays.toast(UNKNOWN_ERROR);
+        if (reading.kind === 'error') await this.overlays.toast({ raw: UNKNOWN_ERROR });
         else if (reading.kind === 'unverified') this.unverified.set(true);
         else passed = true;
       } catch {
         warn('the deposit gate failed');
-        await this.overlays.toastKey('ERRO_GENERICO');
+        await this.overlays.toast({ key: 'ERRO_GENERICO' });
       }
     });
     if (!passed) return;

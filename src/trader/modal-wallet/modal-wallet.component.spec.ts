@@ -2,8 +2,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
-import { FundsOverlays } from '../modal-deposit/funds-overlays';
 import { ModalWalletComponent } from './modal-wallet.component';
+import { Flow } from '../../providers/flow/flow';
+import type { FlowText } from '../../providers/flow/flow-texts';
 
 const LIST = [
   { dateCreated: '2026-12-01T10:00:00.000Z', asset: 'ETH', address: 'eth-1' },
@@ -28,9 +29,9 @@ describe('ModalWalletComponent', () => {
         provideTranslateService({ fallbackLang: 'pt_br' }),
         { provide: WithdrawService, useValue: { getAll } },
         {
-          provide: FundsOverlays,
+          provide: Flow,
           useValue: {
-            toastKey: async (key: string) => void toasts.push(key),
+            toast: async (text: FlowText) => void toasts.push('key' in text ? text.key : text.raw),
             whileLoading: async (work: () => Promise<unknown>) => {
               overlays.push(1);
               try {

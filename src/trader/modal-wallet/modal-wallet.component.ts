@@ -9,7 +9,7 @@ import { TraderModalHeaderComponent } from '../modal-header/modal-header.compone
 import type { WalletListEntry } from '../../providers/trader/funds.types';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { AssetFilterPipe } from '../asset-filter/asset-filter.pipe';
-import { FundsOverlays } from '../modal-deposit/funds-overlays';
+import { Flow } from '../../providers/flow/flow';
 
 /** The three lines of an entry, in order, each under its translated header. */
 export const WALLET_COLS: readonly { readonly field: keyof WalletListEntry; readonly header: string }[] = [
@@ -38,7 +38,7 @@ export const WALLET_COLS: readonly { readonly field: keyof WalletListEntry; read
 })
 export class ModalWalletComponent {
   private readonly withdrawService = inject(WithdrawService);
-  private readonly overlays = inject(FundsOverlays);
+  private readonly overlays = inject(Flow);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** Assigned by the modal controller. */
@@ -66,7 +66,7 @@ export class ModalWalletComponent {
       } catch {
         console.warn('ModalWalletComponent: the address list failed');
       }
-      await this.overlays.toastKey('ERRO_GENERICO');
+      await this.overlays.toast({ key: 'ERRO_GENERICO' });
     });
   }
 

@@ -1,10 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
 import { BankService } from '../../providers/trader/bank.service';
 import { CompanyService } from '../../providers/trader/company.service';
 import type { BankFileEntry } from '../../providers/trader/funds.types';
@@ -13,6 +11,7 @@ import { WithdrawService } from '../../providers/trader/withdraw.service';
 import ptBr from '../../assets/i18n/pt_br.json';
 import { NewBankComponent } from './new-bank.component';
 import { isCompany } from './new-bank-rules';
+import { countingLoadingOverlay, recordingToasts } from '../../testing/recording-loading';
 
 type Fn = ReturnType<typeof vi.fn>;
 
@@ -54,21 +53,8 @@ describe('NewBankComponent', () => {
         { provide: CompanyService, useValue: company },
         { provide: WithdrawService, useValue: withdraws },
         { provide: ModalController, useValue: { dismiss: async (data?: unknown) => void closed.push(data) } },
-        {
-          provide: LoadingOverlay,
-          useValue: {
-            create: async () => ({
-              present: async () => void overlays.shown++,
-              dismiss: async () => void overlays.dismissed++,
-            }),
-          },
-        },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (options: never) => ({ present: async () => void toasts.push(options) }),
-          },
-        },
+        countingLoadingOverlay(() => overlays),
+        recordingToasts(() => toasts),
       ],
     });
     const translate = TestBed.inject(TranslateService);

@@ -11,7 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { Flow } from '../../providers/flow/flow';
 import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { BankNumberField, formatBankNumber } from '../../providers/banks/bank-number';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -53,7 +53,7 @@ export class NewBankComponent implements OnInit {
   private readonly withdrawService = inject(WithdrawService);
   private readonly storage = inject(StorageService);
   private readonly modals = inject(ModalController);
-  private readonly loading = inject(LoadingOverlay);
+  private readonly flow = inject(Flow);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
@@ -104,16 +104,11 @@ export class NewBankComponent implements OnInit {
       { accountId: this.storage.get(StorageKeys.accountId), email: this.storage.get(StorageKeys.email) },
     );
     this.sending = true;
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
-      await this.withdrawService.addUserBank(request);
-    } catch (error) {
-      await overlay.dismiss();
+    const added = await this.flow.settle(() => this.withdrawService.addUserBank(request));
+    if ('failure' in added) {
       this.sending = false;
-      return this.toast(refusalText(error) ?? (this.translate.instant('ERRO_GENERICO') as string));
+      return this.toast(refusalText(added.failure) ?? (this.translate.instant('ERRO_GENERICO') as string));
     }
-    await overlay.dismiss();
     await this.dismiss(true);
   }
 

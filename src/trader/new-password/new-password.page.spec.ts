@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settle } from '../../testing/rest-testing';
 import ptBr from '../../assets/i18n/pt_br.json';
-import { SecondStepBed, setUpSecondStepBed, tearDownSecondStepBed } from '../verify/second-step.testing';
+import { SecondStepBed, setUpSecondStepBed, tearDownSecondStepBed } from '../../testing/second-step.testing';
 import { NewPasswordPage } from './new-password.page';
 
 const TOKEN = 'reset-token-1';

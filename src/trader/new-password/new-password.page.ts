@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { NavigationService } from '../../providers/navigation';
+import { Flow } from '../../providers/flow/flow';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { backToSignIn } from '../register/back-to-sign-in';
 import { passesNewPasswordTest } from '../register/password-rules';
@@ -16,17 +13,19 @@ import { ResetCallTools, resetCall } from '../reset-password/reset-call';
 
 /** Finishes a password reset with the token of the e-mailed link. */
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+import { TraderFieldComponent } from '../sign-in-fields/trader-field.component';
+import { TraderSubmitComponent } from '../sign-in-fields/trader-submit.component';
 
 @Component({
   selector: 'page-new-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TraderLogoHeaderComponent,
+    TraderFieldComponent,
+    TraderSubmitComponent,
     IonContent,
     IonList,
     IonListHeader,
-    IonItem,
-    IonInput,
     IonButton,
     TranslatePipe,
   ],
@@ -37,8 +36,7 @@ export class NewPasswordPage implements OnInit {
   private readonly auth = inject(TraderAuthService);
   private readonly navigation = inject(NavigationService);
   private readonly tools: ResetCallTools = {
-    loading: inject(LoadingOverlay),
-    toasts: inject(ToastController),
+    flow: inject(Flow),
     translate: inject(TranslateService),
   };
 
@@ -63,13 +61,6 @@ export class NewPasswordPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.resetToken.set(this.token() ?? '');
     this.hasBack.set(await this.navigation.canGoBack().catch(() => false));
-  }
-
-  protected typed(
-    field: 'password' | 'confirmPassword',
-    event: CustomEvent<{ value?: string | null }>,
-  ): void {
-    this[field].set(event.detail.value ?? '');
   }
 
   async resetPassword(): Promise<void> {

@@ -10,7 +10,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import closeCircle from 'ionicons-svg/close-circle.svg' with { loader: 'text' };
-import { svgIcons } from '../../app/svg-icons';
+import { svgIcons } from '../../components/icons/svg-icons';
 import type { OrderRecord, TraderOrders } from '../../providers/trader/trader.types';
 import { ORDER_TIME, timeOfDay } from './order-time';
 

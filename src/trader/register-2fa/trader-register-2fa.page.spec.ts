@@ -8,7 +8,7 @@ import {
   TRADER_API,
   setUpSecondStepBed,
   tearDownSecondStepBed,
-} from '../verify/second-step.testing';
+} from '../../testing/second-step.testing';
 import { TraderRegister2FAPage } from './trader-register-2fa.page';
 
 const EMAIL = 'ana@varnel.test';

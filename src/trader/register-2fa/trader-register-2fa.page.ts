@@ -5,26 +5,18 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import copyOutline from 'ionicons-svg/copy-outline.svg' with { loader: 'text' };
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { Flow } from '../../providers/flow/flow';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
 import type { DataAnswer } from '../../providers/http';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { TraderCodeFieldComponent } from '../verify/code-field.component';
-import {
-  SIX_DIGITS,
-  TraderSecondStepAnswer,
-  TraderTwoFASecret,
-  presentToast,
-  refusalMessage,
-  underOverlay,
-} from '../verify/second-step';
+import { SIX_DIGITS, TraderSecondStepAnswer, TraderTwoFASecret, refusalMessage } from '../verify/second-step';
 
 export const COPIED_TEXT = 'Copiado para a área de transferência';
 
@@ -56,8 +48,7 @@ export class TraderRegister2FAPage implements OnInit {
   private readonly auth = inject(TraderAuthService);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
-  private readonly toasts = inject(ToastController);
+  private readonly flow = inject(Flow);
   private readonly translate = inject(TranslateService);
   private readonly clipboard = inject(ClipboardService);
 
@@ -104,7 +95,7 @@ export class TraderRegister2FAPage implements OnInit {
     const secret = this.secretCode();
     if (!this.canCheck() || secret === undefined) return;
     const code = this.verifyToken();
-    const settled = await underOverlay(this.loading, async () => {
+    const settled = await this.flow.settle(async () => {
       await this.auth.enable2FA(secret, code);
       const record = {
         email: this.storage.get(StorageKeys.email),
@@ -128,7 +119,7 @@ export class TraderRegister2FAPage implements OnInit {
   }
 
   private toast(message: string): Promise<void> {
-    return presentToast(this.toasts, message, 'trader-register-2fa-toast');
+    return this.flow.toast({ raw: message }, 'trader-register-2fa-toast');
   }
 }
 

@@ -1,4 +1,4 @@
-import type { NavigationService } from '../../app/navigation';
+import type { NavigationService } from '../../providers/navigation';
 import { backToSignIn } from './back-to-sign-in';
 
 describe('backToSignIn', () => {

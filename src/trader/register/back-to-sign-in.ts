@@ -1,4 +1,4 @@
-import type { NavigationService } from '../../app/navigation';
+import type { NavigationService } from '../../providers/navigation';
 
 /**
  * Back to the page below; a page that is the first of its stack (opened by a link) has none, so the

@@ -4,7 +4,7 @@ import { ipLookupUrl } from '../../providers/trader/ip-lookup';
 import { FakeSystemBrowserService } from '../../testing/fake-platform';
 import { settle } from '../../testing/rest-testing';
 import ptBr from '../../assets/i18n/pt_br.json';
-import { SecondStepBed, setUpSecondStepBed, tearDownSecondStepBed } from '../verify/second-step.testing';
+import { SecondStepBed, setUpSecondStepBed, tearDownSecondStepBed } from '../../testing/second-step.testing';
 import { PASSWORD_RULE } from '../verify/second-step';
 import { TraderRegisterPage } from './trader-register.page';
 import { traderTermsUrl } from './terms-address';

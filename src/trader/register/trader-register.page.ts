@@ -2,19 +2,15 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { NavigationService } from '../../providers/navigation';
+import { Flow } from '../../providers/flow/flow';
 import { SystemBrowserService } from '../../platform/system-browser';
 import type { DataAnswer } from '../../providers/http';
 import { StorageKeys, StorageService, traderDeviceTokenKey } from '../../providers/storage';
 import { TraderAuthService, TraderSignInCheck } from '../../providers/trader/trader-auth.service';
-import { presentToast } from '../verify/second-step';
 import { backToSignIn } from './back-to-sign-in';
 import { signUpRefusal } from './sign-up-refusal';
 import { traderTermsUrl } from './terms-address';
@@ -29,17 +25,19 @@ const text = (value: unknown) => (value === undefined ? '' : String(value));
  * same e-mail and password, continuing where a sign-in would.
  */
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+import { TraderFieldComponent } from '../sign-in-fields/trader-field.component';
+import { TraderSubmitComponent } from '../sign-in-fields/trader-submit.component';
 
 @Component({
   selector: 'page-register',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TraderLogoHeaderComponent,
+    TraderFieldComponent,
+    TraderSubmitComponent,
     IonContent,
     IonList,
     IonListHeader,
-    IonItem,
-    IonInput,
     IonCheckbox,
     IonButton,
     TranslatePipe,
@@ -51,8 +49,7 @@ export class TraderRegisterPage {
   private readonly auth = inject(TraderAuthService);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
-  private readonly toasts = inject(ToastController);
+  private readonly flow = inject(Flow);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowserService);
 
@@ -75,13 +72,6 @@ export class TraderRegisterPage {
   );
   protected readonly termsUrl = traderTermsUrl;
 
-  protected typed(
-    field: 'email' | 'password' | 'confirmPassword',
-    event: CustomEvent<{ value?: string | null }>,
-  ): void {
-    this[field].set(event.detail.value ?? '');
-  }
-
   protected ticked(event: CustomEvent<{ checked: boolean }>): void {
     this.aceptTerms.set(event.detail.checked);
   }
@@ -90,9 +80,7 @@ export class TraderRegisterPage {
     if (!this.canSubmit()) return;
     const email = this.email();
     const password = this.password();
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
+    const done = await this.flow.settle(async () => {
       const created = (await this.auth.signUp(email, password, this.invite())) as DataAnswer<{
         deviceToken?: string;
       }>;
@@ -108,12 +96,9 @@ export class TraderRegisterPage {
       this.storage.set(StorageKeys.trader2faType, String(data.have2FA));
       this.auth.setPendingPassword(password);
       await this.route(data);
-      await overlay.dismiss();
-      this.clear();
-    } catch (failure) {
-      await overlay.dismiss();
-      await this.toast(signUpRefusal(failure) ?? (this.translate.instant('ERRO_GENERICO') as string));
-    }
+    });
+    if ('value' in done) this.clear();
+    else await this.toast(signUpRefusal(done.failure) ?? (this.translate.instant('ERRO_GENERICO') as string));
   }
 
   clear(): void {
@@ -145,6 +130,6 @@ export class TraderRegisterPage {
   }
 
   private toast(message: string): Promise<void> {
-    return presentToast(this.toasts, message, 'trader-register-toast');
+    return this.flow.toast({ raw: message }, 'trader-register-toast');
   }
 }

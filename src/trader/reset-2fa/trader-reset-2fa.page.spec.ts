@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { SecondStepBed, setUpSecondStepBed, tearDownSecondStepBed } from '../verify/second-step.testing';
+import { SecondStepBed, setUpSecondStepBed, tearDownSecondStepBed } from '../../testing/second-step.testing';
 import { TraderReset2FAPage } from './trader-reset-2fa.page';
 
 const shownAs = (text: string) =>

@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { NavigationService } from '../../providers/navigation';
+import { Flow } from '../../providers/flow/flow';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { LOGIN_PAGE } from '../menus/authenticator-switch';
-import { presentToast, refusalMessage, underOverlay } from '../verify/second-step';
+import { refusalMessage } from '../verify/second-step';
 
 /** Which block the page shows: the request form, the sent notice, or the removal notice of a link. */
 export type ResetBlock = 'form' | 'sent' | 'removal' | 'confirming';
@@ -25,18 +22,20 @@ export const RESET_USER_ID = '1';
  * the link's token, its confirmation and the 72-hour notice once the server has taken it.
  */
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+import { TraderFieldComponent } from '../sign-in-fields/trader-field.component';
+import { TraderSubmitComponent } from '../sign-in-fields/trader-submit.component';
 
 @Component({
   selector: 'page-reset-2fa',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TraderLogoHeaderComponent,
+    TraderFieldComponent,
+    TraderSubmitComponent,
     IonButton,
     IonContent,
     IonList,
     IonListHeader,
-    IonItem,
-    IonInput,
     TranslatePipe,
   ],
   templateUrl: './trader-reset-2fa.page.html',
@@ -45,8 +44,7 @@ import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component'
 export class TraderReset2FAPage implements OnInit {
   private readonly auth = inject(TraderAuthService);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
-  private readonly toasts = inject(ToastController);
+  private readonly flow = inject(Flow);
   private readonly translate = inject(TranslateService);
 
   readonly token = input<string>();
@@ -60,9 +58,7 @@ export class TraderReset2FAPage implements OnInit {
     const token = this.token();
     if (!token) return;
     this.block.set('confirming');
-    const outcome = await underOverlay(this.loading, () =>
-      firstValueFrom(this.auth.verify2FA(RESET_USER_ID, token)),
-    );
+    const outcome = await this.flow.settle(() => firstValueFrom(this.auth.verify2FA(RESET_USER_ID, token)));
     if ('failure' in outcome) {
       this.block.set('form');
       await this.refused(outcome.failure);
@@ -74,7 +70,7 @@ export class TraderReset2FAPage implements OnInit {
   async reset2FA(): Promise<void> {
     if (this.running || this.email() === '') return;
     this.running = true;
-    const outcome = await underOverlay(this.loading, () => firstValueFrom(this.auth.reset2FA(this.email())));
+    const outcome = await this.flow.settle(() => firstValueFrom(this.auth.reset2FA(this.email())));
     this.running = false;
     if ('failure' in outcome) {
       await this.refused(outcome.failure);
@@ -96,6 +92,6 @@ export class TraderReset2FAPage implements OnInit {
 
   private async refused(failure: unknown): Promise<void> {
     const message = refusalMessage(failure) ?? (this.translate.instant('ERRO_GENERICO') as string);
-    await presentToast(this.toasts, message, 'reset-2fa-toast');
+    await this.flow.toast({ raw: message }, 'reset-2fa-toast');
   }
 }

@@ -1,12 +1,10 @@
-import type { ToastController } from '@ionic/angular/toast-controller';
 import type { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import type { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { presentToast, refusalMessage, underOverlay } from '../verify/second-step';
+import type { Flow } from '../../providers/flow/flow';
+import { refusalMessage } from '../verify/second-step';
 
 export interface ResetCallTools {
-  readonly loading: LoadingOverlay;
-  readonly toasts: ToastController;
+  readonly flow: Flow;
   readonly translate: TranslateService;
 }
 
@@ -19,9 +17,9 @@ export async function resetCall(
   call: () => Observable<unknown>,
   test: string,
 ): Promise<boolean> {
-  const settled = await underOverlay(tools.loading, () => firstValueFrom(call()));
+  const settled = await tools.flow.settle(() => firstValueFrom(call()));
   if (!('failure' in settled)) return true;
   const message = refusalMessage(settled.failure) ?? (tools.translate.instant('ERRO_GENERICO') as string);
-  await presentToast(tools.toasts, message, test);
+  await tools.flow.toast({ raw: message }, test);
   return false;
 }

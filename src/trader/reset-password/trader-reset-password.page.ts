@@ -1,31 +1,30 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { NavigationService } from '../../providers/navigation';
+import { Flow } from '../../providers/flow/flow';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { backToSignIn } from '../register/back-to-sign-in';
 import { ResetCallTools, resetCall } from './reset-call';
 
 /** Asks for the e-mail with the link that changes a forgotten trader password. */
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+import { TraderFieldComponent } from '../sign-in-fields/trader-field.component';
+import { TraderSubmitComponent } from '../sign-in-fields/trader-submit.component';
 
 @Component({
   selector: 'page-reset-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TraderLogoHeaderComponent,
+    TraderFieldComponent,
+    TraderSubmitComponent,
     IonContent,
     IonList,
     IonListHeader,
-    IonItem,
-    IonInput,
     IonButton,
     TranslatePipe,
   ],
@@ -36,18 +35,13 @@ export class TraderResetPasswordPage {
   private readonly auth = inject(TraderAuthService);
   private readonly navigation = inject(NavigationService);
   private readonly tools: ResetCallTools = {
-    loading: inject(LoadingOverlay),
-    toasts: inject(ToastController),
+    flow: inject(Flow),
     translate: inject(TranslateService),
   };
 
   readonly email = signal('');
   readonly successResetPassword = signal(false);
   protected readonly canSend = computed(() => this.email() !== '');
-
-  protected typed(event: CustomEvent<{ value?: string | null }>): void {
-    this.email.set(event.detail.value ?? '');
-  }
 
   async resetPassword(): Promise<void> {
     if (!this.canSend()) return;

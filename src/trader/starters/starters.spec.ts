@@ -1,7 +1,7 @@
 import { reflectComponentType, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../app/ionic.providers';
-import { PAGE_ENTRIES, PageRegistryService, type PageName } from '../../app/navigation';
+import { PAGE_ENTRIES, PageRegistryService, type PageName } from '../../providers/navigation';
 import { APP_PAGES } from '../../app/app.pages';
 import { SHELL_PAGES } from '../../app/shell.pages';
 import { TRADER_PAGES } from '../trader.pages';

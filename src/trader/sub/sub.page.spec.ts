@@ -2,8 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { legacyEnvironment } from '../../app/environment/legacy-environment';
-import { NavigationService } from '../../app/navigation';
+import { legacyEnvironment } from '../../providers/config/legacy-environment';
+import { NavigationService } from '../../providers/navigation';
 import ptBr from '../../assets/i18n/pt_br.json';
 import type { TraderSubAccount } from '../../providers/trader/sub.types';
 import { ShownToast, fakeToastsAndLoading } from '../../testing/overlay-fakes';

@@ -24,16 +24,16 @@ import eye from 'ionicons-svg/eye.svg' with { loader: 'text' };
 import pencil from 'ionicons-svg/pencil.svg' with { loader: 'text' };
 import trash from 'ionicons-svg/trash.svg' with { loader: 'text' };
 import BigNumber from 'bignumber.js';
-import { NavigationService, type PageName } from '../../app/navigation';
-import { LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService, type PageName } from '../../providers/navigation';
+import { Flow } from '../../providers/flow/flow';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import type { TraderAssetEntry } from '../../providers/trader/funds.types';
 import { destinationsOf, isEmptied, mediumDate, sumBalances } from '../../providers/trader/sub-rules';
 import { SubService } from '../../providers/trader/sub.service';
 import type { SubRefusal, SubTransfer, TraderSubAccount } from '../../providers/trader/sub.types';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
-import { isOutcomeUnknown } from '../../providers/market/order-rules';
+import { isOutcomeUnknown } from '../../providers/http/failures';
 
 export const TOAST_MS = 3000;
 export const MAIN_SUB = 'main';
@@ -73,7 +73,7 @@ export class SubPage {
   private readonly withdraw = inject(WithdrawService);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly overlay = inject(LoadingOverlay);
+  private readonly flow = inject(Flow);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -91,7 +91,7 @@ export class SubPage {
       (list) => (this.assetList = Array.isArray(list) ? list : []),
       () => warn('the asset list failed'),
     );
-    void whileLoading(this.overlay, () => this.getSubs());
+    void this.flow.whileLoading(() => this.getSubs());
   }
 
   /** The active sub-account's name, shown through the dictionary ("principal" for "main"). */
@@ -140,7 +140,7 @@ export class SubPage {
       return;
     }
     if (!(await this.confirm('confirm_delete_sub', 'confirm_del_ask'))) return;
-    await whileLoading(this.overlay, async () => {
+    await this.flow.whileLoading(async () => {
       try {
         if (refused(await this.service.removeSub(record))) {
           warn('the deletion was refused');
@@ -191,28 +191,30 @@ export class SubPage {
     // Set before the overlay exists: a transfer goes once.
     if (this.transferring) return;
     this.transferring = true;
-    await whileLoading(this.overlay, async () => {
-      try {
-        const answer = await this.service.transferSub({
-          subDestino: transfer.subDestino.id,
-          subOrigem: transfer.subOrigem.id,
-          asset: transfer.asset.symbol,
-          amount: transfer.amount,
-        });
-        if (refused(answer)) {
-          warn('the transfer was refused');
-          await this.toast('ERRO_GENERICO');
+    await this.flow
+      .whileLoading(async () => {
+        try {
+          const answer = await this.service.transferSub({
+            subDestino: transfer.subDestino.id,
+            subOrigem: transfer.subOrigem.id,
+            asset: transfer.asset.symbol,
+            amount: transfer.amount,
+          });
+          if (refused(answer)) {
+            warn('the transfer was refused');
+            await this.toast('ERRO_GENERICO');
+            return;
+          }
+        } catch (failure) {
+          warn('the transfer failed');
+          // Unanswered, it may have moved: the customer checks the balances before sending again.
+          await this.toast(isOutcomeUnknown(failure) ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO');
           return;
         }
-      } catch (failure) {
-        warn('the transfer failed');
-        // Unanswered, it may have moved: the customer checks the balances before sending again.
-        await this.toast(isOutcomeUnknown(failure) ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO');
-        return;
-      }
-      await this.toast('transfer_success');
-      await this.getSubs();
-    }).finally(() => (this.transferring = false));
+        await this.toast('transfer_success');
+        await this.getSubs();
+      })
+      .finally(() => (this.transferring = false));
   }
 
   async openSaldo(): Promise<void> {
@@ -221,7 +223,7 @@ export class SubPage {
 
   /** One call under the overlay: accepted, the list loads again; refused or failed, a toast says so. */
   private async act(what: string, call: () => Promise<unknown>): Promise<void> {
-    await whileLoading(this.overlay, async () => {
+    await this.flow.whileLoading(async () => {
       try {
         if (!refused(await call())) {
           await this.getSubs();

@@ -1,13 +1,13 @@
 import BigNumber from 'bignumber.js';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { refusalMessage } from '../../providers/market/order-answers';
-import { isGatewayFailure, isUnanswered, refusalText } from '../../providers/market/order-rules';
 import type {
   BalanceEntry,
   OrderRecord,
   TradeEntry,
   TraderOrders,
 } from '../../providers/trader/trader.types';
+import { isGatewayFailure, isUnanswered, refusalText } from '../../providers/http/failures';
 
 /** Holdings above this value ask for the authenticator; the unit is the back end's price unit. */
 export const SECOND_FACTOR_LIMIT = new BigNumber(2500);

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../providers/navigation';
 import { ConnectChartService } from '../../providers/trader/connect-chart.service';
 import { ConnectService } from '../../providers/trader/connect.service';
 import type { BalanceEntry, PairRecord } from '../../providers/trader/trader.types';

@@ -21,9 +21,8 @@ import { addIcons } from 'ionicons';
 import arrowDown from 'ionicons-svg/arrow-down.svg' with { loader: 'text' };
 import arrowUp from 'ionicons-svg/arrow-up.svg' with { loader: 'text' };
 import { BehaviorSubject, Observable } from 'rxjs';
-import { NavigationService, type PageName } from '../../app/navigation';
-import { svgIcons } from '../../app/svg-icons';
-import { isGatewayFailure, isUnanswered } from '../../providers/market/order-rules';
+import { NavigationService, type PageName } from '../../providers/navigation';
+import { svgIcons } from '../../components/icons/svg-icons';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { ConnectChartService } from '../../providers/trader/connect-chart.service';
 import { ConnectService } from '../../providers/trader/connect.service';
@@ -62,6 +61,7 @@ import {
   selectPopoverOptions,
   type SelectPopoverOptions,
 } from '../../components/select-popover/select-popover-options';
+import { isGatewayFailure, isUnanswered } from '../../providers/http/failures';
 
 const warnOf = (failure: unknown) => console.warn(`TradeComponent: ${String(failure)}`);
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);

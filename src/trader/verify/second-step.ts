@@ -1,5 +1,3 @@
-import type { ToastController } from '@ionic/angular/toast-controller';
-import { type LoadingOverlay, whileLoading } from '../../app/overlays/loading-overlay';
 import { unanswered } from '../login/check-route';
 
 /** What `new2FA` answers in `data`. */
@@ -46,28 +44,4 @@ export function authenticatorRefusal(failure: unknown, language: string): string
   if (data === undefined || data === null) return PASSWORD_RULE;
   const message = refusalMessage(failure) ?? '';
   return language === 'pt_br' ? (PT_BR_REFUSALS[message] ?? message) : message;
-}
-
-export const SECOND_STEP_TOAST_MS = 3000;
-
-/** The second-step pages' one way of telling: a 3 s toast at the bottom. */
-export async function presentToast(toasts: ToastController, message: string, test: string): Promise<void> {
-  const toast = await toasts.create({
-    message,
-    duration: SECOND_STEP_TOAST_MS,
-    position: 'bottom',
-    htmlAttributes: { 'data-test': test },
-  });
-  await toast.present();
-}
-
-export type Settled<T> = { readonly value: T } | { readonly failure: unknown };
-
-/** Runs one call under the loading overlay, dismissed whatever the outcome. */
-export async function underOverlay<T>(loading: LoadingOverlay, call: () => Promise<T>): Promise<Settled<T>> {
-  try {
-    return { value: await whileLoading(loading, call) };
-  } catch (failure) {
-    return { failure };
-  }
 }

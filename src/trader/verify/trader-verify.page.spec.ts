@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settle } from '../../testing/rest-testing';
 import en from '../../assets/i18n/en.json';
 import ptBr from '../../assets/i18n/pt_br.json';
-import { SecondStepBed, setUpSecondStepBed, tearDownSecondStepBed } from './second-step.testing';
+import { SecondStepBed, setUpSecondStepBed, tearDownSecondStepBed } from '../../testing/second-step.testing';
 import { TraderVerifyPage } from './trader-verify.page';
 
 const EMAIL = 'ana@varnel.test';

@@ -3,26 +3,18 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import mailOutline from 'ionicons-svg/mail-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
-import { svgIcons } from '../../app/svg-icons';
+import { NavigationService } from '../../providers/navigation';
+import { Flow } from '../../providers/flow/flow';
+import { svgIcons } from '../../components/icons/svg-icons';
 import type { DataAnswer } from '../../providers/http';
 import { StorageKeys, StorageService, traderDeviceTokenKey } from '../../providers/storage';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { TraderCodeFieldComponent } from './code-field.component';
-import {
-  SIX_DIGITS,
-  TraderSecondStepAnswer,
-  authenticatorRefusal,
-  presentToast,
-  refusalMessage,
-  underOverlay,
-} from './second-step';
+import { SIX_DIGITS, TraderSecondStepAnswer, authenticatorRefusal, refusalMessage } from './second-step';
 
 type Answer = DataAnswer<TraderSecondStepAnswer>;
 
@@ -55,8 +47,7 @@ export class TraderVerifyPage implements OnInit {
   private readonly auth = inject(TraderAuthService);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
-  private readonly toasts = inject(ToastController);
+  private readonly flow = inject(Flow);
   private readonly translate = inject(TranslateService);
 
   /** The device-confirmation token of a "/verify/:token" link. */
@@ -107,7 +98,7 @@ export class TraderVerifyPage implements OnInit {
 
   private async verifyDevice(): Promise<boolean> {
     const record = { accountId: this.storage.get(StorageKeys.accountId) };
-    const settled = await underOverlay(this.loading, () => firstValueFrom(this.auth.verifyDevice(record)));
+    const settled = await this.flow.settle(() => firstValueFrom(this.auth.verifyDevice(record)));
     if ('failure' in settled) {
       await this.toast(refusalMessage(settled.failure) ?? this.generic());
       await this.toLogin();
@@ -119,7 +110,7 @@ export class TraderVerifyPage implements OnInit {
 
   private async signInTwoFA(): Promise<void> {
     const record = { email: this.email, password: this.password, _2FAToken: this.code() };
-    const settled = await underOverlay(this.loading, () => this.auth.signInTwoFA(record));
+    const settled = await this.flow.settle(() => this.auth.signInTwoFA(record));
     if ('failure' in settled) {
       await this.toast(authenticatorRefusal(settled.failure, this.language()) ?? this.generic());
       return;
@@ -138,7 +129,7 @@ export class TraderVerifyPage implements OnInit {
       accountId: this.storage.get(StorageKeys.accountId),
       email: this.storage.get(StorageKeys.email),
     };
-    const settled = await underOverlay(this.loading, () => this.auth.signInEmail2FA(record));
+    const settled = await this.flow.settle(() => this.auth.signInEmail2FA(record));
     if ('failure' in settled) {
       console.error('ERROR => ', (settled.failure as { message?: unknown } | null)?.message);
       await this.toast(this.generic());
@@ -172,7 +163,7 @@ export class TraderVerifyPage implements OnInit {
   }
 
   private toast(message: string): Promise<void> {
-    return presentToast(this.toasts, message, 'trader-verify-toast');
+    return this.flow.toast({ raw: message }, 'trader-verify-toast');
   }
 }
 

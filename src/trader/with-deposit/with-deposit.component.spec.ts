@@ -2,15 +2,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../app/navigation';
-import { LoadingOverlay } from '../../app/overlays/loading-overlay';
+import { NavigationService } from '../../providers/navigation';
 import { BankService } from '../../providers/trader/bank.service';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import en from '../../assets/i18n/en.json';
 import ptBr from '../../assets/i18n/pt_br.json';
 import { WithDepositComponent } from './with-deposit.component';
+import { countingLoadingOverlay, recordingToasts } from '../../testing/recording-loading';
 
 type Fn = ReturnType<typeof vi.fn>;
 interface AlertOptions {
@@ -87,27 +86,14 @@ describe('WithDepositComponent', () => {
         { provide: BankService, useValue: banks },
         { provide: NavigationService, useValue: navigation },
         { provide: ModalController, useValue: { dismiss: async (data?: unknown) => void closed.push(data) } },
-        {
-          provide: LoadingOverlay,
-          useValue: {
-            create: async () => ({
-              present: async () => void overlays.shown++,
-              dismiss: async () => void overlays.dismissed++,
-            }),
-          },
-        },
+        countingLoadingOverlay(() => overlays),
         {
           provide: AlertController,
           useValue: {
             create: async (options: AlertOptions) => ({ present: async () => void alerts.push(options) }),
           },
         },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (options: never) => ({ present: async () => void toasts.push(options) }),
-          },
-        },
+        recordingToasts(() => toasts),
       ],
     });
     const translate = TestBed.inject(TranslateService);

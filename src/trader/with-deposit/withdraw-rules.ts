@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import BigNumber from 'bignumber.js';
-import { isOutcomeUnknown } from '../../providers/market/order-rules';
 import type { TraderNumber } from '../../providers/trader/funds.types';
 import { limitTo } from '../../providers/trader/limit-to';
+import { isOutcomeUnknown } from '../../providers/http/failures';
 
 /**
  * The most one withdrawal can take: the balance less the fee, cut to eight decimals, bounded by the

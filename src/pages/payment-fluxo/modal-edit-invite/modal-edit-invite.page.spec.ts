@@ -4,13 +4,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, of, throwError, type Observable } from 'rxjs';
-import { environment } from '../../../app/environment/environment';
+import { environment } from '../../../providers/config/environment';
 import { AuthService } from '../../../providers/auth/auth.service';
 import { readPaymentQuery, splitLink } from '../../../providers/deep-links/link-routes';
 import { paymentLink } from '../../../providers/deep-links/payment-link';
-import { SendOverlays } from '../../../providers/wallet/send-overlays';
-import { FakeSendOverlays, provideFakeSendOverlays } from '../../../testing/fake-send-overlays';
+import { FakeFlow, provideFakeFlow } from '../../../testing/fake-flow';
 import { ModalEditInvitePage } from './modal-edit-invite.page';
+import { Flow } from '../../../providers/flow/flow';
 
 type Call = [string, ...unknown[]];
 
@@ -21,7 +21,7 @@ const unanswered = () => new HttpErrorResponse({ status: 0 });
 describe('ModalEditInvitePage', () => {
   let fixture: ComponentFixture<ModalEditInvitePage>;
   let calls: Call[];
-  let overlays: FakeSendOverlays;
+  let overlays: FakeFlow;
   let inviteAnswer: () => Observable<unknown>;
   let accountAnswer: () => Observable<unknown>;
   let nameAnswer: () => Promise<unknown>;
@@ -51,13 +51,13 @@ describe('ModalEditInvitePage', () => {
             updateInviteCode: (body: unknown) => (calls.push(['code', body]), codeAnswer()),
           },
         },
-        provideFakeSendOverlays,
+        provideFakeFlow,
       ],
     });
     TestBed.overrideComponent(ModalEditInvitePage, {
       set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
-    overlays = TestBed.inject(SendOverlays) as unknown as FakeSendOverlays;
+    overlays = TestBed.inject(Flow) as unknown as FakeFlow;
     fixture = TestBed.createComponent(ModalEditInvitePage);
   });
 

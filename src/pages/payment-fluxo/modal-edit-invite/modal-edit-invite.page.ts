@@ -10,13 +10,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../app/environment/environment';
-import { svgIcons } from '../../../app/svg-icons';
+import { environment } from '../../../providers/config/environment';
+import { svgIcons } from '../../../components/icons/svg-icons';
 import { AuthService } from '../../../providers/auth/auth.service';
 import type { AccountId } from '../../../providers/auth/auth.types';
-import { SendOverlays } from '../../../providers/wallet/send-overlays';
 import { ownInvite } from '../own-invite';
 import { formatCodeInput, linkCarries } from './invite-code';
+import { alertOf } from '../../../providers/flow/flow-texts';
+import { Flow } from '../../../providers/flow/flow';
 
 const REFUSED = { key: 'modal-edit-invite_refused' } as const;
 
@@ -31,7 +32,7 @@ const REFUSED = { key: 'modal-edit-invite_refused' } as const;
 export class ModalEditInvitePage {
   private readonly auth = inject(AuthService);
   private readonly modals = inject(ModalController);
-  private readonly overlays = inject(SendOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly codeEditInput = signal('');
   protected readonly idInvite = signal<AccountId | undefined>(undefined);
@@ -60,7 +61,7 @@ export class ModalEditInvitePage {
         this.idInvite.set(record.id);
       });
     } catch {
-      await this.overlays.alert('receber_ops', { key: 'ERRO_GENERICO' });
+      await this.overlays.alert(alertOf('receber_ops', { key: 'ERRO_GENERICO' }));
     }
   }
 
@@ -74,7 +75,7 @@ export class ModalEditInvitePage {
     const name = this.codeEditInput();
     const newCode = formatCodeInput(name);
     if (!linkCarries(environment.urlPortal, newCode)) {
-      await this.overlays.alert('receber_ops', REFUSED);
+      await this.overlays.alert(alertOf('receber_ops', REFUSED));
       return;
     }
     this.saving = true;
@@ -85,13 +86,13 @@ export class ModalEditInvitePage {
       });
     } catch (error) {
       const refused = error instanceof HttpErrorResponse && error.status !== 0;
-      await this.overlays.alert('receber_ops', refused ? REFUSED : { key: 'ERRO_GENERICO' });
+      await this.overlays.alert(alertOf('receber_ops', refused ? REFUSED : { key: 'ERRO_GENERICO' }));
       return;
     } finally {
       this.saving = false;
     }
     // The alert is the app's, so it stays over the opener once the modal has gone.
-    void this.overlays.alert('modal-edit-invite_success', { key: 'modal-edit-invite_saved' });
+    void this.overlays.alert(alertOf('modal-edit-invite_success', { key: 'modal-edit-invite_saved' }));
     await this.close();
   }
 

@@ -2,13 +2,14 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, of, throwError, type Observable } from 'rxjs';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../providers/navigation';
 import { CurrencyInputComponent } from '../../../components/currency-input';
 import { AuthService } from '../../../providers/auth/auth.service';
 import { LocaleProvider } from '../../../providers/locale';
-import { SendOverlays } from '../../../providers/wallet/send-overlays';
 import { VrlPayProvider } from '../../../providers/vrl-pay/vrl-pay.provider';
 import { PaymentAmountPage } from './payment-amount.page';
+import { Flow } from '../../../providers/flow/flow';
+import type { FlowAlert } from '../../../providers/flow/flow-texts';
 
 type Call = [string, ...unknown[]];
 
@@ -66,7 +67,7 @@ describe('PaymentAmountPage', () => {
           },
         },
         {
-          provide: SendOverlays,
+          provide: Flow,
           useValue: {
             whileLoading: async (work: () => Promise<unknown>) => {
               openOverlays++;
@@ -76,8 +77,7 @@ describe('PaymentAmountPage', () => {
                 openOverlays--;
               }
             },
-            alert: async (header: string, message: { key: string }) =>
-              void alerts.push(`${header}|${message.key}`),
+            alert: async (box: FlowAlert) => void alerts.push(`${box.header ?? ''}|${box.message}`),
           },
         },
       ],

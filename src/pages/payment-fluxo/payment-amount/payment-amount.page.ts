@@ -12,17 +12,18 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import settingsOutline from 'ionicons-svg/settings-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../../app/navigation';
-import { svgIcons } from '../../../app/svg-icons';
+import { NavigationService } from '../../../providers/navigation';
+import { svgIcons } from '../../../components/icons/svg-icons';
 import { CHARGE_WAYS } from '../charge-ways';
 import { CurrencyInputComponent } from '../../../components/currency-input';
 import { AuthService } from '../../../providers/auth/auth.service';
 import { StorageKeys, StorageService } from '../../../providers/storage';
-import { SendOverlays } from '../../../providers/wallet/send-overlays';
 import { VrlPayProvider } from '../../../providers/vrl-pay/vrl-pay.provider';
 import type { ChargeWay, VrlPayChargeRecord } from '../../../providers/vrl-pay/vrl-pay.types';
 import { chargeValue, paysAsClient } from '../charge-value';
 import { ownInvite, switchConvert } from '../own-invite';
+import { alertOf } from '../../../providers/flow/flow-texts';
+import { Flow } from '../../../providers/flow/flow';
 
 type Origin = NonNullable<VrlPayChargeRecord['origem']>;
 
@@ -56,7 +57,7 @@ export class PaymentAmountPage {
   private readonly storage = inject(StorageService);
   private readonly auth = inject(AuthService);
   private readonly vrlPay = inject(VrlPayProvider);
-  private readonly overlays = inject(SendOverlays);
+  private readonly overlays = inject(Flow);
 
   protected readonly payer = computed(
     () => this.isClientVrlPay() === true || this.isClientVrlPay() === 'true',
@@ -195,6 +196,6 @@ export class PaymentAmountPage {
   }
 
   private generic(): Promise<void> {
-    return this.overlays.alert('receber_ops', { key: 'ERRO_GENERICO' });
+    return this.overlays.alert(alertOf('receber_ops', { key: 'ERRO_GENERICO' }));
   }
 }

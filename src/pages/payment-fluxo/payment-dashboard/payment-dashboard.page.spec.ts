@@ -2,15 +2,15 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, of, throwError, type Observable } from 'rxjs';
-import { environment } from '../../../app/environment/environment';
-import { NavigationService } from '../../../app/navigation';
+import { environment } from '../../../providers/config/environment';
+import { NavigationService } from '../../../providers/navigation';
 import { QrCodeService } from '../../../platform/qr-code';
 import { ShareSheet } from '../../../platform/share-sheet';
 import { AuthService } from '../../../providers/auth/auth.service';
-import { SendOverlays } from '../../../providers/wallet/send-overlays';
-import { FakeSendOverlays, provideFakeSendOverlays } from '../../../testing/fake-send-overlays';
+import { FakeFlow, provideFakeFlow } from '../../../testing/fake-flow';
 import { FAKE_QR_DATA_URL, FakeQrCodeService, FakeShareSheet } from '../../../testing/fake-platform';
 import { PaymentDashboardPage } from './payment-dashboard.page';
+import { Flow } from '../../../providers/flow/flow';
 
 type Call = [string, ...unknown[]];
 
@@ -19,7 +19,7 @@ const link = (code: string) => `${environment.urlPortal}/VRLpay?seller=${code}`;
 describe('PaymentDashboardPage', () => {
   let fixture: ComponentFixture<PaymentDashboardPage>;
   let calls: Call[];
-  let overlays: FakeSendOverlays;
+  let overlays: FakeFlow;
   let inviteAnswer: () => Observable<unknown>;
   let accountAnswer: () => Observable<unknown>;
   let toggleAnswer: () => Promise<unknown>;
@@ -59,7 +59,7 @@ describe('PaymentDashboardPage', () => {
             toggleConvertVRLpayToVOZO: (s: number) => (calls.push(['toggle', s]), toggleAnswer()),
           },
         },
-        provideFakeSendOverlays,
+        provideFakeFlow,
       ],
     });
     TestBed.overrideComponent(PaymentDashboardPage, {
@@ -67,7 +67,7 @@ describe('PaymentDashboardPage', () => {
     });
     qr = TestBed.inject(QrCodeService) as FakeQrCodeService;
     share = TestBed.inject(ShareSheet) as FakeShareSheet;
-    overlays = TestBed.inject(SendOverlays) as unknown as FakeSendOverlays;
+    overlays = TestBed.inject(Flow) as unknown as FakeFlow;
     fixture = TestBed.createComponent(PaymentDashboardPage);
   });
 

@@ -13,16 +13,17 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import createOutline from 'ionicons-svg/create-outline.svg' with { loader: 'text' };
 import shareSocialOutline from 'ionicons-svg/share-social-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../app/environment/environment';
-import { NavigationService } from '../../../app/navigation';
-import { svgIcons } from '../../../app/svg-icons';
+import { environment } from '../../../providers/config/environment';
+import { NavigationService } from '../../../providers/navigation';
+import { svgIcons } from '../../../components/icons/svg-icons';
 import { QrCodeService } from '../../../platform/qr-code';
 import { ShareSheet } from '../../../platform/share-sheet';
 import { AuthService } from '../../../providers/auth/auth.service';
 import { paymentLink } from '../../../providers/deep-links/payment-link';
 import { StorageKeys, StorageService } from '../../../providers/storage';
-import { SendOverlays } from '../../../providers/wallet/send-overlays';
 import { ownInvite, switchConvert } from '../own-invite';
+import { alertOf } from '../../../providers/flow/flow-texts';
+import { Flow } from '../../../providers/flow/flow';
 
 const QR_WIDTH = 150;
 
@@ -43,7 +44,7 @@ export class PaymentDashboardPage {
   private readonly navigation = inject(NavigationService);
   private readonly storage = inject(StorageService);
   private readonly auth = inject(AuthService);
-  private readonly overlays = inject(SendOverlays);
+  private readonly overlays = inject(Flow);
   private readonly qr = inject(QrCodeService);
   private readonly shareSheet = inject(ShareSheet);
   private readonly translate = inject(TranslateService);
@@ -130,6 +131,6 @@ export class PaymentDashboardPage {
   }
 
   private generic(): Promise<void> {
-    return this.overlays.alert('receber_ops', { key: 'ERRO_GENERICO' });
+    return this.overlays.alert(alertOf('receber_ops', { key: 'ERRO_GENERICO' }));
   }
 }

@@ -4,16 +4,17 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, from, type Observable } from 'rxjs';
-import { environment } from '../../../app/environment/environment';
-import { NavigationService } from '../../../app/navigation';
+import { environment } from '../../../providers/config/environment';
+import { NavigationService } from '../../../providers/navigation';
 import { ClipboardService } from '../../../platform/clipboard';
 import { QrCodeService } from '../../../platform/qr-code';
 import { PriceProvider } from '../../../providers/price/price.provider';
-import { SendOverlays } from '../../../providers/wallet/send-overlays';
 import { WalletProvider } from '../../../providers/wallet/wallet.provider';
 import { VrlPayProvider } from '../../../providers/vrl-pay/vrl-pay.provider';
 import { countdownText } from './charge-status';
 import { PaymentInfoWalletPage } from './payment-info-wallet.page';
+import { Flow } from '../../../providers/flow/flow';
+import type { FlowAlert } from '../../../providers/flow/flow-texts';
 
 type Call = [string, ...unknown[]];
 
@@ -92,11 +93,10 @@ describe('PaymentInfoWalletPage', () => {
           useValue: { create: async (o: unknown) => (toasts.push(o), { present: async () => undefined }) },
         },
         {
-          provide: SendOverlays,
+          provide: Flow,
           useValue: {
             whileLoading: (work: () => Promise<unknown>) => work(),
-            alert: async (header: string, message: { key: string }) =>
-              void alerts.push(`${header}|${message.key}`),
+            alert: async (box: FlowAlert) => void alerts.push(`${box.header ?? ''}|${box.message}`),
           },
         },
       ],

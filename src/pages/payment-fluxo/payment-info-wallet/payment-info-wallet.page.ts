@@ -19,21 +19,22 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import copyOutline from 'ionicons-svg/copy-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../app/environment/environment';
-import { NavigationService } from '../../../app/navigation';
-import { svgIcons } from '../../../app/svg-icons';
+import { environment } from '../../../providers/config/environment';
+import { NavigationService } from '../../../providers/navigation';
+import { svgIcons } from '../../../components/icons/svg-icons';
 import { ClipboardService } from '../../../platform/clipboard';
 import { QrCodeService } from '../../../platform/qr-code';
 import { paymentLink } from '../../../providers/deep-links/payment-link';
 import { refusalMessage } from '../../../providers/market/order-answers';
 import { PriceProvider } from '../../../providers/price/price.provider';
 import { StorageKeys, StorageService } from '../../../providers/storage';
-import { SendOverlays } from '../../../providers/wallet/send-overlays';
 import { WalletProvider } from '../../../providers/wallet/wallet.provider';
 import { VrlPayProvider } from '../../../providers/vrl-pay/vrl-pay.provider';
 import type { ChargeField } from '../../../providers/vrl-pay/vrl-pay.types';
 import { owedQuantity } from '../../receber/receive-rules';
 import { CHARGE_STATUSES, countdownText } from './charge-status';
+import { alertOf } from '../../../providers/flow/flow-texts';
+import { Flow } from '../../../providers/flow/flow';
 
 const QUOTE_SECONDS = 300;
 const POLL_MS = 5000;
@@ -62,7 +63,7 @@ export class PaymentInfoWalletPage {
   private readonly prices = inject(PriceProvider);
   private readonly wallets = inject(WalletProvider);
   private readonly vrlPay = inject(VrlPayProvider);
-  private readonly overlays = inject(SendOverlays);
+  private readonly overlays = inject(Flow);
   private readonly qr = inject(QrCodeService);
   private readonly clipboard = inject(ClipboardService);
   private readonly toasts = inject(ToastController);
@@ -172,7 +173,7 @@ export class PaymentInfoWalletPage {
         this.amountCripto.set(owed);
       });
     } catch {
-      if (this.shown) await this.overlays.alert('receber_ops', { key: failure });
+      if (this.shown) await this.overlays.alert(alertOf('receber_ops', { key: failure }));
       return;
     }
     this.link.set(paymentLink(environment.urlPortal, invite, this.chargeId()));

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import star from 'ionicons-svg/star.svg' with { loader: 'text' };
 import starOutline from 'ionicons-svg/star-outline.svg' with { loader: 'text' };
 import type { CoinRowView } from '../portfolio-view';
-import { svgIcons } from '../../../app/svg-icons';
+import { svgIcons } from '../../../components/icons/svg-icons';
 
 /** One coin of the portfolio: the asset on the left, its quotes, holding and value on the right. */
 @Component({

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import alertCircle from 'ionicons-svg/alert-circle.svg' with { loader: 'text' };
 import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'text' };
-import { svgIcons } from '../../../app/svg-icons';
+import { svgIcons } from '../../../components/icons/svg-icons';
 
 /** "AVISO!" and a text, on a card the customer taps to act on it. */
 @Component({

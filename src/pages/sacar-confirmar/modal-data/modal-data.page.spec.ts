@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { defer, of, throwError } from 'rxjs';
-import { PurchaseOverlays } from '../../../providers/market';
 import { VerifyProvider } from '../../../providers/verify';
 import { provideFakePlatform } from '../../../testing/fake-platform';
-import { fakeOverlays, TransferRecord } from '../../transferir/transfer.testing';
+import { fakeOverlays, TransferRecord } from '../../../testing/transfer.testing';
 import { ModalDataPage } from './modal-data.page';
+import { Flow } from '../../../providers/flow/flow';
 
 describe('ModalDataPage', () => {
   function open(verify: Record<string, unknown>, failures: unknown[] = []) {
@@ -33,7 +33,7 @@ describe('ModalDataPage', () => {
       ],
     });
     TestBed.overrideComponent(ModalDataPage, {
-      add: { providers: [{ provide: PurchaseOverlays, useValue: fakeOverlays(record) }] },
+      add: { providers: [{ provide: Flow, useValue: fakeOverlays(record) }] },
     });
     const fixture = TestBed.createComponent(ModalDataPage);
     fixture.componentRef.setInput('verify', verify);

@@ -10,17 +10,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { svgIcons } from '../../../app/svg-icons';
+import { svgIcons } from '../../../components/icons/svg-icons';
 import { digitsOf, MaskedInputComponent, maskedText } from '../../../components/masks';
-import { PurchaseOverlays } from '../../../providers/market';
 import { VerifyProvider } from '../../../providers/verify';
 import { missingRows, saveRefusalText, type AddressField, type AddressRow } from './missing-address-rules';
+import { Flow } from '../../../providers/flow/flow';
 
 /** Asks for the address data a withdrawal was refused for, saves them and closes. */
 @Component({
   selector: 'page-modal-data',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays],
   imports: [
     IonHeader,
     IonToolbar,
@@ -37,7 +36,7 @@ import { missingRows, saveRefusalText, type AddressField, type AddressRow } from
 export class ModalDataPage {
   private readonly modals = inject(ModalController);
   private readonly verifyProvider = inject(VerifyProvider);
-  private readonly overlays = inject(PurchaseOverlays);
+  private readonly overlays = inject(Flow);
 
   readonly verify = input<Record<string, unknown> | null>(null);
 

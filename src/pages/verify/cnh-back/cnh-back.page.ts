@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild 
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { LoadingOverlay } from '../../../app/overlays/loading-overlay';
+import { Flow } from '../../../providers/flow/flow';
 import { documentCapture } from '../../../components/photo-capture/capture-settings';
 import { PhotoCaptureComponent } from '../../../components/photo-capture/photo-capture.component';
 import { PhotoPageActions } from '../../../components/photo-capture/photo-page-actions';
@@ -29,7 +29,7 @@ export class CnhBackPage {
   modal?: HTMLIonModalElement;
 
   private readonly verify = inject(VerifyProvider);
-  private readonly overlay = inject(LoadingOverlay);
+  private readonly flow = inject(Flow);
   private readonly actions = inject(PhotoPageActions);
   private readonly capture = viewChild.required(PhotoCaptureComponent);
   protected readonly settings = computed(() => documentCapture('back', this.type()));
@@ -44,17 +44,17 @@ export class CnhBackPage {
     const backID = this.capture().addressSanitizing();
     if (!backID || this.sending) return;
     this.sending = true;
-    const loading = await this.overlay.create();
-    await loading.present();
     try {
-      const answer = await firstValueFrom(this.verify.step2({ backID }));
-      await loading.dismiss();
-      await this.actions.close(this.modal, { result: answer?.data?.approved === true ? 'success' : 'alert' });
-    } catch (error) {
-      await loading.dismiss();
+      const sent = await this.flow.settle(() => firstValueFrom(this.verify.step2({ backID })));
+      if ('value' in sent) {
+        await this.actions.close(this.modal, {
+          result: sent.value?.data?.approved === true ? 'success' : 'alert',
+        });
+        return;
+      }
       // The picture stays for another try, which a tap may start while the toast is still coming in.
       this.sending = false;
-      await this.errHandler(error);
+      await this.errHandler(sent.failure);
     } finally {
       this.sending = false;
     }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild 
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { LoadingOverlay } from '../../../app/overlays/loading-overlay';
+import { Flow } from '../../../providers/flow/flow';
 import { documentCapture } from '../../../components/photo-capture/capture-settings';
 import { PhotoCaptureComponent } from '../../../components/photo-capture/photo-capture.component';
 import { PhotoPageActions } from '../../../components/photo-capture/photo-page-actions';
@@ -29,7 +29,7 @@ export class CnhFrontPage {
   modal?: HTMLIonModalElement;
 
   private readonly verify = inject(VerifyProvider);
-  private readonly overlay = inject(LoadingOverlay);
+  private readonly flow = inject(Flow);
   private readonly actions = inject(PhotoPageActions);
   private readonly capture = viewChild.required(PhotoCaptureComponent);
   protected readonly settings = computed(() => documentCapture('front', this.type()));
@@ -47,16 +47,10 @@ export class CnhFrontPage {
     const frontID = this.capture().addressSanitizing();
     if (!frontID || this.sending) return;
     this.sending = true;
-    const loading = await this.overlay.create();
-    await loading.present();
     try {
-      await firstValueFrom(this.verify.step2_frontID({ frontID }));
-      await loading.dismiss();
-      await this.actions.close(this.modal, { result: 'success' });
-    } catch (error) {
-      await loading.dismiss();
-      await this.actions.failureToast(error, { alerted: true });
-      await this.actions.close(this.modal, { result: 'error' });
+      const sent = await this.flow.settle(() => firstValueFrom(this.verify.step2_frontID({ frontID })));
+      if ('failure' in sent) await this.actions.failureToast(sent.failure, { alerted: true });
+      await this.actions.close(this.modal, { result: 'value' in sent ? 'success' : 'error' });
     } finally {
       this.sending = false;
     }

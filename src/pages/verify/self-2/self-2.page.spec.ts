@@ -6,7 +6,7 @@ import {
   PICTURE,
   sentForm,
   setUpPhotoBed,
-} from '../../../components/photo-capture/photo-pages.testing';
+} from '../../../testing/photo-pages.testing';
 import { Self_2Page } from './self-2.page';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

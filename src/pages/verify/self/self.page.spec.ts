@@ -5,8 +5,8 @@ import {
   PhotoBed,
   sentForm,
   setUpPhotoBed,
-} from '../../../components/photo-capture/photo-pages.testing';
-import { API } from '../../../providers/sign-in/sign-in.testing';
+} from '../../../testing/photo-pages.testing';
+import { API } from '../../../testing/sign-in.testing';
 import { VerifyProvider } from '../../../providers/verify';
 import { settle } from '../../../testing/rest-testing';
 import { SelfPage } from './self.page';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, inject, input, viewChild 
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { LoadingOverlay } from '../../../app/overlays/loading-overlay';
+import { LoadingOverlay } from '../../../providers/overlays/loading-overlay';
 import { SECOND_SELFIE_CAPTURE } from '../../../components/photo-capture/capture-settings';
 import { PhotoCaptureComponent } from '../../../components/photo-capture/photo-capture.component';
 import { PhotoPageActions } from '../../../components/photo-capture/photo-page-actions';

@@ -5,8 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { NavigationService } from '../../../app/navigation';
-import { svgIcons } from '../../../app/svg-icons';
+import { NavigationService } from '../../../providers/navigation';
+import { svgIcons } from '../../../components/icons/svg-icons';
 import { StorageKeys, StorageService } from '../../../providers/storage';
 
 /** From this showing on, the customer may hand the document to the analysts instead. */

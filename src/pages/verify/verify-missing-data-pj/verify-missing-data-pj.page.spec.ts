@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { openForm } from '../../../components/data-field/data-form.testing';
+import { openForm } from '../../../testing/data-form.testing';
 import { VerifyMissingDataPjPage } from './verify-missing-data-pj.page';
 
 const COMPANY = {

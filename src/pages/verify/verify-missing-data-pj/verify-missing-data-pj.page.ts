@@ -6,7 +6,6 @@ import {
   DataFormFlow,
   DataFormPage,
 } from '../../../components/data-field';
-import { PurchaseOverlays } from '../../../providers/market';
 import {
   COMPANY_ADDRESS_KEYS,
   COMPANY_DOC_KEYS,
@@ -20,7 +19,7 @@ import { COMPANY_ADDRESS_FIELDS, COMPANY_DOC_FIELDS } from './company-data-field
 @Component({
   selector: 'page-verify-missing-data-pj',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays, DataFormFlow],
+  providers: [DataFormFlow],
   imports: [IonContent, DataFormComponent],
   template: DATA_FORM_PAGE_TEMPLATE,
 })

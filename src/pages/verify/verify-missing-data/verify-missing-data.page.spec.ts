@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError, type Observable } from 'rxjs';
 import type { DataAccount } from '../../../providers/auth';
-import { flush, openForm } from '../../../components/data-field/data-form.testing';
+import { flush, openForm } from '../../../testing/data-form.testing';
 import { VerifyMissingDataPage } from './verify-missing-data.page';
 
 /** All twenty fields held, in the order the body sends them, some in the server's own forms. */

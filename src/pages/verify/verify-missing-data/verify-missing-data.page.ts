@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../providers/navigation';
 import {
   DATA_FORM_PAGE_TEMPLATE,
   DataFormComponent,
   DataFormFlow,
   DataFormPage,
 } from '../../../components/data-field';
-import { PurchaseOverlays } from '../../../providers/market';
 import {
   afterPersonalSave,
   PERSONAL_ADDRESS_KEYS,
@@ -21,7 +20,7 @@ import { ADDRESS_FIELDS, DOC_FIELDS } from './missing-data-fields';
 @Component({
   selector: 'page-verify-missing-data',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PurchaseOverlays, DataFormFlow],
+  providers: [DataFormFlow],
   imports: [IonContent, DataFormComponent],
   template: DATA_FORM_PAGE_TEMPLATE,
 })

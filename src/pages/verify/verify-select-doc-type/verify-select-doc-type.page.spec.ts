@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../../app/navigation';
-import { FakeNavigation } from '../../../providers/sign-in/sign-in.testing';
+import { NavigationService } from '../../../providers/navigation';
+import { FakeNavigation } from '../../../testing/sign-in.testing';
 import { provideFakePlatform } from '../../../testing/fake-platform';
 import { VerifySelectDocTypePage } from './verify-select-doc-type.page';
 

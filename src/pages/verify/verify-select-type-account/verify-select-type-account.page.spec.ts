@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../providers/navigation';
 import { WebViewAlert } from '../../../platform/web-view-alert';
 import { AuthService } from '../../../providers/auth/auth.service';
 import type { DataAccount } from '../../../providers/auth/auth.types';

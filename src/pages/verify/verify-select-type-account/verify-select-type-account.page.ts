@@ -2,14 +2,13 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../../../app/navigation';
-import { LoadingOverlay } from '../../../app/overlays/loading-overlay';
-import { svgIcons } from '../../../app/svg-icons';
-import { WebViewAlert } from '../../../platform/web-view-alert';
+import { NavigationService } from '../../../providers/navigation';
+import { Flow } from '../../../providers/flow/flow';
+import { svgIcons } from '../../../components/icons/svg-icons';
 import { AuthService } from '../../../providers/auth/auth.service';
 import type { DataAccount } from '../../../providers/auth/auth.types';
 
@@ -33,9 +32,7 @@ export class VerifySelectTypeAccountPage {
 
   private readonly auth = inject(AuthService);
   private readonly navigation = inject(NavigationService);
-  private readonly overlay = inject(LoadingOverlay);
-  private readonly webAlert = inject(WebViewAlert);
-  private readonly translate = inject(TranslateService);
+  private readonly flow = inject(Flow);
   /** Unset until a read succeeds; a failed read keeps the earlier one. */
   private dadosUser?: DataAccount;
 
@@ -44,15 +41,12 @@ export class VerifySelectTypeAccountPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const loading = await this.overlay.create();
-    await loading.present();
-    try {
-      this.dadosUser = (await firstValueFrom(this.auth.getDataAccount())).data ?? {};
-    } catch {
-      this.webAlert.show(this.translate.instant('ERRO_GENERICO') as string);
-    } finally {
-      await loading.dismiss();
-    }
+    await this.flow.run(
+      async () => {
+        this.dadosUser = (await firstValueFrom(this.auth.getDataAccount())).data ?? {};
+      },
+      () => ({ webAlert: { key: 'ERRO_GENERICO' } }),
+    );
   }
 
   protected gotoCPF(): Promise<void> {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../../app/navigation';
-import { FakeNavigation } from '../../../providers/sign-in/sign-in.testing';
+import { NavigationService } from '../../../providers/navigation';
+import { FakeNavigation } from '../../../testing/sign-in.testing';
 import { VerifyProvider } from '../../../providers/verify';
 import { AppReloadService } from '../../../platform/app-reload';
 import { SplashScreenService } from '../../../platform/splash-screen';

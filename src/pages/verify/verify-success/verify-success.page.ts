@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../providers/navigation';
 import { StorageKeys, StorageService } from '../../../providers/storage';
 import { VerifyProvider } from '../../../providers/verify';
 import { AppReloadService } from '../../../platform/app-reload';

@@ -1,0 +1,22 @@
+import { inject, Injector, type Provider } from '@angular/core';
+import { from, switchMap } from 'rxjs';
+import { BrowserPushFeed } from '../platform/push-feed';
+
+/**
+ * A browser build takes its pushes from the sandbox's device socket (a phone has its own channel). The
+ * feed loads with the first token asked for, so the device socket stays out of the first download.
+ */
+export function provideSandboxPushFeed(): Provider {
+  return {
+    provide: BrowserPushFeed,
+    useFactory: (): BrowserPushFeed => {
+      const injector = inject(Injector);
+      return {
+        listen: (token) =>
+          from(import('../providers/device-ws/sandbox-push-feed')).pipe(
+            switchMap(({ SandboxPushFeed }) => injector.get(SandboxPushFeed).listen(token)),
+          ),
+      };
+    },
+  };
+}

@@ -1,0 +1,111 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { Database, SqlJsConfig, SqlJsStatic } from 'sql.js';
+import { DbPersistence } from './db-persistence';
+import { SqlResultSet, SqlRow, SqlValue, SqliteDatabase, SqliteError, SqliteFiles } from './sqlite-types';
+
+/**
+ * How sql.js finds its WebAssembly. The build copies the file to assets/sqljs/; the package's browser
+ * build asks for "sql-wasm-browser.wasm", which is the same binary, so every request goes to that copy.
+ */
+export const SQLJS_CONFIG = new InjectionToken<SqlJsConfig>('SQLJS_CONFIG', {
+  providedIn: 'root',
+  factory: () => ({ locateFile: () => 'assets/sqljs/sql-wasm.wasm' }),
+});
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function resultSet<T>(rows: T[], rowsAffected: number): SqlResultSet<T> {
+  return { rows: { length: rows.length, item: (index) => rows[index] }, rowsAffected };
+}
+
+const READ_ONLY = /^\s*select\b/i;
+
+/** One database file held in memory by sql.js; its bytes are saved after every statement that may write. */
+class SqlJsDatabase implements SqliteDatabase {
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly name: string,
+    private readonly db: Database,
+    private readonly persistence: DbPersistence,
+  ) {}
+
+  async executeSql<T = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet<T>> {
+    const { rows, rowsAffected } = this.run<T>(sql, params);
+    if (!READ_ONLY.test(sql)) await this.persist();
+    return resultSet(rows, rowsAffected);
+  }
+
+  /** Runs synchronously, so no other statement can interleave with it. */
+  private run<T>(sql: string, params: readonly SqlValue[]): { rows: T[]; rowsAffected: number } {
+    let statement;
+    try {
+      statement = this.db.prepare(sql);
+    } catch (error) {
+      throw new SqliteError(`sqlite3_prepare_v2 failure: ${messageOf(error)}`);
+    }
+    try {
+      statement.bind([...params]);
+      const rows: T[] = [];
+      while (statement.step()) rows.push(statement.getAsObject() as T);
+      return { rows, rowsAffected: READ_ONLY.test(sql) ? 0 : this.db.getRowsModified() };
+    } catch (error) {
+      throw new SqliteError(`sqlite3_step failure: ${messageOf(error)}`);
+    } finally {
+      statement.free();
+    }
+  }
+
+  /** Saves in statement order: a slow older save never lands after a newer one. */
+  private persist(): Promise<void> {
+    const bytes = this.db.export();
+    const next = this.saving.catch(() => undefined).then(() => this.persistence.save(this.name, bytes));
+    this.saving = next;
+    return next;
+  }
+}
+
+/** SQLite compiled to WebAssembly, standing in for the phone's SQLite plugin. */
+@Injectable({ providedIn: 'root' })
+export class SqlJsEngine implements SqliteFiles {
+  private readonly config = inject(SQLJS_CONFIG);
+  private readonly persistence = inject(DbPersistence);
+  private sqlJs?: Promise<SqlJsStatic>;
+  private readonly databases = new Map<string, Promise<SqliteDatabase>>();
+
+  openDatabase(name: string): Promise<SqliteDatabase> {
+    let database = this.databases.get(name);
+    if (!database) {
+      database = this.load(name);
+      this.databases.set(name, database);
+      // A failed opening is tried afresh next time.
+      database.catch(() => this.databases.delete(name));
+    }
+    return database;
+  }
+
+  private async load(name: string): Promise<SqliteDatabase> {
+    const [sql, bytes] = await Promise.all([this.init(), this.persistence.load(name)]);
+    const db = new sql.Database(bytes);
+    try {
+      // sql.js accepts any bytes; a damaged file only shows on its first read.
+      db.exec('SELECT count(*) FROM sqlite_master');
+    } catch (error) {
+      db.close();
+      throw new SqliteError(`Could not open ${name}: ${messageOf(error)}`);
+    }
+    return new SqlJsDatabase(name, db, this.persistence);
+  }
+
+  private init(): Promise<SqlJsStatic> {
+    this.sqlJs ??= import('sql.js')
+      .then((module) => module.default(this.config))
+      .catch((error: unknown) => {
+        this.sqlJs = undefined;
+        throw error;
+      });
+    return this.sqlJs;
+  }
+}

@@ -1,0 +1,33 @@
+export type SqlValue = string | number | null | Uint8Array;
+
+export type SqlRow = Record<string, SqlValue>;
+
+/** Rows as the phone's SQLite plugin hands them over. */
+export interface SqlRows<T = SqlRow> {
+  readonly length: number;
+  item(index: number): T;
+}
+
+export interface SqlResultSet<T = SqlRow> {
+  readonly rows: SqlRows<T>;
+  /** Rows changed by an INSERT, UPDATE or DELETE; 0 for other statements. */
+  readonly rowsAffected: number;
+}
+
+/** A failed statement, with the engine's text ("sqlite3_prepare_v2 failure: ..."). */
+export class SqliteError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SqliteError';
+  }
+}
+
+export interface SqliteDatabase {
+  /** Runs one statement with its values bound as parameters. */
+  executeSql<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<SqlResultSet<T>>;
+}
+
+/** What every SQLite engine offers: one open database per file name. */
+export interface SqliteFiles {
+  openDatabase(name: string): Promise<SqliteDatabase>;
+}

@@ -1,0 +1,121 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LoadingOverlay } from '../overlays/loading-overlay';
+import { WebViewAlert } from '../../platform/web-view-alert';
+import { Flow } from './flow';
+
+interface Box {
+  header?: string;
+  message: string;
+  cssClass?: string;
+  htmlAttributes: Record<string, unknown>;
+  buttons: { text: string; role?: string; handler?: () => void }[];
+}
+
+describe('Flow', () => {
+  let events: string[];
+  let boxes: Box[];
+  let tap: (box: Box) => string | undefined;
+  let flow: Flow;
+
+  beforeEach(() => {
+    events = [];
+    boxes = [];
+    tap = (box) => box.buttons[0].role;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LoadingOverlay,
+          useValue: {
+            create: async () => ({
+              present: async () => void events.push('overlay up'),
+              dismiss: async () => {
+                events.push('overlay down');
+                throw new Error('already gone');
+              },
+            }),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (box: Box) => {
+              boxes.push(box);
+              return {
+                present: async () => void events.push(`alert ${box.message}`),
+                onDidDismiss: async () => ({ role: tap(box) }),
+              };
+            },
+          },
+        },
+        { provide: ToastController, useValue: {} },
+        { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
+        { provide: WebViewAlert, useValue: { show: (text: string) => void events.push(`web ${text}`) } },
+      ],
+    });
+    flow = TestBed.inject(Flow);
+  });
+
+  it('takes the overlay away however the work ends, and keeps the work own outcome', async () => {
+    await expect(flow.whileLoading(async () => 7)).resolves.toBe(7);
+    await expect(
+      flow.whileLoading(async () => {
+        throw new Error('refused');
+      }),
+    ).rejects.toThrow('refused');
+    expect(events).toEqual(['overlay up', 'overlay down', 'overlay up', 'overlay down']);
+  });
+
+  it('a failed run tells its next step once the overlay is gone; an answer tells nothing', async () => {
+    const failed = await flow.run(
+      () => Promise.reject(new Error('x')),
+      () => ({ alert: { message: '<b>Recusado</b>', verbatim: true } }),
+    );
+    const answered = await flow.run(
+      async () => 'ok',
+      () => ({ webAlert: { key: 'never' } }),
+    );
+    expect([failed, answered]).toEqual([undefined, { value: 'ok' }]);
+    expect(events).toEqual([
+      'overlay up',
+      'overlay down',
+      'alert <b>Recusado</b>',
+      'overlay up',
+      'overlay down',
+    ]);
+    expect(boxes[0].buttons.map((b) => b.text)).toEqual(['«ok»']);
+  });
+
+  it('looks up keys with their values and shows raw texts as they came', async () => {
+    await flow.tell({ webAlert: { raw: 'Saldo insuficiente' } });
+    await flow.tell({ webAlert: { key: 'ERRO_GENERICO' } });
+    await flow.alert({ header: 'title', message: 'body' });
+    await flow.tell(undefined);
+    expect(events).toEqual(['web Saldo insuficiente', 'web «ERRO_GENERICO»', 'alert «body»']);
+    expect(boxes[0].header).toBe('«title»');
+  });
+
+  it('a box carries its flow look; an unstyled one keeps the default name and no line breaks', async () => {
+    await flow.alert({ message: 'a' });
+    await flow.show({ message: 'b' }, { test: 'sign-in-alert', cssClass: 'sign-in-alert', lines: true });
+    expect(boxes.map((box) => [box.htmlAttributes, box.cssClass])).toEqual([
+      [{ 'data-test': 'flow-alert' }, undefined],
+      [{ 'data-test': 'sign-in-alert', style: { 'white-space': 'pre-line' } }, 'sign-in-alert'],
+    ]);
+  });
+
+  it('a choice resolves to the button tapped, or nothing when the box went otherwise', async () => {
+    const buttons = [
+      { text: 'no', value: 'no', role: 'cancel' as const },
+      { text: 'yes', value: 'yes' },
+    ];
+    tap = (box) => box.buttons[1].role;
+    const yes = await flow.choose({ message: 'q' }, buttons);
+    tap = () => 'backdrop';
+    const none = await flow.choose({ message: 'q' }, buttons);
+    expect([yes, none]).toEqual(['yes', undefined]);
+  });
+});

@@ -1,0 +1,156 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { LoadingOverlay } from '../overlays/loading-overlay';
+import { WebViewAlert } from '../../platform/web-view-alert';
+import type { AlertLook, FlowAlert, FlowText, NextStep } from './flow-texts';
+
+export const TOAST_MS = 3000;
+
+/** A button of a choice box: its dictionary key and the value the box resolves to. */
+export interface ChoiceButton<T> {
+  readonly text: string;
+  readonly value: T;
+  readonly role?: 'cancel';
+}
+
+const ALERT: AlertLook = { test: 'flow-alert' };
+const QUESTION: AlertLook = { test: 'flow-question' };
+
+export type Settled<T> = { readonly value: T } | { readonly failure: unknown };
+
+/**
+ * Work under the loading overlay and what the customer meets after it: alert boxes, the web view's
+ * alert, toasts. Every text is a dictionary key or a text shown as text, never markup.
+ */
+@Injectable({ providedIn: 'root' })
+export class Flow {
+  private readonly loading = inject(LoadingOverlay);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly webView = inject(WebViewAlert);
+
+  /**
+   * Runs `work` under the overlay and takes the overlay away however it ends; `work` may take it away
+   * sooner. An overlay already gone does not hide the work's own outcome.
+   */
+  async whileLoading<T>(work: (dismiss: () => Promise<void>) => Promise<T>): Promise<T> {
+    const overlay = await this.loading.create();
+    await overlay.present();
+    const dismiss = () =>
+      overlay.dismiss().then(
+        () => undefined,
+        () => undefined,
+      );
+    try {
+      return await work(dismiss);
+    } finally {
+      await dismiss();
+    }
+  }
+
+  /** `whileLoading`, its outcome as a value: the answer or the failure. */
+  async settle<T>(work: () => Promise<T>): Promise<Settled<T>> {
+    try {
+      return { value: await this.whileLoading(work) };
+    } catch (failure) {
+      return { failure };
+    }
+  }
+
+  /** `whileLoading`; a failure leads, once the overlay is gone, to the step `onFailure` names. */
+  async run<T>(
+    work: () => Promise<T>,
+    onFailure: (error: unknown) => NextStep,
+  ): Promise<{ value: T } | undefined> {
+    const outcome = await this.settle(work);
+    if ('value' in outcome) return outcome;
+    await this.tell(onFailure(outcome.failure));
+    return undefined;
+  }
+
+  /** Takes the customer to `step`; resolves once an alert is closed. */
+  async tell(step: NextStep): Promise<void> {
+    if (step === undefined) return;
+    if ('alert' in step) return this.alert(step.alert);
+    if ('webAlert' in step) return this.webAlert(step.webAlert);
+    await step.go();
+  }
+
+  /** One "OK" box; resolves once it is closed. */
+  async alert(box: FlowAlert, look = ALERT): Promise<void> {
+    await (await this.open(box, look)).onDidDismiss();
+  }
+
+  /** One "OK" box; resolves once it is shown, and "OK" runs the box's `onOk`. */
+  async show(box: FlowAlert, look = ALERT): Promise<void> {
+    await this.open(box, look);
+  }
+
+  /** Resolves to the value of the button used, or undefined when the box was closed otherwise. */
+  async choose<T>(
+    box: FlowAlert,
+    buttons: readonly ChoiceButton<T>[],
+    look = QUESTION,
+  ): Promise<T | undefined> {
+    const alert = await this.create(
+      box,
+      buttons.map((button, index) => ({ text: this.t(button.text), role: button.role ?? `choice-${index}` })),
+      look,
+    );
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return buttons.find((button, index) => role === (button.role ?? `choice-${index}`))?.value;
+  }
+
+  /** The web view's own blocking alert. */
+  webAlert(text: FlowText | string): void {
+    this.webView.show(typeof text === 'string' ? this.t(text) : this.text(text));
+  }
+
+  /** A 3 s toast at the bottom; `test` names it for the tests that read it. */
+  async toast(text: FlowText, test = 'flow-toast'): Promise<void> {
+    const toast = await this.toasts.create({
+      message: this.text(text),
+      duration: TOAST_MS,
+      position: 'bottom',
+      htmlAttributes: { 'data-test': test },
+    });
+    await toast.present();
+  }
+
+  /** The text shown: a key looked up, a raw text as it came. */
+  text(text: FlowText): string {
+    return 'raw' in text ? text.raw : this.t(text.key, text.params);
+  }
+
+  private async open(box: FlowAlert, look: AlertLook): Promise<HTMLIonAlertElement> {
+    const alert = await this.create(box, [{ text: this.t('ok'), handler: () => box.onOk?.() }], look);
+    await alert.present();
+    return alert;
+  }
+
+  private create(
+    box: FlowAlert,
+    buttons: { text: string; role?: string; handler?: () => void }[],
+    look: AlertLook,
+  ): Promise<HTMLIonAlertElement> {
+    return this.alerts.create({
+      header: box.header ? this.t(box.header, box.params) : undefined,
+      message: box.verbatim ? box.message : this.t(box.message, box.params),
+      backdropDismiss: false,
+      ...(look.cssClass ? { cssClass: look.cssClass } : {}),
+      htmlAttributes: {
+        'data-test': look.test,
+        ...(look.lines ? { style: { 'white-space': 'pre-line' } } : {}),
+      },
+      buttons,
+    });
+  }
+
+  private t(key: string, params?: Readonly<Record<string, string>>): string {
+    return this.translate.instant(key, params) as string;
+  }
+}
