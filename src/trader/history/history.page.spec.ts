@@ -431,6 +431,20 @@ describe('HistoryPage', () => {
     },
   );
 
+  it('the box keeps what is typed across a redraw; "Procurar" empties it', async () => {
+    await opened3();
+    await pick('order');
+    await answer('/order/history', ORDERS);
+    const box = searchBar() as HTMLElement & { value?: string };
+    box.value = 'sel';
+    type('se');
+    expect(box.value).toBe('sel');
+    await tapSearch();
+    await answer('/order/history', ORDERS);
+    detect();
+    expect(box.value).toBe('');
+  });
+
   it('a failed load says ERRO_GENERICO: a type change stays empty, "Procurar" keeps the rows', async () => {
     await opened3();
     await pick('order');

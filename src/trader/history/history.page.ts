@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -123,7 +123,8 @@ export class HistoryPage {
   readonly cols = signal<readonly HistoryColumn[]>([]);
   readonly selectedHistoryListAll = signal<readonly Row[]>([]);
   readonly selectedHistoryList = signal<readonly Row[]>([]);
-  readonly searchInput = signal('');
+  /** The search box keeps its own text; the page only empties it. */
+  private readonly searchBar = viewChild(IonSearchbar);
   readonly assetList = signal<readonly TraderAssetEntry[]>([]);
   readonly userBankList = signal<readonly TraderBankAccount[]>([]);
   readonly bankList = signal<readonly ExchangeBankEntry[]>([]);
@@ -171,19 +172,24 @@ export class HistoryPage {
     this.selectedHistoryList.set([]);
     // The rows of the type left behind must not come back through the search.
     this.selectedHistoryListAll.set([]);
-    this.searchInput.set('');
+    this.clearSearchBox();
     await this.load(() => this.loadPlain(entry.id));
   }
 
   async search(): Promise<void> {
-    this.searchInput.set('');
+    this.clearSearchBox();
     await this.load(() => (this.onBrLists() ? this.loadBr(this.brSideType()) : this.loadPlain(this.type())));
   }
 
   getItems(event: Event): void {
     const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    this.searchInput.set(text);
     this.selectedHistoryList.set(searchRows(this.selectedHistoryListAll(), text, SEARCH_FIELDS[this.type()]));
+  }
+
+  /** Writing the typed text back would drop what was typed before the page redraws. */
+  private clearSearchBox(): void {
+    const bar = this.searchBar();
+    if (bar) bar.value = '';
   }
 
   async openModal(): Promise<void> {
