@@ -1,5 +1,4 @@
 import { inject, Injector, type Provider } from '@angular/core';
-import { from, switchMap } from 'rxjs';
 import { BrowserPushFeed } from '../platform/push-feed';
 
 /**
@@ -12,10 +11,10 @@ export function provideSandboxPushFeed(): Provider {
     useFactory: (): BrowserPushFeed => {
       const injector = inject(Injector);
       return {
-        listen: (token) =>
-          from(import('../providers/device-ws/sandbox-push-feed')).pipe(
-            switchMap(({ SandboxPushFeed }) => injector.get(SandboxPushFeed).listen(token)),
-          ),
+        listen: async (token) => {
+          const { SandboxPushFeed } = await import('../providers/device-ws/sandbox-push-feed');
+          return injector.get(SandboxPushFeed).listen(token);
+        },
       };
     },
   };

@@ -5,6 +5,9 @@ import type { Observable } from 'rxjs';
  * frames it hands on may hold pushes for any device.
  */
 export abstract class BrowserPushFeed {
-  /** Starts listening under `token`, handing on every frame as it arrives. */
-  abstract listen(token: string): Observable<unknown>;
+  /**
+   * The frames under `token`, once the feed is ready: subscribing starts listening and hands on every
+   * frame as it arrives.
+   */
+  abstract listen(token: string): Promise<Observable<unknown>>;
 }

@@ -60,22 +60,31 @@ export function pushOfFrame(data: unknown, token: string): PushNotification | un
 export class BrowserPushService extends PushService implements OnDestroy {
   private readonly feed = inject(BrowserPushFeed, { optional: true });
   private token?: string;
-  private listening?: Subscription;
+  private listening?: Promise<Subscription | undefined>;
 
+  /** The token comes once the feed listens under it, so a push sent to a saved token is not missed. */
   async getToken(): Promise<string> {
     const token = (this.token ??= Array.from(crypto.getRandomValues(new Uint8Array(32)), (byte) =>
       byte.toString(16).padStart(2, '0'),
     ).join(''));
-    if (this.feed && !this.listening) {
-      this.listening = this.feed.listen(token).subscribe((data) => {
-        const notification = pushOfFrame(data, token);
-        if (notification) this.deliver(notification);
-      });
+    if (this.feed) {
+      this.listening ??= this.feed.listen(token).then(
+        (frames) =>
+          frames.subscribe((data) => {
+            const notification = pushOfFrame(data, token);
+            if (notification) this.deliver(notification);
+          }),
+        (error: unknown) => {
+          console.log('push feed not started', error);
+          return undefined;
+        },
+      );
+      await this.listening;
     }
     return token;
   }
 
   ngOnDestroy(): void {
-    this.listening?.unsubscribe();
+    void this.listening?.then((listening) => listening?.unsubscribe());
   }
 }

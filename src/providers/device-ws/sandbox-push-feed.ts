@@ -13,7 +13,7 @@ import { DeviceWsProvider } from './device-ws.provider';
 export class SandboxPushFeed extends BrowserPushFeed {
   private readonly deviceWs = inject(DeviceWsProvider);
 
-  listen(token: string): Observable<unknown> {
+  async listen(token: string): Promise<Observable<unknown>> {
     if (environment.production) return EMPTY;
     return new Observable<unknown>((subscriber) => {
       const frames = this.deviceWs.frames$.subscribe(subscriber);
