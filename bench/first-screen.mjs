@@ -29,11 +29,11 @@ import {
   numberOption,
   openPhone,
   PORTFOLIO_SHOWN,
-  seedDatabase,
   signedInDatabase,
   signedInStorage,
   whenShown,
 } from './support/phone.mjs';
+import { seedDatabase } from '../e2e/support/local-db.mjs';
 import { serveGzip, startAppAndSandbox } from './support/serve-gzip.mjs';
 import { APP_DIR, checkBuild } from './support/build-check.mjs';
 

@@ -6,6 +6,7 @@ import initSqlJs from 'sql.js';
 import { e2eSettings, startSandbox } from './support/sandbox.mjs';
 import { screenshot, seedStorage, typeInto, visible, withBrowser } from './support/browser.mjs';
 import { expectAccessible } from './support/a11y.mjs';
+import { seedDatabase } from './support/local-db.mjs';
 
 const DEMO_EMAIL = 'demo@varnel.test';
 const CHECK_PATH = '/v1/auth/login/appVarnel/check-cpf-pin';
@@ -185,25 +186,11 @@ async function databaseWithIdentity(email) {
 test('a remembered biometric identity opens the choice page on "Biometria", with the password step under "Senha"', async (t) => {
   const bytes = await databaseWithIdentity(DEMO_EMAIL);
   await withBrowser(t, async ({ page }) => {
-    // Seeded from a plain file of the app's origin, so no running app writes the store meanwhile.
-    await page.goto(new URL('assets/i18n/pt_br.json', server.appUrl).href);
-    await page.evaluate(async (data) => {
+    await seedDatabase(page, server.appUrl, bytes);
+    await page.evaluate(() => {
       localStorage.setItem('hasLogged', 'true');
       localStorage.setItem('lastEmail', 'demo@varnel.test');
-      const db = await new Promise((resolve, reject) => {
-        const open = indexedDB.open('varnel-sqlite', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      await new Promise((resolve, reject) => {
-        const tx = db.transaction('files', 'readwrite');
-        tx.objectStore('files').put(new Uint8Array(data), 'identifies.db');
-        tx.oncomplete = resolve;
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    }, bytes);
+    });
     await page.goto(server.appUrl);
 
     const bar = visible(page, '[data-test="login-select-tab-bar"]');
