@@ -61,12 +61,15 @@ describe('HeldOverlay', () => {
     expect([overlay.events, shown]).toEqual([events, true]);
   });
 
-  it('goes once however often released, and a failing dismiss is no failure', async () => {
+  it('once up, goes at the release itself, once however often released; a failing dismiss is no failure', async () => {
     const overlay = slowOverlay(true);
     const held = new HeldOverlay(overlay.create);
     overlay.created();
     await turn();
     overlay.presented();
+    await turn();
+    void held.release();
+    expect(overlay.events).toEqual(['present', 'dismiss']);
     await Promise.all([held.release(), held.release()]);
     await expect(held.release()).resolves.toBeUndefined();
     expect(overlay.events).toEqual(['present', 'dismiss']);

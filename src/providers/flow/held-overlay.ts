@@ -9,6 +9,8 @@ export class HeldOverlay {
   readonly shown: Promise<void>;
   private readonly overlay: Promise<HTMLIonLoadingElement | undefined>;
   private released?: Promise<void>;
+  /** Set once the overlay is up, so that a release takes it away at once rather than a turn later. */
+  private up?: HTMLIonLoadingElement;
   private readonly unhook?: () => void;
 
   constructor(create: () => Promise<HTMLIonLoadingElement>, until?: DestroyRef) {
@@ -16,6 +18,7 @@ export class HeldOverlay {
       .then(async (overlay) => {
         if (this.released) return undefined;
         await overlay.present();
+        this.up = overlay;
         return overlay;
       })
       .catch(() => undefined);
@@ -26,7 +29,10 @@ export class HeldOverlay {
   /** Takes the overlay away, once however often asked; an overlay already gone is no failure. */
   release(): Promise<void> {
     this.unhook?.();
-    this.released ??= this.overlay.then((overlay) => overlay?.dismiss()).then(
+    const up = this.up;
+    this.released ??= new Promise<unknown>((resolve) =>
+      resolve(up ? up.dismiss() : this.overlay.then((overlay) => overlay?.dismiss())),
+    ).then(
       () => undefined,
       () => undefined,
     );
