@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -159,5 +160,24 @@ describe('Flow', () => {
     expect([cancel, ok.text]).toEqual([{ text: 'Cancel', role: 'cancel' }, 'Ok']);
     ok.handler?.();
     expect(taps).toEqual(['ok']);
+  });
+
+  it('work tied to a view: the overlay goes once, with the view left or with the work', async () => {
+    const hooks = new Set<() => void>();
+    const view = {
+      onDestroy: (hook: () => void) => (hooks.add(hook), () => hooks.delete(hook)),
+    } as unknown as DestroyRef;
+    let finish: (() => void) | undefined;
+    const work = flow.whileLoadingHere(
+      view,
+      () => new Promise<string>((resolve) => (finish = () => resolve('done'))),
+    );
+    await new Promise((resolve) => setTimeout(resolve));
+    hooks.forEach((hook) => hook());
+    expect(events).toEqual(['overlay up', 'overlay down']);
+    finish?.();
+    await expect(work).resolves.toBe('done');
+    await expect(flow.whileLoadingHere(view, async () => 'again')).resolves.toBe('again');
+    expect([events.length, hooks.size]).toEqual([4, 0]);
   });
 });

@@ -176,6 +176,17 @@ export class Flow {
     return new HeldOverlay(() => this.loading.create(), until);
   }
 
+  /** `whileLoading` whose overlay also goes when the view of `view` is destroyed before the work ends. */
+  async whileLoadingHere<T>(view: DestroyRef, work: () => Promise<T>): Promise<T> {
+    const overlay = this.hold(view);
+    await overlay.shown;
+    try {
+      return await work();
+    } finally {
+      await overlay.release();
+    }
+  }
+
   /** A box of literal buttons; resolves once it is shown. */
   async literalBox(box: LiteralBox, look = ALERT): Promise<void> {
     const ok = box.onOk ? { text: box.ok, handler: box.onOk } : box.ok;

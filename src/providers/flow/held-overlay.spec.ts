@@ -17,8 +17,7 @@ function slowOverlay(dismissFails = false) {
       if (dismissFails) throw new Error('already gone');
     },
   } as unknown as HTMLIonLoadingElement;
-  const create = () =>
-    new Promise<HTMLIonLoadingElement>((resolve) => (created = () => resolve(element)));
+  const create = () => new Promise<HTMLIonLoadingElement>((resolve) => (created = () => resolve(element)));
   return {
     events,
     create,
