@@ -9,7 +9,7 @@ export interface PhotoResult {
   readonly result: 'success' | 'error' | 'alert';
 }
 
-/** The closing and the failure toast the photo pages share. */
+/** The sending, closing and failure toast the photo pages share. */
 @Injectable({ providedIn: 'root' })
 export class PhotoPageActions {
   private readonly navigation = inject(NavigationService);
@@ -19,6 +19,28 @@ export class PhotoPageActions {
   async close(modal: HTMLIonModalElement | undefined, record?: PhotoResult): Promise<void> {
     if (modal) await modal.dismiss(record);
     else await this.navigation.pop();
+  }
+
+  /**
+   * A photo sent under the overlay. Taken, `taken` runs once the overlay is gone, or else the page
+   * closes with "success"; refused, the failure is toasted and the page closes with "error".
+   */
+  async send<T>(
+    modal: HTMLIonModalElement | undefined,
+    upload: () => Promise<T>,
+    taken?: (answer: T) => Promise<void>,
+  ): Promise<void> {
+    await this.flow.whileLoading(async (dismiss) => {
+      try {
+        const answer = await upload();
+        await dismiss();
+        await (taken ? taken(answer) : this.close(modal, { result: 'success' }));
+      } catch (error) {
+        await this.failureToast(error);
+        await dismiss();
+        await this.close(modal, { result: 'error' });
+      }
+    });
   }
 
   /** `alerted`: the verification service has already told the customer of a photo it could not read. */

@@ -61,39 +61,32 @@ export class Self_2Page extends SignInRecordInputs {
     if (!selfie || this.sending) return;
     this.sending = true;
     try {
-      await this.flow.whileLoading((dismiss) => this.sendSelfie(selfie, dismiss));
+      const vrla = this.verifyVRLA();
+      await this.actions.send(
+        this.modal,
+        () => this.sendSelfie(selfie, vrla),
+        vrla ? (answer) => this.securityNotice(answer) : undefined,
+      );
     } finally {
       this.sending = false;
     }
-  }
-
-  errHandler(error: unknown): Promise<void> {
-    return this.actions.failureToast(error);
   }
 
   protected close(): Promise<void> {
     return this.actions.close(this.modal);
   }
 
-  private async sendSelfie(selfie: string, dismiss: () => Promise<void>): Promise<void> {
-    try {
-      if (this.verifyVRLA()) {
-        // A code made up here is not kept until the back end has taken it.
-        const deviceCode = this.storage.get(StorageKeys.deviceCode) ?? randomUuidV4();
-        const record = { selfie, deviceCode, fingerprint: this.fingerprint() ?? '' };
-        const answer = await firstValueFrom(this.verify.sendSecurity(record));
-        await dismiss();
-        await this.securityNotice(answer?.data);
-      } else {
-        await firstValueFrom(this.verify.step5_self1({ selfie }));
-        await dismiss();
-        await this.actions.close(this.modal, { result: 'success' });
-      }
-    } catch (error) {
-      await this.errHandler(error);
-      await dismiss();
-      await this.actions.close(this.modal, { result: 'error' });
+  /** The first selfie, or the device-security one, which the back end answers with the phone's codes. */
+  private async sendSelfie(selfie: string, vrla: boolean): Promise<SecurityAnswerData | undefined> {
+    if (!vrla) {
+      await firstValueFrom(this.verify.step5_self1({ selfie }));
+      return undefined;
     }
+    // A code made up here is not kept until the back end has taken it.
+    const deviceCode = this.storage.get(StorageKeys.deviceCode) ?? randomUuidV4();
+    const record = { selfie, deviceCode, fingerprint: this.fingerprint() ?? '' };
+    const answer = await firstValueFrom(this.verify.sendSecurity(record));
+    return answer?.data;
   }
 
   /** Only "OK" takes the new phone in. */

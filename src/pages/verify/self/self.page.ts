@@ -55,17 +55,7 @@ export class SelfPage {
     if (this.fluxo() === 'verify-cartos') return this.sendCartos(record);
     this.sending = true;
     try {
-      await this.flow.whileLoading(async (dismiss) => {
-        try {
-          await firstValueFrom(this.verify.step5(record));
-          await dismiss();
-          await this.actions.close(this.modal, { result: 'success' });
-        } catch (error) {
-          await this.errHandler(error);
-          await dismiss();
-          await this.actions.close(this.modal, { result: 'error' });
-        }
-      });
+      await this.actions.send(this.modal, () => firstValueFrom(this.verify.step5(record)));
     } finally {
       this.sending = false;
     }
