@@ -22,7 +22,6 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { BehaviorSubject, filter, firstValueFrom, Subscription, timeout } from 'rxjs';
 import { NavigationService, type PageName } from '../../providers/navigation';
-import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import { ASSET_CATALOGUE_URL, type AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
@@ -55,6 +54,7 @@ import {
 } from './send-review';
 import { alertOf } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import type { HeldOverlay } from '../../providers/flow/held-overlay';
 
 /** Without a relay message by then, the data socket is asked to open again. */
 export const RELAY_WAIT_MS = 5000;
@@ -98,7 +98,6 @@ export class TransferirCripto5Page extends SendRecordInputs {
 
   private readonly navigation = inject(NavigationService);
   private readonly overlays = inject(Flow);
-  private readonly loading = inject(LoadingOverlay);
   private readonly storage = inject(StorageService);
   private readonly auth = inject(AuthService);
   private readonly config = inject(ConfigGlobalProvider);
@@ -127,7 +126,7 @@ export class TransferirCripto5Page extends SendRecordInputs {
   private payMode = false;
   private feed = new Subscription();
   private timer?: ReturnType<typeof setTimeout>;
-  private entryOverlay?: HTMLIonLoadingElement;
+  private entryOverlay?: HeldOverlay;
   private portfolio?: readonly PortfolioDataEntry[];
   private prices?: readonly RelayPriceEntry[];
   /** Known once both a portfolio list and a relay price list have come. */
@@ -302,16 +301,17 @@ export class TransferirCripto5Page extends SendRecordInputs {
     this.startFeed();
   }
 
+  /** Up from the entry until the first price or portfolio frame, or until the feed stops. */
   private async showEntryOverlay(): Promise<void> {
-    const overlay = await this.loading.create();
+    const overlay = this.overlays.hold();
     this.entryOverlay = overlay;
-    await overlay.present();
+    await overlay.shown;
   }
 
   private async closeEntryOverlay(): Promise<void> {
     const overlay = this.entryOverlay;
     this.entryOverlay = undefined;
-    await overlay?.dismiss().catch(() => undefined);
+    await overlay?.release();
   }
 
   private startFeed(): void {

@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -9,21 +10,30 @@ import { Flow } from './flow';
 
 interface Box {
   header?: string;
-  message: string;
+  message?: string;
   cssClass?: string;
   htmlAttributes: Record<string, unknown>;
   buttons: { text: string; role?: string; handler?: () => void }[];
 }
 
+interface Toast {
+  message: string;
+  duration: number;
+  position: string;
+  htmlAttributes: Record<string, unknown>;
+}
+
 describe('Flow', () => {
   let events: string[];
   let boxes: Box[];
+  let toasts: Toast[];
   let tap: (box: Box) => string | undefined;
   let flow: Flow;
 
   beforeEach(() => {
     events = [];
     boxes = [];
+    toasts = [];
     tap = (box) => box.buttons[0].role;
     TestBed.configureTestingModule({
       providers: [
@@ -51,7 +61,10 @@ describe('Flow', () => {
             },
           },
         },
-        { provide: ToastController, useValue: {} },
+        {
+          provide: ToastController,
+          useValue: { create: async (toast: Toast) => ({ present: async () => void toasts.push(toast) }) },
+        },
         { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
         { provide: WebViewAlert, useValue: { show: (text: string) => void events.push(`web ${text}`) } },
       ],
@@ -117,5 +130,54 @@ describe('Flow', () => {
     tap = () => 'backdrop';
     const none = await flow.choose({ message: 'q' }, buttons);
     expect([yes, none]).toEqual(['yes', undefined]);
+  });
+
+  it('a toast lasts 3 s at the bottom unless given its own length, and carries its name', async () => {
+    await flow.toast({ key: 'copied' });
+    await flow.toast({ raw: 'Código incorreto!' }, 'sign-in-toast', 7000);
+    expect(toasts.map((t) => [t.message, t.duration, t.position, t.htmlAttributes['data-test']])).toEqual([
+      ['«copied»', 3000, 'bottom', 'flow-toast'],
+      ['Código incorreto!', 7000, 'bottom', 'sign-in-toast'],
+    ]);
+  });
+
+  it('a box of literal buttons shows a server title as it came; only its "Ok" runs the step', async () => {
+    const taps: string[] = [];
+    await flow.literalBox({ title: { raw: 'Saldo <b>insuficiente</b>' }, ok: 'Ok' }, { test: 'funds-alert' });
+    await flow.literalBox({
+      title: { key: 'delete' },
+      message: 'delete_ask',
+      ok: 'Ok',
+      cancel: 'Cancel',
+      onOk: () => void taps.push('ok'),
+    });
+    expect(boxes.map((box) => [box.header, box.message, box.htmlAttributes['data-test']])).toEqual([
+      ['Saldo <b>insuficiente</b>', undefined, 'funds-alert'],
+      ['«delete»', '«delete_ask»', 'flow-alert'],
+    ]);
+    expect(boxes[0].buttons).toEqual(['Ok']);
+    const [cancel, ok] = boxes[1].buttons;
+    expect([cancel, ok.text]).toEqual([{ text: 'Cancel', role: 'cancel' }, 'Ok']);
+    ok.handler?.();
+    expect(taps).toEqual(['ok']);
+  });
+
+  it('work tied to a view: the overlay goes once, with the view left or with the work', async () => {
+    const hooks = new Set<() => void>();
+    const view = {
+      onDestroy: (hook: () => void) => (hooks.add(hook), () => hooks.delete(hook)),
+    } as unknown as DestroyRef;
+    let finish: (() => void) | undefined;
+    const work = flow.whileLoadingHere(
+      view,
+      () => new Promise<string>((resolve) => (finish = () => resolve('done'))),
+    );
+    await new Promise((resolve) => setTimeout(resolve));
+    hooks.forEach((hook) => hook());
+    expect(events).toEqual(['overlay up', 'overlay down']);
+    finish?.();
+    await expect(work).resolves.toBe('done');
+    await expect(flow.whileLoadingHere(view, async () => 'again')).resolves.toBe('again');
+    expect([events.length, hooks.size]).toEqual([4, 0]);
   });
 });

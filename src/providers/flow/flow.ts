@@ -1,10 +1,11 @@
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LoadingOverlay } from '../overlays/loading-overlay';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import type { AlertLook, FlowAlert, FlowText, NextStep } from './flow-texts';
+import { HeldOverlay } from './held-overlay';
 
 export const TOAST_MS = 3000;
 
@@ -13,6 +14,19 @@ export interface ChoiceButton<T> {
   readonly text: string;
   readonly value: T;
   readonly role?: 'cancel';
+}
+
+/** A box whose buttons say literal texts, not dictionary keys (the trader pages' English "Ok", "Cancel"). */
+export interface LiteralBox {
+  /** A key, or a server's text shown as text. */
+  readonly title: FlowText;
+  /** A dictionary key. */
+  readonly message?: string;
+  /** The button that runs `onOk`, or only closes the box when there is none. */
+  readonly ok: string;
+  /** A button before it that only closes the box. */
+  readonly cancel?: string;
+  readonly onOk?: () => void;
 }
 
 const ALERT: AlertLook = { test: 'flow-alert' };
@@ -110,11 +124,11 @@ export class Flow {
     this.webView.show(typeof text === 'string' ? this.t(text) : this.text(text));
   }
 
-  /** A 3 s toast at the bottom; `test` names it for the tests that read it. */
-  async toast(text: FlowText, test = 'flow-toast'): Promise<void> {
+  /** A toast at the bottom, 3 s unless `ms` says otherwise; `test` names it for the tests that read it. */
+  async toast(text: FlowText, test = 'flow-toast', ms = TOAST_MS): Promise<void> {
     const toast = await this.toasts.create({
       message: this.text(text),
-      duration: TOAST_MS,
+      duration: ms,
       position: 'bottom',
       htmlAttributes: { 'data-test': test },
     });
@@ -152,5 +166,36 @@ export class Flow {
 
   private t(key: string, params?: Readonly<Record<string, string>>): string {
     return this.translate.instant(key, params) as string;
+  }
+
+  /**
+   * The overlay held across events, for work that does not end where it began: it goes at the
+   * handle's `release`, or when the view of `until` is destroyed.
+   */
+  hold(until?: DestroyRef): HeldOverlay {
+    return new HeldOverlay(() => this.loading.create(), until);
+  }
+
+  /** `whileLoading` whose overlay also goes when the view of `view` is destroyed before the work ends. */
+  async whileLoadingHere<T>(view: DestroyRef, work: () => Promise<T>): Promise<T> {
+    const overlay = this.hold(view);
+    await overlay.shown;
+    try {
+      return await work();
+    } finally {
+      await overlay.release();
+    }
+  }
+
+  /** A box of literal buttons; resolves once it is shown. */
+  async literalBox(box: LiteralBox, look = ALERT): Promise<void> {
+    const ok = box.onOk ? { text: box.ok, handler: box.onOk } : box.ok;
+    const alert = await this.alerts.create({
+      header: this.text(box.title),
+      ...(box.message ? { message: this.t(box.message) } : {}),
+      htmlAttributes: { 'data-test': look.test },
+      buttons: box.cancel ? [{ text: box.cancel, role: 'cancel' }, ok] : [ok],
+    });
+    await alert.present();
   }
 }
