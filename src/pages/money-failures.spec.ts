@@ -56,7 +56,7 @@ const readers: [string, (error: HttpErrorResponse) => string | undefined][] = [
   ['resale', (e) => keyIn(resaleFailure(e, { movesTokens: true }))],
   ['trader order cancel', (e) => cancelFailureAlert(e).message],
   ['trader withdrawal', (e) => keyIn(readFailure(e, 'crypto'))],
-  ['trader deposit', (e) => depositFailure(e).kind],
+  ['trader deposit', (e) => keyIn(depositFailure(e))],
 ];
 
 describe('money calls whose outcome is unknown', () => {
