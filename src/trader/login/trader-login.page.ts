@@ -14,6 +14,7 @@ import { svgIcons } from '../../components/icons/svg-icons';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { TraderAuthService, TraderSignInCheck } from '../../providers/trader/trader-auth.service';
 import { checkRoute, refusalText, unanswered } from './check-route';
+import type { FlowText } from '../../providers/flow/flow-texts';
 
 export const MIN_PASSWORD = 6;
 export const MIN_CODE = 6;
@@ -90,7 +91,9 @@ export class TraderLoginPage {
       await this.route(data);
     } catch (failure) {
       await this.toast(
-        unanswered(failure) ? this.instant('ERRO_GENERICO') : refusalText(failure, this.language()),
+        unanswered(failure)
+          ? this.instant('ERRO_GENERICO')
+          : this.textOf(refusalText(failure, this.language())),
       );
     } finally {
       await overlay.dismiss();
@@ -157,6 +160,10 @@ export class TraderLoginPage {
 
   private language(): string {
     return this.translate.getCurrentLang() ?? 'pt_br';
+  }
+
+  private textOf(text: FlowText): string {
+    return 'raw' in text ? text.raw : this.instant(text.key);
   }
 
   private instant(key: string): string {
