@@ -1,14 +1,8 @@
-import {
-  DataLogin,
-  NextStep,
-  refusalData,
-  refusalDataField,
-  SignInFailure,
-  usableUserId,
-} from '../../providers/sign-in';
+import { DataLogin, NextStep, usableUserId } from '../../providers/sign-in';
 import { knownText, readRefusal } from '../../providers/withdrawn/refusals';
 import type { PageName } from '../../providers/navigation';
-import type { FlowText } from '../../providers/flow/flow-texts';
+import { failureText, type FlowText } from '../../providers/flow/flow-texts';
+import { refusalText } from '../../providers/http/failures';
 
 /** Sign-in, withdrawal, switch to the VRL Authenticator, or the last step of the authenticator set-up. */
 export type Step4Mode = 'signIn' | 'withdrawal' | 'switch' | 'setup';
@@ -82,41 +76,32 @@ export type AlertText = FlowText;
 export type RefusalOutcome =
   { readonly alert: AlertText; readonly thenPage?: PageName } | { readonly page: PageName };
 
-const GENERIC: AlertText = { key: 'ERRO_GENERICO' };
-
-const nonBlank = (text: unknown): string | undefined =>
-  typeof text === 'string' && text.trim() !== '' ? text : undefined;
-
-const answered = (failure: SignInFailure) => failure.status > 0;
-
 /** The refusals of the code that this page words in Portuguese, in whichever mode they come. */
 const CODE_REFUSALS: Readonly<Record<string, string>> = {
   'Wrong two factor authentication code': 'register-2fa-step4_wrong_code',
   'access denied': 'register-2fa-step4_wrong_code',
 };
 
+const codeRefusal = (text: string): AlertText => knownText({ raw: text }, CODE_REFUSALS);
+
 /** The back end's text of a refused switch or set-up (`data`, or `message` inside it), else the generic one. */
-export function ownText(failure: SignInFailure): AlertText {
-  if (!answered(failure)) return GENERIC;
-  const text = nonBlank(refusalData(failure)) ?? nonBlank(refusalDataField(failure, 'message'));
-  return text !== undefined ? knownText({ raw: text }, CODE_REFUSALS) : GENERIC;
+export function ownText(error: unknown): AlertText {
+  return failureText(error, { fields: ['data', 'data.message'], refused: codeRefusal });
 }
 
 const TOKEN_EMAIL = 'TokenEmailPage';
 
 /** A refused sign-in code, typed or fetched. "OK" of the unauthorized device confirms the phone first. */
-export function signInRefusal(failure: SignInFailure): RefusalOutcome {
-  const data = answered(failure) ? refusalData(failure) : undefined;
-  if (data === 'unauthorized device') {
+export function signInRefusal(error: unknown): RefusalOutcome {
+  if (refusalText(error) === 'unauthorized device') {
     return { alert: { key: 'register-2fa-step4_unauthorized' }, thenPage: TOKEN_EMAIL };
   }
-  const text = nonBlank(data);
-  return { alert: text !== undefined ? knownText({ raw: text }, CODE_REFUSALS) : GENERIC };
+  return { alert: failureText(error, { refused: codeRefusal }) };
 }
 
 /** A refused withdrawal, read by the withdrawal services' one reader; "OK" of a blocked account: help. */
-export function withdrawalRefusal(failure: SignInFailure): RefusalOutcome {
-  const reading = readRefusal('add', failure, { codePage: true });
+export function withdrawalRefusal(error: unknown): RefusalOutcome {
+  const reading = readRefusal('add', error, { codePage: true });
   switch (reading.kind) {
     case 'verifyNotice':
       return { page: 'AvisoVerifyPage' };
@@ -125,6 +110,6 @@ export function withdrawalRefusal(failure: SignInFailure): RefusalOutcome {
     case 'text':
       return { alert: knownText(reading.text, CODE_REFUSALS) };
     case 'missingData':
-      return { alert: GENERIC };
+      return { alert: { key: 'ERRO_GENERICO' } };
   }
 }

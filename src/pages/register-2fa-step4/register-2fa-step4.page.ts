@@ -19,13 +19,7 @@ import { NavigationService } from '../../providers/navigation';
 import { ClipboardService } from '../../platform/clipboard';
 import { AuthService } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
-import {
-  failureOf,
-  SignInFailure,
-  SignInFlow,
-  SignInRecordInputs,
-  withoutMissing,
-} from '../../providers/sign-in';
+import { SignInFlow, SignInRecordInputs, withoutMissing } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { randomUuidV4 } from '../../providers/util/random-uuid';
 import { WithdrawnProvider } from '../../providers/withdrawn';
@@ -50,7 +44,7 @@ import { Flow } from '../../providers/flow/flow';
 /** The local database opens a little after entry, off the page's first paint. */
 export const DATABASE_DELAY_MS = 2000;
 
-type Outcome<T> = { value: T } | { failure: SignInFailure };
+type Outcome<T> = { value: T } | { failure: unknown };
 
 /** The six-character second-factor code: sign-in, withdrawal, switch to the VRL Authenticator, set-up. */
 @Component({
@@ -307,7 +301,7 @@ export class Register_2faStep4Page extends SignInRecordInputs {
     try {
       return { value: await work() };
     } catch (error) {
-      return { failure: failureOf(error) };
+      return { failure: error };
     }
   }
 }

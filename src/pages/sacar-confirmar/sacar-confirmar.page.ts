@@ -13,7 +13,6 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes/locale-number.pipe';
-import { failureOf } from '../../providers/sign-in/sign-in-failure';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { WithdrawnProvider, type WithdrawalHandOff } from '../../providers/withdrawn';
 import { accountTypeLabel, withdrawalOutcomeOf, withdrawalRequestOf } from './withdrawal-request-rules';
@@ -66,11 +65,11 @@ export class SacarConfirmarPage {
       const refused = await this.overlays.whileLoading(() =>
         firstValueFrom(this.withdrawn.addBRL(body)).then(
           () => undefined,
-          (error: unknown) => failureOf(error),
+          (error: unknown) => ({ error }),
         ),
       );
       if (!refused) return await this.navigation.push('AguardeTransferenciaPage', {});
-      const outcome = withdrawalOutcomeOf(refused);
+      const outcome = withdrawalOutcomeOf(refused.error);
       if (outcome.kind === 'missingData') {
         await this.navigation.openModal('ModalDataPage', { verify: outcome.verify });
         return;

@@ -29,11 +29,9 @@ import { QrCodeService } from '../../platform/qr-code';
 import { AuthService, VerifyPasswordBody } from '../../providers/auth';
 import { DeviceAddFrame, DeviceWsProvider } from '../../providers/device-ws';
 import {
-  failureOf,
   HOME_STEP,
   NextStep,
   PinRecord,
-  SignInFailure,
   SignInFlow,
   SignInRecordInputs,
   usableUserId,
@@ -328,11 +326,11 @@ export class TokenEmailPage extends SignInRecordInputs {
     }
   }
 
-  private async attempt<T>(work: () => Promise<T>): Promise<{ value: T } | { failure: SignInFailure }> {
+  private async attempt<T>(work: () => Promise<T>): Promise<{ value: T } | { failure: unknown }> {
     try {
       return { value: await work() };
     } catch (error) {
-      return { failure: failureOf(error) };
+      return { failure: error };
     }
   }
 

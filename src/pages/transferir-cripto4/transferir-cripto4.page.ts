@@ -280,7 +280,7 @@ export class TransferirCripto4Page extends SendRecordInputs {
   }
 
   private readText(operation: 'isInternal' | 'checkUserWallet', error: unknown): FlowText {
-    const reading = readRefusal(operation, failureOf(error));
+    const reading = readRefusal(operation, error);
     return reading.kind === 'text' || reading.kind === 'blocked' ? reading.text : GENERIC;
   }
 

@@ -228,9 +228,8 @@ export class TransferirCripto5Page extends SendRecordInputs {
         operation === 'add' ? this.withdrawn.add(request) : this.withdrawn.noUserAdd(request),
       );
     } catch (error) {
-      const failure = failureOf(error);
-      log('the withdrawal was refused', failure.status);
-      return { refusal: readRefusal(operation, failure) };
+      log('the withdrawal was refused', failureOf(error).status);
+      return { refusal: readRefusal(operation, error) };
     }
     return { push: 'TokenEmailPage', params: hand };
   }

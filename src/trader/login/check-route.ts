@@ -1,3 +1,5 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { failureText, type FlowText } from '../../providers/flow/flow-texts';
 import type { TraderSignInCheck } from '../../providers/trader/trader-auth.service';
 import type { PageName } from '../../providers/navigation';
 
@@ -22,14 +24,24 @@ export function checkRoute(data: TraderSignInCheck): CheckRoute {
   return { kind: 'none' };
 }
 
-/** The toast text of a refused check: the Portuguese one whatever was said, else the server's. */
-export function refusalText(failure: unknown, language: string): string {
-  if (language === 'pt_br') return 'Email ou senha inválidos.';
-  const data = (failure as { error?: { data?: { message?: unknown } } } | null)?.error?.data;
-  if (data === undefined || data === null) {
-    return 'Password must have 8 caracters, with upper case caracters, lower caracters, number and special caracter';
-  }
-  return typeof data.message === 'string' ? data.message : '';
+const SIGN_IN_REFUSED: FlowText = { raw: 'Email ou senha inválidos.' };
+const PASSWORD_RULE: FlowText = {
+  raw: 'Password must have 8 caracters, with upper case caracters, lower caracters, number and special caracter',
+};
+
+/**
+ * The toast text of a refused check: the Portuguese one whatever was said, else the server's
+ * `data.message`; a body without `data` reads the password rule, a `data` without a text the generic one.
+ */
+export function refusalText(failure: unknown, language: string): FlowText {
+  if (language === 'pt_br') return SIGN_IN_REFUSED;
+  const body: unknown = failure instanceof HttpErrorResponse ? failure.error : undefined;
+  const data: unknown =
+    body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  return failureText(failure, {
+    fields: ['data.message'],
+    unreadable: data === undefined || data === null ? PASSWORD_RULE : { key: 'ERRO_GENERICO' },
+  });
 }
 
 /** A call that got no answer at all (no connection, a cut answer, a timeout). */

@@ -88,7 +88,7 @@ export class TraderLoginPage {
       await this.route(data);
     } catch (failure) {
       await this.toast(
-        unanswered(failure) ? { key: 'ERRO_GENERICO' } : { raw: refusalText(failure, this.language()) },
+        unanswered(failure) ? { key: 'ERRO_GENERICO' } : refusalText(failure, this.language()),
       );
     } finally {
       await overlay.release();

@@ -309,12 +309,7 @@ export class ModalDepositComponent {
         return;
       } catch (failure) {
         warn('the deposit was not accepted');
-        const reading = depositFailure(failure);
-        if (reading.kind === 'message') await this.overlays.toast({ raw: reading.text });
-        else
-          await this.overlays.toast({
-            key: reading.kind === 'unanswered' ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO',
-          });
+        await this.overlays.toast(depositFailure(failure));
       }
     });
   }

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +11,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Flow } from '../../providers/flow/flow';
+import { failureText, type FailureRules } from '../../providers/flow/flow-texts';
 import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { BankNumberField, formatBankNumber } from '../../providers/banks/bank-number';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -23,6 +23,8 @@ import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { ACCOUNT_TYPES, AccountType, BankHolder, bankAccountRequest, isCompany } from './new-bank-rules';
 
 const TOAST_MS = 3000;
+/** The bank registration's refusals carry their text in `data.message`. */
+const BANK_FAILURES: FailureRules = { fields: ['data.message'] };
 
 /**
  * Registers one of the trader's own bank accounts for withdrawals in reais. The holder is not typed:
@@ -107,7 +109,7 @@ export class NewBankComponent implements OnInit {
     const added = await this.flow.settle(() => this.withdrawService.addUserBank(request));
     if ('failure' in added) {
       this.sending = false;
-      return this.toast(refusalText(added.failure) ?? (this.translate.instant('ERRO_GENERICO') as string));
+      return this.toast(this.flow.text(failureText(added.failure, BANK_FAILURES)));
     }
     await this.dismiss(true);
   }
@@ -137,10 +139,4 @@ export class NewBankComponent implements OnInit {
     const toast = await this.toasts.create({ message, duration: TOAST_MS });
     await toast.present();
   }
-}
-
-function refusalText(error: unknown): string | undefined {
-  const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
-  const message = (body as { data?: { message?: unknown } } | null)?.data?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
