@@ -19,12 +19,18 @@ describe('Flow', () => {
   let events: string[];
   let boxes: Box[];
   let tap: (box: Box) => string | undefined;
+  let typed: Record<string, unknown> | undefined;
+  let shown: Record<string, unknown>[];
+  let toasts: Record<string, unknown>[];
   let flow: Flow;
 
   beforeEach(() => {
     events = [];
     boxes = [];
     tap = (box) => box.buttons[0].role;
+    typed = undefined;
+    shown = [];
+    toasts = [];
     TestBed.configureTestingModule({
       providers: [
         {
@@ -44,14 +50,23 @@ describe('Flow', () => {
           useValue: {
             create: async (box: Box) => {
               boxes.push(box);
-              return {
+              const alert = {
                 present: async () => void events.push(`alert ${box.message}`),
-                onDidDismiss: async () => ({ role: tap(box) }),
+                onDidDismiss: async () => ({ role: tap(box), data: { values: typed } }),
               };
+              shown.push(alert);
+              return alert;
             },
           },
         },
-        { provide: ToastController, useValue: {} },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (toast: Record<string, unknown>) => ({
+              present: async () => void toasts.push(toast),
+            }),
+          },
+        },
         { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
         { provide: WebViewAlert, useValue: { show: (text: string) => void events.push(`web ${text}`) } },
       ],
@@ -117,5 +132,40 @@ describe('Flow', () => {
     tap = () => 'backdrop';
     const none = await flow.choose({ message: 'q' }, buttons);
     expect([yes, none]).toEqual(['yes', undefined]);
+  });
+
+  it('a box that asks gives what was typed in each field on "OK", and nothing otherwise', async () => {
+    const fields = [
+      { name: 'code', type: 'password' as const, placeholder: 'hint' },
+      { name: 'fa', label: 'name' },
+    ];
+    tap = (box) => box.buttons[1].role;
+    typed = { code: '123' };
+    const filled = await flow.fill({ header: 'title', message: 'ask' }, fields, ['cancel', 'ok']);
+    tap = (box) => box.buttons[0].role;
+    const cancelled = await flow.fill({ message: 'ask' }, fields, ['cancel', 'ok']);
+    tap = () => 'backdrop';
+    const gone = await flow.fill({ message: 'ask' }, fields, ['cancel', 'ok']);
+    expect([filled, cancelled, gone]).toEqual([{ code: '123', fa: '' }, undefined, undefined]);
+    expect(boxes[0].buttons.map((b) => b.text)).toEqual(['«cancel»', '«ok»']);
+    expect(boxes[0].htmlAttributes).toEqual({ 'data-test': 'flow-question' });
+    expect(shown[0].inputs).toEqual([
+      { name: 'code', type: 'password', placeholder: '«hint»' },
+      { name: 'fa', type: 'text', attributes: { 'aria-label': '«name»' } },
+    ]);
+  });
+
+  it('toasts last the same at the bottom and at the top', async () => {
+    await flow.toast({ key: 'copied' }, 'copy-toast');
+    await flow.topToast({ raw: '<b>x</b>' });
+    expect(toasts).toEqual([
+      {
+        message: '«copied»',
+        duration: 3000,
+        position: 'bottom',
+        htmlAttributes: { 'data-test': 'copy-toast' },
+      },
+      { message: '<b>x</b>', duration: 3000, position: 'top', htmlAttributes: { 'data-test': 'flow-toast' } },
+    ]);
   });
 });

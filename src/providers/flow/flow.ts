@@ -15,6 +15,14 @@ export interface ChoiceButton<T> {
   readonly role?: 'cancel';
 }
 
+/** A text field of a box that asks: its name, and dictionary keys of its hint and accessible name. */
+export interface BoxField<K extends string> {
+  readonly name: K;
+  readonly type?: 'text' | 'password';
+  readonly placeholder?: string;
+  readonly label?: string;
+}
+
 const ALERT: AlertLook = { test: 'flow-alert' };
 const QUESTION: AlertLook = { test: 'flow-question' };
 
@@ -152,5 +160,45 @@ export class Flow {
 
   private t(key: string, params?: Readonly<Record<string, string>>): string {
     return this.translate.instant(key, params) as string;
+  }
+
+  /**
+   * A box that asks for text, with a cancel and an "OK" button (dictionary keys): resolves to what was
+   * typed in each field when "OK" is tapped, undefined when the box went otherwise.
+   */
+  async fill<K extends string>(
+    box: FlowAlert,
+    fields: readonly BoxField<K>[],
+    [cancel, ok]: readonly [string, string],
+    look = QUESTION,
+  ): Promise<Record<K, string> | undefined> {
+    const alert = await this.create(
+      box,
+      [
+        { text: this.t(cancel), role: 'cancel' },
+        { text: this.t(ok), role: 'ok' },
+      ],
+      look,
+    );
+    // The fields are set on the box as the controller sets its other options.
+    alert.inputs = fields.map(({ name, type = 'text', placeholder, label }) => ({
+      name,
+      type,
+      ...(placeholder ? { placeholder: this.t(placeholder) } : {}),
+      ...(label ? { attributes: { 'aria-label': this.t(label) } } : {}),
+    }));
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: Partial<Record<K, unknown>> }>();
+    if (role !== 'ok') return undefined;
+    const typed: Partial<Record<K, unknown>> = data?.values ?? {};
+    const values = {} as Record<K, string>;
+    for (const { name } of fields) values[name] = String(typed[name] ?? '');
+    return values;
+  }
+
+  /** The same toast at the top of the screen, where the copy notices appear. */
+  async topToast(text: FlowText, test = 'flow-toast'): Promise<void> {
+    const look = { message: this.text(text), duration: TOAST_MS, htmlAttributes: { 'data-test': test } };
+    await (await this.toasts.create({ ...look, position: 'top' })).present();
   }
 }
