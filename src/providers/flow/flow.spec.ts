@@ -168,4 +168,21 @@ describe('Flow', () => {
       { message: '<b>x</b>', duration: 3000, position: 'top', htmlAttributes: { 'data-test': 'flow-toast' } },
     ]);
   });
+
+  it('a titled box shows a raw title as it came and looks up a keyed one; its button runs its step', async () => {
+    const done: string[] = [];
+    await flow.showTitled({
+      title: { raw: 'ok' },
+      message: { raw: '<i>x</i>' },
+      onOk: () => void done.push('ok'),
+    });
+    await flow.showTitled({ title: { key: 'title' }, button: 'Ok' }, { test: 'trade-alert' });
+    expect(shown.map((alert) => alert['header'])).toEqual(['ok', '«title»']);
+    expect(boxes.map((box) => [box.message, box.buttons.map((b) => b.text), box.htmlAttributes])).toEqual([
+      ['<i>x</i>', ['«ok»'], { 'data-test': 'flow-alert' }],
+      ['', ['«Ok»'], { 'data-test': 'trade-alert' }],
+    ]);
+    boxes[0].buttons[0].handler?.();
+    expect(done).toEqual(['ok']);
+  });
 });

@@ -23,6 +23,15 @@ export interface BoxField<K extends string> {
   readonly label?: string;
 }
 
+/** A box whose title is its own text: a key, or a text shown as it came (a sender's, a server's). */
+export interface TitledBox {
+  readonly title: FlowText;
+  readonly message?: FlowText;
+  /** The button's dictionary key; "OK" when absent. */
+  readonly button?: string;
+  readonly onOk?: () => void;
+}
+
 const ALERT: AlertLook = { test: 'flow-alert' };
 const QUESTION: AlertLook = { test: 'flow-question' };
 
@@ -200,5 +209,15 @@ export class Flow {
   async topToast(text: FlowText, test = 'flow-toast'): Promise<void> {
     const look = { message: this.text(text), duration: TOAST_MS, htmlAttributes: { 'data-test': test } };
     await (await this.toasts.create({ ...look, position: 'top' })).present();
+  }
+
+  /** `show` for a box whose title is a text too, never looked up when raw; its button runs `onOk`. */
+  async showTitled(box: TitledBox, look = ALERT): Promise<void> {
+    const message = box.message ? this.text(box.message) : '';
+    const button = { text: this.t(box.button ?? 'ok'), handler: () => box.onOk?.() };
+    const alert = await this.create({ message, verbatim: true }, [button], look);
+    // The title is set on the box as the controller sets its other options.
+    alert.header = this.text(box.title);
+    await alert.present();
   }
 }
