@@ -36,6 +36,8 @@ interface AlertButton {
 interface Shown {
   readonly message: string;
   readonly buttons: (AlertButton | string)[];
+  /** Closes the box as its button would. */
+  tap?: (button: AlertButton) => void;
 }
 
 async function flush(): Promise<void> {
@@ -77,7 +79,16 @@ describe('the trader header menus', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async (options: Shown) => ({ present: async () => void alerts.push(options) }),
+            create: async (options: Shown) => {
+              const shown = { ...options };
+              const closed = new Promise<{ role?: string }>((resolve) => {
+                shown.tap = (button) => {
+                  button.handler?.();
+                  resolve({ role: button.role });
+                };
+              });
+              return { present: async () => void alerts.push(shown), onDidDismiss: () => closed };
+            },
           },
         },
       ],
@@ -223,13 +234,15 @@ describe('the trader header menus', () => {
     it('"Yes" keeps everything as it is', async () => {
       const { yes } = await confirmation();
       expect(yes.role).toBe('cancel');
-      expect(yes.handler).toBeUndefined();
+      alerts[0].tap?.(yes);
+      await flush();
       expect(requests()).toEqual([]);
+      expect(alerts).toHaveLength(1);
     });
 
     it('"No" switches the account, then signs out and restarts at the sign-in page', async () => {
       const { no } = await confirmation();
-      no.handler?.();
+      alerts[0].tap?.(no);
       await flush();
       const [call] = requests();
       expect(call.slice(0, 3)).toEqual(['POST', '/auth/active2faGA', {}]);
@@ -256,7 +269,7 @@ describe('the trader header menus', () => {
       ['no answer', null, 0, 'ERRO_GENERICO'],
     ])('%s is said once and signs nobody out', async (_name, body, status, said) => {
       const { no } = await confirmation();
-      no.handler?.();
+      alerts[0].tap?.(no);
       await flush();
       const [call] = requests();
       const req = call[3] as { flush(b: unknown, o: object): void; error(e: ProgressEvent): void };
