@@ -67,9 +67,10 @@ describe('TradeComponent', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async (options: { header: string }) => ({
-              present: async () => void alerts.push(options.header),
-            }),
+            create: async (options: object) => {
+              const box = { ...options, header: '', present: async () => void alerts.push(box.header) };
+              return box;
+            },
           },
         },
       ],
