@@ -1,4 +1,6 @@
 import type { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Flow } from '../providers/flow/flow';
 import { NavigationService } from '../providers/navigation';
 import type { CheckCpfPinData, DataAccount } from '../providers/auth';
 import type { UserBankAccount } from '../providers/banks';
@@ -85,5 +87,7 @@ export function fakeOverlays(record: TransferRecord) {
     alert: async (alert: FlowAlert) => void record.alerts.push(alert),
     webAlert: (text: string) => void record.webAlerts.push(text),
     topToast: async (text: FlowText) => void record.toasts.push(text),
+    // Questions are the helper's own, over the test's alert controller.
+    choose: (...args: Parameters<Flow['choose']>) => TestBed.inject(Flow).choose(...args),
   };
 }
