@@ -6,7 +6,6 @@ import { DEFAULT_TRADER_PAIR } from '../../providers/trader/trader.types';
 import { LOGIN_PAGE } from '../menus/authenticator-switch';
 import { unanswered } from '../login/check-route';
 
-
 const PASSWORD_RULE: Readonly<Record<string, string>> = {
   pt_br:
     'Senha precisa conter ao menos uma letra pequena, uma grande, um número, um caracter especial e ter ao menos 8 caracteres.',
