@@ -6,11 +6,11 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../providers/navigation';
+import { Flow } from '../../providers/flow/flow';
 import { SuccessBox } from '../../providers/overlays/success-box';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
@@ -33,8 +33,6 @@ import {
   type DepositCurrency,
 } from './info-bank-rules';
 
-export const COPY_TOAST_MS = 3000;
-
 /** The account to pay a deposit into, every value copyable, and the report that it was paid. */
 @Component({
   selector: 'page-info-bank',
@@ -48,8 +46,7 @@ export class InfoBankPage {
   private readonly navigation = inject(NavigationService);
   private readonly storage = inject(StorageService);
   private readonly clipboard = inject(ClipboardService);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly flow = inject(Flow);
   private readonly platform = inject(PlatformKind);
   private readonly successBox = inject(SuccessBox);
   private readonly sender = inject(DepositSender);
@@ -160,11 +157,6 @@ export class InfoBankPage {
     } catch {
       return;
     }
-    const toast = await this.toasts.create({
-      message: this.translate.instant(toastKey) as string,
-      duration: COPY_TOAST_MS,
-      position: 'top',
-    });
-    await toast.present();
+    await this.flow.topToast({ key: toastKey });
   }
 }

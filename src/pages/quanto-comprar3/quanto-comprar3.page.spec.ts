@@ -1,6 +1,5 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../providers/navigation';
 import { answerWhile, type CannedAnswer } from '../../testing/canned-answers';
@@ -55,17 +54,6 @@ describe('QuantoComprar3Page', () => {
             pop: async () => undefined,
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { buttons: { text: string; handler: () => void }[] }) => ({
-              present: async () => {
-                questionButtons = options.buttons;
-                shown.push({ question: options.buttons.map((b) => b.text) });
-              },
-            }),
-          },
-        },
       ],
     });
     TestBed.overrideComponent(QuantoComprar3Page, {
@@ -77,6 +65,11 @@ describe('QuantoComprar3Page', () => {
             useValue: {
               whileLoading: (work: () => Promise<unknown>) => work(),
               alert: async (alert: FlowAlert) => void shown.push({ alert }),
+              choose: (_box: FlowAlert, buttons: { text: string; value: unknown }[]) =>
+                new Promise((resolve) => {
+                  questionButtons = buttons.map((b) => ({ text: b.text, handler: () => resolve(b.value) }));
+                  shown.push({ question: buttons.map((b) => b.text) });
+                }),
             },
           },
         ],

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,7 +37,6 @@ export class SubaccountListPage {
   private readonly navigation = inject(NavigationService);
   private readonly store = inject(CentralStoreProvider);
   private readonly subaccounts = inject(SubaccountProvider);
-  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(Flow);
 
@@ -72,17 +70,13 @@ export class SubaccountListPage {
   }
 
   protected async showPrompt(): Promise<void> {
-    const prompt = await this.alerts.create({
-      header: '+ Add Subconta',
-      message: 'Digite o nome desejado para criação da subconta',
-      inputs: [{ name: 'subConta', type: 'text', placeholder: 'Nome da Subconta' }],
-      htmlAttributes: { 'data-test': 'subaccount-prompt' },
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Salvar', handler: (data: { subConta?: string }) => void this.create(data?.subConta ?? '') },
-      ],
-    });
-    await prompt.present();
+    const typed = await this.overlays.fill(
+      { header: '+ Add Subconta', message: 'Digite o nome desejado para criação da subconta' },
+      [{ name: 'subConta', placeholder: 'Nome da Subconta' }],
+      ['Cancelar', 'Salvar'],
+      { test: 'subaccount-prompt' },
+    );
+    if (typed) await this.create(typed.subConta);
   }
 
   private async create(name: string): Promise<void> {
@@ -108,16 +102,15 @@ export class SubaccountListPage {
   }
 
   protected async onDeleteSub(sub: SubAccount): Promise<void> {
-    const question = await this.alerts.create({
-      header: 'Deletar Subconta',
-      message: `Deseja apagar a subconta ${sub.name}?`,
-      htmlAttributes: { 'data-test': 'subaccount-delete-question' },
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Sim', handler: () => void this.deleteSub(sub) },
+    const deleting = await this.overlays.choose(
+      { header: 'Deletar Subconta', message: `Deseja apagar a subconta ${sub.name}?`, verbatim: true },
+      [
+        { text: 'Cancelar', value: false, role: 'cancel' },
+        { text: 'Sim', value: true },
       ],
-    });
-    await question.present();
+      { test: 'subaccount-delete-question' },
+    );
+    if (deleting) await this.deleteSub(sub);
   }
 
   private async deleteSub(sub: SubAccount): Promise<void> {

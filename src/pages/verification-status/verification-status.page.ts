@@ -1,6 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -59,7 +58,6 @@ export class VerificationStatusPage {
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
   private readonly flow = inject(Flow);
-  private readonly alerts = inject(AlertController);
   private readonly webAlert = inject(WebViewAlert);
   private readonly translate = inject(TranslateService);
 
@@ -217,21 +215,19 @@ export class VerificationStatusPage {
       return;
     }
     const key = result.result === 'CPF_EXIST' ? 'verify_status_cpf_exist' : 'verify_status_cpf_error';
-    await this.presentAlert(this.translate.instant(key) as string, [{ text: 'OK' }]);
+    await this.notice(key);
   }
 
   protected async openCard(card: StepCard): Promise<void> {
     const state = this.steps()[card.step];
     if (state.lock) return;
     if (card.step === 'DIBack' && state.status === 'alert') {
-      const message = this.translate.instant('verify_status_manual_review') as string;
-      const cancel = this.translate.instant('verify_status_cancel') as string;
-      const go = await new Promise<boolean>(
-        (resolve) =>
-          void this.presentAlert(message, [
-            { text: 'OK', handler: () => resolve(true) },
-            { text: cancel, role: 'cancel', handler: () => resolve(false) },
-          ]),
+      const go = await this.flow.choose(
+        { header: 'verify_status_aviso', message: 'verify_status_manual_review' },
+        [
+          { text: 'ok', value: true },
+          { text: 'verify_status_cancel', value: false, role: 'cancel' },
+        ],
       );
       if (!go) return;
     }
@@ -245,7 +241,7 @@ export class VerificationStatusPage {
     this.steps.set(applied.steps);
     if (applied.blockChanges !== null) this.blockChangesPForPJ.set(applied.blockChanges);
     if (applied.reread) this.store.onGetDataUserServer().catch(() => undefined);
-    if (applied.successAlert) await this.successAlert();
+    if (applied.successAlert) this.successAlert();
   }
 
   private async modalResult(page: PageName, params: object): Promise<{ result?: unknown } | undefined> {
@@ -260,34 +256,23 @@ export class VerificationStatusPage {
     return data ?? undefined;
   }
 
-  private async successAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('verify_status_success_title') as string,
-      message: this.translate.instant('verify_status_success_text') as string,
-      buttons: [
-        {
-          text: this.translate.instant('verify_status_success_button') as string,
-          handler: () => void this.navigation.pushRemovingCurrent('HomeTabsPage', {}),
-        },
-      ],
-    });
-    await alert.present();
+  /** Shown, not waited for: "VOLTAR AO MENU" opens the tabs in place of the checklist. */
+  private successAlert(): void {
+    void this.flow
+      .choose({ header: 'verify_status_success_title', message: 'verify_status_success_text' }, [
+        { text: 'verify_status_success_button', value: true },
+      ])
+      .then((pressed) => {
+        if (pressed) void this.navigation.pushRemovingCurrent('HomeTabsPage', {});
+      });
   }
 
-  private async presentAlert(
-    message: string,
-    buttons: { text: string; role?: string; handler?: () => void }[],
-  ) {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('verify_status_aviso') as string,
-      message,
-      buttons,
-    });
-    await alert.present();
+  private notice(message: string): Promise<void> {
+    return this.flow.show({ header: 'verify_status_aviso', message });
   }
 
   private showGeneric(): Promise<void> {
-    return this.presentAlert(this.translate.instant('ERRO_GENERICO') as string, [{ text: 'OK' }]);
+    return this.notice('ERRO_GENERICO');
   }
 
   private setStep(step: 'cpfCnpj' | 'phone', state: StepState): void {

@@ -16,16 +16,25 @@ export interface ChoiceButton<T> {
   readonly role?: 'cancel';
 }
 
-/** A box whose buttons say literal texts, not dictionary keys (the trader pages' English "Ok", "Cancel"). */
-export interface LiteralBox {
-  /** A key, or a server's text shown as text. */
+/** A text field of a box that asks: its name, and dictionary keys of its hint and accessible name. */
+export interface BoxField<K extends string> {
+  readonly name: K;
+  readonly type?: 'text' | 'password';
+  readonly placeholder?: string;
+  readonly label?: string;
+}
+
+/**
+ * A box whose title is its own text and whose buttons may be texts too: each a key, or a text shown as it
+ * came (a sender's, a server's, the trader screens' English "Ok" and "Cancel").
+ */
+export interface TitledBox {
   readonly title: FlowText;
-  /** A dictionary key. */
-  readonly message?: string;
-  /** The button that runs `onOk`, or only closes the box when there is none. */
-  readonly ok: string;
+  readonly message?: FlowText;
+  /** The button that runs `onOk`; "OK" when absent. */
+  readonly ok?: FlowText;
   /** A button before it that only closes the box. */
-  readonly cancel?: string;
+  readonly cancel?: FlowText;
   readonly onOk?: () => void;
 }
 
@@ -125,14 +134,8 @@ export class Flow {
   }
 
   /** A toast at the bottom, 3 s unless `ms` says otherwise; `test` names it for the tests that read it. */
-  async toast(text: FlowText, test = 'flow-toast', ms = TOAST_MS): Promise<void> {
-    const toast = await this.toasts.create({
-      message: this.text(text),
-      duration: ms,
-      position: 'bottom',
-      htmlAttributes: { 'data-test': test },
-    });
-    await toast.present();
+  toast(text: FlowText, test = 'flow-toast', ms = TOAST_MS): Promise<void> {
+    return this.presentToast(text, test, ms, 'bottom');
   }
 
   /** The text shown: a key looked up, a raw text as it came. */
@@ -150,9 +153,11 @@ export class Flow {
     box: FlowAlert,
     buttons: { text: string; role?: string; handler?: () => void }[],
     look: AlertLook,
+    /** A title already in its words, in place of the box's header key. */
+    title?: string,
   ): Promise<HTMLIonAlertElement> {
     return this.alerts.create({
-      header: box.header ? this.t(box.header, box.params) : undefined,
+      header: title ?? (box.header ? this.t(box.header, box.params) : undefined),
       message: box.verbatim ? box.message : this.t(box.message, box.params),
       backdropDismiss: false,
       ...(look.cssClass ? { cssClass: look.cssClass } : {}),
@@ -187,15 +192,61 @@ export class Flow {
     }
   }
 
-  /** A box of literal buttons; resolves once it is shown. */
-  async literalBox(box: LiteralBox, look = ALERT): Promise<void> {
-    const ok = box.onOk ? { text: box.ok, handler: box.onOk } : box.ok;
-    const alert = await this.alerts.create({
-      header: this.text(box.title),
-      ...(box.message ? { message: this.t(box.message) } : {}),
-      htmlAttributes: { 'data-test': look.test },
-      buttons: box.cancel ? [{ text: box.cancel, role: 'cancel' }, ok] : [ok],
-    });
+  /**
+   * A box that asks for text, with a cancel and an "OK" button (dictionary keys): resolves to what was
+   * typed in each field when "OK" is tapped, undefined when the box went otherwise.
+   */
+  async fill<K extends string>(
+    box: FlowAlert,
+    fields: readonly BoxField<K>[],
+    [cancel, ok]: readonly [string, string],
+    look = QUESTION,
+  ): Promise<Record<K, string> | undefined> {
+    const alert = await this.create(
+      box,
+      [
+        { text: this.t(cancel), role: 'cancel' },
+        { text: this.t(ok), role: 'ok' },
+      ],
+      look,
+    );
+    // The fields are set on the box as the controller sets its other options.
+    alert.inputs = fields.map(({ name, type = 'text', placeholder, label }) => ({
+      name,
+      type,
+      ...(placeholder ? { placeholder: this.t(placeholder) } : {}),
+      ...(label ? { attributes: { 'aria-label': this.t(label) } } : {}),
+    }));
     await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: Partial<Record<K, unknown>> }>();
+    if (role !== 'ok') return undefined;
+    const typed: Partial<Record<K, unknown>> = data?.values ?? {};
+    const values = {} as Record<K, string>;
+    for (const { name } of fields) values[name] = String(typed[name] ?? '');
+    return values;
+  }
+
+  /** The same toast at the top of the screen, where the copy notices appear. */
+  topToast(text: FlowText, test = 'flow-toast'): Promise<void> {
+    return this.presentToast(text, test, TOAST_MS, 'top');
+  }
+
+  /** `show` for a box whose title and buttons are texts too, never looked up when raw; "OK" runs `onOk`. */
+  async showTitled(box: TitledBox, look = ALERT): Promise<void> {
+    const ok = { text: this.text(box.ok ?? { key: 'ok' }), handler: () => box.onOk?.() };
+    const buttons = box.cancel ? [{ text: this.text(box.cancel), role: 'cancel' }, ok] : [ok];
+    const message = box.message ? this.text(box.message) : '';
+    const alert = await this.create({ message, verbatim: true }, buttons, look, this.text(box.title));
+    await alert.present();
+  }
+
+  private async presentToast(text: FlowText, test: string, ms: number, position: 'top' | 'bottom') {
+    const toast = await this.toasts.create({
+      message: this.text(text),
+      duration: ms,
+      position,
+      htmlAttributes: { 'data-test': test },
+    });
+    await toast.present();
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,8 +13,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import add from 'ionicons-svg/add.svg' with { loader: 'text' };
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
@@ -34,8 +32,6 @@ import { SubService } from '../../providers/trader/sub.service';
 import type { SubRefusal, SubTransfer, TraderSubAccount } from '../../providers/trader/sub.types';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { isOutcomeUnknown } from '../../providers/http/failures';
-
-export const TOAST_MS = 3000;
 export const MAIN_SUB = 'main';
 
 // Only what failed reaches the log: answers carry tokens and balances.
@@ -74,9 +70,6 @@ export class SubPage {
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
   private readonly flow = inject(Flow);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
 
   readonly subList = signal<readonly TraderSubAccount[]>([]);
   readonly allBalance = signal<ReadonlyMap<string, BigNumber>>(new Map());
@@ -252,49 +245,24 @@ export class SubPage {
 
   /** The typed name, untrimmed; undefined for Cancel or an empty field. */
   private async askName(title: string): Promise<string | undefined> {
-    let typed: string | undefined;
-    const box = await this.alerts.create({
-      header: this.text(title),
-      message: this.text('insert_sub_account'),
-      inputs: [{ name: 'name', type: 'text', attributes: { 'aria-label': this.text('insert_sub_account') } }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: (values: { name?: string }) => void (typed = values.name || undefined) },
-      ],
-      htmlAttributes: { 'data-test': 'sub-name' },
-    });
-    await box.present();
-    await box.onDidDismiss();
-    return typed;
+    const typed = await this.flow.fill(
+      { header: title, message: 'insert_sub_account' },
+      [{ name: 'name', label: 'insert_sub_account' }],
+      ['Cancel', 'Ok'],
+      { test: 'sub-name' },
+    );
+    return typed?.name || undefined;
   }
 
   private async confirm(title: string, message: string): Promise<boolean> {
-    let ok = false;
-    const box = await this.alerts.create({
-      header: this.text(title),
-      message: this.text(message),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: () => void (ok = true) },
-      ],
-      htmlAttributes: { 'data-test': 'sub-confirm' },
-    });
-    await box.present();
-    await box.onDidDismiss();
-    return ok;
+    const buttons = [
+      { text: 'Cancel', value: false, role: 'cancel' as const },
+      { text: 'Ok', value: true },
+    ];
+    return (await this.flow.choose({ header: title, message }, buttons, { test: 'sub-confirm' })) === true;
   }
 
-  private async toast(key: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message: this.text(key),
-      duration: TOAST_MS,
-      position: 'bottom',
-      htmlAttributes: { 'data-test': 'sub-toast' },
-    });
-    await toast.present();
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
+  private toast(key: string): Promise<void> {
+    return this.flow.toast({ key }, 'sub-toast');
   }
 }

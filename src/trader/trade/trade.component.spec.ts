@@ -67,8 +67,8 @@ describe('TradeComponent', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async (options: { header: string }) => ({
-              present: async () => void alerts.push(options.header),
+            create: async (options: { header?: string }) => ({
+              present: async () => void alerts.push(options.header ?? ''),
             }),
           },
         },

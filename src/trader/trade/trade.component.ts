@@ -15,12 +15,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowDown from 'ionicons-svg/arrow-down.svg' with { loader: 'text' };
 import arrowUp from 'ionicons-svg/arrow-up.svg' with { loader: 'text' };
 import { BehaviorSubject, Observable } from 'rxjs';
+import { Flow } from '../../providers/flow/flow';
 import { NavigationService, type PageName } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -103,7 +103,7 @@ export class TradeComponent implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  private readonly flow = inject(Flow);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly signIn = this.storage.isSet(StorageKeys.traderHas2fa);
@@ -369,13 +369,8 @@ export class TradeComponent implements OnInit {
     return this.alert(this.translate.instant('need_login') as string);
   }
 
-  /** Server texts go in the header, which Ionic shows as text. */
-  private async alert(header: string): Promise<void> {
-    const box = await this.alerts.create({
-      header,
-      buttons: ['Ok'],
-      htmlAttributes: { 'data-test': 'trade-alert' },
-    });
-    await box.present();
+  /** The text shown is the box's title: a server's comes as it is, as text. */
+  private alert(title: string): Promise<void> {
+    return this.flow.showTitled({ title: { raw: title }, ok: { raw: 'Ok' } }, { test: 'trade-alert' });
   }
 }

@@ -260,12 +260,12 @@ export class WithDepositComponent {
   }
 
   deleteActualBank(): Promise<void> {
-    return this.flow.literalBox(
+    return this.flow.showTitled(
       {
         title: { key: 'delete_bank' },
-        message: 'delete_bank_ask',
-        cancel: 'Cancel',
-        ok: 'Ok',
+        message: { key: 'delete_bank_ask' },
+        cancel: { raw: 'Cancel' },
+        ok: { raw: 'Ok' },
         onOk: () => void this.deleteBank(),
       },
       { test: 'with-delete-alert' },
@@ -339,7 +339,7 @@ export class WithDepositComponent {
       'text' in reading && translateRefusal
         ? { raw: refusalTitle(reading.text, this.translate.getCurrentLang() ?? 'pt_br') }
         : shownText(reading);
-    return this.flow.literalBox({ title, ok: 'Ok' }, { test: 'with-alert' });
+    return this.flow.showTitled({ title, ok: { raw: 'Ok' } }, { test: 'with-alert' });
   }
 
   private toast(text: FlowText): Promise<void> {

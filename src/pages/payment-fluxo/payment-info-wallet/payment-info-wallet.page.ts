@@ -13,7 +13,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
@@ -66,7 +65,6 @@ export class PaymentInfoWalletPage {
   private readonly overlays = inject(Flow);
   private readonly qr = inject(QrCodeService);
   private readonly clipboard = inject(ClipboardService);
-  private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
   protected readonly link = signal('');
@@ -134,12 +132,7 @@ export class PaymentInfoWalletPage {
       return;
     }
     const key = what === 'address' ? 'payment-info-wallet_address_copied' : 'payment-info-wallet_link_copied';
-    const toast = await this.toasts.create({
-      message: this.translate.instant(key) as string,
-      duration: 3000,
-      position: 'top',
-    });
-    await toast.present();
+    await this.overlays.topToast({ key: key });
   }
 
   private getDataWalletByInvite(invite: string, keepAddress: boolean): Promise<void> {
