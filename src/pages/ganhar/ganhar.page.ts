@@ -24,6 +24,7 @@ import {
 import { showOfflineNotice } from '../alert-model/offline-notice';
 import { isUnanswered } from '../../providers/http/failures';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 export const COPIED_TOAST_MS = 3000;
 const FAILED = { header: 'ganhar_ops', message: 'ERRO_GENERICO' };
@@ -103,7 +104,7 @@ export class GanharPage {
   }
 
   async goToListConvite(): Promise<void> {
-    await this.navigation.setRoot('InvitesAcceptListPage');
+    await this.navigation.setRoot(Page.InvitesAcceptListPage);
   }
 
   /** The code, or the alert that tells why there is none. */
@@ -123,6 +124,6 @@ export class GanharPage {
   }
 
   private async showOffline(): Promise<void> {
-    await showOfflineNotice(this.navigation, this.translate, 'GanharPage');
+    await showOfflineNotice(this.navigation, this.translate, Page.GanharPage);
   }
 }

@@ -20,6 +20,7 @@ import { redactedJson } from '../../providers/http';
 import { PriceProvider } from '../../providers/price';
 import { alertRows, type AlertRow } from './alert-rows';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The customer's price alerts: delete one, switch the automatic notifications, create another. */
 @Component({
@@ -56,7 +57,7 @@ export class ListAlertPage {
   }
 
   protected createAlert(): void {
-    this.navigation.push('CreateAlertPage', {}).catch(() => undefined);
+    this.navigation.push(Page.CreateAlertPage, {}).catch(() => undefined);
   }
 
   /** The three calls run one after the other; the overlay stays until the last has answered. */

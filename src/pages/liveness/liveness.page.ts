@@ -35,6 +35,7 @@ import {
 } from './liveness-sequence';
 import { loadModels } from './model-files';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Without models by then, the check is left to the back end's review. */
 export const MODEL_WATCHDOG_MS = 60000;
@@ -116,7 +117,7 @@ export class LivenessPage {
   }
 
   protected gotoPortifolio(): Promise<void> {
-    return this.navigation.setAppRoot('HomeTabsPage');
+    return this.navigation.setAppRoot(Page.HomeTabsPage);
   }
 
   /** The video plays: the sequence starts. */
@@ -132,7 +133,7 @@ export class LivenessPage {
   private modelsLate(run: Run): void {
     this.stop();
     if (run !== this.run) return;
-    void this.navigation.push('VerifySuccessPage', {});
+    void this.navigation.push(Page.VerifySuccessPage, {});
   }
 
   private async afterModels(run: Run): Promise<void> {
@@ -213,7 +214,7 @@ export class LivenessPage {
   private finish(): void {
     this.videoHidden.set(true);
     this.stop();
-    void this.navigation.push('LivenessWaitPage', { ...this.dataEnvio });
+    void this.navigation.push(Page.LivenessWaitPage, { ...this.dataEnvio });
   }
 
   /** Ends the running entry: its timers, its tick and the camera. */

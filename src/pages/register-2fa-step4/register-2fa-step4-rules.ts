@@ -9,6 +9,7 @@ import {
 import { knownText, readRefusal } from '../../providers/withdrawn/refusals';
 import type { PageName } from '../../providers/navigation';
 import type { FlowText } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Sign-in, withdrawal, switch to the VRL Authenticator, or the last step of the authenticator set-up. */
 export type Step4Mode = 'signIn' | 'withdrawal' | 'switch' | 'setup';
@@ -66,13 +67,13 @@ export function handOff(
   goToVerification: boolean,
 ): NextStep & { readonly verification?: true } {
   if (automatic && record.newUser && !goToVerification) {
-    return { how: 'push', page: 'VerificationStatusPage', params: { newUser: true }, verification: true };
+    return { how: 'push', page: Page.VerificationStatusPage, params: { newUser: true }, verification: true };
   }
-  if (record.havePin) return { how: 'push', page: 'PinPage', params: record };
+  if (record.havePin) return { how: 'push', page: Page.PinPage, params: record };
   if (usableUserId(record.userID) !== undefined) {
-    return { how: 'push', page: 'Pin2Page', params: { ...record, type: 'userPro' } };
+    return { how: 'push', page: Page.Pin2Page, params: { ...record, type: 'userPro' } };
   }
-  return { how: 'push', page: 'QuantoComprar2Page', params: { ...record, type: 'newUser' } };
+  return { how: 'push', page: Page.QuantoComprar2Page, params: { ...record, type: 'newUser' } };
 }
 
 /** An alert text: a dictionary key, or the back end's own text shown as received. */
@@ -102,7 +103,7 @@ export function ownText(failure: SignInFailure): AlertText {
   return text !== undefined ? knownText({ raw: text }, CODE_REFUSALS) : GENERIC;
 }
 
-const TOKEN_EMAIL = 'TokenEmailPage';
+const TOKEN_EMAIL = Page.TokenEmailPage;
 
 /** A refused sign-in code, typed or fetched. "OK" of the unauthorized device confirms the phone first. */
 export function signInRefusal(failure: SignInFailure): RefusalOutcome {
@@ -119,9 +120,9 @@ export function withdrawalRefusal(failure: SignInFailure): RefusalOutcome {
   const reading = readRefusal('add', failure, { codePage: true });
   switch (reading.kind) {
     case 'verifyNotice':
-      return { page: 'AvisoVerifyPage' };
+      return { page: Page.AvisoVerifyPage };
     case 'blocked':
-      return { alert: reading.text, thenPage: 'HelpPage' };
+      return { alert: reading.text, thenPage: Page.HelpPage };
     case 'text':
       return { alert: knownText(reading.text, CODE_REFUSALS) };
     case 'missingData':

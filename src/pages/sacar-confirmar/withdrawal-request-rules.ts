@@ -7,6 +7,7 @@ import {
 import type { PageName } from '../../providers/navigation';
 import type { FlowAlert } from '../../providers/flow/flow-texts';
 import type { FlowText } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Dictionary keys of the account types; any other type shows no label. */
 const ACCOUNT_TYPES: Readonly<Record<string, string>> = {
@@ -51,12 +52,12 @@ export function withdrawalOutcomeOf(failure: RefusedCall): WithdrawalOutcome {
     case 'missingData':
       return { kind: 'missingData', verify: reading.verify };
     case 'blocked':
-      return boxOf(reading.text, 'HelpPage');
+      return boxOf(reading.text, Page.HelpPage);
     case 'text':
       return boxOf(
         reading.text,
         'key' in reading.text && reading.text.key === 'withdraw_fiat_unverified'
-          ? 'MenuMinhaContaPage'
+          ? Page.MenuMinhaContaPage
           : undefined,
       );
     default:

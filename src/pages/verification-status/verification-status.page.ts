@@ -30,6 +30,7 @@ import {
   type ModalStep,
   type StepState,
 } from './verification-steps';
+import { Page } from '../../providers/navigation/page-name';
 
 const ASSETS = 'assets/imgs/verification-status/';
 
@@ -197,7 +198,7 @@ export class VerificationStatusPage {
     this.companyModalOpen = true;
     try {
       // The confirmation reads the lookup record itself as its parameters.
-      await this.openStep('company', 'CompanyDataConfirmPage', { ...this.dadosEmpresa });
+      await this.openStep('company', Page.CompanyDataConfirmPage, { ...this.dadosEmpresa });
     } finally {
       this.companyModalOpen = false;
     }
@@ -206,7 +207,7 @@ export class VerificationStatusPage {
   protected async confirmCpf(): Promise<void> {
     if (this.isCNPJ() || !this.awaitCPFConfirm() || !this.dadosCPF) return;
     const params = { ...this.dadosCPF, cpf: this.inputValue(), type: 'fisica' };
-    const result = await this.modalResult('VerifyConfirmationPage', params);
+    const result = await this.modalResult(Page.VerifyConfirmationPage, params);
     if (result === undefined) return;
     if (result.result === 'success') {
       this.storage.set(StorageKeys.isNivel1, 'true');
@@ -267,7 +268,7 @@ export class VerificationStatusPage {
       buttons: [
         {
           text: this.translate.instant('verify_status_success_button') as string,
-          handler: () => void this.navigation.pushRemovingCurrent('HomeTabsPage', {}),
+          handler: () => void this.navigation.pushRemovingCurrent(Page.HomeTabsPage, {}),
         },
       ],
     });
@@ -295,7 +296,7 @@ export class VerificationStatusPage {
   }
 
   protected back(): Promise<void> {
-    if (this.newUser() === true) return this.navigation.setAppRoot('HomeTabsPage', { tabCurrent: 1 });
+    if (this.newUser() === true) return this.navigation.setAppRoot(Page.HomeTabsPage, { tabCurrent: 1 });
     return this.navigation.pop();
   }
 }

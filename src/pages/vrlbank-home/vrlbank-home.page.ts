@@ -23,6 +23,7 @@ import {
 import { TransferFlow } from '../transferir/transfer-flow';
 import { opcsBnt, VRLBANK_LOGO, type BankTile } from './vrlbank-tiles';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The text a refusal carries in its body, if any; the transport's own description is never shown. */
 export function refusalText(error: unknown): string | undefined {
@@ -107,12 +108,12 @@ export class VrlbankHomePage {
       else this.overlays.webAlert('ERRO_GENERICO');
       return;
     }
-    if (outcome.start) await this.navigation.push('QuantoComprar3Page', { fluxo: 'verify' });
+    if (outcome.start) await this.navigation.push(Page.QuantoComprar3Page, { fluxo: 'verify' });
   }
 
   private async openOffer(): Promise<AlertModelResult | undefined> {
     try {
-      const modal = await this.navigation.openModal('AlertModelPage', {
+      const modal = await this.navigation.openModal(Page.AlertModelPage, {
         title: 'PIX',
         text: this.t('vrlbank_offer'),
         icon: PARTNER_BANK_ICON,

@@ -5,9 +5,10 @@ import type { OrderBody } from '../orders/orders.types';
 import type { MarketProvider } from './market.provider';
 import { isOutcomeUnknown } from '../http/failures';
 import type { FlowAlert } from '../flow/flow-texts';
+import { Page } from '../navigation/page-name';
 
 export const SALE_NOT_DONE = 'Venda não realizada, tente novamente em alguns segundos';
-export const SALE_DONE_PAGE = 'VendaConcluidaPage';
+export const SALE_DONE_PAGE = Page.VendaConcluidaPage;
 
 /**
  * The alert of a failed instant sale. No answer: the sale may have gone through, so the customer

@@ -6,8 +6,9 @@ import { refusalMessage } from '../../providers/market/order-answers';
 import { ConnectService } from '../../providers/trader/connect.service';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { refusalText } from '../../providers/http/failures';
+import { Page } from '../../providers/navigation/page-name';
 
-export const LOGIN_PAGE = 'TraderLoginPage';
+export const LOGIN_PAGE = Page.TraderLoginPage;
 
 const warn = (failure: unknown) => console.warn(`AuthenticatorSwitch: ${String(failure)}`);
 

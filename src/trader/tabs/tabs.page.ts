@@ -47,9 +47,10 @@ import { TraderMenus } from '../menus/trader-menus';
 import { SecondFactorRule } from './second-factor-rule';
 import { ShellFeed } from './shell-feed';
 import { cancelFailureAlert, cancelToastText } from './tabs.rules';
+import { Page } from '../../providers/navigation/page-name';
 
 export const CANCEL_TOAST_MS = 3_000;
-const LOGIN_PAGE = 'TraderLoginPage';
+const LOGIN_PAGE = Page.TraderLoginPage;
 
 const warnOf = (failure: unknown) => console.warn(`TabsPage: ${String(failure)}`);
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));

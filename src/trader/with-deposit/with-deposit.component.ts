@@ -42,6 +42,7 @@ import type {
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { FailureReading, maxWithdrawal, positiveAmount, readFailure, refusalTitle } from './withdraw-rules';
 import { PlainNumberPasteDirective } from '../../components/currency-input';
+import { Page } from '../../providers/navigation/page-name';
 
 export const TOAST_MS = 3000;
 const CODE_LENGTH = 6;
@@ -280,7 +281,7 @@ export class WithDepositComponent {
   }
 
   async openNewBank(): Promise<void> {
-    const modal = await this.navigation.openModal('NewBankComponent');
+    const modal = await this.navigation.openModal(Page.NewBankComponent);
     const { data } = await modal.onWillDismiss();
     if (data) await this.getUserBanks();
   }
@@ -325,7 +326,7 @@ export class WithDepositComponent {
   }
 
   goIdVerify(): Promise<void> {
-    return this.navigation.push('IdVerifyPage');
+    return this.navigation.push(Page.IdVerifyPage);
   }
 
   private async deleteBank(): Promise<void> {
