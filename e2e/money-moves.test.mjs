@@ -1,5 +1,5 @@
 // One ledger seen from the app: a send of BTC and a withdrawal of reais leave the portfolio at once,
-// and the statement lists both, the send with its fee and the withdrawal pending.
+// and the statement lists both, the send with its fee and the withdrawal as the exchange holds it.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { expectAccessible } from './support/a11y.mjs';
@@ -124,9 +124,11 @@ test('a send and a withdrawal of reais show in the portfolio and the statement',
     await statement('extrato-sub-brl').tap();
     const brl = statement('extrato-brl-row').last();
     await brl.waitFor();
+    // The exchange approves a withdrawal of reais 5 s after it was filed, so on a slow run the row may
+    // already show it approved.
     assert.match(
       await textOf(brl),
-      new RegExp(`^WITHDRAW - .* PENDING .* ${withdrawal.amount.toFixed(2)} BRL$`),
+      new RegExp(`^WITHDRAW - .* (PENDING|APPROVED) .* ${withdrawal.amount.toFixed(2)} BRL$`),
     );
     await still(page);
     await expectAccessible(page, 'statement after the moves');
