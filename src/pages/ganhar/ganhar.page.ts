@@ -23,6 +23,7 @@ import {
 import { showOfflineNotice } from '../alert-model/offline-notice';
 import { isUnanswered } from '../../providers/http/failures';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 const FAILED = { header: 'ganhar_ops', message: 'ERRO_GENERICO' };
 
 /** The invite programme: what it pays, the customer's code and link, and the way to the invited users. */
@@ -94,7 +95,7 @@ export class GanharPage {
   }
 
   async goToListConvite(): Promise<void> {
-    await this.navigation.setRoot('InvitesAcceptListPage');
+    await this.navigation.setRoot(Page.InvitesAcceptListPage);
   }
 
   /** The code, or the alert that tells why there is none. */
@@ -114,6 +115,6 @@ export class GanharPage {
   }
 
   private async showOffline(): Promise<void> {
-    await showOfflineNotice(this.navigation, this.translate, 'GanharPage');
+    await showOfflineNotice(this.navigation, this.translate, Page.GanharPage);
   }
 }

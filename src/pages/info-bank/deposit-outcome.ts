@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import type { NewDepositAnswer } from '../../providers/banks';
 import { refusalMessage } from '../../providers/market/order-answers';
 import { isOutcomeUnknown } from '../../providers/http/failures';
+import { Page } from '../../providers/navigation/page-name';
 
 export const BLOCKED_ACCOUNT_MESSAGE = 'deposit-request_blocked';
 
@@ -13,9 +14,9 @@ export type DepositLanding =
 /** An unreadable account list still ends on the request-sent page: the deposit was recorded. */
 export function landingOf(answer: NewDepositAnswer | undefined, banks: unknown): DepositLanding {
   if (Array.isArray(banks) && banks.length === 0 && answer?.idDeposit != null) {
-    return { page: 'AddAccountBankPage', depositID: String(answer.idDeposit) };
+    return { page: Page.AddAccountBankPage, depositID: String(answer.idDeposit) };
   }
-  return { page: 'AguardeTransferenciaPage' };
+  return { page: Page.AguardeTransferenciaPage };
 }
 
 /** The alert after a failed request; a blocked account is sent to the help chat. */

@@ -32,6 +32,7 @@ import {
   type DataBank,
   type DepositCurrency,
 } from './info-bank-rules';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The account to pay a deposit into, every value copyable, and the report that it was paid. */
 @Component({
@@ -121,7 +122,7 @@ export class InfoBankPage {
       return this.successBox.show({
         title: 'deposit_automatic_title',
         message: step.message,
-        action: () => void this.navigation.push('AguardeTransferenciaPage', {}),
+        action: () => void this.navigation.push(Page.AguardeTransferenciaPage, {}),
       });
     }
     if (step.kind === 'none' || !dataBank) return;
@@ -133,7 +134,7 @@ export class InfoBankPage {
     if (step.kind === 'send') {
       return this.sender.send({ ...body, file: new Blob([], { type: 'image/png' }) });
     }
-    await this.navigation.push('ComprovanteDepositPage', { body });
+    await this.navigation.push(Page.ComprovanteDepositPage, { body });
   }
 
   private record(): Partial<ReceivingBankAccount> {

@@ -11,6 +11,7 @@ import { balanceRoute, LIMIT_SETTING, limitOrder, MINIMUM_ALERT, totalOf } from 
 import { isOutcomeUnknown } from '../../providers/http/failures';
 import type { FlowAlert } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** What the form holds when "Programar compra" is tapped. */
 export interface ProgrammedBuy {
@@ -65,7 +66,7 @@ export class ProgrammedBuyFlow {
     if (this.storage.get(StorageKeys.cpfVerified) !== '1') {
       return {
         kind: 'push',
-        page: 'QuantoComprar3Page',
+        page: Page.QuantoComprar3Page,
         params: { symbol: buy.symbol, dataBody, origem: 'orderProgramada' },
       };
     }
@@ -80,7 +81,7 @@ export class ProgrammedBuyFlow {
     }
     return {
       kind: 'push',
-      page: 'AvisoInvestProgramadoPage',
+      page: Page.AvisoInvestProgramadoPage,
       params: { amountCriptoBuy: buy.quantCripto, step: 'orderSuccess' },
     };
   }

@@ -19,6 +19,7 @@ import { redactedJson } from '../../providers/http';
 import { PriceProvider } from '../../providers/price';
 import { alertRows, type AlertRow } from './alert-rows';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The customer's price alerts: delete one, switch the automatic notifications, create another. */
 @Component({
@@ -52,7 +53,7 @@ export class ListAlertPage {
   }
 
   protected createAlert(): void {
-    this.navigation.push('CreateAlertPage', {}).catch(() => undefined);
+    this.navigation.push(Page.CreateAlertPage, {}).catch(() => undefined);
   }
 
   /** The three calls run one after the other; the overlay stays until the last has answered. */

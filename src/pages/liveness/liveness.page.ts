@@ -34,6 +34,7 @@ import {
 } from './liveness-sequence';
 import { loadModels } from './model-files';
 import { Flow, type HeldOverlay } from '../../providers/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Without models by then, the check is left to the back end's review. */
 export const MODEL_WATCHDOG_MS = 60000;
@@ -113,7 +114,7 @@ export class LivenessPage {
   }
 
   protected gotoPortifolio(): Promise<void> {
-    return this.navigation.setAppRoot('HomeTabsPage');
+    return this.navigation.setAppRoot(Page.HomeTabsPage);
   }
 
   /** The video plays: the sequence starts. */
@@ -129,7 +130,7 @@ export class LivenessPage {
   private modelsLate(run: Run): void {
     this.stop();
     if (run !== this.run) return;
-    void this.navigation.push('VerifySuccessPage', {});
+    void this.navigation.push(Page.VerifySuccessPage, {});
   }
 
   private async afterModels(run: Run): Promise<void> {
@@ -210,7 +211,7 @@ export class LivenessPage {
   private finish(): void {
     this.videoHidden.set(true);
     this.stop();
-    void this.navigation.push('LivenessWaitPage', { ...this.dataEnvio });
+    void this.navigation.push(Page.LivenessWaitPage, { ...this.dataEnvio });
   }
 
   /** Ends the running entry: its timers, its tick and the camera. */

@@ -34,15 +34,16 @@ import { failureOf, NextStep, SignInFlow } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { migrationFailureText, SecurityItemId, securityItems } from './security-menu-items';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 const log = (line: string) => console.log(`MenuSegurancaPage: ${line}`);
 
 const PUSHES: Partial<Record<SecurityItemId, NextStep>> = {
-  goAlterPass: { how: 'push', page: 'ResetPasswordAppPage', params: {} },
-  goAlterPin: { how: 'push', page: 'PinSelectChangeModePage', params: {} },
-  goGaPage: { how: 'push', page: 'Register_2faPage', params: {} },
-  goGa2uaPage: { how: 'push', page: 'Register_2faStep4Page', params: { origem: 'change_vrla' } },
-  goReset2FA: { how: 'push', page: 'Reset_2faPage', params: {} },
+  goAlterPass: { how: 'push', page: Page.ResetPasswordAppPage, params: {} },
+  goAlterPin: { how: 'push', page: Page.PinSelectChangeModePage, params: {} },
+  goGaPage: { how: 'push', page: Page.Register_2faPage, params: {} },
+  goGa2uaPage: { how: 'push', page: Page.Register_2faStep4Page, params: { origem: 'change_vrla' } },
+  goReset2FA: { how: 'push', page: Page.Reset_2faPage, params: {} },
 };
 
 /** The signed-in customer's security settings: secrets, second factor, biometrics and the PIN lock. */
@@ -139,7 +140,7 @@ export class MenuSegurancaPage {
   /** Runs after the customer moved the switch; its new position is in `activatedBio`. */
   async activeBio(): Promise<void> {
     if (this.activatedBio()) {
-      await this.flow.go({ how: 'push', page: 'ActiveBiometricPage', params: {} });
+      await this.flow.go({ how: 'push', page: Page.ActiveBiometricPage, params: {} });
       return;
     }
     try {
@@ -172,7 +173,7 @@ export class MenuSegurancaPage {
       this.loading.set(false);
       return this.migrationFailed(error);
     }
-    await this.navigation.openModal('QRCodeModelPage', { qrcode: token });
+    await this.navigation.openModal(Page.QRCodeModelPage, { qrcode: token });
   }
 
   /** On the phone that has the authenticator: reads the other phone's code. */
@@ -202,7 +203,7 @@ export class MenuSegurancaPage {
 
   /** The referrer discount; no control of the menu opens it. */
   async addInvitation(): Promise<void> {
-    await this.navigation.push('ActiveDescontoPage', {});
+    await this.navigation.push(Page.ActiveDescontoPage, {});
   }
 
   private async readHardware(): Promise<void> {

@@ -23,6 +23,7 @@ import { failureOf } from '../../providers/sign-in';
 import { approvalRefusalText, approvalValueOf, VRL_AUTH_ITEMS, VrlAuthItemId } from './vrl-auth-items';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 const log = (line: string, detail = '') => console.log(`MenuVrlAuthPage: ${line}`, detail);
 
@@ -64,7 +65,7 @@ export class MenuVrlAuthPage {
 
   async openCode(): Promise<void> {
     await this.navigation
-      .openModal('CodeModelPage', {})
+      .openModal(Page.CodeModelPage, {})
       .catch((error: unknown) => log('no code', String(error)));
   }
 

@@ -1,6 +1,7 @@
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import { failureOf, refusalData } from '../../providers/sign-in/sign-in-failure';
 import { failureAlert, type FailureRules, type FlowAlert } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
 /** What the confirmation ends in: the balance page that fits, or an alert with the page left as it was. */
 export type CpfStep =
@@ -30,4 +31,4 @@ export function verifyCpfAlert(error: unknown): FlowAlert {
 
 /** Any VOZO at all leads to the balance page; none, zero or an unreadable amount to the deposit offer. */
 export const balancePage = (vozo: unknown): 'SaldoPage' | 'SemSaldoPage' =>
-  decimalOf(vozo).gt(0) ? 'SaldoPage' : 'SemSaldoPage';
+  decimalOf(vozo).gt(0) ? Page.SaldoPage : Page.SemSaldoPage;

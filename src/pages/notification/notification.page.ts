@@ -13,6 +13,7 @@ import { BonusProvider } from '../../providers/bonus';
 import { NotificationRecord, NotificationsProvider } from '../../providers/notifications';
 import { displayDate, hasRedeemableCashback, notificationAction } from './notification-rules';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The customer's notices under a cashback card; a tap opens what the notice names. */
 @Component({
@@ -64,11 +65,11 @@ export class NotificationPage {
   }
 
   protected goToCashback(): void {
-    this.open(this.navigation.push('BonusListPage', {}));
+    this.open(this.navigation.push(Page.BonusListPage, {}));
   }
 
   protected goToInvest(): void {
-    this.open(this.navigation.setAppRoot('HomeTabsPage', { tabCurrent: 1 }));
+    this.open(this.navigation.setAppRoot(Page.HomeTabsPage, { tabCurrent: 1 }));
   }
 
   protected clickNotif(record: NotificationRecord): void {

@@ -25,6 +25,7 @@ import { CentralStoreProvider } from '../../providers/central-store';
 import { ActivePlan, PlanKey, PlanOffer, PlansProvider, supportWhatsApp } from '../../providers/plans';
 import { isUnanswered } from '../../providers/http/failures';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The customer's active plan with its benefits, its cancellation and, for silver, the way up to gold. */
 @Component({
@@ -77,7 +78,7 @@ export class PlanListPage {
   }
 
   protected goUp(): void {
-    void this.navigation.push('PlanDashPage', { planUp: true });
+    void this.navigation.push(Page.PlanDashPage, { planUp: true });
   }
 
   /** One tap cancels: there is no confirmation question. */
@@ -103,6 +104,6 @@ export class PlanListPage {
     }
     void this.central.onGetDataPlanServer();
     await this.overlays.alert({ header: 'plan_cancelled_title', message: 'plan_cancelled' });
-    await this.navigation.setAppRoot('HomeTabsPage');
+    await this.navigation.setAppRoot(Page.HomeTabsPage);
   }
 }

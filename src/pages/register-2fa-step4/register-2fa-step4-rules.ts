@@ -3,6 +3,7 @@ import { knownText, readRefusal } from '../../providers/withdrawn/refusals';
 import type { PageName } from '../../providers/navigation';
 import { failureText, type FlowText } from '../../providers/flow/flow-texts';
 import { refusalText } from '../../providers/http/failures';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Sign-in, withdrawal, switch to the VRL Authenticator, or the last step of the authenticator set-up. */
 export type Step4Mode = 'signIn' | 'withdrawal' | 'switch' | 'setup';
@@ -60,13 +61,13 @@ export function handOff(
   goToVerification: boolean,
 ): NextStep & { readonly verification?: true } {
   if (automatic && record.newUser && !goToVerification) {
-    return { how: 'push', page: 'VerificationStatusPage', params: { newUser: true }, verification: true };
+    return { how: 'push', page: Page.VerificationStatusPage, params: { newUser: true }, verification: true };
   }
-  if (record.havePin) return { how: 'push', page: 'PinPage', params: record };
+  if (record.havePin) return { how: 'push', page: Page.PinPage, params: record };
   if (usableUserId(record.userID) !== undefined) {
-    return { how: 'push', page: 'Pin2Page', params: { ...record, type: 'userPro' } };
+    return { how: 'push', page: Page.Pin2Page, params: { ...record, type: 'userPro' } };
   }
-  return { how: 'push', page: 'QuantoComprar2Page', params: { ...record, type: 'newUser' } };
+  return { how: 'push', page: Page.QuantoComprar2Page, params: { ...record, type: 'newUser' } };
 }
 
 /** An alert text: a dictionary key, or the back end's own text shown as received. */
@@ -89,7 +90,7 @@ export function ownText(error: unknown): AlertText {
   return failureText(error, { fields: ['data', 'data.message'], refused: codeRefusal });
 }
 
-const TOKEN_EMAIL = 'TokenEmailPage';
+const TOKEN_EMAIL = Page.TokenEmailPage;
 
 /** A refused sign-in code, typed or fetched. "OK" of the unauthorized device confirms the phone first. */
 export function signInRefusal(error: unknown): RefusalOutcome {
@@ -104,9 +105,9 @@ export function withdrawalRefusal(error: unknown): RefusalOutcome {
   const reading = readRefusal('add', error, { codePage: true });
   switch (reading.kind) {
     case 'verifyNotice':
-      return { page: 'AvisoVerifyPage' };
+      return { page: Page.AvisoVerifyPage };
     case 'blocked':
-      return { alert: reading.text, thenPage: 'HelpPage' };
+      return { alert: reading.text, thenPage: Page.HelpPage };
     case 'text':
       return { alert: knownText(reading.text, CODE_REFUSALS) };
     case 'missingData':

@@ -17,6 +17,7 @@ import { StorageKeys, StorageService } from '../../providers/storage';
 import { WithdrawnProvider, type WithdrawalHandOff } from '../../providers/withdrawn';
 import { accountTypeLabel, withdrawalOutcomeOf, withdrawalRequestOf } from './withdrawal-request-rules';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The last step of a withdrawal to the customer's bank account: the account, the amount, "Confirmar". */
 @Component({
@@ -68,10 +69,10 @@ export class SacarConfirmarPage {
           (error: unknown) => ({ error }),
         ),
       );
-      if (!refused) return await this.navigation.push('AguardeTransferenciaPage', {});
+      if (!refused) return await this.navigation.push(Page.AguardeTransferenciaPage, {});
       const outcome = withdrawalOutcomeOf(refused.error);
       if (outcome.kind === 'missingData') {
-        await this.navigation.openModal('ModalDataPage', { verify: outcome.verify });
+        await this.navigation.openModal(Page.ModalDataPage, { verify: outcome.verify });
         return;
       }
       await this.overlays.alert(outcome.alert);

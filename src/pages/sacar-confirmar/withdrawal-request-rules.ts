@@ -1,6 +1,7 @@
 import { readRefusal, type FiatWithdrawRequest, type WithdrawalHandOff } from '../../providers/withdrawn';
 import type { PageName } from '../../providers/navigation';
 import { alertOf, type FlowAlert, type FlowText } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Dictionary keys of the account types; any other type shows no label. */
 const ACCOUNT_TYPES: Readonly<Record<string, string>> = {
@@ -42,12 +43,12 @@ export function withdrawalOutcomeOf(error: unknown): WithdrawalOutcome {
     case 'missingData':
       return { kind: 'missingData', verify: reading.verify };
     case 'blocked':
-      return boxOf(reading.text, 'HelpPage');
+      return boxOf(reading.text, Page.HelpPage);
     case 'text':
       return boxOf(
         reading.text,
         'key' in reading.text && reading.text.key === 'withdraw_fiat_unverified'
-          ? 'MenuMinhaContaPage'
+          ? Page.MenuMinhaContaPage
           : undefined,
       );
     default:

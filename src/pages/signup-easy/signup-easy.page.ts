@@ -45,15 +45,16 @@ import {
 } from './loan-view';
 import { isOutcomeUnknown } from '../../providers/http/failures';
 import { Flow, type HeldOverlay } from '../../providers/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Without a first push by then the customer is told and may ask again, instead of waiting for ever. */
 export const FIRST_PUSH_LIMIT_MS = 30_000;
 /** A position request still unanswered by then counts as refused. */
 export const POSITION_LIMIT_MS = 15_000;
 
-export const STEP_ONE = 'ProposalEasyPage';
-export const PHONE_PAGE = 'PhoneNumberPage';
-export const VERIFICATION_PAGE = 'VerificationStatusPage';
+export const STEP_ONE = Page.ProposalEasyPage;
+export const PHONE_PAGE = Page.PhoneNumberPage;
+export const VERIFICATION_PAGE = Page.VerificationStatusPage;
 export const PHONE_UPDATED = 'cel_att';
 
 const log = (line: string) => console.log(`SignupEasy: ${line}`);

@@ -19,6 +19,7 @@ import { cpfNumber, pinCheckBody, signUpBody, signUpFailureAlert } from './signu
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import type { FlowAlert } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 type Step = 0 | 1 | 2 | 3;
 
@@ -70,7 +71,7 @@ export class SignupPage {
   }
 
   protected login(): Promise<void> {
-    return this.flow.go({ how: 'push', page: 'ContaPage', params: {} });
+    return this.flow.go({ how: 'push', page: Page.ContaPage, params: {} });
   }
 
   protected back(): Promise<void> {
@@ -119,6 +120,6 @@ export class SignupPage {
       return undefined;
     });
     if (failure) await this.overlays.show(failure, SIGN_IN_LOOK);
-    else await this.flow.go({ how: 'push', page: 'PortfolioPage', params: {} });
+    else await this.flow.go({ how: 'push', page: Page.PortfolioPage, params: {} });
   }
 }

@@ -28,6 +28,7 @@ import {
   subAssetEntries,
 } from '../../providers/subaccount';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 export const NO_BALANCE = 'Você não tem saldo para tranferir essa cripto moeda.';
 
@@ -83,7 +84,7 @@ export class SubaccountDetailsPage {
 
   protected async transferToSub(entry: SubAssetEntry): Promise<void> {
     if (new BigNumber(entry.amount ?? 0).gt(0)) {
-      await this.navigation.push('SubaccountTransferPage', { ...entry, subID: this.id() });
+      await this.navigation.push(Page.SubaccountTransferPage, { ...entry, subID: this.id() });
       return;
     }
     await this.alertSemSaldo();

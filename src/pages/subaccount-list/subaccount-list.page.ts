@@ -19,6 +19,7 @@ import { CentralStoreProvider } from '../../providers/central-store';
 import { MAIN_SUBACCOUNT, SubAccount, SubaccountProvider, shownName } from '../../providers/subaccount';
 import { isUnanswered, refusalText } from '../../providers/http/failures';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Shortest name a new sub-account may have is one character more than this. */
 const NAME_TOO_SHORT = 3;
@@ -66,7 +67,7 @@ export class SubaccountListPage {
   }
 
   protected onDetailsSub(sub: SubAccount): void {
-    void this.navigation.push('SubaccountDetailsPage', { ...sub });
+    void this.navigation.push(Page.SubaccountDetailsPage, { ...sub });
   }
 
   protected async showPrompt(): Promise<void> {

@@ -27,6 +27,7 @@ import {
   transferTargets,
 } from '../../providers/subaccount';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Moves a quantity of one coin from the sub-account it is held in to another of the customer's. */
 @Component({
@@ -129,7 +130,7 @@ export class SubaccountTransferPage {
         ),
       );
       if (!failure) {
-        await this.navigation.push('SubaccountListPage', {});
+        await this.navigation.push(Page.SubaccountListPage, {});
         return;
       }
       this.webView.show(this.translate.instant(transferFailureMessage(failure.error)) as string);

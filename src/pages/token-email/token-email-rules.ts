@@ -12,6 +12,7 @@ import { knownText, readRefusal } from '../../providers/withdrawn/refusals';
 import type { PageName } from '../../providers/navigation';
 import { failureText, type FlowText } from '../../providers/flow/flow-texts';
 import { refusalText } from '../../providers/http/failures';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Device code, QR approval, authenticator recovery, withdrawal code. */
 export type TokenEmailMode = 'device' | 'qr' | 'recovery' | 'withdrawal';
@@ -53,10 +54,10 @@ export function continuationStep(
 ): NextStep | undefined {
   if (record.origem === 'pinPage') return undefined;
   const push = (page: PageName, params: object = record): NextStep => ({ how: 'push', page, params });
-  if (stored.secondFactor === 'gaApp') return push('Register_2faStep4Page');
-  if (stored.secondFactor === 'vrla') return push('Register_2faStep4Page', { ...record, vrla: true });
-  if (stored.havePin === 'true') return push('PinPage');
-  return push('Pin2Page');
+  if (stored.secondFactor === 'gaApp') return push(Page.Register_2faStep4Page);
+  if (stored.secondFactor === 'vrla') return push(Page.Register_2faStep4Page, { ...record, vrla: true });
+  if (stored.havePin === 'true') return push(Page.PinPage);
+  return push(Page.Pin2Page);
 }
 
 /** The PIN completion's body, fields in the order the back end reads them. */

@@ -55,6 +55,7 @@ import {
 import { alertOf } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
 import type { HeldOverlay } from '../../providers/flow/held-overlay';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Without a relay message by then, the data socket is asked to open again. */
 export const RELAY_WAIT_MS = 5000;
@@ -194,7 +195,7 @@ export class TransferirCripto5Page extends SendRecordInputs {
       body._2faType = decision.factor;
       hand = handOff(record, body);
       if (decision.factor === 'gaApp') {
-        if (decision.next === 'Register_2faPage') {
+        if (decision.next === Page.Register_2faPage) {
           this.storage.set(StorageKeys.fluxoInt, 'transfer');
           this.storage.set(StorageKeys.dadosTransferCripto, storedHandOff(hand));
         }
@@ -202,7 +203,7 @@ export class TransferirCripto5Page extends SendRecordInputs {
       }
       if (decision.factor === 'vrla') {
         const code = deviceID ? await this.deviceCode() : undefined;
-        if (code === undefined) return { push: 'Register_2faStep4Page', params: { ...hand, vrla: true } };
+        if (code === undefined) return { push: Page.Register_2faStep4Page, params: { ...hand, vrla: true } };
         body.g2fa = code;
       }
     } catch (error) {
@@ -231,7 +232,7 @@ export class TransferirCripto5Page extends SendRecordInputs {
       log('the withdrawal was refused', failureOf(error).status);
       return { refusal: readRefusal(operation, error) };
     }
-    return { push: 'TokenEmailPage', params: hand };
+    return { push: Page.TokenEmailPage, params: hand };
   }
 
   private async follow(outcome: Outcome): Promise<void> {
@@ -240,10 +241,10 @@ export class TransferirCripto5Page extends SendRecordInputs {
     const reading = outcome.refusal;
     switch (reading.kind) {
       case 'verifyNotice':
-        return this.open('AvisoVerifyPage', {});
+        return this.open(Page.AvisoVerifyPage, {});
       case 'blocked':
         await this.overlays.alert(alertOf('', reading.text));
-        return this.open('TraderHelpPage', {});
+        return this.open(Page.TraderHelpPage, {});
       case 'text':
         return this.overlays.alert(alertOf('', reading.text));
       default:
@@ -291,7 +292,7 @@ export class TransferirCripto5Page extends SendRecordInputs {
           key: 'transferir-cripto5_bad_charge',
         }),
       );
-      return this.navigation.setAppRoot('HomeTabsPage', {}).catch(() => log('the tabs could not open'));
+      return this.navigation.setAppRoot(Page.HomeTabsPage, {}).catch(() => log('the tabs could not open'));
     }
     const amount = decimalOf(charge.amount ?? 0);
     this.valueVrlPayReais.set(amount.isFinite() ? amount.toFixed() : '0');

@@ -32,6 +32,7 @@ import {
   withdrawalCurrencyOf,
 } from './withdrawal-amount-rules';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** How much to withdraw to the picked bank account, within the fees, the minimum and the limits. */
 @Component({
@@ -119,7 +120,7 @@ export class TransferirDinheiroPage {
     }
     const alert = amountAlertOf(this.valorTransfer, this.maximum, limits, this.currency());
     if (alert) return this.overlays.alert(alert);
-    await this.navigation.push('SacarConfirmarPage', {
+    await this.navigation.push(Page.SacarConfirmarPage, {
       dataSendSaque: handOffOf(this.account(), this.valorTransfer, this.currency().moeda),
     });
   }

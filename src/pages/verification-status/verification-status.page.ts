@@ -29,6 +29,7 @@ import {
   type ModalStep,
   type StepState,
 } from './verification-steps';
+import { Page } from '../../providers/navigation/page-name';
 
 const ASSETS = 'assets/imgs/verification-status/';
 
@@ -195,7 +196,7 @@ export class VerificationStatusPage {
     this.companyModalOpen = true;
     try {
       // The confirmation reads the lookup record itself as its parameters.
-      await this.openStep('company', 'CompanyDataConfirmPage', { ...this.dadosEmpresa });
+      await this.openStep('company', Page.CompanyDataConfirmPage, { ...this.dadosEmpresa });
     } finally {
       this.companyModalOpen = false;
     }
@@ -204,7 +205,7 @@ export class VerificationStatusPage {
   protected async confirmCpf(): Promise<void> {
     if (this.isCNPJ() || !this.awaitCPFConfirm() || !this.dadosCPF) return;
     const params = { ...this.dadosCPF, cpf: this.inputValue(), type: 'fisica' };
-    const result = await this.modalResult('VerifyConfirmationPage', params);
+    const result = await this.modalResult(Page.VerifyConfirmationPage, params);
     if (result === undefined) return;
     if (result.result === 'success') {
       this.storage.set(StorageKeys.isNivel1, 'true');
@@ -263,7 +264,7 @@ export class VerificationStatusPage {
         { text: 'verify_status_success_button', value: true },
       ])
       .then((pressed) => {
-        if (pressed) void this.navigation.pushRemovingCurrent('HomeTabsPage', {});
+        if (pressed) void this.navigation.pushRemovingCurrent(Page.HomeTabsPage, {});
       });
   }
 
@@ -280,7 +281,7 @@ export class VerificationStatusPage {
   }
 
   protected back(): Promise<void> {
-    if (this.newUser() === true) return this.navigation.setAppRoot('HomeTabsPage', { tabCurrent: 1 });
+    if (this.newUser() === true) return this.navigation.setAppRoot(Page.HomeTabsPage, { tabCurrent: 1 });
     return this.navigation.pop();
   }
 }

@@ -22,6 +22,7 @@ import { TransferFlow } from '../transferir/transfer-flow';
 import { opcsBnt, VRLBANK_LOGO, type BankTile } from './vrlbank-tiles';
 import { Flow } from '../../providers/flow/flow';
 import { failureText, type FailureRules, type FlowText } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
 /** A refusal's text is the body's top-level `message`; the transport's own description is never shown. */
 const ACCOUNT_FAILURES: FailureRules = { fields: ['message'] };
@@ -97,12 +98,12 @@ export class VrlbankHomePage {
       }
     });
     if ('failure' in outcome) return this.overlays.webAlert(outcome.failure);
-    if (outcome.start) await this.navigation.push('QuantoComprar3Page', { fluxo: 'verify' });
+    if (outcome.start) await this.navigation.push(Page.QuantoComprar3Page, { fluxo: 'verify' });
   }
 
   private async openOffer(): Promise<AlertModelResult | undefined> {
     try {
-      const modal = await this.navigation.openModal('AlertModelPage', {
+      const modal = await this.navigation.openModal(Page.AlertModelPage, {
         title: 'PIX',
         text: this.t('vrlbank_offer'),
         icon: PARTNER_BANK_ICON,

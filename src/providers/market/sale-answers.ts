@@ -5,9 +5,10 @@ import type { OrderBody } from '../orders/orders.types';
 import type { MarketProvider } from './market.provider';
 import { isOutcomeUnknown } from '../http/failures';
 import { failureAlert, type FlowAlert, type FlowText } from '../flow/flow-texts';
+import { Page } from '../navigation/page-name';
 
 export const SALE_NOT_DONE = 'Venda não realizada, tente novamente em alguns segundos';
-export const SALE_DONE_PAGE = 'VendaConcluidaPage';
+export const SALE_DONE_PAGE = Page.VendaConcluidaPage;
 
 const NOT_DONE: FlowText = { key: SALE_NOT_DONE };
 

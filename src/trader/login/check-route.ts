@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { failureText, type FlowText } from '../../providers/flow/flow-texts';
 import type { TraderSignInCheck } from '../../providers/trader/trader-auth.service';
 import type { PageName } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Where an answer of the sign-in check leads. */
 export type CheckRoute =
@@ -16,10 +17,10 @@ const ENROL_STATUSES = ['NEW', '2FA_NULL', '2FA_RESET'];
 export function checkRoute(data: TraderSignInCheck): CheckRoute {
   if (data.confirmDevice === true) return { kind: 'confirmDevice' };
   if (data.isZero === true && data.have2FA === null) return { kind: 'tabs' };
-  if (data.have2FA === 'email') return { kind: 'push', page: 'TraderVerifyPage', type: 'email' };
+  if (data.have2FA === 'email') return { kind: 'push', page: Page.TraderVerifyPage, type: 'email' };
   if (data.have2FA === 'gaApp') {
     const enrol = ENROL_STATUSES.includes(data.accountStatus ?? '');
-    return { kind: 'push', page: enrol ? 'TraderRegister2FAPage' : 'TraderVerifyPage', type: 'gaApp' };
+    return { kind: 'push', page: enrol ? Page.TraderRegister2FAPage : Page.TraderVerifyPage, type: 'gaApp' };
   }
   return { kind: 'none' };
 }

@@ -27,6 +27,7 @@ const text = (value: unknown) => (value === undefined ? '' : String(value));
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
 import { TraderFieldComponent } from '../sign-in-fields/trader-field.component';
 import { TraderSubmitComponent } from '../sign-in-fields/trader-submit.component';
+import { Page } from '../../providers/navigation/page-name';
 
 @Component({
   selector: 'page-login',
@@ -115,11 +116,11 @@ export class TraderLoginPage {
   }
 
   goReset(): void {
-    this.navigation.push('TraderResetPasswordPage').catch(warnOf);
+    this.navigation.push(Page.TraderResetPasswordPage).catch(warnOf);
   }
 
   goRegister(): void {
-    this.navigation.push('TraderRegisterPage').catch(warnOf);
+    this.navigation.push(Page.TraderRegisterPage).catch(warnOf);
   }
 
   private async route(data: TraderSignInCheck): Promise<void> {
@@ -135,7 +136,7 @@ export class TraderLoginPage {
         this.storage.set(StorageKeys.traderHas2fa, '1');
         this.storage.set(StorageKeys.trader2faType, 'null');
         this.clear();
-        await this.navigation.setRoot('TabsPage', { logged: true }).catch(warnOf);
+        await this.navigation.setRoot(Page.TabsPage, { logged: true }).catch(warnOf);
         return;
       case 'push':
         this.storage.set(StorageKeys.trader2faType, route.type);

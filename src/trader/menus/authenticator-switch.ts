@@ -6,8 +6,9 @@ import { ConnectService } from '../../providers/trader/connect.service';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
 import { refusalText } from '../../providers/http/failures';
 import { alertOf, type FlowText } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
-export const LOGIN_PAGE = 'TraderLoginPage';
+export const LOGIN_PAGE = Page.TraderLoginPage;
 
 const warn = (failure: unknown) => console.warn(`AuthenticatorSwitch: ${String(failure)}`);
 

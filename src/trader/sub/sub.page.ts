@@ -32,6 +32,7 @@ import { SubService } from '../../providers/trader/sub.service';
 import type { SubRefusal, SubTransfer, TraderSubAccount } from '../../providers/trader/sub.types';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { isOutcomeUnknown } from '../../providers/http/failures';
+import { Page } from '../../providers/navigation/page-name';
 export const MAIN_SUB = 'main';
 
 // Only what failed reaches the log: answers carry tokens and balances.
@@ -151,10 +152,10 @@ export class SubPage {
   }
 
   async openSub(record: TraderSubAccount): Promise<void> {
-    const choice = await this.modalResult('ModalSubComponent', { sub: record });
+    const choice = await this.modalResult(Page.ModalSubComponent, { sub: record });
     if (choice === 'select') await this.selectSub(record);
     else if (choice === 'transfer') {
-      const transfer = await this.modalResult<SubTransfer>('ModalTransferComponent', {
+      const transfer = await this.modalResult<SubTransfer>(Page.ModalTransferComponent, {
         sub: record,
         assetList: this.assetList,
         subList: this.getFilterSubs(record),
@@ -211,7 +212,7 @@ export class SubPage {
   }
 
   async openSaldo(): Promise<void> {
-    await this.navigation.openModal('ModalTotalComponent', { allBalance: this.allBalance() });
+    await this.navigation.openModal(Page.ModalTotalComponent, { allBalance: this.allBalance() });
   }
 
   /** One call under the overlay: accepted, the list loads again; refused or failed, a toast says so. */

@@ -46,7 +46,8 @@ import { TraderMenus } from '../menus/trader-menus';
 import { SecondFactorRule } from './second-factor-rule';
 import { ShellFeed } from './shell-feed';
 import { cancelFailureAlert, cancelToastText } from './tabs.rules';
-const LOGIN_PAGE = 'TraderLoginPage';
+import { Page } from '../../providers/navigation/page-name';
+const LOGIN_PAGE = Page.TraderLoginPage;
 
 const warnOf = (failure: unknown) => console.warn(`TabsPage: ${String(failure)}`);
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -62,6 +62,7 @@ import {
   type SelectPopoverOptions,
 } from '../../components/select-popover/select-popover-options';
 import { isGatewayFailure, isUnanswered } from '../../providers/http/failures';
+import { Page } from '../../providers/navigation/page-name';
 
 const warnOf = (failure: unknown) => console.warn(`TradeComponent: ${String(failure)}`);
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
@@ -290,11 +291,11 @@ export class TradeComponent implements OnInit {
   }
 
   openDepositPopup(): void {
-    this.openFunds('ModalDepositComponent');
+    this.openFunds(Page.ModalDepositComponent);
   }
 
   openWithdrawnPopup(): void {
-    this.openFunds('WithDepositComponent');
+    this.openFunds(Page.WithDepositComponent);
   }
 
   async callAPI(side: Side): Promise<void> {

@@ -40,6 +40,7 @@ import type {
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { FailureReading, maxWithdrawal, positiveAmount, readFailure, refusalTitle } from './withdraw-rules';
 import { PlainNumberPasteDirective } from '../../components/currency-input';
+import { Page } from '../../providers/navigation/page-name';
 
 const CODE_LENGTH = 6;
 const DEFAULT_PAIR = 'BTC_VOZO';
@@ -254,7 +255,7 @@ export class WithDepositComponent {
   }
 
   async openNewBank(): Promise<void> {
-    const modal = await this.navigation.openModal('NewBankComponent');
+    const modal = await this.navigation.openModal(Page.NewBankComponent);
     const { data } = await modal.onWillDismiss();
     if (data) await this.getUserBanks();
   }
@@ -295,7 +296,7 @@ export class WithDepositComponent {
   }
 
   goIdVerify(): Promise<void> {
-    return this.navigation.push('IdVerifyPage');
+    return this.navigation.push(Page.IdVerifyPage);
   }
 
   private async deleteBank(): Promise<void> {

@@ -34,6 +34,7 @@ import { owedQuantity } from '../../receber/receive-rules';
 import { CHARGE_STATUSES, countdownText } from './charge-status';
 import { alertOf } from '../../../providers/flow/flow-texts';
 import { Flow } from '../../../providers/flow/flow';
+import { Page } from '../../../providers/navigation/page-name';
 
 const QUOTE_SECONDS = 300;
 const POLL_MS = 5000;
@@ -122,7 +123,7 @@ export class PaymentInfoWalletPage {
   }
 
   protected proximo(): void {
-    this.navigation.push('PaymentFinalPage').catch(() => undefined);
+    this.navigation.push(Page.PaymentFinalPage).catch(() => undefined);
   }
 
   protected async copyToClipboradBy(text: string, what: 'address' | 'link'): Promise<void> {

@@ -11,6 +11,7 @@ import { SignInRecordInputs, withoutMissing } from '../../../providers/sign-in/s
 import { StorageKeys, StorageService } from '../../../providers/storage';
 import { randomUuidV4 } from '../../../providers/util/random-uuid';
 import { SecurityAnswerData, VerifyProvider } from '../../../providers/verify';
+import { Page } from '../../../providers/navigation/page-name';
 
 /**
  * The bare-face selfie: the first selfie of the verification, or, after an authenticator recovery on
@@ -106,6 +107,6 @@ export class Self_2Page extends SignInRecordInputs {
       fluxo: this.fluxo(),
       fingerprint: this.fingerprint(),
     });
-    await this.navigation.setAppRoot('PinPage', record);
+    await this.navigation.setAppRoot(Page.PinPage, record);
   }
 }
