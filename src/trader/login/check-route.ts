@@ -34,7 +34,7 @@ const PASSWORD_RULE: FlowText = {
  * The toast text of a refused check: the Portuguese one whatever was said, else the server's
  * `data.message`; a body without `data` reads the password rule, a `data` without a text the generic one.
  */
-export function refusalText(failure: unknown, language: string): FlowText {
+export function signInRefusal(failure: unknown, language: string): FlowText {
   if (language === 'pt_br') return SIGN_IN_REFUSED;
   const body: unknown = failure instanceof HttpErrorResponse ? failure.error : undefined;
   const data: unknown =

@@ -12,7 +12,7 @@ import { Flow, type FlowText, HeldOverlay } from '../../providers/flow';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { TraderAuthService, TraderSignInCheck } from '../../providers/trader/trader-auth.service';
-import { checkRoute, refusalText, unanswered } from './check-route';
+import { checkRoute, signInRefusal, unanswered } from './check-route';
 
 export const MIN_PASSWORD = 6;
 export const MIN_CODE = 6;
@@ -89,7 +89,7 @@ export class TraderLoginPage {
       await this.route(data);
     } catch (failure) {
       await this.toast(
-        unanswered(failure) ? { key: 'ERRO_GENERICO' } : refusalText(failure, this.language()),
+        unanswered(failure) ? { key: 'ERRO_GENERICO' } : signInRefusal(failure, this.language()),
       );
     } finally {
       await overlay.release();

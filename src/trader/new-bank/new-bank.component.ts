@@ -7,8 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Flow } from '../../providers/flow/flow';
 import { failureText, type FailureRules } from '../../providers/flow/flow-texts';
@@ -22,7 +21,6 @@ import { IdVerifyService } from '../../providers/trader/id-verify.service';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { ACCOUNT_TYPES, AccountType, BankHolder, bankAccountRequest, isCompany } from './new-bank-rules';
 
-const TOAST_MS = 3000;
 /** The bank registration's refusals carry their text in `data.message`. */
 const BANK_FAILURES: FailureRules = { fields: ['data.message'] };
 
@@ -56,8 +54,6 @@ export class NewBankComponent implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly modals = inject(ModalController);
   private readonly flow = inject(Flow);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
 
   readonly typeAccount = ACCOUNT_TYPES;
   readonly typeCC = signal<AccountType>(ACCOUNT_TYPES[0]);
@@ -109,7 +105,7 @@ export class NewBankComponent implements OnInit {
     const added = await this.flow.settle(() => this.withdrawService.addUserBank(request));
     if ('failure' in added) {
       this.sending = false;
-      return this.toast(this.flow.text(failureText(added.failure, BANK_FAILURES)));
+      return this.flow.toast(failureText(added.failure, BANK_FAILURES));
     }
     await this.dismiss(true);
   }
@@ -119,7 +115,7 @@ export class NewBankComponent implements OnInit {
     try {
       this.bankSelect.set(await firstValueFrom(this.bankService.getBankSelect()));
     } catch {
-      return this.toast(this.translate.instant('ERRO_GENERICO') as string);
+      return this.flow.toast({ key: 'ERRO_GENERICO' });
     }
     try {
       const status = (await this.verifyService.getStatus())?.data;
@@ -131,12 +127,7 @@ export class NewBankComponent implements OnInit {
       const company = (await this.companyService.getCompanyDataRegistred())?.data;
       this.holder.set({ cpfCnpj: company?.ID, juridic: 1 });
     } catch {
-      await this.toast(this.translate.instant('ERRO_GENERICO') as string);
+      await this.flow.toast({ key: 'ERRO_GENERICO' });
     }
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: TOAST_MS });
-    await toast.present();
   }
 }
