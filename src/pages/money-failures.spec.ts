@@ -49,7 +49,7 @@ const readers: [string, (error: HttpErrorResponse) => string | undefined][] = [
   ['reais withdrawal', (e) => keyOf(refusal('addBRL')(e))],
   ['withdrawal code', (e) => keyOf(refusal('confirm')(e))],
   ['deposit', (e) => (failureOf(e) as { message?: string }).message],
-  ['sub-account transfer', (e) => transferFailureMessage(e)],
+  ['sub-account transfer', (e) => keyIn(transferFailureMessage(e))],
   ['bonus status', (e) => statusFailure(e).message],
   ['bonus exchange', (e) => exchangeFailure(e).message],
   ['Cofrix redemption', (e) => redemptionFailure(e, '10', 'VRL').message],

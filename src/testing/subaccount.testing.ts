@@ -130,6 +130,7 @@ export function renderSubaccountPage<T>(
             // The boxes that ask are the helper's own, over the recording alert controller.
             choose: (...args: Parameters<Flow['choose']>) => TestBed.inject(Flow).choose(...args),
             fill: (...args: Parameters<Flow['fill']>) => TestBed.inject(Flow).fill(...args),
+            webAlert: (...args: Parameters<Flow['webAlert']>) => TestBed.inject(Flow).webAlert(...args),
           },
         },
       ],

@@ -6,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import addCircleOutline from 'ionicons-svg/add-circle-outline.svg' with { loader: 'text' };
@@ -17,7 +17,8 @@ import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { MAIN_SUBACCOUNT, SubAccount, SubaccountProvider, shownName } from '../../providers/subaccount';
-import { isUnanswered, refusalText } from '../../providers/http/failures';
+import { isUnanswered } from '../../providers/http/failures';
+import { failureAlert } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
 import { Page } from '../../providers/navigation/page-name';
 
@@ -38,7 +39,6 @@ export class SubaccountListPage {
   private readonly navigation = inject(NavigationService);
   private readonly store = inject(CentralStoreProvider);
   private readonly subaccounts = inject(SubaccountProvider);
-  private readonly translate = inject(TranslateService);
   private readonly overlays = inject(Flow);
 
   protected readonly subaccountList = signal<SubAccount[]>([]);
@@ -92,11 +92,7 @@ export class SubaccountListPage {
       ),
     );
     if (failure) {
-      await this.overlays.alert({
-        header: 'Ops!',
-        message: refusalText(failure.error) || this.translate.instant('ERRO_GENERICO'),
-        verbatim: true,
-      });
+      await this.overlays.alert(failureAlert(failure.error, { header: 'Ops!' }));
       return;
     }
     this.getSubs();
