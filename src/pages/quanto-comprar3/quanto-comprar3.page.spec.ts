@@ -320,6 +320,21 @@ describe('QuantoComprar3Page', () => {
       },
     ],
     [
+      "a market buy cut by a gateway's 504",
+      {
+        record: { symbol: 'BTC' },
+        answers: {
+          owner: owner(true),
+          balance: vozo('200'),
+          config: limit('100000'),
+          price: { body: 352000 },
+          market: { status: 504, body: { data: { message: 'upstream timed out' } } },
+        },
+        calls: ['owner', 'balance', 'config', 'price', 'market'],
+        shown: [{ alert: { header: '', message: 'ERRO_SEM_CONFIRMACAO' } }],
+      },
+    ],
+    [
       'a programmed buy below the limit',
       {
         record: PROGRAMMED,
