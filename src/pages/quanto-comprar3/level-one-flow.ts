@@ -25,8 +25,8 @@ import {
   type GateStep,
   type PendingBuy,
 } from './level-one-rules';
-import { isOutcomeUnknown } from '../../providers/http/failures';
 import { Page } from '../../providers/navigation/page-name';
+import { alertOf, unansweredText } from '../../providers/flow/flow-texts';
 
 const MARKET_LIMIT = 'limitMarketOrderAppVarnel';
 const PROGRAMMED_LIMIT = 'limitProgrammedOrderAppVarnel';
@@ -160,8 +160,8 @@ export class LevelOneFlow {
       await firstValueFrom(this.market.orderMarket(pendingMarketOrder(symbol, amount, price)));
     } catch (error) {
       log('market order failed', error);
-      if (isOutcomeUnknown(error))
-        return { kind: 'alert', alert: { header: '', message: 'ERRO_SEM_CONFIRMACAO' } };
+      const unanswered = unansweredText(error, { moves: true });
+      if (unanswered) return { kind: 'alert', alert: alertOf('', unanswered) };
       return {
         kind: 'valueUp',
         header: 'level1_order_error_title',
