@@ -100,12 +100,45 @@ export class SqlJsEngine implements SqliteFiles {
   }
 
   private init(): Promise<SqlJsStatic> {
-    this.sqlJs ??= import('sql.js')
-      .then((module) => module.default(this.config))
-      .catch((error: unknown) => {
-        this.sqlJs = undefined;
-        throw error;
-      });
+    this.sqlJs ??= this.loadSqlJs().catch((error: unknown) => {
+      this.sqlJs = undefined;
+      throw error;
+    });
     return this.sqlJs;
   }
+
+  /**
+   * The script and its WebAssembly come side by side: the binary is fetched and compiled (off the main
+   * thread) while the script downloads, not once the script has run.
+   */
+  private async loadSqlJs(): Promise<SqlJsStatic> {
+    const config = this.config;
+    const compiled = config.wasmBinary || !config.locateFile ? undefined : compileWasm(config.locateFile);
+    compiled?.catch(() => undefined);
+    const { default: initSqlJs } = await import('sql.js');
+    if (!compiled) return initSqlJs(config);
+    const wasm = await compiled;
+    return new Promise<SqlJsStatic>((resolve, reject) => {
+      initSqlJs({
+        ...config,
+        instantiateWasm: (imports, done) => {
+          WebAssembly.instantiate(wasm, imports).then(done, reject);
+          return {};
+        },
+      }).then(resolve, reject);
+    });
+  }
+}
+
+/** The package's browser build asks for this name; `locateFile` says where it is. */
+const WASM_FILE = 'sql-wasm-browser.wasm';
+
+async function compileWasm(locateFile: NonNullable<SqlJsConfig['locateFile']>): Promise<WebAssembly.Module> {
+  const url = locateFile(WASM_FILE, '');
+  const answer = await fetch(url);
+  if (!answer.ok) throw new SqliteError(`Could not load ${url}: ${answer.status}`);
+  // Streaming compile needs the WebAssembly type; a server that labels it otherwise gets the slower path.
+  return answer.headers.get('content-type')?.startsWith('application/wasm')
+    ? WebAssembly.compileStreaming(answer)
+    : WebAssembly.compile(await answer.arrayBuffer());
 }
