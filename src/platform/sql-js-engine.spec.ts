@@ -24,7 +24,8 @@ function engineServing(answer: () => Response) {
   return { engine: TestBed.inject(SqlJsEngine), fetched };
 }
 
-const wasmAnswer = (type: string) => () => new Response(new Uint8Array(wasm), { headers: { 'content-type': type } });
+const wasmAnswer = (type: string) => () =>
+  new Response(new Uint8Array(wasm), { headers: { 'content-type': type } });
 
 describe('SqlJsEngine loading its WebAssembly by address', () => {
   afterEach(() => vi.unstubAllGlobals());

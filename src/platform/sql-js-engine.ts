@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Database, SqlJsConfig, SqlJsStatic } from 'sql.js';
 import { DbPersistence } from './db-persistence';
+import { savedRows } from './sql-js-saved-rows';
 import { SqlResultSet, SqlRow, SqlValue, SqliteDatabase, SqliteError, SqliteFiles } from './sqlite-types';
 
 /**
@@ -84,6 +85,13 @@ export class SqlJsEngine implements SqliteFiles {
       database.catch(() => this.databases.delete(name));
     }
     return database;
+  }
+
+  /** Read from the saved bytes, so a lookup need not wait for sql.js and its WebAssembly. */
+  async savedRows(name: string, table: string): Promise<SqlRow[]> {
+    const bytes = await this.persistence.load(name);
+    if (!bytes) throw new SqliteError(`${name} has not been saved`);
+    return savedRows(bytes, table);
   }
 
   private async load(name: string): Promise<SqliteDatabase> {

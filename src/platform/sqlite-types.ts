@@ -30,4 +30,9 @@ export interface SqliteDatabase {
 /** What every SQLite engine offers: one open database per file name. */
 export interface SqliteFiles {
   openDatabase(name: string): Promise<SqliteDatabase>;
+  /**
+   * The rows of one table as the file was last saved, in rowid order, read without opening it (an
+   * engine that keeps its files as bytes can); rejects when they cannot be read that way.
+   */
+  savedRows?(name: string, table: string): Promise<SqlRow[]>;
 }

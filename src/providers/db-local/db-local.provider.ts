@@ -24,6 +24,17 @@ const CREATE_DADOS_OFF = `CREATE TABLE dadosOFF (
 const NEWEST_ENROLMENT = `SELECT id, email, uuid, typeLogin, dateCreated FROM identificadores
   WHERE email = ? ORDER BY dateCreated DESC, rowid DESC LIMIT 1`;
 
+const OFFLINE_COLUMNS = ['id', 'email', 'propriedade', 'data', 'dateCreated', 'dateUpdated'] as const;
+
+/** `getByPropOff`'s answer picked from the table's rows in rowid order. */
+function offlineRowsOf(rows: SqlRow[], propriedade: string, email: string): SqlResultSet<DadosOffRow> {
+  const picked = rows
+    .filter((row) => row['propriedade'] === propriedade && row['email'] === email)
+    .map((row) => Object.fromEntries(OFFLINE_COLUMNS.map((column) => [column, row[column] ?? null])));
+  const typed = picked as unknown as DadosOffRow[];
+  return { rows: { length: typed.length, item: (index) => typed[index] }, rowsAffected: 0 };
+}
+
 /** ISO 8601 UTC with milliseconds: text order is time order. */
 function now(): string {
   return new Date().toISOString();
@@ -126,12 +137,21 @@ export class DbLocalProvider {
     return result;
   }
 
-  /** The current user's rows of one property, oldest first. */
+  /**
+   * The current user's rows of one property, oldest first. While the first opening is under way they
+   * are read from the saved file when the engine can, so a lookup (the stored fingerprint of the first
+   * calls) does not wait for the engine to load; nothing has been written in this run before that.
+   */
   async getByPropOff(propriedade: string): Promise<SqlResultSet<DadosOffRow>> {
+    const email = this.currentEmail();
+    if (!this.db && this.opening && this.engine.savedRows) {
+      const rows = await this.engine.savedRows(DB_NAME, 'dadosOFF').catch(() => undefined);
+      if (rows) return offlineRowsOf(rows, propriedade, email);
+    }
     return this.execute<DadosOffRow>(
       `SELECT id, email, propriedade, data, dateCreated, dateUpdated FROM dadosOFF
         WHERE propriedade = ? AND email = ? ORDER BY rowid`,
-      [propriedade, this.currentEmail()],
+      [propriedade, email],
     );
   }
 
