@@ -74,6 +74,7 @@ export class SqlJsEngine implements SqliteFiles {
   private readonly config = inject(SQLJS_CONFIG);
   private readonly persistence = inject(DbPersistence);
   private sqlJs?: Promise<SqlJsStatic>;
+  private loading?: Promise<SqlJsCode>;
   private readonly databases = new Map<string, Promise<SqliteDatabase>>();
 
   openDatabase(name: string): Promise<SqliteDatabase> {
@@ -107,28 +108,25 @@ export class SqlJsEngine implements SqliteFiles {
     return new SqlJsDatabase(name, db, this.persistence);
   }
 
+  /** Fetches sql.js and compiles its WebAssembly, so the first opening need not wait for them. */
+  prepare(): void {
+    this.code().catch(() => undefined);
+  }
+
   private init(): Promise<SqlJsStatic> {
-    this.sqlJs ??= this.loadSqlJs().catch((error: unknown) => {
+    this.sqlJs ??= this.start().catch((error: unknown) => {
       this.sqlJs = undefined;
       throw error;
     });
     return this.sqlJs;
   }
 
-  /**
-   * The script and its WebAssembly come side by side: the binary is fetched and compiled (off the main
-   * thread) while the script downloads, not once the script has run.
-   */
-  private async loadSqlJs(): Promise<SqlJsStatic> {
-    const config = this.config;
-    const compiled = config.wasmBinary || !config.locateFile ? undefined : compileWasm(config.locateFile);
-    compiled?.catch(() => undefined);
-    const { default: initSqlJs } = await import('sql.js');
-    if (!compiled) return initSqlJs(config);
-    const wasm = await compiled;
+  private async start(): Promise<SqlJsStatic> {
+    const { initSqlJs, wasm } = await this.code();
+    if (!wasm) return initSqlJs(this.config);
     return new Promise<SqlJsStatic>((resolve, reject) => {
       initSqlJs({
-        ...config,
+        ...this.config,
         instantiateWasm: (imports, done) => {
           WebAssembly.instantiate(wasm, imports).then(done, reject);
           return {};
@@ -136,6 +134,31 @@ export class SqlJsEngine implements SqliteFiles {
       }).then(resolve, reject);
     });
   }
+
+  /**
+   * The script and its WebAssembly come side by side: the binary is fetched and compiled (off the main
+   * thread) while the script downloads, not once the script has run.
+   */
+  private code(): Promise<SqlJsCode> {
+    this.loading ??= loadCode(this.config).catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+}
+
+interface SqlJsCode {
+  readonly initSqlJs: (config: SqlJsConfig) => Promise<SqlJsStatic>;
+  /** Compiled ahead when the binary is found by address; else sql.js loads it itself. */
+  readonly wasm?: WebAssembly.Module;
+}
+
+async function loadCode(config: SqlJsConfig): Promise<SqlJsCode> {
+  const compiled = config.wasmBinary || !config.locateFile ? undefined : compileWasm(config.locateFile);
+  compiled?.catch(() => undefined);
+  const { default: initSqlJs } = await import('sql.js');
+  return { initSqlJs, wasm: await compiled };
 }
 
 /** The package's browser build asks for this name; `locateFile` says where it is. */

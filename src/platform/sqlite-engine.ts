@@ -10,4 +10,5 @@ import type { SqliteDatabase, SqliteFiles, SqlRow } from './sqlite-types';
 export abstract class SqliteEngine implements SqliteFiles {
   abstract openDatabase(name: string): Promise<SqliteDatabase>;
   savedRows?(name: string, table: string): Promise<SqlRow[]>;
+  prepare?(): void;
 }

@@ -35,4 +35,6 @@ export interface SqliteFiles {
    * engine that keeps its files as bytes can); rejects when they cannot be read that way.
    */
   savedRows?(name: string, table: string): Promise<SqlRow[]>;
+  /** Loads what the engine needs to open files, opening none. */
+  prepare?(): void;
 }

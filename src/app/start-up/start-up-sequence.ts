@@ -34,12 +34,12 @@ export class StartUpSequence {
   }
 
   /**
-   * Signed in, while the sockets open: opens the local store ahead of the engine (calls with the
-   * fingerprint headers made while it opens wait for the stored fingerprint instead of computing one)
-   * and fetches the engine's code, so the engine starts as soon as the sockets answer.
+   * Signed in, while the sockets open: fetches the engine's code and the local store's, so the engine
+   * starts as soon as the sockets answer. The store opens with the engine's account caches, beside the
+   * first calls; the stored fingerprint those calls carry is read from the saved file meanwhile.
    */
   prepareSignedInStart(): void {
-    this.db.createDatabaseOFF().catch(() => undefined);
+    this.db.prepare();
     void this.engine.preload();
   }
 

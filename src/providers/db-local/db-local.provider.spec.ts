@@ -235,7 +235,7 @@ describe('DbLocalProvider', () => {
       expect((await read).rows.item(0).data).toBe('fp-stored');
     });
 
-    it("while sql.js is still loading, the current user's offline rows come from the saved file as SQLite gives them", async () => {
+    it("before and while sql.js loads, the current user's offline rows come from the saved file as SQLite gives them", async () => {
       const persistence = new MemoryDbPersistence();
       const writer = await opened(persistence);
       for (const [email, property, value] of [
@@ -260,11 +260,13 @@ describe('DbLocalProvider', () => {
         ],
       });
       const db = TestBed.inject(DbLocalProvider);
+      const before = await db.getByPropOff('fingerprint');
       void db.createDatabaseOFF();
       const read = await db.getByPropOff('fingerprint');
       const rows = (set: typeof read) => Array.from({ length: set.rows.length }, (_, i) => set.rows.item(i));
       expect(rows(read).map((row) => row.data)).toEqual(['fp-1', 'fp-2']);
       expect(rows(read)).toEqual(rows(fromSqlite));
+      expect(rows(before)).toEqual(rows(fromSqlite));
     });
 
     it('a read made while an opening fails rejects as before any opening', async () => {

@@ -58,6 +58,11 @@ export class DbLocalProvider {
     console.log('Hello DbLocalProvider Provider');
   }
 
+  /** Loads the engine's code without opening the database, so a coming opening is quicker. */
+  prepare(): void {
+    this.engine.prepare?.();
+  }
+
   /** Opens the database and makes `identificadores` if missing; resolves once the table exists. */
   async createDatabase(): Promise<'success'> {
     const db = await this.open();
@@ -138,15 +143,15 @@ export class DbLocalProvider {
   }
 
   /**
-   * The current user's rows of one property, oldest first. While the first opening is under way they
-   * are read from the saved file when the engine can, so a lookup (the stored fingerprint of the first
-   * calls) does not wait for the engine to load; nothing has been written in this run before that.
+   * The current user's rows of one property, oldest first. Until the database is open they are read
+   * from the saved file when the engine can (nothing has been written in this run before that), so a
+   * lookup such as the stored fingerprint of the first calls does not wait for the engine to load.
    */
   async getByPropOff(propriedade: string): Promise<SqlResultSet<DadosOffRow>> {
     const email = this.currentEmail();
-    if (!this.db && this.opening && this.engine.savedRows) {
+    if (!this.db && this.engine.savedRows) {
       const rows = await this.engine.savedRows(DB_NAME, 'dadosOFF').catch(() => undefined);
-      if (rows) return offlineRowsOf(rows, propriedade, email);
+      if (rows && !this.db) return offlineRowsOf(rows, propriedade, email);
     }
     return this.execute<DadosOffRow>(
       `SELECT id, email, propriedade, data, dateCreated, dateUpdated FROM dadosOFF
