@@ -53,6 +53,8 @@ export class DbLocalProvider {
   private opening?: Promise<SqliteDatabase>;
   private offlineTableComplete = false;
   private offlineUpgrade?: Promise<'success' | SqliteError>;
+  /** `dadosOFF` as last saved, read once while the database is not open yet. */
+  private savedOffline?: Promise<SqlRow[] | undefined>;
 
   constructor() {
     console.log('Hello DbLocalProvider Provider');
@@ -150,7 +152,9 @@ export class DbLocalProvider {
   async getByPropOff(propriedade: string): Promise<SqlResultSet<DadosOffRow>> {
     const email = this.currentEmail();
     if (!this.db && this.engine.savedRows) {
-      const rows = await this.engine.savedRows(DB_NAME, 'dadosOFF').catch(() => undefined);
+      // One read of the file serves every lookup until the database opens.
+      this.savedOffline ??= this.engine.savedRows(DB_NAME, 'dadosOFF').catch(() => undefined);
+      const rows = await this.savedOffline;
       if (rows && !this.db) return offlineRowsOf(rows, propriedade, email);
     }
     return this.execute<DadosOffRow>(
@@ -186,6 +190,7 @@ export class DbLocalProvider {
     this.opening = opening;
     try {
       this.db = await opening;
+      this.savedOffline = undefined;
       return this.db;
     } catch (error) {
       console.error('Could not open identifies.db:', error instanceof Error ? error.message : error);
