@@ -1,7 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Database, SqlJsConfig, SqlJsStatic } from 'sql.js';
 import { DbPersistence } from './db-persistence';
-import { savedRows } from './sql-js-saved-rows';
 import { SqlResultSet, SqlRow, SqlValue, SqliteDatabase, SqliteError, SqliteFiles } from './sqlite-types';
 
 /**
@@ -88,11 +87,14 @@ export class SqlJsEngine implements SqliteFiles {
     return database;
   }
 
-  /** Read from the saved bytes, so a lookup need not wait for sql.js and its WebAssembly. */
+  /**
+   * Read from the saved bytes, so a lookup need not wait for sql.js and its WebAssembly. The reader
+   * comes with the first such lookup, not with the first screen.
+   */
   async savedRows(name: string, table: string): Promise<SqlRow[]> {
-    const bytes = await this.persistence.load(name);
+    const [reader, bytes] = await Promise.all([import('./sql-js-saved-rows'), this.persistence.load(name)]);
     if (!bytes) throw new SqliteError(`${name} has not been saved`);
-    return savedRows(bytes, table);
+    return reader.savedRows(bytes, table);
   }
 
   private async load(name: string): Promise<SqliteDatabase> {
