@@ -75,7 +75,7 @@ describe('AppRootComponent start-up', () => {
           provide: BALANCE_ENGINE,
           useValue: { start: () => log.push('engine'), preload: () => log.push('engine code') },
         },
-        { provide: DbLocalProvider, useValue: { prepare: () => log.push('local store') } },
+        { provide: DbLocalProvider, useValue: { createDatabaseOFF: async () => log.push('local store') } },
         {
           provide: StartUpChores,
           useValue: { run: (signedIn: boolean) => log.push(`chores signed in ${signedIn}`) },
@@ -183,7 +183,7 @@ describe('AppRootComponent start-up', () => {
     expect(log.at(-1)).toBe('chores signed in true');
   });
 
-  it('signed in, fetches the local store and the engine before the sockets answer, and goes on without waiting for the first page', async () => {
+  it('signed in, opens the local store and fetches the engine before the sockets answer, and goes on without waiting for the first page', async () => {
     localStorage.setItem('logged', '1');
     const navigation = TestBed.inject(NavigationService) as unknown as { setAppRoot: () => Promise<void> };
     navigation.setAppRoot = () => new Promise<void>(() => undefined);

@@ -87,16 +87,6 @@ export class SqlJsEngine implements SqliteFiles {
     return database;
   }
 
-  /**
-   * Read from the saved bytes, so a lookup need not wait for sql.js and its WebAssembly. The reader
-   * comes with the first such lookup, not with the first screen.
-   */
-  async savedRows(name: string, table: string): Promise<SqlRow[]> {
-    const [reader, bytes] = await Promise.all([import('./sql-js-saved-rows'), this.persistence.load(name)]);
-    if (!bytes) throw new SqliteError(`${name} has not been saved`);
-    return reader.savedRows(bytes, table);
-  }
-
   private async load(name: string): Promise<SqliteDatabase> {
     const [sql, bytes] = await Promise.all([this.init(), this.persistence.load(name)]);
     const db = new sql.Database(bytes);
@@ -108,11 +98,6 @@ export class SqlJsEngine implements SqliteFiles {
       throw new SqliteError(`Could not open ${name}: ${messageOf(error)}`);
     }
     return new SqlJsDatabase(name, db, this.persistence);
-  }
-
-  /** Fetches sql.js and compiles its WebAssembly, so the first opening need not wait for them. */
-  prepare(): void {
-    this.code().catch(() => undefined);
   }
 
   private init(): Promise<SqlJsStatic> {

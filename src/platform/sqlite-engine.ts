@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SqlJsEngine } from './sql-js-engine';
-import type { SqliteDatabase, SqliteFiles, SqlRow } from './sqlite-types';
+import type { SqliteDatabase, SqliteFiles } from './sqlite-types';
 
 /**
  * The SQLite service of the phone. One open database per file name: opening a file again hands back
@@ -9,6 +9,4 @@ import type { SqliteDatabase, SqliteFiles, SqlRow } from './sqlite-types';
 @Injectable({ providedIn: 'root', useFactory: () => inject(SqlJsEngine) })
 export abstract class SqliteEngine implements SqliteFiles {
   abstract openDatabase(name: string): Promise<SqliteDatabase>;
-  savedRows?(name: string, table: string): Promise<SqlRow[]>;
-  prepare?(): void;
 }

@@ -30,11 +30,4 @@ export interface SqliteDatabase {
 /** What every SQLite engine offers: one open database per file name. */
 export interface SqliteFiles {
   openDatabase(name: string): Promise<SqliteDatabase>;
-  /**
-   * The rows of one table as the file was last saved, in rowid order, read without opening it (an
-   * engine that keeps its files as bytes can); rejects when they cannot be read that way.
-   */
-  savedRows?(name: string, table: string): Promise<SqlRow[]>;
-  /** Loads what the engine needs to open files, opening none. */
-  prepare?(): void;
 }

@@ -34,12 +34,12 @@ export class StartUpSequence {
   }
 
   /**
-   * Signed in, while the sockets open: fetches the engine's code and the local store's, so the engine
-   * starts as soon as the sockets answer. The store opens with the engine's account caches, beside the
-   * first calls; the stored fingerprint those calls carry is read from the saved file meanwhile.
+   * Signed in, while the sockets open: opens the local store and fetches the engine's code, so the
+   * engine starts as soon as the sockets answer, and its first calls, made while the store opens,
+   * wait for the stored fingerprint instead of computing one.
    */
   prepareSignedInStart(): void {
-    this.db.prepare();
+    this.db.createDatabaseOFF().catch(() => undefined);
     void this.engine.preload();
   }
 

@@ -235,40 +235,6 @@ describe('DbLocalProvider', () => {
       expect((await read).rows.item(0).data).toBe('fp-stored');
     });
 
-    it("before and while sql.js loads, the current user's offline rows come from the saved file as SQLite gives them", async () => {
-      const persistence = new MemoryDbPersistence();
-      const writer = await opened(persistence);
-      for (const [email, property, value] of [
-        ['a@x.com', 'fingerprint', 'fp-1'],
-        ['b@y.com', 'fingerprint', 'fp-other-user'],
-        ['a@x.com', 'lastSaldo', '{"total":"1"}'],
-        ['a@x.com', 'fingerprint', 'fp-2'],
-      ]) {
-        localStorage.setItem('email', email);
-        await writer.InsertDataOFFLine(value, property);
-      }
-      localStorage.setItem('email', 'a@x.com');
-      const fromSqlite = await writer.getByPropOff('fingerprint');
-
-      TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [
-          provideFakePlatform(),
-          { provide: DbPersistence, useValue: persistence },
-          // sql.js never finishes loading.
-          { provide: SQLJS_CONFIG, useValue: { wasmBinary, instantiateWasm: () => ({}) } },
-        ],
-      });
-      const db = TestBed.inject(DbLocalProvider);
-      const before = await db.getByPropOff('fingerprint');
-      void db.createDatabaseOFF();
-      const read = await db.getByPropOff('fingerprint');
-      const rows = (set: typeof read) => Array.from({ length: set.rows.length }, (_, i) => set.rows.item(i));
-      expect(rows(read).map((row) => row.data)).toEqual(['fp-1', 'fp-2']);
-      expect(rows(read)).toEqual(rows(fromSqlite));
-      expect(rows(before)).toEqual(rows(fromSqlite));
-    });
-
     it('a read made while an opening fails rejects as before any opening', async () => {
       const persistence = new MemoryDbPersistence();
       persistence.load = async () => {

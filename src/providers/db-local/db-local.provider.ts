@@ -24,17 +24,6 @@ const CREATE_DADOS_OFF = `CREATE TABLE dadosOFF (
 const NEWEST_ENROLMENT = `SELECT id, email, uuid, typeLogin, dateCreated FROM identificadores
   WHERE email = ? ORDER BY dateCreated DESC, rowid DESC LIMIT 1`;
 
-const OFFLINE_COLUMNS = ['id', 'email', 'propriedade', 'data', 'dateCreated', 'dateUpdated'] as const;
-
-/** `getByPropOff`'s answer picked from the table's rows in rowid order. */
-function offlineRowsOf(rows: SqlRow[], propriedade: string, email: string): SqlResultSet<DadosOffRow> {
-  const picked = rows
-    .filter((row) => row['propriedade'] === propriedade && row['email'] === email)
-    .map((row) => Object.fromEntries(OFFLINE_COLUMNS.map((column) => [column, row[column] ?? null])));
-  const typed = picked as unknown as DadosOffRow[];
-  return { rows: { length: typed.length, item: (index) => typed[index] }, rowsAffected: 0 };
-}
-
 /** ISO 8601 UTC with milliseconds: text order is time order. */
 function now(): string {
   return new Date().toISOString();
@@ -53,16 +42,9 @@ export class DbLocalProvider {
   private opening?: Promise<SqliteDatabase>;
   private offlineTableComplete = false;
   private offlineUpgrade?: Promise<'success' | SqliteError>;
-  /** `dadosOFF` as last saved, read once while the database is not open yet. */
-  private savedOffline?: Promise<SqlRow[] | undefined>;
 
   constructor() {
     console.log('Hello DbLocalProvider Provider');
-  }
-
-  /** Loads the engine's code without opening the database, so a coming opening is quicker. */
-  prepare(): void {
-    this.engine.prepare?.();
   }
 
   /** Opens the database and makes `identificadores` if missing; resolves once the table exists. */
@@ -144,23 +126,12 @@ export class DbLocalProvider {
     return result;
   }
 
-  /**
-   * The current user's rows of one property, oldest first. Until the database is open they are read
-   * from the saved file when the engine can (nothing has been written in this run before that), so a
-   * lookup such as the stored fingerprint of the first calls does not wait for the engine to load.
-   */
+  /** The current user's rows of one property, oldest first. */
   async getByPropOff(propriedade: string): Promise<SqlResultSet<DadosOffRow>> {
-    const email = this.currentEmail();
-    if (!this.db && this.engine.savedRows) {
-      // One read of the file serves every lookup until the database opens.
-      this.savedOffline ??= this.engine.savedRows(DB_NAME, 'dadosOFF').catch(() => undefined);
-      const rows = await this.savedOffline;
-      if (rows && !this.db) return offlineRowsOf(rows, propriedade, email);
-    }
     return this.execute<DadosOffRow>(
       `SELECT id, email, propriedade, data, dateCreated, dateUpdated FROM dadosOFF
         WHERE propriedade = ? AND email = ? ORDER BY rowid`,
-      [propriedade, email],
+      [propriedade, this.currentEmail()],
     );
   }
 
@@ -190,7 +161,6 @@ export class DbLocalProvider {
     this.opening = opening;
     try {
       this.db = await opening;
-      this.savedOffline = undefined;
       return this.db;
     } catch (error) {
       console.error('Could not open identifies.db:', error instanceof Error ? error.message : error);
