@@ -15,7 +15,7 @@
 //   (c) the portfolio's coins and total for a signed-in session against the sandbox (a cold start
 //       with a stored session, and the local database as the app's first minute left it: the
 //       device fingerprint stored; `--bare-db` starts with none; `--relay-ms` sets how often the
-//       relay sends its lists, the sandbox's own walk by default), with the REST calls sent before
+//       relay sends its lists, the sandbox's own pace by default), with the REST calls sent before
 //       the total showed;
 // each as gzip'd JavaScript received by then (and its number of files) and as time, and each as a
 // ratio to the blank page: (a) and (c) to its first tab, (b) and (b') to its second tab after one tap.
@@ -43,8 +43,8 @@ const runs = numberOption(argv, 'runs', 5);
 const cpu = numberOption(argv, 'cpu', 4);
 const lateTap = numberOption(argv, 'late-tap', 5.5);
 // (c) starts on a phone that has run the app signed in before, local database included.
-// The total waits for the relay's next sell list after the portfolio message: with the sandbox's own
-// walk (a list every 3 s) that wait alone can take most of the figure, so it can be set.
+// The total waits for the relay's next sell list after the portfolio message, up to one relay period
+// (the sandbox's own pace: a list every second), so the pace can be set.
 const relayMs = numberOption(argv, 'relay-ms', 0);
 const database = argv.includes('--bare-db') ? undefined : await signedInDatabase();
 const settings = resolveSettings(process.env);
@@ -138,7 +138,7 @@ async function introLoad(browser, url, tapAfter = 0) {
   }
 }
 
-/** The relay's lists every `ms` (0: the sandbox's own walk), through its test-only stream control. */
+/** The relay's lists every `ms` (0: the sandbox's own pace), through its test-only stream control. */
 async function relayPace(api, ms) {
   await fetch(`${api}/__control/stream`, {
     method: 'POST',
@@ -207,7 +207,7 @@ function report(samples) {
   const byTime = [...samples].sort((a, b) => a.portfolio.at - b.portfolio.at);
   const { calls } = byTime[Math.floor((byTime.length - 1) / 2)].portfolio;
   const counts = Object.entries(calls).sort(([a], [b]) => a.localeCompare(b));
-  const setting = `${database ? "an earlier run's local database" : 'a bare local database'}, relay lists ${relayMs ? `every ${relayMs} ms` : "at the sandbox's own walk"}`;
+  const setting = `${database ? "an earlier run's local database" : 'a bare local database'}, relay lists ${relayMs ? `every ${relayMs} ms` : "at the sandbox's own pace (every second)"}`;
   console.log(`\n(c) ${setting}; REST calls sent before the total, median load: ${callCount(calls)} in all`);
   for (const [path, n] of counts) console.log(`  ${String(n).padStart(3)}  ${path}`);
 }

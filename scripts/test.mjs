@@ -38,7 +38,7 @@ await step('lint', async () => {
 });
 
 await step('unit and component tests', async () => {
-  await run('node', ['scripts/write-settings.mjs']);
+  await run('node', ['scripts/write-settings.mjs', '--defaults']);
   const code = await npx(['ng', 'test', '--watch=false']);
   const report = 'test-results/unit.json';
   if (existsSync(report)) {

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it, mock } from 'node:test';
 import { issueSession } from '../auth.mjs';
 import { startSandbox } from '../test-support/harness.mjs';
 import { client } from '../test-support/ws-client.mjs';
-import { RELAY_PERIOD_MS } from '../ws/relay.mjs';
+import { LISTS_PER_STEP, RELAY_PERIOD_MS } from '../ws/relay.mjs';
 
 describe('market sockets and push requests', () => {
   /** @type {Awaited<ReturnType<typeof startSandbox>>} */
@@ -32,7 +32,7 @@ describe('market sockets and push requests', () => {
   };
   const signedIn = () => ({ authorization: token, fingerprint: 'fp-test' });
 
-  it('relay: both lists of every asset at once on subscription, then again after each step of the walk', async (t) => {
+  it('relay: both lists of every asset at once on subscription, then every period; the prices take a walk step every few lists', async (t) => {
     t.mock.timers.enable({ apis: ['setInterval'] });
     const relay = client(`${sb.wsBase}/ws/relay`);
     const firstSell = relay.next((f) => f.method === 'allSellAssetsPriceAndVariation');
@@ -48,13 +48,17 @@ describe('market sockets and push requests', () => {
       { pair: 'VOZO_VOZO', price: '1.00', variation: 0, asset: 'VOZO' },
     );
 
-    const nextSell = relay.next((f) => f.method === 'allSellAssetsPriceAndVariation');
-    t.mock.timers.tick(RELAY_PERIOD_MS);
-    const moved = await nextSell;
-    const changed = moved.data.filter(
-      (/** @type {any} */ e, /** @type {number} */ i) => e.price !== sell.data[i].price,
-    );
-    assert.ok(changed.length > 20, `${changed.length} prices moved`);
+    /** The sell list sent after the next period. */
+    const afterPeriod = async () => {
+      const next = relay.next((f) => f.method === 'allSellAssetsPriceAndVariation');
+      t.mock.timers.tick(RELAY_PERIOD_MS);
+      return (await next).data;
+    };
+    const movedFrom = (/** @type {any[]} */ list) =>
+      list.filter((/** @type {any} */ e, /** @type {number} */ i) => e.price !== sell.data[i].price).length;
+    for (let list = 1; list < LISTS_PER_STEP; list++) assert.equal(movedFrom(await afterPeriod()), 0);
+    const moved = movedFrom(await afterPeriod());
+    assert.ok(moved > 20, `${moved} prices moved`);
     relay.close();
   });
 

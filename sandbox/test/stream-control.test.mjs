@@ -74,7 +74,9 @@ describe('stream control (test mode)', () => {
     await sleep(150);
     const settled = [relay.length, withSession.length];
     await sleep(250);
-    assert.deepEqual([relay.length, withSession.length], settled, 'nothing more after the stop');
+    // The relay's own lists go on, one pair a period (longer than this wait); the stream's stop.
+    assert.equal(withSession.length, settled[1], 'no portfolio after the stop');
+    assert.ok(relay.length - settled[0] <= 2, `relay frames after the stop: ${relay.length - settled[0]}`);
   });
 
   it('ends by itself after the given seconds', async () => {
@@ -85,7 +87,8 @@ describe('stream control (test mode)', () => {
     assert.ok(count > 0);
     assert.deepEqual((await sb.control('GET', 'stream')).body, { ok: true, relayMs: 0, portfolioMs: 0 });
     await sleep(150);
-    assert.equal(relay.length, count);
+    // At most the relay's own pair of lists.
+    assert.ok(relay.length - count <= 2, `relay frames after the end: ${relay.length - count}`);
   });
 
   it('refuses a pace that would only measure the sandbox, and nonsense', async () => {

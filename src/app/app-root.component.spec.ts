@@ -71,7 +71,10 @@ describe('AppRootComponent start-up', () => {
           },
         },
         { provide: AuthService, useValue: { notifyChangeConection$: connection } },
-        { provide: BALANCE_ENGINE, useValue: { start: () => log.push('engine') } },
+        {
+          provide: BALANCE_ENGINE,
+          useValue: { start: () => log.push('engine'), preload: () => log.push('engine code') },
+        },
         { provide: DbLocalProvider, useValue: { createDatabaseOFF: async () => log.push('local store') } },
         {
           provide: StartUpChores,
@@ -180,12 +183,13 @@ describe('AppRootComponent start-up', () => {
     expect(log.at(-1)).toBe('chores signed in true');
   });
 
-  it('signed in, opens the local store before the sockets answer and goes on without waiting for the first page', async () => {
+  it('signed in, opens the local store and fetches the engine before the sockets answer, and goes on without waiting for the first page', async () => {
     localStorage.setItem('logged', '1');
     const navigation = TestBed.inject(NavigationService) as unknown as { setAppRoot: () => Promise<void> };
     navigation.setAppRoot = () => new Promise<void>(() => undefined);
     await start();
     expect(log).toContain('local store');
+    expect(log).toContain('engine code');
     expect(log).not.toContain('engine');
 
     await deliverIds();

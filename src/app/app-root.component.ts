@@ -130,10 +130,10 @@ export class AppRootComponent {
   private async whenPlatformReady(signedIn: boolean, firstPage: Promise<void>): Promise<void> {
     const loadSequence = () => import('./start-up/start-up-sequence');
     // Signed in, the portfolio's total needs the balance engine as soon as the sockets are there, and
-    // the engine's first call the fingerprint kept in the local store, which opens meanwhile.
+    // the engine's first call the fingerprint kept in the local store: both are made ready meanwhile.
     const sequence = signedIn
       ? loadSequence().then((chunk) => {
-          this.injector.get(chunk.StartUpSequence).openLocalStore();
+          this.injector.get(chunk.StartUpSequence).prepareSignedInStart();
           return chunk;
         })
       : undefined;

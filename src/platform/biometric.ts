@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 
 export type BiometricKind = 'finger' | 'face' | 'biometric';
 
@@ -38,17 +37,21 @@ export abstract class BiometricService {
 
 const APPROVE = 'approve';
 
-/** A dialog in which a person plays the sensor: approve or refuse. */
+/**
+ * A dialog in which a person plays the sensor: approve or refuse. The alert's code comes with the first
+ * prompt, so the screens that only may ask (the portfolio's lock) do not load it.
+ */
 @Injectable({ providedIn: 'root' })
 export class BrowserBiometricService extends BiometricService {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   async isAvailable(): Promise<BiometricKind> {
     return 'finger';
   }
 
   async show(prompt: BiometricPrompt): Promise<void> {
-    const alert = await this.alerts.create({
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Simular biometria',
       message: prompt.reason,
       buttons: [

@@ -73,6 +73,7 @@ export class SqlJsEngine implements SqliteFiles {
   private readonly config = inject(SQLJS_CONFIG);
   private readonly persistence = inject(DbPersistence);
   private sqlJs?: Promise<SqlJsStatic>;
+  private loading?: Promise<SqlJsCode>;
   private readonly databases = new Map<string, Promise<SqliteDatabase>>();
 
   openDatabase(name: string): Promise<SqliteDatabase> {
@@ -100,12 +101,62 @@ export class SqlJsEngine implements SqliteFiles {
   }
 
   private init(): Promise<SqlJsStatic> {
-    this.sqlJs ??= import('sql.js')
-      .then((module) => module.default(this.config))
-      .catch((error: unknown) => {
-        this.sqlJs = undefined;
-        throw error;
-      });
+    this.sqlJs ??= this.start().catch((error: unknown) => {
+      this.sqlJs = undefined;
+      throw error;
+    });
     return this.sqlJs;
   }
+
+  private async start(): Promise<SqlJsStatic> {
+    const { initSqlJs, wasm } = await this.code();
+    if (!wasm) return initSqlJs(this.config);
+    return new Promise<SqlJsStatic>((resolve, reject) => {
+      initSqlJs({
+        ...this.config,
+        instantiateWasm: (imports, done) => {
+          WebAssembly.instantiate(wasm, imports).then(done, reject);
+          return {};
+        },
+      }).then(resolve, reject);
+    });
+  }
+
+  /**
+   * The script and its WebAssembly come side by side: the binary is fetched and compiled (off the main
+   * thread) while the script downloads, not once the script has run.
+   */
+  private code(): Promise<SqlJsCode> {
+    this.loading ??= loadCode(this.config).catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+}
+
+interface SqlJsCode {
+  readonly initSqlJs: (config: SqlJsConfig) => Promise<SqlJsStatic>;
+  /** Compiled ahead when the binary is found by address; else sql.js loads it itself. */
+  readonly wasm?: WebAssembly.Module;
+}
+
+async function loadCode(config: SqlJsConfig): Promise<SqlJsCode> {
+  const compiled = config.wasmBinary || !config.locateFile ? undefined : compileWasm(config.locateFile);
+  compiled?.catch(() => undefined);
+  const { default: initSqlJs } = await import('sql.js');
+  return { initSqlJs, wasm: await compiled };
+}
+
+/** The package's browser build asks for this name; `locateFile` says where it is. */
+const WASM_FILE = 'sql-wasm-browser.wasm';
+
+async function compileWasm(locateFile: NonNullable<SqlJsConfig['locateFile']>): Promise<WebAssembly.Module> {
+  const url = locateFile(WASM_FILE, '');
+  const answer = await fetch(url);
+  if (!answer.ok) throw new SqliteError(`Could not load ${url}: ${answer.status}`);
+  // Streaming compile needs the WebAssembly type; a server that labels it otherwise gets the slower path.
+  return answer.headers.get('content-type')?.startsWith('application/wasm')
+    ? WebAssembly.compileStreaming(answer)
+    : WebAssembly.compile(await answer.arrayBuffer());
 }

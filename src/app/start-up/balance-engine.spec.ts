@@ -20,22 +20,28 @@ describe('BALANCE_ENGINE', () => {
   it.each([
     ['signed out', {}, 0],
     ['signed in', { logged: '1' }, 1],
-  ])('%s: starts the central store %i time(s)', async (_case, stored: Record<string, string>, starts) => {
-    const storage = new Map(Object.entries(stored));
-    const start = vi.fn(async () => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideFakePlatform(),
-        {
-          provide: WEB_STORAGE,
-          useValue: { getItem: (k: string) => storage.get(k) ?? null, setItem: () => undefined },
-        },
-        { provide: CentralStoreProvider, useValue: { start } },
-      ],
-    });
-    await TestBed.inject(BALANCE_ENGINE).start();
-    expect(start).toHaveBeenCalledTimes(starts);
-  });
+  ])(
+    '%s: starts the central store %i time(s), and a preload starts nothing',
+    async (_case, stored: Record<string, string>, starts) => {
+      const storage = new Map(Object.entries(stored));
+      const start = vi.fn(async () => undefined);
+      TestBed.configureTestingModule({
+        providers: [
+          ...provideFakePlatform(),
+          {
+            provide: WEB_STORAGE,
+            useValue: { getItem: (k: string) => storage.get(k) ?? null, setItem: () => undefined },
+          },
+          { provide: CentralStoreProvider, useValue: { start } },
+        ],
+      });
+      const engine = TestBed.inject(BALANCE_ENGINE);
+      await engine.preload();
+      expect(start).not.toHaveBeenCalled();
+      await engine.start();
+      expect(start).toHaveBeenCalledTimes(starts);
+    },
+  );
 });
 
 describe('the offline table upgrade over a running app', () => {

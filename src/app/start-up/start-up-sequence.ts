@@ -34,11 +34,13 @@ export class StartUpSequence {
   }
 
   /**
-   * Opens the local store ahead of the engine: calls with the fingerprint headers made while it opens
+   * Signed in, while the sockets open: opens the local store and fetches the engine's code, so the
+   * engine starts as soon as the sockets answer, and its first calls, made while the store opens,
    * wait for the stored fingerprint instead of computing one.
    */
-  openLocalStore(): void {
+  prepareSignedInStart(): void {
     this.db.createDatabaseOFF().catch(() => undefined);
+    void this.engine.preload();
   }
 
   /** Every announcement but "offline", and the first run before any, reopens both sockets and the engine. */

@@ -4,6 +4,8 @@ import { StorageKeys, StorageService } from '../storage';
 /** The balance engine as start-up and the sign-in see it: `start()` starts or restarts it, at any time. */
 export interface BalanceEngine {
   start(): unknown;
+  /** Fetches the engine's code without starting it, so a start that is coming finds it loaded. */
+  preload(): unknown;
 }
 
 /**
@@ -16,12 +18,14 @@ export const BALANCE_ENGINE = new InjectionToken<BalanceEngine>('BALANCE_ENGINE'
   factory: () => {
     const injector = inject(Injector);
     const storage = inject(StorageService);
+    const load = () => import('./central-store.provider');
     return {
       start: async () => {
         if (!storage.isSet(StorageKeys.logged)) return undefined;
-        const { CentralStoreProvider } = await import('./central-store.provider');
+        const { CentralStoreProvider } = await load();
         return injector.get(CentralStoreProvider).start();
       },
+      preload: () => load().catch(() => undefined),
     };
   },
 });
