@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Flow } from '../../providers/flow/flow';
 import { NavigationService } from '../../providers/navigation';
-import { refusalMessage } from '../../providers/market/order-answers';
 import { ConnectService } from '../../providers/trader/connect.service';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
-import { refusalText } from '../../providers/http/failures';
-import { alertOf, type FlowText } from '../../providers/flow/flow-texts';
+import { failureAlert } from '../../providers/flow/flow-texts';
 import { Page } from '../../providers/navigation/page-name';
 
 export const LOGIN_PAGE = Page.TraderLoginPage;
@@ -49,8 +47,7 @@ export class AuthenticatorSwitch {
 
   /** The refusal's own words when the back end gave any; the customer stays signed in. */
   private async refused(failure: unknown, testName: string): Promise<void> {
-    const refusal = refusalMessage(failure) ?? refusalText(failure);
-    const text: FlowText = refusal?.trim() ? { raw: refusal } : { key: 'ERRO_GENERICO' };
-    await this.flow.show(alertOf('', text), { test: `${testName}-alert` });
+    const alert = failureAlert(failure, { fields: ['data.message', 'data'] });
+    await this.flow.show(alert, { test: `${testName}-alert` });
   }
 }

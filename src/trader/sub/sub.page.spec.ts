@@ -337,6 +337,9 @@ describe('SubPage', () => {
       ['an error answer', { error: 'secret-refusal' }, 200, ptBr.ERRO_GENERICO],
       ['an HTTP refusal', { data: { message: 'secret-refusal' } }, 400, ptBr.ERRO_GENERICO],
       ['no answer', null, 0, ptBr.ERRO_SEM_CONFIRMACAO],
+      ['a bad gateway', null, 502, ptBr.ERRO_SEM_CONFIRMACAO],
+      ['a gateway time-out', { data: { message: 'upstream' } }, 504, ptBr.ERRO_SEM_CONFIRMACAO],
+      ['a server error', { data: 'internal' }, 500, ptBr.ERRO_GENERICO],
     ])('%s keeps the list and says so', async (_, body, status, message) => {
       await loaded();
       await transferFrom(SAVINGS);

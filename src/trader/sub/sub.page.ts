@@ -31,7 +31,7 @@ import { destinationsOf, isEmptied, mediumDate, sumBalances } from '../../provid
 import { SubService } from '../../providers/trader/sub.service';
 import type { SubRefusal, SubTransfer, TraderSubAccount } from '../../providers/trader/sub.types';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
-import { isOutcomeUnknown } from '../../providers/http/failures';
+import { unansweredText } from '../../providers/flow/flow-texts';
 import { Page } from '../../providers/navigation/page-name';
 export const MAIN_SUB = 'main';
 
@@ -202,7 +202,10 @@ export class SubPage {
         } catch (failure) {
           warn('the transfer failed');
           // Unanswered, it may have moved: the customer checks the balances before sending again.
-          await this.toast(isOutcomeUnknown(failure) ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO');
+          await this.flow.toast(
+            unansweredText(failure, { moves: true }) ?? { key: 'ERRO_GENERICO' },
+            'sub-toast',
+          );
           return;
         }
         await this.toast('transfer_success');

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -61,21 +60,11 @@ import {
   selectPopoverOptions,
   type SelectPopoverOptions,
 } from '../../components/select-popover/select-popover-options';
-import { isGatewayFailure, isUnanswered } from '../../providers/http/failures';
+import { failureText } from '../../providers/flow/flow-texts';
 import { Page } from '../../providers/navigation/page-name';
 
 const warnOf = (failure: unknown) => console.warn(`TradeComponent: ${String(failure)}`);
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-
-/** The refusal text of a failed order call, when the back end sent one. */
-function failureMessage(failure: unknown): string | undefined {
-  if (!(failure instanceof HttpErrorResponse)) return undefined;
-  const body: unknown = failure.error;
-  const data = body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  const message =
-    data !== null && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : undefined;
-}
 
 /**
  * The trader order form: pair, balances, side and type, cleaned amount and price, a running fee estimate
@@ -328,12 +317,14 @@ export class TradeComponent implements OnInit {
       else if (order.side === 'BUY') answer = await this.connect.createBuyOrder(order);
       else answer = await this.connect.createSellOrder(order);
     } catch (failure) {
-      const message = isGatewayFailure(failure) ? undefined : failureMessage(failure);
-      if (message !== undefined) return answerText(message, language, false);
       // Without an answer the order may have been placed: the customer must check before sending again.
-      return this.translate.instant(
-        isUnanswered(failure) || isGatewayFailure(failure) ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO',
-      ) as string;
+      return this.flow.text(
+        failureText(failure, {
+          moves: true,
+          fields: ['data.message'],
+          refused: (text) => ({ raw: answerText(text, language, false) }),
+        }),
+      );
     }
     const data = answer?.data;
     return typeof data === 'string'

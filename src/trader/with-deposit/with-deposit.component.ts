@@ -38,7 +38,7 @@ import type {
   TraderBankAccount,
 } from '../../providers/trader/funds.types';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
-import { FailureReading, maxWithdrawal, positiveAmount, readFailure, refusalTitle } from './withdraw-rules';
+import { maxWithdrawal, positiveAmount, readFailure, refusalTitle } from './withdraw-rules';
 import { PlainNumberPasteDirective } from '../../components/currency-input';
 import { Page } from '../../providers/navigation/page-name';
 
@@ -289,7 +289,7 @@ export class WithDepositComponent {
     try {
       const outcome = await this.flow.settle(() => this.withdrawService.createBrWithdraw(request));
       if ('value' in outcome) this.finished.set(true);
-      else await this.toast(shownText(readFailure(outcome.failure, 'brl')));
+      else await this.toast(readFailure(outcome.failure, 'brl'));
     } finally {
       this.sending = false;
     }
@@ -335,11 +335,11 @@ export class WithDepositComponent {
   }
 
   /** Server texts go in the header, which Ionic shows as text. */
-  private alertFailure(reading: FailureReading, translateRefusal: boolean): Promise<void> {
+  private alertFailure(reading: FlowText, translateRefusal: boolean): Promise<void> {
     const title =
-      'text' in reading && translateRefusal
-        ? { raw: refusalTitle(reading.text, this.translate.getCurrentLang() ?? 'pt_br') }
-        : shownText(reading);
+      'raw' in reading && translateRefusal
+        ? { raw: refusalTitle(reading.raw, this.translate.getCurrentLang() ?? 'pt_br') }
+        : reading;
     return this.flow.showTitled({ title, ok: { raw: 'Ok' } }, { test: 'with-alert' });
   }
 
@@ -349,6 +349,3 @@ export class WithDepositComponent {
 }
 
 const GENERIC: FlowText = { key: 'ERRO_GENERICO' };
-
-const shownText = (reading: FailureReading): FlowText =>
-  'text' in reading ? { raw: reading.text } : { key: reading.key };
