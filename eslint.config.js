@@ -110,6 +110,21 @@ module.exports = tseslint.config(
     },
   },
   ...layerRules,
+  {
+    // Pages are named through `Page` (providers/navigation/page-name), so go-to-definition reaches the
+    // page's row in its table; a name written as a string does not.
+    files: ['src/**/*.ts'],
+    ignores: [SPECS, 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: ':not(TSLiteralType) > Literal[value=/^[A-Z][A-Za-z0-9_]*(Page|Component)$/]',
+          message: 'Name a page as Page.X, not as a string.',
+        },
+      ],
+    },
+  },
   { files: ['src/main.ts'], rules: restrictImports(specHelpers('^\\./testing(/|$)')) },
   {
     files: ['**/*.html'],

@@ -23,6 +23,7 @@ import { RootNav } from './root-nav';
 import { startPlan } from './start-up/start-plan';
 import { StartUpSockets } from './start-up/start-up-sockets';
 import { loadSupportChat, SUPPORT_CHAT_SCRIPTS } from './start-up/support-chat';
+import { Page } from '../providers/navigation/page-name';
 
 export const SCREEN_LANGUAGE = 'pt_br';
 
@@ -105,7 +106,7 @@ export class AppRootComponent {
     const plan = startPlan((key) => this.storage.get(key));
     plan.remove.forEach((key) => this.storage.remove(key));
     if (plan.armPinLock) this.storage.set(StorageKeys.exibBlock, 'true');
-    const signedIn = plan.rootPage === 'HomeTabsPage';
+    const signedIn = plan.rootPage === Page.HomeTabsPage;
 
     const doc = inject(DOCUMENT);
     loadSupportChat(doc, inject(SUPPORT_CHAT_SCRIPTS));

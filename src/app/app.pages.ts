@@ -1,29 +1,30 @@
 import type { PageEntry } from '../providers/navigation';
+import { Page } from '../providers/navigation/page-name';
 import { segmentOf } from '../providers/navigation/segment';
 
 /** The flows whose pages lie one folder deeper, under the flow's folder. */
-const FLOW_FOLDERS: Readonly<Record<string, readonly AppPageName[]>> = {
+const FLOW_FOLDERS: Readonly<Record<string, readonly (keyof typeof PAGE_ROWS)[]>> = {
   'payment-fluxo': [
-    'ModalEditInvitePage',
-    'PaymentDashboardPage',
-    'PaymentTypePage',
-    'PaymentInfoWalletPage',
-    'PaymentFinalPage',
-    'PaymentAmountPage',
+    Page.ModalEditInvitePage,
+    Page.PaymentDashboardPage,
+    Page.PaymentTypePage,
+    Page.PaymentInfoWalletPage,
+    Page.PaymentFinalPage,
+    Page.PaymentAmountPage,
   ],
-  'sacar-confirmar': ['ModalDataPage'],
+  'sacar-confirmar': [Page.ModalDataPage],
   verify: [
-    'CnhBackPage',
-    'CnhFrontPage',
-    'Self_2Page',
-    'SelfPage',
-    'VerifyErroIdDocPage',
-    'VerifyMissingDataPjPage',
-    'VerifyMissingDataPage',
-    'VerifySelectDocTypePage',
-    'VerifySelectTypeAccountPage',
-    'VerifySuccessPage',
-    'VerifyWhyDadosPage',
+    Page.CnhBackPage,
+    Page.CnhFrontPage,
+    Page.Self_2Page,
+    Page.SelfPage,
+    Page.VerifyErroIdDocPage,
+    Page.VerifyMissingDataPjPage,
+    Page.VerifyMissingDataPage,
+    Page.VerifySelectDocTypePage,
+    Page.VerifySelectTypeAccountPage,
+    Page.VerifySuccessPage,
+    Page.VerifyWhyDadosPage,
   ],
 };
 
@@ -31,13 +32,13 @@ const flowOf = new Map<string, string>(
   Object.entries(FLOW_FOLDERS).flatMap(([flow, names]) => names.map((name) => [name, flow])),
 );
 
-/** A registry row as written: the segment and folder follow from the name. */
-type PageRow = Omit<PageEntry, 'segment' | 'folder'>;
+/** A registry row as written, under its page's name: the segment and folder follow from the name. */
+type PageRow = Omit<PageEntry, 'name' | 'segment' | 'folder'>;
 
-function entryOf(row: PageRow): PageEntry {
-  const segment = segmentOf(row.name);
-  const flow = flowOf.get(row.name);
-  return { ...row, segment, folder: flow ? `${flow}/${segment}` : segment };
+function entryOf([name, row]: [string, PageRow]): PageEntry {
+  const segment = segmentOf(name);
+  const flow = flowOf.get(name);
+  return { name, ...row, segment, folder: flow ? `${flow}/${segment}` : segment };
 }
 
 /**
@@ -48,812 +49,634 @@ function entryOf(row: PageRow): PageEntry {
  * page anywhere in src/ fails lint and the bundle budget. The names written here are the only ones
  * `NavigationService` accepts (`PageName`).
  */
-const PAGE_ROWS = [
-  {
-    name: 'AboutPage',
+const PAGE_ROWS = {
+  AboutPage: {
     load: () => import('../pages/about/about.page').then((m) => m.AboutPage),
   },
-  {
-    name: 'ActiveDescontoPage',
+  ActiveDescontoPage: {
     load: () => import('../pages/active-desconto/active-desconto.page').then((m) => m.ActiveDescontoPage),
   },
-  {
-    name: 'ActiveBiometricPage',
+  ActiveBiometricPage: {
     load: () => import('../pages/active-biometric/active-biometric.page').then((m) => m.ActiveBiometricPage),
   },
-  {
-    name: 'AddAccountBankPage',
+  AddAccountBankPage: {
     load: () => import('../pages/add-account-bank/add-account-bank.page').then((m) => m.AddAccountBankPage),
   },
-  {
-    name: 'AddAccountEuroPage',
+  AddAccountEuroPage: {
     load: () => import('../pages/add-account-euro/add-account-euro.page').then((m) => m.AddAccountEuroPage),
   },
-  {
-    name: 'ActionPortifolioPage',
+  ActionPortifolioPage: {
     load: () =>
       import('../pages/action-portifolio/action-portifolio.page').then((m) => m.ActionPortifolioPage),
   },
-  {
-    name: 'AlertAttProgressPage',
+  AlertAttProgressPage: {
     load: () =>
       import('../pages/alert-att-progress/alert-att-progress.page').then((m) => m.AlertAttProgressPage),
   },
-  {
-    name: 'AguardeTransferenciaPage',
+  AguardeTransferenciaPage: {
     load: () =>
       import('../pages/aguarde-transferencia/aguarde-transferencia.page').then(
         (m) => m.AguardeTransferenciaPage,
       ),
   },
-  {
-    name: 'AlertFingerBlockPage',
+  AlertFingerBlockPage: {
     load: () =>
       import('../pages/alert-finger-block/alert-finger-block.page').then((m) => m.AlertFingerBlockPage),
   },
-  {
-    name: 'AlertModelPage',
+  AlertModelPage: {
     load: () => import('../pages/alert-model/alert-model.page').then((m) => m.AlertModelPage),
   },
-  {
-    name: 'AlertPinBlockPage',
+  AlertPinBlockPage: {
     load: () => import('../pages/alert-pin-block/alert-pin-block.page').then((m) => m.AlertPinBlockPage),
   },
-  {
-    name: 'AlertPixAddPage',
+  AlertPixAddPage: {
     load: () => import('../pages/alert-pix-add/alert-pix-add.page').then((m) => m.AlertPixAddPage),
   },
-  {
-    name: 'AlertPixDepositPage',
+  AlertPixDepositPage: {
     load: () =>
       import('../pages/alert-pix-deposit/alert-pix-deposit.page').then((m) => m.AlertPixDepositPage),
   },
-  {
-    name: 'AlertSemComprovantePage',
+  AlertSemComprovantePage: {
     load: () =>
       import('../pages/alert-sem-comprovante/alert-sem-comprovante.page').then(
         (m) => m.AlertSemComprovantePage,
       ),
   },
-  {
-    name: 'AlertVerifyAccountPage',
+  AlertVerifyAccountPage: {
     load: () =>
       import('../pages/alert-verify-account/alert-verify-account.page').then((m) => m.AlertVerifyAccountPage),
   },
-  {
-    name: 'AlertVerifyCartosPage',
+  AlertVerifyCartosPage: {
     load: () =>
       import('../pages/alert-verify-cartos/alert-verify-cartos.page').then((m) => m.AlertVerifyCartosPage),
   },
-  {
-    name: 'AvisoAppAttPage',
+  AvisoAppAttPage: {
     load: () => import('../pages/aviso-app-att/aviso-app-att.page').then((m) => m.AvisoAppAttPage),
   },
-  {
-    name: 'AvisoInvestProgramadoPage',
+  AvisoInvestProgramadoPage: {
     load: () =>
       import('../pages/aviso-invest-programado/aviso-invest-programado.page').then(
         (m) => m.AvisoInvestProgramadoPage,
       ),
   },
-  {
-    name: 'AvisoVerifyPage',
+  AvisoVerifyPage: {
     load: () => import('../pages/aviso-verify/aviso-verify.page').then((m) => m.AvisoVerifyPage),
   },
-  {
-    name: 'VrlbankHomePage',
+  VrlbankHomePage: {
     load: () => import('../pages/vrlbank-home/vrlbank-home.page').then((m) => m.VrlbankHomePage),
   },
-  {
-    name: 'BiometricLoginPage',
+  BiometricLoginPage: {
     load: () => import('../pages/biometric-login/biometric-login.page').then((m) => m.BiometricLoginPage),
   },
-  {
-    name: 'CofrixAplicaPage',
+  CofrixAplicaPage: {
     load: () => import('../pages/cofrix-aplica/cofrix-aplica.page').then((m) => m.CofrixAplicaPage),
   },
-  {
-    name: 'CofrixActionPage',
+  CofrixActionPage: {
     load: () => import('../pages/cofrix-action/cofrix-action.page').then((m) => m.CofrixActionPage),
   },
-  {
-    name: 'CofrixExtratoPage',
+  CofrixExtratoPage: {
     load: () => import('../pages/cofrix-extrato/cofrix-extrato.page').then((m) => m.CofrixExtratoPage),
   },
-  {
-    name: 'CofrixSelectPage',
+  CofrixSelectPage: {
     load: () => import('../pages/cofrix-select/cofrix-select.page').then((m) => m.CofrixSelectPage),
   },
-  {
-    name: 'CofrixResgatePage',
+  CofrixResgatePage: {
     load: () => import('../pages/cofrix-resgate/cofrix-resgate.page').then((m) => m.CofrixResgatePage),
   },
-  {
-    name: 'CofrixPage',
+  CofrixPage: {
     load: () => import('../pages/cofrix/cofrix.page').then((m) => m.CofrixPage),
   },
-  {
-    name: 'BonusConvitePage',
+  BonusConvitePage: {
     load: () => import('../pages/bonus-convite/bonus-convite.page').then((m) => m.BonusConvitePage),
   },
-  {
-    name: 'BonusListPage',
+  BonusListPage: {
     load: () => import('../pages/bonus-list/bonus-list.page').then((m) => m.BonusListPage),
   },
-  {
-    name: 'CarteiraSelectPage',
+  CarteiraSelectPage: {
     load: () => import('../pages/carteira-select/carteira-select.page').then((m) => m.CarteiraSelectPage),
   },
-  {
-    name: 'CodeModelPage',
+  CodeModelPage: {
     load: () => import('../pages/code-model/code-model.page').then((m) => m.CodeModelPage),
   },
-  {
-    name: 'CompanyDataConfirmPage',
+  CompanyDataConfirmPage: {
     load: () =>
       import('../pages/company-data-confirm/company-data-confirm.page').then((m) => m.CompanyDataConfirmPage),
   },
-  {
-    name: 'ComprovanteDepositPage',
+  ComprovanteDepositPage: {
     load: () =>
       import('../pages/comprovante-deposit/comprovante-deposit.page').then((m) => m.ComprovanteDepositPage),
   },
-  {
-    name: 'ConfirmCreditCardInvestPage',
+  ConfirmCreditCardInvestPage: {
     load: () =>
       import('../pages/confirm-credit-card-invest/confirm-credit-card-invest.page').then(
         (m) => m.ConfirmCreditCardInvestPage,
       ),
   },
-  {
-    name: 'ConfirmMarketOrderPage',
+  ConfirmMarketOrderPage: {
     load: () =>
       import('../pages/confirm-market-order/confirm-market-order.page').then((m) => m.ConfirmMarketOrderPage),
   },
-  {
-    name: 'ContaPage',
+  ContaPage: {
     load: () => import('../pages/conta/conta.page').then((m) => m.ContaPage),
   },
-  {
-    name: 'CreateAlertPage',
+  CreateAlertPage: {
     load: () => import('../pages/create-alert/create-alert.page').then((m) => m.CreateAlertPage),
   },
-  {
-    name: 'CreditCardFormPage',
+  CreditCardFormPage: {
     load: () => import('../pages/credit-card-form/credit-card-form.page').then((m) => m.CreditCardFormPage),
   },
-  {
-    name: 'DepositoValorPage',
+  DepositoValorPage: {
     load: () => import('../pages/deposito-valor/deposito-valor.page').then((m) => m.DepositoValorPage),
   },
-  {
-    name: 'DepositarPage',
+  DepositarPage: {
     load: () => import('../pages/depositar/depositar.page').then((m) => m.DepositarPage),
   },
-  {
-    name: 'EnviarCarteiraPage',
+  EnviarCarteiraPage: {
     load: () => import('../pages/enviar-carteira/enviar-carteira.page').then((m) => m.EnviarCarteiraPage),
   },
-  {
-    name: 'EmailPage',
+  EmailPage: {
     load: () => import('../pages/email/email.page').then((m) => m.EmailPage),
   },
-  {
-    name: 'ExtratoPage',
+  ExtratoPage: {
     load: () => import('../pages/extrato/extrato.page').then((m) => m.ExtratoPage),
   },
-  {
-    name: 'Help_2faSuccessPage',
+  Help_2faSuccessPage: {
     load: () => import('../pages/help-2fa-success/help-2fa-success.page').then((m) => m.Help_2faSuccessPage),
   },
-  {
-    name: 'Help_2faPage',
+  Help_2faPage: {
     load: () => import('../pages/help-2fa/help-2fa.page').then((m) => m.Help_2faPage),
   },
-  {
-    name: 'HelpPage',
+  HelpPage: {
     load: () => import('../pages/help/help.page').then((m) => m.HelpPage),
   },
-  {
-    name: 'InfoBankPage',
+  InfoBankPage: {
     load: () => import('../pages/info-bank/info-bank.page').then((m) => m.InfoBankPage),
   },
-  {
-    name: 'InsertCnpjPage',
+  InsertCnpjPage: {
     load: () => import('../pages/insert-cnpj/insert-cnpj.page').then((m) => m.InsertCnpjPage),
   },
-  {
-    name: 'IntroLivenessPage',
+  IntroLivenessPage: {
     load: () => import('../pages/intro-liveness/intro-liveness.page').then((m) => m.IntroLivenessPage),
   },
-  {
-    name: 'IntroPage',
+  IntroPage: {
     load: () => import('../pages/intro/intro.page').then((m) => m.IntroPage),
   },
-  {
-    name: 'InvestProgramadoPage',
+  InvestProgramadoPage: {
     load: () =>
       import('../pages/invest-programado/invest-programado.page').then((m) => m.InvestProgramadoPage),
   },
-  {
-    name: 'InvestirCreditCardPage',
+  InvestirCreditCardPage: {
     load: () =>
       import('../pages/investir-credit-card/investir-credit-card.page').then((m) => m.InvestirCreditCardPage),
   },
-  {
-    name: 'InvestirMoedaPage',
+  InvestirMoedaPage: {
     load: () => import('../pages/investir-moeda/investir-moeda.page').then((m) => m.InvestirMoedaPage),
   },
-  {
-    name: 'InvitePage',
+  InvitePage: {
     load: () => import('../pages/invite/invite.page').then((m) => m.InvitePage),
   },
-  {
-    name: 'InvestirPage',
+  InvestirPage: {
     load: () => import('../pages/investir/investir.page').then((m) => m.InvestirPage),
   },
-  {
-    name: 'InvitesAcceptListPage',
+  InvitesAcceptListPage: {
     load: () =>
       import('../pages/invites-accept-list/invites-accept-list.page').then((m) => m.InvitesAcceptListPage),
   },
-  {
-    name: 'LivenessWaitPage',
+  LivenessWaitPage: {
     load: () => import('../pages/liveness-wait/liveness-wait.page').then((m) => m.LivenessWaitPage),
   },
-  {
-    name: 'GanharPage',
+  GanharPage: {
     load: () => import('../pages/ganhar/ganhar.page').then((m) => m.GanharPage),
   },
-  {
-    name: 'ListAlertPage',
+  ListAlertPage: {
     load: () => import('../pages/list-alert/list-alert.page').then((m) => m.ListAlertPage),
   },
-  {
-    name: 'LivenessPage',
+  LivenessPage: {
     load: () => import('../pages/liveness/liveness.page').then((m) => m.LivenessPage),
   },
-  {
-    name: 'LoginSelectPage',
+  LoginSelectPage: {
     load: () => import('../pages/login-select/login-select.page').then((m) => m.LoginSelectPage),
   },
-  {
-    name: 'MenuVrlAuthPage',
+  MenuVrlAuthPage: {
     load: () => import('../pages/menu-vrl-auth/menu-vrl-auth.page').then((m) => m.MenuVrlAuthPage),
   },
-  {
-    name: 'MenuMinhaContaPage',
+  MenuMinhaContaPage: {
     load: () => import('../pages/menu-minha-conta/menu-minha-conta.page').then((m) => m.MenuMinhaContaPage),
   },
-  {
-    name: 'MenuSegurancaPage',
+  MenuSegurancaPage: {
     load: () => import('../pages/menu-seguranca/menu-seguranca.page').then((m) => m.MenuSegurancaPage),
   },
-  {
-    name: 'ModalCpfPage',
+  ModalCpfPage: {
     load: () => import('../pages/modal-cpf/modal-cpf.page').then((m) => m.ModalCpfPage),
   },
-  {
-    name: 'MenuPage',
+  MenuPage: {
     load: () => import('../pages/menu/menu.page').then((m) => m.MenuPage),
   },
-  {
-    name: 'ModalInvestirPage',
+  ModalInvestirPage: {
     // The coin's page keeps the bar under it.
     tabBar: true,
     load: () => import('../pages/modal-investir/modal-investir.page').then((m) => m.ModalInvestirPage),
   },
-  {
-    name: 'ModalSaldoImagePage',
+  ModalSaldoImagePage: {
     load: () =>
       import('../pages/modal-saldo-image/modal-saldo-image.page').then((m) => m.ModalSaldoImagePage),
   },
-  {
-    name: 'NoEmprestimoPage',
+  NoEmprestimoPage: {
     load: () => import('../pages/no-emprestimo/no-emprestimo.page').then((m) => m.NoEmprestimoPage),
   },
-  {
-    name: 'NotificationPage',
+  NotificationPage: {
     load: () => import('../pages/notification/notification.page').then((m) => m.NotificationPage),
   },
-  {
-    name: 'ZodiTransferenciaPage',
+  ZodiTransferenciaPage: {
     load: () =>
       import('../pages/zodi-transferencia/zodi-transferencia.page').then((m) => m.ZodiTransferenciaPage),
   },
-  {
-    name: 'PasswordPage',
+  PasswordPage: {
     load: () => import('../pages/password/password.page').then((m) => m.PasswordPage),
   },
-  {
-    name: 'ModalEditInvitePage',
+  ModalEditInvitePage: {
     load: () =>
       import('../pages/payment-fluxo/modal-edit-invite/modal-edit-invite.page').then(
         (m) => m.ModalEditInvitePage,
       ),
   },
-  {
-    name: 'PaymentDashboardPage',
+  PaymentDashboardPage: {
     load: () =>
       import('../pages/payment-fluxo/payment-dashboard/payment-dashboard.page').then(
         (m) => m.PaymentDashboardPage,
       ),
   },
-  {
-    name: 'PaymentTypePage',
+  PaymentTypePage: {
     load: () =>
       import('../pages/payment-fluxo/payment-type/payment-type.page').then((m) => m.PaymentTypePage),
   },
-  {
-    name: 'PaymentInfoWalletPage',
+  PaymentInfoWalletPage: {
     load: () =>
       import('../pages/payment-fluxo/payment-info-wallet/payment-info-wallet.page').then(
         (m) => m.PaymentInfoWalletPage,
       ),
   },
-  {
-    name: 'PaymentFinalPage',
+  PaymentFinalPage: {
     load: () =>
       import('../pages/payment-fluxo/payment-final/payment-final.page').then((m) => m.PaymentFinalPage),
   },
-  {
-    name: 'PhoneSuccessPage',
+  PhoneSuccessPage: {
     load: () => import('../pages/phone-success/phone-success.page').then((m) => m.PhoneSuccessPage),
   },
-  {
-    name: 'PhoneNumberPage',
+  PhoneNumberPage: {
     load: () => import('../pages/phone-number/phone-number.page').then((m) => m.PhoneNumberPage),
   },
-  {
-    name: 'PaymentAmountPage',
+  PaymentAmountPage: {
     load: () =>
       import('../pages/payment-fluxo/payment-amount/payment-amount.page').then((m) => m.PaymentAmountPage),
   },
-  {
-    name: 'PinChangeSuccessPage',
+  PinChangeSuccessPage: {
     load: () =>
       import('../pages/pin-change-success/pin-change-success.page').then((m) => m.PinChangeSuccessPage),
   },
-  {
-    name: 'PinSelectChangeModePage',
+  PinSelectChangeModePage: {
     load: () =>
       import('../pages/pin-select-change-mode/pin-select-change-mode.page').then(
         (m) => m.PinSelectChangeModePage,
       ),
   },
-  {
-    name: 'Pin2Page',
+  Pin2Page: {
     load: () => import('../pages/pin2/pin2.page').then((m) => m.Pin2Page),
   },
-  {
-    name: 'PhoneNumberInitPage',
+  PhoneNumberInitPage: {
     load: () =>
       import('../pages/phone-number-init/phone-number-init.page').then((m) => m.PhoneNumberInitPage),
   },
-  {
-    name: 'PinPage',
+  PinPage: {
     load: () => import('../pages/pin/pin.page').then((m) => m.PinPage),
   },
-  {
-    name: 'Pin3Page',
+  Pin3Page: {
     load: () => import('../pages/pin3/pin3.page').then((m) => m.Pin3Page),
   },
-  {
-    name: 'PlanDashPage',
+  PlanDashPage: {
     load: () => import('../pages/plan-dash/plan-dash.page').then((m) => m.PlanDashPage),
   },
-  {
-    name: 'PlanListPage',
+  PlanListPage: {
     load: () => import('../pages/plan-list/plan-list.page').then((m) => m.PlanListPage),
   },
-  {
-    name: 'PlanDetailsPage',
+  PlanDetailsPage: {
     load: () => import('../pages/plan-details/plan-details.page').then((m) => m.PlanDetailsPage),
   },
-  {
-    name: 'ProposalEasyPage',
+  ProposalEasyPage: {
     load: () => import('../pages/proposal-easy/proposal-easy.page').then((m) => m.ProposalEasyPage),
   },
-  {
-    name: 'ProposalEasy2Page',
+  ProposalEasy2Page: {
     load: () => import('../pages/proposal-easy2/proposal-easy2.page').then((m) => m.ProposalEasy2Page),
   },
-  {
-    name: 'ProposalEasy3Page',
+  ProposalEasy3Page: {
     load: () => import('../pages/proposal-easy3/proposal-easy3.page').then((m) => m.ProposalEasy3Page),
   },
-  {
-    name: 'PortfolioPage',
+  PortfolioPage: {
     load: () => import('../pages/portfolio/portfolio.page').then((m) => m.PortfolioPage),
   },
-  {
-    name: 'ProposalEasy4Page',
+  ProposalEasy4Page: {
     load: () => import('../pages/proposal-easy4/proposal-easy4.page').then((m) => m.ProposalEasy4Page),
   },
-  {
-    name: 'QRCodeModelPage',
+  QRCodeModelPage: {
     load: () => import('../pages/qrcode-model/qrcode-model.page').then((m) => m.QRCodeModelPage),
   },
-  {
-    name: 'ProposalEasy5Page',
+  ProposalEasy5Page: {
     load: () => import('../pages/proposal-easy5/proposal-easy5.page').then((m) => m.ProposalEasy5Page),
   },
-  {
-    name: 'QuantoComprarPage',
+  QuantoComprarPage: {
     load: () => import('../pages/quanto-comprar/quanto-comprar.page').then((m) => m.QuantoComprarPage),
   },
-  {
-    name: 'QuantoComprar2Page',
+  QuantoComprar2Page: {
     load: () => import('../pages/quanto-comprar2/quanto-comprar2.page').then((m) => m.QuantoComprar2Page),
   },
-  {
-    name: 'QuantoComprar3Page',
+  QuantoComprar3Page: {
     load: () => import('../pages/quanto-comprar3/quanto-comprar3.page').then((m) => m.QuantoComprar3Page),
   },
-  {
-    name: 'ReceberPage',
+  ReceberPage: {
     load: () => import('../pages/receber/receber.page').then((m) => m.ReceberPage),
   },
-  {
-    name: 'Receber2Page',
+  Receber2Page: {
     load: () => import('../pages/receber2/receber2.page').then((m) => m.Receber2Page),
   },
-  {
-    name: 'RecoverPassPage',
+  RecoverPassPage: {
     load: () => import('../pages/recover-pass/recover-pass.page').then((m) => m.RecoverPassPage),
   },
-  {
-    name: 'Register_2faStep2Page',
+  Register_2faStep2Page: {
     load: () =>
       import('../pages/register-2fa-step2/register-2fa-step2.page').then((m) => m.Register_2faStep2Page),
   },
-  {
-    name: 'Register_2faStep3Page',
+  Register_2faStep3Page: {
     load: () =>
       import('../pages/register-2fa-step3/register-2fa-step3.page').then((m) => m.Register_2faStep3Page),
   },
-  {
-    name: 'Register_2faStep4Page',
+  Register_2faStep4Page: {
     load: () =>
       import('../pages/register-2fa-step4/register-2fa-step4.page').then((m) => m.Register_2faStep4Page),
   },
-  {
-    name: 'Register_2faSuccessPage',
+  Register_2faSuccessPage: {
     load: () =>
       import('../pages/register-2fa-success/register-2fa-success.page').then(
         (m) => m.Register_2faSuccessPage,
       ),
   },
-  {
-    name: 'Register_2faPage',
+  Register_2faPage: {
     load: () => import('../pages/register-2fa/register-2fa.page').then((m) => m.Register_2faPage),
   },
-  {
-    name: 'RegisterAccSelBankPage',
+  RegisterAccSelBankPage: {
     load: () =>
       import('../pages/register-acc-sel-bank/register-acc-sel-bank.page').then(
         (m) => m.RegisterAccSelBankPage,
       ),
   },
-  {
-    name: 'RegisterAccountPage',
+  RegisterAccountPage: {
     load: () => import('../pages/register-account/register-account.page').then((m) => m.RegisterAccountPage),
   },
-  {
-    name: 'ResaleConfirmCodePage',
+  ResaleConfirmCodePage: {
     load: () =>
       import('../pages/resale-confirm-code/resale-confirm-code.page').then((m) => m.ResaleConfirmCodePage),
   },
-  {
-    name: 'ResalePercentPage',
+  ResalePercentPage: {
     load: () => import('../pages/resale-percent/resale-percent.page').then((m) => m.ResalePercentPage),
   },
-  {
-    name: 'ResaleConfirmPage',
+  ResaleConfirmPage: {
     load: () => import('../pages/resale-confirm/resale-confirm.page').then((m) => m.ResaleConfirmPage),
   },
-  {
-    name: 'ResalePhonePage',
+  ResalePhonePage: {
     load: () => import('../pages/resale-phone/resale-phone.page').then((m) => m.ResalePhonePage),
   },
-  {
-    name: 'ResaleSuccessPage',
+  ResaleSuccessPage: {
     load: () => import('../pages/resale-success/resale-success.page').then((m) => m.ResaleSuccessPage),
   },
-  {
-    name: 'RescueCupomPage',
+  RescueCupomPage: {
     load: () => import('../pages/rescue-cupom/rescue-cupom.page').then((m) => m.RescueCupomPage),
   },
-  {
-    name: 'ResaleValorPage',
+  ResaleValorPage: {
     load: () => import('../pages/resale-valor/resale-valor.page').then((m) => m.ResaleValorPage),
   },
-  {
-    name: 'RescueSuccessPage',
+  RescueSuccessPage: {
     load: () => import('../pages/rescue-success/rescue-success.page').then((m) => m.RescueSuccessPage),
   },
-  {
-    name: 'Reset_2faPage',
+  Reset_2faPage: {
     load: () => import('../pages/reset-2fa/reset-2fa.page').then((m) => m.Reset_2faPage),
   },
-  {
-    name: 'ResetPasswordAppPage',
+  ResetPasswordAppPage: {
     load: () =>
       import('../pages/reset-password-app/reset-password-app.page').then((m) => m.ResetPasswordAppPage),
   },
-  {
-    name: 'ResgateBonusPage',
+  ResgateBonusPage: {
     load: () => import('../pages/resgate-bonus/resgate-bonus.page').then((m) => m.ResgateBonusPage),
   },
-  {
-    name: 'ModalDataPage',
+  ModalDataPage: {
     load: () => import('../pages/sacar-confirmar/modal-data/modal-data.page').then((m) => m.ModalDataPage),
   },
-  {
-    name: 'SaldoPage',
+  SaldoPage: {
     tabBar: true,
     load: () => import('../pages/saldo/saldo.page').then((m) => m.SaldoPage),
   },
-  {
-    name: 'SacarPage',
+  SacarPage: {
     load: () => import('../pages/sacar/sacar.page').then((m) => m.SacarPage),
   },
-  {
-    name: 'SelectPairModalPage',
+  SelectPairModalPage: {
     load: () =>
       import('../pages/select-pair-modal/select-pair-modal.page').then((m) => m.SelectPairModalPage),
   },
-  {
-    name: 'SacarConfirmarPage',
+  SacarConfirmarPage: {
     load: () => import('../pages/sacar-confirmar/sacar-confirmar.page').then((m) => m.SacarConfirmarPage),
   },
-  {
-    name: 'SelectMoedaTransferDepositPage',
+  SelectMoedaTransferDepositPage: {
     load: () =>
       import('../pages/select-moeda-transfer-deposit/select-moeda-transfer-deposit.page').then(
         (m) => m.SelectMoedaTransferDepositPage,
       ),
   },
-  {
-    name: 'SemSaldoPage',
+  SemSaldoPage: {
     load: () => import('../pages/sem-saldo/sem-saldo.page').then((m) => m.SemSaldoPage),
   },
-  {
-    name: 'SignupEasyPage',
+  SignupEasyPage: {
     load: () => import('../pages/signup-easy/signup-easy.page').then((m) => m.SignupEasy),
   },
-  {
-    name: 'SignupPage',
+  SignupPage: {
     load: () => import('../pages/signup/signup.page').then((m) => m.SignupPage),
   },
-  {
-    name: 'SocialContractPage',
+  SocialContractPage: {
     load: () => import('../pages/social-contract/social-contract.page').then((m) => m.SocialContractPage),
   },
-  {
-    name: 'StoreDetailPage',
+  StoreDetailPage: {
     load: () => import('../pages/store-detail/store-detail.page').then((m) => m.StoreDetailPage),
   },
-  {
-    name: 'StoreStatementPage',
+  StoreStatementPage: {
     load: () => import('../pages/store-statement/store-statement.page').then((m) => m.StoreStatementPage),
   },
-  {
-    name: 'StoresPage',
+  StoresPage: {
     load: () => import('../pages/stores/stores.page').then((m) => m.StoresPage),
   },
-  {
-    name: 'SubaccountListPage',
+  SubaccountListPage: {
     load: () => import('../pages/subaccount-list/subaccount-list.page').then((m) => m.SubaccountListPage),
   },
-  {
-    name: 'SubaccountDetailsPage',
+  SubaccountDetailsPage: {
     load: () =>
       import('../pages/subaccount-details/subaccount-details.page').then((m) => m.SubaccountDetailsPage),
   },
-  {
-    name: 'SubaccountTransferPage',
+  SubaccountTransferPage: {
     load: () =>
       import('../pages/subaccount-transfer/subaccount-transfer.page').then((m) => m.SubaccountTransferPage),
   },
-  {
-    name: 'SuccessPjRegisterPage',
+  SuccessPjRegisterPage: {
     load: () =>
       import('../pages/success-pj-register/success-pj-register.page').then((m) => m.SuccessPjRegisterPage),
   },
-  {
-    name: 'Tab1Page',
+  Tab1Page: {
     load: () => import('../pages/tab1/tab1.page').then((m) => m.Tab1Page),
   },
-  {
-    name: 'Tab2Page',
+  Tab2Page: {
     load: () => import('../pages/tab2/tab2.page').then((m) => m.Tab2Page),
   },
-  {
-    name: 'Tab3Page',
+  Tab3Page: {
     load: () => import('../pages/tab3/tab3.page').then((m) => m.Tab3Page),
   },
-  {
-    name: 'Tab4Page',
+  Tab4Page: {
     load: () => import('../pages/tab4/tab4.page').then((m) => m.Tab4Page),
   },
-  {
-    name: 'TaxesPage',
+  TaxesPage: {
     load: () => import('../pages/taxes/taxes.page').then((m) => m.TaxesPage),
   },
-  {
-    name: 'TestSmsReadPage',
+  TestSmsReadPage: {
     load: () => import('../pages/test-sms-read/test-sms-read.page').then((m) => m.TestSmsReadPage),
   },
-  {
-    name: 'TokenEmailPage',
+  TokenEmailPage: {
     load: () => import('../pages/token-email/token-email.page').then((m) => m.TokenEmailPage),
   },
-  {
-    name: 'TransferenciaConcluidaPage',
+  TransferenciaConcluidaPage: {
     load: () =>
       import('../pages/transferencia-concluida/transferencia-concluida.page').then(
         (m) => m.TransferenciaConcluidaPage,
       ),
   },
-  {
-    name: 'TradePage',
+  TradePage: {
     load: () => import('../pages/trade/trade.page').then((m) => m.TradePage),
   },
-  {
-    name: 'TransferirCriptoTagPage',
+  TransferirCriptoTagPage: {
     load: () =>
       import('../pages/transferir-cripto-tag/transferir-cripto-tag.page').then(
         (m) => m.TransferirCriptoTagPage,
       ),
   },
-  {
-    name: 'TransferirCriptoConcluidoPage',
+  TransferirCriptoConcluidoPage: {
     load: () =>
       import('../pages/transferir-cripto-concluido/transferir-cripto-concluido.page').then(
         (m) => m.TransferirCriptoConcluidoPage,
       ),
   },
-  {
-    name: 'TransferirCriptoPage',
+  TransferirCriptoPage: {
     load: () =>
       import('../pages/transferir-cripto/transferir-cripto.page').then((m) => m.TransferirCriptoPage),
   },
-  {
-    name: 'TransferirCripto2Page',
+  TransferirCripto2Page: {
     load: () =>
       import('../pages/transferir-cripto2/transferir-cripto2.page').then((m) => m.TransferirCripto2Page),
   },
-  {
-    name: 'TransferirCripto4Page',
+  TransferirCripto4Page: {
     load: () =>
       import('../pages/transferir-cripto4/transferir-cripto4.page').then((m) => m.TransferirCripto4Page),
   },
-  {
-    name: 'TransferirCripto3Page',
+  TransferirCripto3Page: {
     load: () =>
       import('../pages/transferir-cripto3/transferir-cripto3.page').then((m) => m.TransferirCripto3Page),
   },
-  {
-    name: 'TransferirCripto5Page',
+  TransferirCripto5Page: {
     load: () =>
       import('../pages/transferir-cripto5/transferir-cripto5.page').then((m) => m.TransferirCripto5Page),
   },
-  {
-    name: 'TransferirDinheiroPage',
+  TransferirDinheiroPage: {
     load: () =>
       import('../pages/transferir-dinheiro/transferir-dinheiro.page').then((m) => m.TransferirDinheiroPage),
   },
-  {
-    name: 'TransferirReaisPage',
+  TransferirReaisPage: {
     load: () => import('../pages/transferir-reais/transferir-reais.page').then((m) => m.TransferirReaisPage),
   },
-  {
-    name: 'TransferirPage',
+  TransferirPage: {
     load: () => import('../pages/transferir/transferir.page').then((m) => m.TransferirPage),
   },
-  {
-    name: 'UserTaxesPage',
+  UserTaxesPage: {
     load: () => import('../pages/user-taxes/user-taxes.page').then((m) => m.UserTaxesPage),
   },
-  {
-    name: 'VenderConfirmarPage',
+  VenderConfirmarPage: {
     load: () => import('../pages/vender-confirmar/vender-confirmar.page').then((m) => m.VenderConfirmarPage),
   },
-  {
-    name: 'VendaConcluidaPage',
+  VendaConcluidaPage: {
     load: () => import('../pages/venda-concluida/venda-concluida.page').then((m) => m.VendaConcluidaPage),
   },
-  {
-    name: 'VenderPage',
+  VenderPage: {
     load: () => import('../pages/vender/vender.page').then((m) => m.VenderPage),
   },
-  {
-    name: 'Vender2Page',
+  Vender2Page: {
     load: () => import('../pages/vender2/vender2.page').then((m) => m.Vender2Page),
   },
-  {
-    name: 'VerificationStatusPage',
+  VerificationStatusPage: {
     load: () =>
       import('../pages/verification-status/verification-status.page').then((m) => m.VerificationStatusPage),
   },
-  {
-    name: 'VerifyConfirmationPage',
+  VerifyConfirmationPage: {
     load: () =>
       import('../pages/verify-confirmation/verify-confirmation.page').then((m) => m.VerifyConfirmationPage),
   },
-  {
-    name: 'CnhBackPage',
+  CnhBackPage: {
     load: () => import('../pages/verify/cnh-back/cnh-back.page').then((m) => m.CnhBackPage),
   },
-  {
-    name: 'CnhFrontPage',
+  CnhFrontPage: {
     load: () => import('../pages/verify/cnh-front/cnh-front.page').then((m) => m.CnhFrontPage),
   },
-  {
-    name: 'Self_2Page',
+  Self_2Page: {
     load: () => import('../pages/verify/self-2/self-2.page').then((m) => m.Self_2Page),
   },
-  {
-    name: 'SelfPage',
+  SelfPage: {
     load: () => import('../pages/verify/self/self.page').then((m) => m.SelfPage),
   },
-  {
-    name: 'VerifyErroIdDocPage',
+  VerifyErroIdDocPage: {
     load: () =>
       import('../pages/verify/verify-erro-id-doc/verify-erro-id-doc.page').then((m) => m.VerifyErroIdDocPage),
   },
-  {
-    name: 'VerifyMissingDataPjPage',
+  VerifyMissingDataPjPage: {
     load: () =>
       import('../pages/verify/verify-missing-data-pj/verify-missing-data-pj.page').then(
         (m) => m.VerifyMissingDataPjPage,
       ),
   },
-  {
-    name: 'VerifyMissingDataPage',
+  VerifyMissingDataPage: {
     load: () =>
       import('../pages/verify/verify-missing-data/verify-missing-data.page').then(
         (m) => m.VerifyMissingDataPage,
       ),
   },
-  {
-    name: 'VerifySelectDocTypePage',
+  VerifySelectDocTypePage: {
     load: () =>
       import('../pages/verify/verify-select-doc-type/verify-select-doc-type.page').then(
         (m) => m.VerifySelectDocTypePage,
       ),
   },
-  {
-    name: 'VerifySelectTypeAccountPage',
+  VerifySelectTypeAccountPage: {
     load: () =>
       import('../pages/verify/verify-select-type-account/verify-select-type-account.page').then(
         (m) => m.VerifySelectTypeAccountPage,
       ),
   },
-  {
-    name: 'VerifySuccessPage',
+  VerifySuccessPage: {
     load: () => import('../pages/verify/verify-success/verify-success.page').then((m) => m.VerifySuccessPage),
   },
-  {
-    name: 'VerifyWhyDadosPage',
+  VerifyWhyDadosPage: {
     load: () =>
       import('../pages/verify/verify-why-dados/verify-why-dados.page').then((m) => m.VerifyWhyDadosPage),
   },
-  {
-    name: 'WantBonusPage',
+  WantBonusPage: {
     load: () => import('../pages/want-bonus/want-bonus.page').then((m) => m.WantBonusPage),
   },
-] as const satisfies readonly PageRow[];
-
-/** The name of an app page: a name missing from the table above does not compile. */
-export type AppPageName = (typeof PAGE_ROWS)[number]['name'];
+} satisfies Record<string, PageRow>;
 
 // Navigation takes the names of this table.
 declare module '../providers/navigation/page-name' {
   interface PageTables {
-    app: AppPageName;
+    app: typeof PAGE_ROWS;
   }
 }
 
-export const APP_PAGES: readonly PageEntry[] = PAGE_ROWS.map(entryOf);
+export const APP_PAGES: readonly PageEntry[] = Object.entries(PAGE_ROWS).map(entryOf);

@@ -26,7 +26,7 @@ const keyOf = (reading: RefusalReading): string | undefined => {
   return 'key' in reading.text ? reading.text.key : reading.text.raw;
 };
 const refusal = (operation: WithdrawOperation) => (error: HttpErrorResponse) =>
-  readRefusal(operation, { status: error.status, body: error.error }, { codePage: true });
+  readRefusal(operation, error, { codePage: true });
 
 const keyIn = (reading: object): string | undefined =>
   'key' in reading && typeof reading.key === 'string' ? reading.key : undefined;
@@ -49,14 +49,14 @@ const readers: [string, (error: HttpErrorResponse) => string | undefined][] = [
   ['reais withdrawal', (e) => keyOf(refusal('addBRL')(e))],
   ['withdrawal code', (e) => keyOf(refusal('confirm')(e))],
   ['deposit', (e) => (failureOf(e) as { message?: string }).message],
-  ['sub-account transfer', (e) => transferFailureMessage(e)],
+  ['sub-account transfer', (e) => keyIn(transferFailureMessage(e))],
   ['bonus status', (e) => statusFailure(e).message],
   ['bonus exchange', (e) => exchangeFailure(e).message],
   ['Cofrix redemption', (e) => redemptionFailure(e, '10', 'VRL').message],
   ['resale', (e) => keyIn(resaleFailure(e, { movesTokens: true }))],
   ['trader order cancel', (e) => cancelFailureAlert(e).message],
   ['trader withdrawal', (e) => keyIn(readFailure(e, 'crypto'))],
-  ['trader deposit', (e) => depositFailure(e).kind],
+  ['trader deposit', (e) => keyIn(depositFailure(e))],
 ];
 
 describe('money calls whose outcome is unknown', () => {

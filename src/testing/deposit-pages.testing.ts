@@ -1,5 +1,4 @@
 import type { Provider } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { of, throwError } from 'rxjs';
 import { SuccessBox, type SuccessReport } from '../providers/overlays/success-box';
 import { BanksProvider, type DepositRequest } from '../providers/banks';
@@ -9,7 +8,6 @@ import { fakeNavigation, fakeOverlays, TransferRecord } from './transfer.testing
 /** What the deposit pages did, on top of the transfer pages' record. */
 export class DepositRecord extends TransferRecord {
   readonly sent: DepositRequest[] = [];
-  readonly toasts: { message?: string; duration?: number; position?: string }[] = [];
   readonly boxes: SuccessReport[] = [];
   /** The deposit answer (a record with `idDeposit`), or anything else as the failure it rejects with. */
   answer: unknown = { idDeposit: 5001 };
@@ -37,15 +35,6 @@ export function depositProviders(record: DepositRecord): Provider[] {
       useValue: {
         getBanksUser: () =>
           record.banks instanceof Error ? throwError(() => record.banks) : of({ data: record.banks }),
-      },
-    },
-    {
-      provide: ToastController,
-      useValue: {
-        create: async (options: DepositRecord['toasts'][number]) => {
-          record.toasts.push(options);
-          return { present: async () => undefined };
-        },
       },
     },
     {

@@ -4,7 +4,7 @@ import { AppFiles, LocalFile } from '../platform/app-files';
 import { DetectedFace, FaceDetection, FaceModel, ModelFileReader } from '../platform/face-detection';
 import { NativeAudio } from '../platform/native-audio';
 import { FlowAlert } from '../providers/flow/flow-texts';
-import { Flow } from '../providers/flow/flow';
+import { flowRecordingAlerts } from './recording-flow';
 
 /** Installed files by path under the application directory; anything else is missing. */
 @Injectable()
@@ -102,7 +102,7 @@ export function recordAlerts(page: Type<unknown>): FlowAlert[] {
   TestBed.overrideComponent(page, {
     set: {
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      providers: [{ provide: Flow, useValue: { alert: async (a: FlowAlert) => void alerts.push(a) } }],
+      providers: [flowRecordingAlerts(alerts)],
     },
   });
   return alerts;

@@ -9,7 +9,7 @@ import PT_BR from '../assets/i18n/pt_br.json';
 import { CentralStoreProvider } from '../providers/central-store';
 import { PlansProvider } from '../providers/plans/plans.provider';
 import { ActivePlan, PlanOffer } from '../providers/plans/plans.types';
-import { FlowAlert } from '../providers/flow/flow-texts';
+import { FlowAlert, FlowText } from '../providers/flow/flow-texts';
 import { Flow } from '../providers/flow/flow';
 
 /** Spec harness of the plan pages: the held offer and plan, and a record of what the pages did. */
@@ -97,8 +97,14 @@ export function renderPlanPage<T>(component: Type<T>, setUp: PlanPageSetUp = {})
           useValue: {
             whileLoading: <R>(work: () => Promise<R>) => work(),
             alert: async (alert: FlowAlert) => void bed.alerts.push(alert),
-            webAlert: (message: string) =>
-              void bed.webAlerts.push(TestBed.inject(TranslateService).instant(message) as string),
+            webAlert: (text: FlowText | string) => {
+              const translate = TestBed.inject(TranslateService);
+              if (typeof text === 'string') bed.webAlerts.push(translate.instant(text) as string);
+              else
+                bed.webAlerts.push(
+                  'raw' in text ? text.raw : (translate.instant(text.key, text.params) as string),
+                );
+            },
           },
         },
       ],

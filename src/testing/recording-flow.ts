@@ -34,3 +34,12 @@ export function recordingFlow(): {
   };
   return { provider, overlays, alerts };
 }
+
+/** The app's flow helper, its overlays the real ones, its alerts only recorded in `alerts`. */
+export function flowRecordingAlerts(alerts: FlowAlert[]): Provider {
+  return {
+    provide: Flow,
+    useFactory: () =>
+      Object.assign(new Flow(), { alert: async (alert: FlowAlert) => void alerts.push(alert) }),
+  };
+}

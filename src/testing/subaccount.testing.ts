@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../providers/navigation';
 import PT_BR from '../assets/i18n/pt_br.json';
@@ -16,6 +15,7 @@ import { SubaccountProvider } from '../providers/subaccount/subaccount.provider'
 import { SubAccount } from '../providers/subaccount/subaccount.types';
 import { FlowAlert } from '../providers/flow/flow-texts';
 import { Flow } from '../providers/flow/flow';
+import { fakeAlerts, type ShownBox } from './alert-fakes';
 
 /** A fake call: resolves with a value, or rejects with the given failure. */
 export type Call = () => Promise<unknown>;
@@ -30,20 +30,6 @@ export interface SubaccountAnswers {
   transferSub?: Call;
 }
 
-interface AlertButton {
-  text: string;
-  role?: string;
-  handler?: (data: unknown) => unknown;
-}
-
-/** A dialog the page opened through the alert controller. */
-export interface OpenedDialog {
-  readonly header?: string;
-  readonly message?: string;
-  readonly inputs?: readonly { name: string; placeholder?: string }[];
-  readonly buttons: readonly AlertButton[];
-}
-
 export interface SubaccountBed<T> {
   readonly fixture: ComponentFixture<T>;
   readonly page: T;
@@ -53,7 +39,8 @@ export interface SubaccountBed<T> {
   readonly moves: unknown[][];
   readonly alerts: FlowAlert[];
   readonly webAlerts: string[];
-  readonly dialogs: OpenedDialog[];
+  /** The boxes that ask, as the flow helper opened them. */
+  readonly dialogs: ShownBox[];
   readonly splash: FakeSplashScreenService;
   readonly reloads: FakeAppReloadService;
   cache: SubAccount[] | undefined;
@@ -84,8 +71,9 @@ export function renderSubaccountPage<T>(
     moves: [],
     alerts: [],
     webAlerts: [],
-    dialogs: [],
   } as unknown as { -readonly [K in keyof SubaccountBed<T>]: SubaccountBed<T>[K] };
+  const boxes = fakeAlerts();
+  bed.dialogs = boxes.shown;
   const call = (name: keyof SubaccountAnswers, fallback: unknown) => (arg?: unknown) => {
     bed.calls.push(arg === undefined ? [name] : [name, arg]);
     const answer = bed.answers[name] as Call | undefined;
@@ -118,15 +106,7 @@ export function renderSubaccountPage<T>(
           },
         },
       },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (options: OpenedDialog) => {
-            bed.dialogs.push(options);
-            return { present: async () => undefined, dismiss: async () => true };
-          },
-        },
-      },
+      boxes.provider,
       { provide: WebViewAlert, useValue: { show: (message: string) => void bed.webAlerts.push(message) } },
       {
         provide: NavigationService,
@@ -147,6 +127,10 @@ export function renderSubaccountPage<T>(
           useValue: {
             whileLoading: <R>(work: () => Promise<R>) => work(),
             alert: async (alert: FlowAlert) => void bed.alerts.push(alert),
+            // The boxes that ask are the helper's own, over the recording alert controller.
+            choose: (...args: Parameters<Flow['choose']>) => TestBed.inject(Flow).choose(...args),
+            fill: (...args: Parameters<Flow['fill']>) => TestBed.inject(Flow).fill(...args),
+            webAlert: (...args: Parameters<Flow['webAlert']>) => TestBed.inject(Flow).webAlert(...args),
           },
         },
       ],
@@ -171,8 +155,7 @@ export function renderSubaccountPage<T>(
     await flush();
   };
   bed.press = async (text, data) => {
-    const button = bed.dialogs.at(-1)?.buttons.find((b) => b.text === text);
-    button?.handler?.(data);
+    bed.dialogs.at(-1)?.tap(text, data as Record<string, unknown> | undefined);
     await flush();
   };
   return bed;

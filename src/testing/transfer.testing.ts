@@ -1,16 +1,19 @@
 import type { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Flow } from '../providers/flow/flow';
 import { NavigationService } from '../providers/navigation';
 import type { CheckCpfPinData, DataAccount } from '../providers/auth';
 import type { UserBankAccount } from '../providers/banks';
 import type { BankCurrency, MissingData } from '../providers/central-store';
-import type { FlowAlert } from '../providers/flow/flow-texts';
+import type { FlowAlert, FlowText } from '../providers/flow/flow-texts';
 
-/** What the transfer pages did: pages opened, modals, alerts, and how many overlays were up. */
+/** What the transfer pages did: pages opened, modals, alerts, top toasts, and how many overlays were up. */
 export class TransferRecord {
   readonly pushes: [string, unknown][] = [];
   readonly modals: [string, unknown][] = [];
   readonly webAlerts: string[] = [];
   readonly alerts: FlowAlert[] = [];
+  readonly toasts: FlowText[] = [];
   overlays = 0;
   /** The next modal results, in order; a modal without one closes with nothing. */
   readonly modalResults: unknown[] = [];
@@ -83,5 +86,8 @@ export function fakeOverlays(record: TransferRecord) {
     },
     alert: async (alert: FlowAlert) => void record.alerts.push(alert),
     webAlert: (text: string) => void record.webAlerts.push(text),
+    topToast: async (text: FlowText) => void record.toasts.push(text),
+    // Questions are the helper's own, over the test's alert controller.
+    choose: (...args: Parameters<Flow['choose']>) => TestBed.inject(Flow).choose(...args),
   };
 }

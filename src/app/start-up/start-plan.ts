@@ -1,4 +1,5 @@
 import { StorageKey, StorageKeys } from '../../providers/storage';
+import { Page } from '../../providers/navigation/page-name';
 
 export type FirstPage = 'HomeTabsPage' | 'IntroPage';
 
@@ -14,17 +15,17 @@ export interface StartPlan {
 const isSet = (value: string | null): boolean => value !== null && value !== '';
 
 export function startPlan(read: (key: StorageKey) => string | null): StartPlan {
-  if (!isSet(read(StorageKeys.logged))) return { rootPage: 'IntroPage', remove: [], armPinLock: false };
+  if (!isSet(read(StorageKeys.logged))) return { rootPage: Page.IntroPage, remove: [], armPinLock: false };
   // Leaving pay mode reloads with "origemVRLPay": no PIN lock after that reload.
   if (read(StorageKeys.origemVRLPay) === 'true') {
     return {
-      rootPage: 'HomeTabsPage',
+      rootPage: Page.HomeTabsPage,
       remove: [StorageKeys.exibBlock, StorageKeys.origemVRLPay],
       armPinLock: false,
     };
   }
   return {
-    rootPage: 'HomeTabsPage',
+    rootPage: Page.HomeTabsPage,
     remove: [StorageKeys.origemVRLPay],
     armPinLock: read(StorageKeys.activeVRLPay) === 'true',
   };

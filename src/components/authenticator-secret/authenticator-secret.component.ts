@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import copyOutline from 'ionicons-svg/copy-outline.svg' with { loader: 'text' };
 import { svgIcons } from '../icons/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
-
-export const COPIED_TOAST_MS = 3000;
+import { Flow } from '../../providers/flow/flow';
 
 /** The authenticator secret as text; a tap copies it to the clipboard. The secret is never logged. */
 @Component({
@@ -69,8 +67,7 @@ export const COPIED_TOAST_MS = 3000;
 })
 export class AuthenticatorSecretComponent {
   private readonly clipboard = inject(ClipboardService);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly flow = inject(Flow);
 
   readonly secret = input<string>();
 
@@ -87,11 +84,6 @@ export class AuthenticatorSecretComponent {
       console.log('AuthenticatorSecretComponent: the clipboard could not be written');
       return;
     }
-    const toast = await this.toasts.create({
-      message: this.translate.instant('register-2fa_copied'),
-      duration: COPIED_TOAST_MS,
-      position: 'bottom',
-    });
-    await toast.present();
+    await this.flow.toast({ key: 'register-2fa_copied' });
   }
 }

@@ -1,4 +1,5 @@
 import type { PageName } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 /** Tab ids, as pages pass them to `NavigationService.selectTab`. */
 export const HomeTab = {
   saldo: 'saldo',
@@ -25,23 +26,23 @@ export interface HomeTabDef {
 
 /** Normal mode, in bar order; positions count from 0 in this list. */
 export const NORMAL_TABS: readonly HomeTabDef[] = [
-  { id: HomeTab.saldo, title: 'tab_saldo', icon: 'briefcase', root: 'PortfolioPage', reopensAtRoot: true },
+  { id: HomeTab.saldo, title: 'tab_saldo', icon: 'briefcase', root: Page.PortfolioPage, reopensAtRoot: true },
   {
     id: HomeTab.investir,
     title: 'tab_investir',
     icon: 'trending-up',
-    root: 'InvestirPage',
+    root: Page.InvestirPage,
     reopensAtRoot: false,
   },
   {
     id: HomeTab.carteira,
     title: 'tab_carteira',
     icon: 'barcode',
-    root: 'CarteiraSelectPage',
+    root: Page.CarteiraSelectPage,
     reopensAtRoot: false,
   },
-  { id: HomeTab.ganhar, title: 'tab_ganhar', icon: 'logo-usd', root: 'GanharPage', reopensAtRoot: true },
-  { id: HomeTab.menu, title: 'tab_menu', icon: 'menu', root: 'MenuPage', reopensAtRoot: true },
+  { id: HomeTab.ganhar, title: 'tab_ganhar', icon: 'logo-usd', root: Page.GanharPage, reopensAtRoot: true },
+  { id: HomeTab.menu, title: 'tab_menu', icon: 'menu', root: Page.MenuPage, reopensAtRoot: true },
 ];
 
 /** Pay mode: both tabs hold their own payment page; "Sair" leaves pay mode. */
@@ -50,10 +51,10 @@ export const PAY_TABS: readonly HomeTabDef[] = [
     id: HomeTab.vrlPay,
     title: 'tab_vrlpay',
     icon: 'logo-bitcoin',
-    root: 'PaymentAmountPage',
+    root: Page.PaymentAmountPage,
     reopensAtRoot: true,
   },
-  { id: HomeTab.sair, title: 'tab_sair', icon: 'exit', root: 'PaymentAmountPage', reopensAtRoot: false },
+  { id: HomeTab.sair, title: 'tab_sair', icon: 'exit', root: Page.PaymentAmountPage, reopensAtRoot: false },
 ];
 
 export function tabsFor(payMode: boolean): readonly HomeTabDef[] {

@@ -17,13 +17,12 @@ import { addIcons } from 'ionicons';
 import camera from 'ionicons-svg/camera.svg' with { loader: 'text' };
 import checkmark from 'ionicons-svg/checkmark.svg' with { loader: 'text' };
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
-import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
+import { Flow, HeldOverlay } from '../../providers/flow';
 import { svgIcons } from '../icons/svg-icons';
 import { ANDROID_CAMERA_PERMISSION, AndroidPermissions } from '../../platform/android-permissions';
 import { CameraDirection, CameraService, facingOf } from '../../platform/camera';
 import { cameraRefused, cameraStreamConstraints, CameraStream } from '../../platform/camera-stream';
 import { PlatformKind } from '../../platform/platform-kind';
-import { PhotoPageActions } from './photo-page-actions';
 
 export const JPEG_HEAD = 'data:image/jpeg;base64,';
 export const PLUGIN_QUALITY = 70;
@@ -69,8 +68,7 @@ export class PhotoCaptureComponent implements OnDestroy {
   private readonly camera = inject(CameraService);
   private readonly streams = inject(CameraStream);
   private readonly permissions = inject(AndroidPermissions);
-  private readonly overlay = inject(LoadingOverlay);
-  private readonly actions = inject(PhotoPageActions);
+  private readonly flow = inject(Flow);
 
   /** Chosen once, when the page is built. */
   protected readonly ios = inject(PlatformKind).isIos;
@@ -89,8 +87,8 @@ export class PhotoCaptureComponent implements OnDestroy {
   private run = 0;
   private waitTimer?: ReturnType<typeof setTimeout>;
   private retryTimer?: ReturnType<typeof setTimeout>;
-  private loading?: HTMLIonLoadingElement;
-  private loadingRun?: number;
+  /** The overlay between "Tirar Foto" and the playing video, with the run it belongs to. */
+  private held?: { readonly run: number; readonly overlay: HeldOverlay };
 
   constructor() {
     addIcons(svgIcons({ camera, checkmark, close }));
@@ -138,7 +136,7 @@ export class PhotoCaptureComponent implements OnDestroy {
         direction: this.settings().direction,
       });
     } catch {
-      await this.actions.genericAlert();
+      await this.genericAlert();
       return;
     }
     if (picture) this.addressSanitizing.set(JPEG_HEAD + picture);
@@ -203,23 +201,25 @@ export class PhotoCaptureComponent implements OnDestroy {
   private async stopped(): Promise<void> {
     this.restart();
     this.takingPicture.set(false);
-    await this.actions.genericAlert();
+    await this.genericAlert();
   }
 
-  private async showLoading(run: number): Promise<void> {
-    this.loadingRun = run;
-    const loading = await this.overlay.create();
-    if (this.loadingRun !== run) return;
-    this.loading = loading;
-    await loading.present();
-    if (this.loadingRun !== run) await loading.dismiss();
+  /** The camera could not be had. */
+  private genericAlert(): Promise<void> {
+    return this.flow.show({ message: 'ERRO_GENERICO' });
+  }
+
+  private showLoading(run: number): Promise<void> {
+    const overlay = this.flow.hold();
+    this.held = { run, overlay };
+    return overlay.shown;
   }
 
   /** Only the overlay of that run, or whichever is up when no run is named. */
   private hideLoading(run?: number): void {
-    if (run !== undefined && this.loadingRun !== run) return;
-    const loading = this.loading;
-    this.loading = this.loadingRun = undefined;
-    void loading?.dismiss();
+    const held = this.held;
+    if (!held || (run !== undefined && held.run !== run)) return;
+    this.held = undefined;
+    void held.overlay.release();
   }
 }

@@ -1,25 +1,19 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { Flow } from '../../providers/flow';
 import { NavigationService } from '../../providers/navigation';
 import { PhotoDecodeError } from '../../providers/verify/photo-part';
 import { uploadFailureText } from '../../providers/verify/upload-failure';
-
-export const FAILURE_TOAST_MS = 3000;
 
 /** What a photo page's result record says to the page that opened it. */
 export interface PhotoResult {
   readonly result: 'success' | 'error' | 'alert';
 }
 
-/** The closing, toasts and alerts the photo pages share. */
+/** The sending, closing and failure toast the photo pages share. */
 @Injectable({ providedIn: 'root' })
 export class PhotoPageActions {
   private readonly navigation = inject(NavigationService);
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly flow = inject(Flow);
 
   /** A modal hands its record to its opener; a pushed page just goes back. */
   async close(modal: HTMLIonModalElement | undefined, record?: PhotoResult): Promise<void> {
@@ -27,24 +21,32 @@ export class PhotoPageActions {
     else await this.navigation.pop();
   }
 
+  /**
+   * A photo sent under the overlay. Taken, `taken` runs once the overlay is gone, or else the page
+   * closes with "success"; refused, the failure is toasted and the page closes with "error".
+   */
+  async send<T>(
+    modal: HTMLIonModalElement | undefined,
+    upload: () => Promise<T>,
+    taken?: (answer: T) => Promise<void>,
+  ): Promise<void> {
+    await this.flow.whileLoading(async (dismiss) => {
+      try {
+        const answer = await upload();
+        await dismiss();
+        await (taken ? taken(answer) : this.close(modal, { result: 'success' }));
+      } catch (error) {
+        await this.failureToast(error);
+        await dismiss();
+        await this.close(modal, { result: 'error' });
+      }
+    });
+  }
+
   /** `alerted`: the verification service has already told the customer of a photo it could not read. */
   async failureToast(error: unknown, { alerted = false } = {}): Promise<void> {
     if (alerted && error instanceof PhotoDecodeError) return;
     const shown = uploadFailureText(error);
-    await this.toast('key' in shown ? (this.translate.instant(shown.key) as string) : shown.text);
-  }
-
-  async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: FAILURE_TOAST_MS, position: 'bottom' });
-    await toast.present();
-  }
-
-  /** The generic text in the app's alert box (the camera could not be had). */
-  async genericAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      message: this.translate.instant('ERRO_GENERICO') as string,
-      buttons: [this.translate.instant('ok') as string],
-    });
-    await alert.present();
+    await this.flow.toast('key' in shown ? { key: shown.key } : { raw: shown.text });
   }
 }

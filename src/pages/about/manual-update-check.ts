@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../providers/navigation';
 import { OtaDownloadProgress, OtaSyncStatus, OtaUpdateService } from '../../platform/ota-update';
 import { AlertProvider, UpdateProgress } from '../../providers/alert';
+import { Page } from '../../providers/navigation/page-name';
 
 export const UPDATED_ICON = '../../assets/imgs/verify_alert.gif';
 export const FAILED_ICON = '../../assets/imgs/anime_err.gif';
@@ -38,7 +39,7 @@ export class ManualUpdateCheck {
       switch (status) {
         case 'downloadingPackage':
           // It has no close control: only the end of the update closes it.
-          await this.navigation.openModal('AlertAttProgressPage', {}, { backdropDismiss: false });
+          await this.navigation.openModal(Page.AlertAttProgressPage, {}, { backdropDismiss: false });
           return;
         case 'installingUpdate':
           this.alerts.setAtt(UpdateProgress.installing);
@@ -70,7 +71,7 @@ export class ManualUpdateCheck {
   }
 
   private notice(title: string, text: string, icon: string, action?: string): Promise<HTMLIonModalElement> {
-    return this.navigation.openModal('AlertModelPage', {
+    return this.navigation.openModal(Page.AlertModelPage, {
       title: this.translate.instant(title),
       text: this.translate.instant(text),
       icon,

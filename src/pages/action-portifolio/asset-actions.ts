@@ -4,6 +4,7 @@ import type { CheckCpfPinData } from '../../providers/auth';
 import type { DecimalText } from '../../providers/central-store';
 import type { OpenedCoin } from './coin-record-inputs';
 import type { PageName } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Tokens bought and sold only on the order book. */
 export const ORDER_BOOK_ONLY: ReadonlySet<string> = new Set([
@@ -79,7 +80,7 @@ const NONE: AssetStep = { kind: 'none' };
 
 const tradePage = (symbol: string): AssetStep => ({
   kind: 'push',
-  page: 'TradePage',
+  page: Page.TradePage,
   params: { pair: `${symbol}_VOZO` },
 });
 
@@ -89,7 +90,7 @@ export function buyStep(coin: OpenedCoin, gateOpen: boolean): AssetStep {
   if (!canBuy(coin.symbol) || !gateOpen) return NONE;
   return {
     kind: 'push',
-    page: 'InvestirMoedaPage',
+    page: Page.InvestirMoedaPage,
     params: { ...coin },
     writes: [
       ['nameCriptoAtual', coin.nome],
@@ -104,7 +105,7 @@ export function sellStep(coin: OpenedCoin, gateOpen: boolean): AssetStep {
   if (!canSell(coin.symbol) || !gateOpen) return NONE;
   return {
     kind: 'push',
-    page: 'Vender2Page',
+    page: Page.Vender2Page,
     params: { ...coin, imgCripto: coin.imagem, nomeCripto: coin.nome },
   };
 }
@@ -114,7 +115,7 @@ export function depositStep(coin: OpenedCoin): AssetStep {
   if (!canDeposit(coin.symbol)) return NONE;
   return {
     kind: 'push',
-    page: 'Receber2Page',
+    page: Page.Receber2Page,
     params: { imgCripto: coin.imagem, nameCripto: coin.nome, symbolCripto: coin.symbol },
   };
 }
@@ -158,20 +159,20 @@ export function transferStep(
   if (coin.symbol === NOT_SENT) return NONE;
   if (!available.gt(0)) return { kind: 'insufficient' };
   if (coin.symbol === EURO_COIN) {
-    return { kind: 'push', page: 'TransferirReaisPage', params: {}, writes: [['moedaTransfer', 'euros']] };
+    return { kind: 'push', page: Page.TransferirReaisPage, params: {}, writes: [['moedaTransfer', 'euros']] };
   }
   if (!gateOpen) return NONE;
   const dados = transferRecord(coin, available, availableReais);
   return havePhone === true
-    ? { kind: 'push', page: 'TransferirCripto4Page', params: { ...dados } }
-    : { kind: 'push', page: 'PhoneNumberPage', params: { fluxo: 'transferCripto2', dados } };
+    ? { kind: 'push', page: Page.TransferirCripto4Page, params: { ...dados } }
+    : { kind: 'push', page: Page.PhoneNumberPage, params: { fluxo: 'transferCripto2', dados } };
 }
 
 /** The bank transfer of reais, by the account check's answer. */
 export function reaisTransferStep(data: Partial<CheckCpfPinData> | null | undefined): AssetStep {
   if (data?.isNivel1 !== true) {
-    return { kind: 'push', page: 'QuantoComprar3Page', params: { origemPage: 'transferReais' } };
+    return { kind: 'push', page: Page.QuantoComprar3Page, params: { origemPage: 'transferReais' } };
   }
   if (data.juridic === true && !Number(data.approval)) return { kind: 'pjNotVerified' };
-  return { kind: 'push', page: 'TransferirReaisPage', params: {} };
+  return { kind: 'push', page: Page.TransferirReaisPage, params: {} };
 }

@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 /** After a deposit sent without any bank account: the customer registers the account it came from. */
 @Component({
@@ -32,6 +33,6 @@ export class AddAccountBankPage {
   }
 
   gotoaddAcount(): Promise<void> {
-    return this.navigation.push('RegisterAccSelBankPage', {});
+    return this.navigation.push(Page.RegisterAccSelBankPage, {});
   }
 }

@@ -17,6 +17,7 @@ import { statusOf } from '../../providers/central-store';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { registrationRefusal } from './registration-refusal';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** A euro account by its BIC/SWIFT code, IBAN and a free reference; then a new account picker. */
 @Component({
@@ -60,7 +61,7 @@ export class AddAccountEuroPage {
         await this.overlays.alert({ header: '', ...registrationRefusal(error) });
         return;
       }
-      await this.navigation.push('TransferirReaisPage', {});
+      await this.navigation.push(Page.TransferirReaisPage, {});
     } finally {
       this.sending = false;
     }

@@ -32,8 +32,9 @@ import { VerifyProvider } from '../../providers/verify';
 import { PIN_MAX, pinFits, UnlockRefusal, unlockRefusalOf } from './finger-block-rules';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
-const CHANGE_PAGE = 'PinSelectChangeModePage';
+const CHANGE_PAGE = Page.PinSelectChangeModePage;
 const WRONG_PIN = 'Pin Incorreto';
 
 /** Locks the app on a phone the account does not know: the account's PIN authorises it, or the customer signs out. */

@@ -1,6 +1,7 @@
 import type { TranslateService } from '@ngx-translate/core';
 import type { NavigationService } from '../../providers/navigation';
 import { HomeTab } from '../../components/home-tabs/home-tabs.tabs';
+import { Page, type PageName } from '../../providers/navigation/page-name';
 
 export const LOST_CONNECTION_ICON = '../../assets/imgs/lost-connection.png';
 
@@ -8,11 +9,11 @@ export const LOST_CONNECTION_ICON = '../../assets/imgs/lost-connection.png';
 export async function showOfflineNotice(
   navigation: NavigationService,
   translate: TranslateService,
-  page: string,
+  page: PageName,
 ): Promise<void> {
   const t = (key: string) => translate.instant(key) as string;
   try {
-    const modal = await navigation.openModal('AlertModelPage', {
+    const modal = await navigation.openModal(Page.AlertModelPage, {
       title: t('investir_offline_title'),
       text: t('investir_offline_text'),
       icon: LOST_CONNECTION_ICON,

@@ -25,8 +25,9 @@ import { StorageKeys, StorageService } from '../../providers/storage';
 import { LOCK_PIN_LENGTH, lockRefusalOf, REFUSAL_PAUSE_MS } from './pin-lock-rules';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
-const CHANGE_PAGE = 'PinSelectChangeModePage';
+const CHANGE_PAGE = Page.PinSelectChangeModePage;
 
 /** The app lock: a modal that goes away only when the back end accepts the account's PIN. */
 @Component({

@@ -1,13 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { ClipboardService } from '../../platform/clipboard';
 import { ConfigGlobalProvider } from '../../providers/config-global/config-global.provider';
 import { FakeClipboardService, provideFakePlatform } from '../../testing/fake-platform';
 import { fakeOverlays, TransferRecord } from '../../testing/transfer.testing';
-import { AlertPixDepositPage, COPIED_TOAST_MS } from './alert-pix-deposit.page';
+import { AlertPixDepositPage } from './alert-pix-deposit.page';
 import { Flow } from '../../providers/flow/flow';
 
 const setting = (value: string) => ({ data: [{ config: 'PIX_ADRESS', valueConfig: value }] });
@@ -17,7 +16,6 @@ describe('AlertPixDepositPage', () => {
     const record = new TransferRecord();
     const asked: string[] = [];
     const dismissed: unknown[][] = [];
-    const toasts: { message: string; duration: number }[] = [];
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
@@ -25,14 +23,6 @@ describe('AlertPixDepositPage', () => {
         {
           provide: ModalController,
           useValue: { dismiss: async (...args: unknown[]) => void dismissed.push(args) },
-        },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (o: { message: string; duration: number }) => ({
-              present: async () => void toasts.push(o),
-            }),
-          },
         },
         {
           provide: ConfigGlobalProvider,
@@ -58,7 +48,15 @@ describe('AlertPixDepositPage', () => {
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     const clipboard = TestBed.inject(ClipboardService) as FakeClipboardService;
-    return { page: fixture.componentInstance, el, record, asked, dismissed, toasts, clipboard };
+    return {
+      page: fixture.componentInstance,
+      el,
+      record,
+      asked,
+      dismissed,
+      toasts: record.toasts,
+      clipboard,
+    };
   }
 
   it('shows the key of the setting and copies the one the server holds at the tap', async () => {
@@ -71,9 +69,7 @@ describe('AlertPixDepositPage', () => {
     await page.copyCode();
     expect(asked).toEqual(['PIX_ADRESS', 'PIX_ADRESS']);
     expect(clipboard.text).toBe('novo@varnel.test');
-    expect(toasts).toEqual([
-      expect.objectContaining({ message: 'alert-pix-deposit_copied', duration: COPIED_TOAST_MS }),
-    ]);
+    expect(toasts).toEqual([{ key: 'alert-pix-deposit_copied' }]);
   });
 
   it.each([

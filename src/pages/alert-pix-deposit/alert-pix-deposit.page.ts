@@ -3,8 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import copyOutline from 'ionicons-svg/copy-outline.svg' with { loader: 'text' };
 import { svgIcons } from '../../components/icons/svg-icons';
@@ -14,8 +13,6 @@ import { ConfigGlobalProvider } from '../../providers/config-global/config-globa
 import { Flow } from '../../providers/flow/flow';
 
 export const PIX_SETTING = 'PIX_ADRESS';
-export const COPIED_TOAST_MS = 3000;
-
 /** The exchange's own PIX key for deposits, read from its server setting, with a copy control. */
 @Component({
   selector: 'page-alert-pix-deposit',
@@ -28,8 +25,6 @@ export class AlertPixDepositPage {
   private readonly modals = inject(ModalController);
   private readonly config = inject(ConfigGlobalProvider);
   private readonly clipboard = inject(ClipboardService);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
   private readonly overlays = inject(Flow);
 
   readonly vrlPay = input<unknown>(undefined);
@@ -64,12 +59,7 @@ export class AlertPixDepositPage {
     } catch {
       return;
     }
-    const toast = await this.toasts.create({
-      message: this.translate.instant('alert-pix-deposit_copied') as string,
-      duration: COPIED_TOAST_MS,
-      position: 'top',
-    });
-    await toast.present();
+    await this.overlays.topToast({ key: 'alert-pix-deposit_copied' });
   }
 
   closeBnt(): void {

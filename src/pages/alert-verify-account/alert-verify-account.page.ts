@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 
 /**
  * The cashback offer for finishing the registration; it stays open beneath the checklist. The
@@ -32,6 +33,6 @@ export class AlertVerifyAccountPage {
   }
 
   protected verificarConta(): Promise<void> {
-    return this.navigation.push('VerificationStatusPage', {});
+    return this.navigation.push(Page.VerificationStatusPage, {});
   }
 }

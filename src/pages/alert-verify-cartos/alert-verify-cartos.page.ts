@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 
 /**
  * The photo sent for the digital account was refused; the customer sends it again through the
@@ -25,6 +26,6 @@ export class AlertVerifyCartosPage {
   }
 
   protected verificarConta(): Promise<void> {
-    return this.navigation.push('VerificationStatusPage', {});
+    return this.navigation.push(Page.VerificationStatusPage, {});
   }
 }

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 export type ProgrammedNoticeStep = 'createOrder' | 'orderSuccess';
 
@@ -43,13 +44,13 @@ export class AvisoInvestProgramadoPage {
   protected async goToOrdemProgramda(): Promise<void> {
     if (!this.activeBnt()) return;
     this.activeBnt.set(false);
-    await this.navigation.push('InvestProgramadoPage', { symbol: this.symbol() });
+    await this.navigation.push(Page.InvestProgramadoPage, { symbol: this.symbol() });
   }
 
   protected async goToExtrato(): Promise<void> {
     if (!this.activeBnt()) return;
     this.activeBnt.set(false);
     const symbol = this.symbol();
-    await this.navigation.push('ExtratoPage', symbol ? { symbol } : {});
+    await this.navigation.push(Page.ExtratoPage, symbol ? { symbol } : {});
   }
 }

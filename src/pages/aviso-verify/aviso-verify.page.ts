@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 
 /** An operation needs a complete registration: the checklist now, or the buy tab for later. */
 @Component({
@@ -16,11 +17,11 @@ export class AvisoVerifyPage {
   private readonly navigation = inject(NavigationService);
 
   protected verificarConta(): Promise<void> {
-    return this.navigation.push('VerificationStatusPage', {});
+    return this.navigation.push(Page.VerificationStatusPage, {});
   }
 
   /** Drops whatever pushed the notice. */
   protected cancel(): Promise<void> {
-    return this.navigation.setAppRoot('HomeTabsPage', { tabCurrent: 1 });
+    return this.navigation.setAppRoot(Page.HomeTabsPage, { tabCurrent: 1 });
   }
 }

@@ -27,6 +27,7 @@ import { svgIcons } from '../../components/icons/svg-icons';
 import { storeSignedIn } from '../../providers/sign-in/signed-in-store';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 const log = (line: string) => console.log(`BiometricLoginPage: ${line}`);
 
@@ -76,11 +77,11 @@ export class BiometricLoginPage extends SignInRecordInputs {
   }
 
   async back(): Promise<void> {
-    await this.flow.go({ how: 'setRoot', page: 'EmailPage', params: this.received() });
+    await this.flow.go({ how: 'setRoot', page: Page.EmailPage, params: this.received() });
   }
 
   async openPassword(): Promise<void> {
-    await this.flow.go({ how: 'push', page: 'PasswordPage', params: this.received() });
+    await this.flow.go({ how: 'push', page: Page.PasswordPage, params: this.received() });
   }
 
   private async signIn(): Promise<void> {
@@ -121,7 +122,7 @@ export class BiometricLoginPage extends SignInRecordInputs {
     } catch {
       log('the sign-in token did not verify');
       await dismiss();
-      return this.flow.go({ how: 'setRoot', page: 'PasswordPage', params: this.received() });
+      return this.flow.go({ how: 'setRoot', page: Page.PasswordPage, params: this.received() });
     }
     let data: LoginBiometricData;
     try {
@@ -152,7 +153,7 @@ export class BiometricLoginPage extends SignInRecordInputs {
     if (refusal.kind === 'needs2fa') {
       this.storage.set(StorageKeys.reg2FALogin, 'true');
       if (typeof refusal.tokenLimited === 'string') this.storage.set(StorageKeys.token, refusal.tokenLimited);
-      return this.flow.go({ how: 'setRoot', page: 'Register_2faPage', params: {} });
+      return this.flow.go({ how: 'setRoot', page: Page.Register_2faPage, params: {} });
     }
     return this.ops('biometric_login_not_active');
   }

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Tells the customer that an invite bonus was added and invites more friends. */
 @Component({
@@ -16,6 +17,6 @@ export class BonusConvitePage {
   private readonly navigation = inject(NavigationService);
 
   protected invite(): void {
-    void this.navigation.push('GanharPage', {});
+    void this.navigation.push(Page.GanharPage, {});
   }
 }

@@ -13,6 +13,7 @@ import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { BonusProvider, BonusRow, bonusRow } from '../../providers/bonus';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Every bonus and cashback the customer received; a waiting one opens its rescue. */
 @Component({
@@ -51,12 +52,12 @@ export class BonusListPage {
   }
 
   protected earn(): void {
-    void this.navigation.push('GanharPage', {});
+    void this.navigation.push(Page.GanharPage, {});
   }
 
   protected open(row: BonusRow): void {
     if (row.waiting) {
-      void this.navigation.push('ResgateBonusPage', { bonus: row.record });
+      void this.navigation.push(Page.ResgateBonusPage, { bonus: row.record });
       return;
     }
     void this.overlays.alert({ header: 'bonus_list_5', message: 'bonus_list_6' });

@@ -19,6 +19,7 @@ import { routeScan, SCAN_REFUSED, type ScanOutcome } from './scan-routing';
 import { showOfflineNotice } from '../alert-model/offline-notice';
 import { alertOf } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The wallet tab's first page: charge someone, or pay by scanning a payment link or an address. */
 @Component({
@@ -60,7 +61,7 @@ export class CarteiraSelectPage {
   /** The customer becomes the seller of a charge. */
   protected async toogleVRLPay(): Promise<void> {
     this.storage.set(StorageKeys.activeVRLPay, 'halfTrue');
-    await this.open('PaymentAmountPage', {});
+    await this.open(Page.PaymentAmountPage, {});
   }
 
   protected async getWalletQR(): Promise<void> {
@@ -100,6 +101,6 @@ export class CarteiraSelectPage {
   }
 
   private async showOffline(): Promise<void> {
-    await showOfflineNotice(this.navigation, this.translate, 'CarteiraSelectPage');
+    await showOfflineNotice(this.navigation, this.translate, Page.CarteiraSelectPage);
   }
 }

@@ -1,6 +1,7 @@
 import { isClientVrlPay, readPaymentQuery } from '../../providers/deep-links/link-routes';
 import type { PayTransaction } from '../../providers/vrl-pay/vrl-pay.types';
 import type { PageName } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 
 /** What the web view's own dialog says of a scan that cannot be paid. */
 export const SCAN_REFUSED = 'Dados inválidos para pagamento';
@@ -71,11 +72,11 @@ export async function routeScan(
 async function linkStep(link: ScannedPaymentLink, client: boolean, ctx: ScanContext): Promise<ScanOutcome> {
   const { seller, id } = link;
   if (!seller) return { kind: 'refused' };
-  if (!id) return push('PaymentAmountPage', { invite: seller, isClientVrlPay: client });
+  if (!id) return push(Page.PaymentAmountPage, { invite: seller, isClientVrlPay: client });
   ctx.storeChargeId(id);
   const { data: charge } = await ctx.readCharge(id);
   if (charge.asset) {
-    return push('TransferirCripto5Page', {
+    return push(Page.TransferirCripto5Page, {
       typeOrderSelected: 'address',
       invite: seller,
       seller,
@@ -83,13 +84,19 @@ async function linkStep(link: ScannedPaymentLink, client: boolean, ctx: ScanCont
       isClientVrlPay: client,
     });
   }
-  return push('ReceberPage', { invite: seller, seller, id, isClientVrlPay: client, valuePay: charge.amount });
+  return push(Page.ReceberPage, {
+    invite: seller,
+    seller,
+    id,
+    isClientVrlPay: client,
+    valuePay: charge.amount,
+  });
 }
 
 async function addressStep(address: string, client: boolean, ctx: ScanContext): Promise<ScanOutcome> {
   const { data: charge } = await ctx.chargeOfAddress(address);
-  if (!charge) return push('TransferirCriptoPage', {});
-  return push('TransferirCripto5Page', {
+  if (!charge) return push(Page.TransferirCriptoPage, {});
+  return push(Page.TransferirCripto5Page, {
     typeOrderSelected: 'address',
     seller: true,
     id: charge.ID,

@@ -14,6 +14,7 @@ import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { SUSPENDED_NOTICE, SavingsCoinInputs } from '../../providers/cofrix';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Apply or redeem; applying is suspended, so only redeeming leads on. */
 @Component({
@@ -41,6 +42,6 @@ export class CofrixActionPage extends SavingsCoinInputs {
   }
 
   protected redeem(): void {
-    void this.navigation.push('CofrixExtratoPage', { ...this.coinRecord() });
+    void this.navigation.push(Page.CofrixExtratoPage, { ...this.coinRecord() });
   }
 }

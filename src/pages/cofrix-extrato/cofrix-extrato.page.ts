@@ -25,6 +25,7 @@ import {
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { PlansProvider } from '../../providers/plans';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The token's savings applications, and the way to redeem from one. */
 @Component({
@@ -81,7 +82,7 @@ export class CofrixExtratoPage extends SavingsCoinInputs {
   }
 
   protected resgatar(row: StatementRow): void {
-    void this.navigation.push('CofrixResgatePage', {
+    void this.navigation.push(Page.CofrixResgatePage, {
       ...this.coinRecord(),
       idApp: row.app.id,
       limitValorAtual: row.current,

@@ -84,6 +84,9 @@ describe('CofrixResgatePage', () => {
 
   it.each([
     ['no message', refusal(undefined, 500), GENERIC_FAILURE],
+    ['an empty message', refusal({ message: '' }), GENERIC_FAILURE],
+    ['a blank message', refusal({ message: '  ' }), GENERIC_FAILURE],
+    ['a text outside the message', refusal('Saldo insuficiente'), GENERIC_FAILURE],
     ['no answer', refusal(undefined, 0), { header: '', message: 'ERRO_SEM_CONFIRMACAO' }],
   ])('with %s shows its alert and stays', async (_, resgate, alert) => {
     const bed = await open({ resgate });

@@ -25,6 +25,7 @@ import { ConfigGlobalProvider } from '../../providers/config-global';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { PlainNumberPasteDirective } from '../../components/currency-input';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Redeems a quantity from one savings application, then goes back to the coin choice. */
 @Component({
@@ -104,7 +105,7 @@ export class CofrixResgatePage extends SavingsCoinInputs {
         ),
       );
       if (!failure) {
-        await this.navigation.push('CofrixSelectPage', {});
+        await this.navigation.push(Page.CofrixSelectPage, {});
         return;
       }
       await this.overlays.alert(

@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The savings landing page. */
 @Component({
@@ -37,6 +38,6 @@ export class CofrixPage {
   }
 
   protected continue(): void {
-    void this.navigation.push('CofrixSelectPage', {});
+    void this.navigation.push(Page.CofrixSelectPage, {});
   }
 }

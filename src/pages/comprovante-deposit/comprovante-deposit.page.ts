@@ -22,6 +22,7 @@ import type { DepositRequest } from '../../providers/banks';
 import { DepositSender } from '../info-bank/deposit-sender';
 import { b64toBlob, cameraViewOf, emptyReceipt, isReceiptType, type ReceiptView } from './receipt-rules';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 const CAMERA_QUALITY = 50;
 
@@ -107,7 +108,7 @@ export class ComprovanteDepositPage {
   }
 
   protected async alertSemComp(): Promise<void> {
-    const modal = await this.navigation.openModal('AlertSemComprovantePage', {});
+    const modal = await this.navigation.openModal(Page.AlertSemComprovantePage, {});
     const { data } = await modal.onWillDismiss<{ action?: string }>();
     if (data?.action === 'continue') await this.confirmDeposit('blobVazio');
   }

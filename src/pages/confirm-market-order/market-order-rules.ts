@@ -1,9 +1,9 @@
 import BigNumber from 'bignumber.js';
 import type { BalanceSnapshot } from '../../providers/central-store';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
-import { ORDER_CREATED, orderAnswerText, refusalMessage } from '../../providers/market';
+import { ORDER_CREATED, orderAnswerText } from '../../providers/market';
 import { isOutcomeUnknown } from '../../providers/http/failures';
-import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { failureAlert, type FlowAlert } from '../../providers/flow/flow-texts';
 
 /** The pair priced from the balance snapshot instead of a book walk. */
 export const SNAPSHOT_PAIR = 'VU2V_VOZO';
@@ -56,8 +56,11 @@ export function answeredOutcome(answer: unknown): MarketOrderOutcome {
 
 /** A failed call: no answer at all, or a refusal text in `message` inside the error body's `data`. */
 export function failedOutcome(error: unknown): MarketOrderOutcome {
-  if (isOutcomeUnknown(error)) {
-    return { kind: 'unconfirmed', alert: { header: FAILURE_TITLE, message: 'ERRO_SEM_CONFIRMACAO' } };
-  }
-  return refused(FAILURE_TITLE, refusalMessage(error));
+  const alert = failureAlert(error, {
+    moves: true,
+    header: FAILURE_TITLE,
+    fields: ['data.message'],
+    refused: (text) => ({ raw: orderAnswerText(text) }),
+  });
+  return { kind: isOutcomeUnknown(error) ? 'unconfirmed' : 'refused', alert };
 }

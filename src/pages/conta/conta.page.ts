@@ -14,6 +14,7 @@ import { DataLogin, SignInFlow } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { detectCpfOrEmail, pinRecordAfterLookup } from './conta-lookup';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** A first sign-in step by e-mail or CPF in one field: finds the account id and opens the PIN step. */
 @Component({
@@ -76,6 +77,6 @@ export class ContaPage {
 
   /** The PIN step finishes the sign-in with the account id found here. */
   private async openPin(record: DataLogin): Promise<void> {
-    await this.flow.go({ how: 'push', page: 'PinPage', params: record });
+    await this.flow.go({ how: 'push', page: Page.PinPage, params: record });
   }
 }

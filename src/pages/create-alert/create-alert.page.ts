@@ -32,6 +32,7 @@ import {
 } from './alert-request';
 import { MONEY_MASK, nextAmount, PERCENT_MASK, type AmountMask } from './amount-mask';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 type PickedField = 'asset' | 'condition' | 'track';
 
@@ -93,7 +94,7 @@ export class CreateAlertPage {
   }
 
   protected backHome(): void {
-    this.navigation.push('PortfolioPage', {}).catch(() => undefined);
+    this.navigation.push(Page.PortfolioPage, {}).catch(() => undefined);
   }
 
   protected chooseKind(kind: AlertKind): void {
@@ -161,7 +162,7 @@ export class CreateAlertPage {
       try {
         await firstValueFrom(this.alerts.createAlert(body));
         this.activeBnt.set(true);
-        await this.navigation.push('ListAlertPage', {});
+        await this.navigation.push(Page.ListAlertPage, {});
       } catch (error) {
         this.activeBnt.set(true);
         console.log('CreateAlertPage: alert not created', redactedJson(error));

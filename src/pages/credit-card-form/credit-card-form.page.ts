@@ -4,6 +4,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../providers/navigation';
 import { CardDrawingComponent } from '../../components/card-drawing';
+import { Page } from '../../providers/navigation/page-name';
 
 /**
  * The card details, typed into the card drawing's fields. The page never reads them: they stay in the
@@ -20,6 +21,6 @@ export class CreditCardFormPage {
   private readonly navigation = inject(NavigationService);
 
   protected async next(): Promise<void> {
-    await this.navigation.push('ConfirmCreditCardInvestPage');
+    await this.navigation.push(Page.ConfirmCreditCardInvestPage);
   }
 }

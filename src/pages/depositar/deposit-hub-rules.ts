@@ -2,6 +2,7 @@ import type { DataAccount } from '../../providers/auth';
 import type { PartnerAccountRecord } from '../../providers/banks';
 import { warningCardOf } from '../transferir/transfer-gates';
 import type { PageName } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The notice's text before anything about the account is known. */
 export const DEFAULT_NOTICE = 'portifolio_verify_default';
@@ -63,18 +64,18 @@ export function depositGateOf(
   havePhone: boolean | undefined,
   notice: DepositNotice,
 ): DepositGateStep {
-  if (!havePhone) return push('PhoneNumberPage', { origem: 'deposit' });
+  if (!havePhone) return push(Page.PhoneNumberPage, { origem: 'deposit' });
   if (notice.shown) return { kind: 'verifyAlert' };
   const verify = account?.verifyData;
-  if (!verify) return push('VerificationStatusPage', {});
+  if (!verify) return push(Page.VerificationStatusPage, {});
   if (Number(verify.filled) < 4) return { kind: 'nextVerifyPage' };
-  if (hasAccountNumber(cartos)) return push('InfoBankPage', cartos);
+  if (hasAccountNumber(cartos)) return push(Page.InfoBankPage, cartos);
   if (createdBeforeCutOff(account.dateCreated))
-    return push('SelectMoedaTransferDepositPage', { _origem: 'deposit' });
+    return push(Page.SelectMoedaTransferDepositPage, { _origem: 'deposit' });
   return { kind: 'openingAccount' };
 }
 
 /** Off-line only the stored partner account can take a deposit. */
 export function offlineGateOf(cartos: HubPartnerAccount): DepositGateStep {
-  return hasAccountNumber(cartos) ? push('InfoBankPage', cartos) : { kind: 'verifyAlert' };
+  return hasAccountNumber(cartos) ? push(Page.InfoBankPage, cartos) : { kind: 'verifyAlert' };
 }

@@ -31,6 +31,7 @@ import {
   type HubPartnerAccount,
 } from './deposit-hub-rules';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Where every deposit starts: a bank transfer behind its gates, or a crypto deposit. */
 @Component({
@@ -86,11 +87,11 @@ export class DepositarPage {
   }
 
   protected verificarConta2(): Promise<void> {
-    return this.flow.open('VerificationStatusPage', {});
+    return this.flow.open(Page.VerificationStatusPage, {});
   }
 
   protected openCripto(): Promise<void> {
-    return this.flow.open('ReceberPage', {});
+    return this.flow.open(Page.ReceberPage, {});
   }
 
   protected async bankTransfer(): Promise<void> {

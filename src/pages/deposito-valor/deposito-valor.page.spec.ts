@@ -151,13 +151,16 @@ describe('DepositoValorPage in euros', () => {
     const fixture = TestBed.createComponent(DepositoValorPage);
     fixture.detectChanges();
     await fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
-    expect(el.querySelector('input')!.placeholder).toBe('deposit_valor_5(€ )');
-    expect(el.querySelector('[data-test="deposito-valor-minimum"]')!.textContent).toContain('€ ');
-    expect(el.querySelector('[data-test="deposito-valor-ask"]')!.textContent).toContain(
-      'deposit_currency_euros',
-    );
-    expect(el.querySelector('[data-test="deposito-valor-limit-day"]')!.textContent).toContain('R$ ');
+    // The limits come in on their own, after the page's entry work.
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(el.querySelector('input')!.placeholder).toBe('deposit_valor_5(€ )');
+      expect(el.querySelector('[data-test="deposito-valor-minimum"]')!.textContent).toContain('€ ');
+      expect(el.querySelector('[data-test="deposito-valor-ask"]')!.textContent).toContain(
+        'deposit_currency_euros',
+      );
+      expect(el.querySelector('[data-test="deposito-valor-limit-day"]')!.textContent).toContain('R$ ');
+    });
   });
 });

@@ -27,6 +27,7 @@ import {
   depositCurrencyOf,
 } from './deposit-amount-rules';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** How much to deposit by bank transfer, kept under the customer's own deposit cap. */
 @Component({
@@ -112,7 +113,7 @@ export class DepositoValorPage {
 
   private async openZodiTransferencia(): Promise<void> {
     this.storage.set(StorageKeys.valorInvest, new BigNumber(this.valorTransfer() ?? 0).toFixed());
-    await this.navigation.push('ZodiTransferenciaPage', { origem: 'deposit', isVarnel: true });
+    await this.navigation.push(Page.ZodiTransferenciaPage, { origem: 'deposit', isVarnel: true });
   }
 
   private async getLimits(): Promise<void> {

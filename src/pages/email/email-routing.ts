@@ -2,6 +2,7 @@ import type { CheckCpfPinData } from '../../providers/auth';
 import type { DataLogin } from '../../providers/sign-in';
 import { StorageKey, StorageKeys } from '../../providers/storage';
 import { flagIsSet } from '../../providers/sign-in/sign-in-flags';
+import { Page } from '../../providers/navigation/page-name';
 
 export type EmailNextPage = 'LoginSelectPage' | 'PasswordPage' | 'PinPage' | 'InvitePage';
 
@@ -44,12 +45,15 @@ export function routeAfterCheck(email: string, data: CheckCpfPinData, bioSelecte
     tabSelect: null,
   };
   if (havePin && havePass) {
-    return { page: bioSelected ? 'LoginSelectPage' : 'PasswordPage', record: { ...base, tabSelect: 'pass' } };
+    return {
+      page: bioSelected ? Page.LoginSelectPage : Page.PasswordPage,
+      record: { ...base, tabSelect: 'pass' },
+    };
   }
   if (havePin) {
-    return { page: bioSelected ? 'LoginSelectPage' : 'PinPage', record: { ...base, tabSelect: 'pin' } };
+    return { page: bioSelected ? Page.LoginSelectPage : Page.PinPage, record: { ...base, tabSelect: 'pin' } };
   }
-  if (havePass) return { page: 'PasswordPage', record: { ...base, destino: 'passPage' } };
+  if (havePass) return { page: Page.PasswordPage, record: { ...base, destino: 'passPage' } };
   const type = hasAccountId(data.userID) ? 'userPro' : 'newUser';
-  return { page: 'InvitePage', record: { ...base, type, destino: 'pin2Page' } };
+  return { page: Page.InvitePage, record: { ...base, type, destino: 'pin2Page' } };
 }

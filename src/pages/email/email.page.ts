@@ -19,6 +19,7 @@ import { routeAfterCheck, storedAfterCheck } from './email-routing';
 import { TERMS_URL } from './terms-url';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 const OPEN_DATABASE_AFTER_MS = 2000;
 
@@ -115,7 +116,7 @@ export class EmailPage extends SignInRecordInputs {
   async recover(): Promise<void> {
     const email = this.typedEmail();
     if (email) this.storage.set(StorageKeys.email, email);
-    await this.flow.go({ how: 'push', page: 'ResetPasswordAppPage', params: {} });
+    await this.flow.go({ how: 'push', page: Page.ResetPasswordAppPage, params: {} });
   }
 
   async openTerms(): Promise<void> {
@@ -141,7 +142,7 @@ export class EmailPage extends SignInRecordInputs {
       await this.overlays.show(
         {
           message: 'account_blocked',
-          onOk: () => void this.flow.go({ how: 'push', page: 'HelpPage', params: {} }),
+          onOk: () => void this.flow.go({ how: 'push', page: Page.HelpPage, params: {} }),
         },
         SIGN_IN_LOOK,
       );

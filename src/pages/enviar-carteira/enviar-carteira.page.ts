@@ -12,6 +12,7 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { CurrencyInputComponent } from '../../components/currency-input';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The older withdrawal road's amount: asked for, never checked and never handed on. */
 @Component({
@@ -44,6 +45,6 @@ export class EnviarCarteiraPage {
   }
 
   openZodiTransferencia(): Promise<void> {
-    return this.navigation.push('SacarPage', {});
+    return this.navigation.push(Page.SacarPage, {});
   }
 }

@@ -32,6 +32,7 @@ import type { WalletTransactionRecord } from '../../providers/wallet/wallet.type
 import { svgIcons } from '../../components/icons/svg-icons';
 import { Flow } from '../../providers/flow/flow';
 import { alertOf, type AlertLook, type FlowText } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
 export type StatementTab = 'extrato' | 'orders' | 'transactions';
 export type TransactionKind = 'cripto' | 'brl';
@@ -121,7 +122,7 @@ export class ExtratoPage {
   /** The asset picker; the choice holds for every tab. */
   protected async openModalSelectAsset(): Promise<void> {
     if (this.showsReais()) return;
-    const modal = await this.navigation.openModal('SelectPairModalPage', { typeSelection: 'asset' });
+    const modal = await this.navigation.openModal(Page.SelectPairModalPage, { typeSelection: 'asset' });
     const { data } = await modal.onWillDismiss<{ pair?: { pair?: string; nome?: string } }>();
     const entry = data?.pair;
     if (!entry?.pair) return;

@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { defer, Observable, of, throwError } from 'rxjs';
 import { environment } from '../../providers/config/environment';
@@ -12,7 +11,7 @@ import { recordingOverlays } from '../../testing/bonus.testing';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { FakeClipboardService, FakeShareSheet, provideFakePlatform } from '../../testing/fake-platform';
 import { GanharPage } from './ganhar.page';
-import { FlowAlert } from '../../providers/flow/flow-texts';
+import { FlowAlert, FlowText } from '../../providers/flow/flow-texts';
 
 const SETTINGS: Record<string, string> = {
   FRIEND_BONUS: '25_VOZO',
@@ -26,7 +25,7 @@ const OPS = { header: 'ganhar_ops', message: 'ERRO_GENERICO' };
 function open() {
   const calls: unknown[][] = [];
   const alerts: FlowAlert[] = [];
-  const toasts: unknown[] = [];
+  const toasts: FlowText[] = [];
   const answers = {
     setting: (name: string) => Promise.resolve({ data: [{ config: name, valueConfig: SETTINGS[name] }] }),
     invite: (): Observable<unknown> => of({ data: { invite: 'ANA', id: 1 } }),
@@ -58,15 +57,9 @@ function open() {
           },
         },
       },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (options: unknown) => (toasts.push(options), { present: async () => undefined }),
-        },
-      },
     ],
   });
-  recordingOverlays(GanharPage, alerts);
+  recordingOverlays(GanharPage, alerts, toasts);
   const page = TestBed.createComponent(GanharPage).componentInstance;
   const clipboard = TestBed.inject(ClipboardService) as FakeClipboardService;
   const share = TestBed.inject(ShareSheet) as FakeShareSheet;
@@ -157,7 +150,7 @@ describe('GanharPage', () => {
     expect(alerts).toEqual(expectedAlerts);
   });
 
-  it('copies the code or the escaped link, with the toast at the top for 3000 ms', async () => {
+  it('copies the code or the escaped link, with the toast at the top', async () => {
     const { page, clipboard, toasts } = open();
     page.myConvite.set('loja_&_cia');
 
@@ -165,10 +158,7 @@ describe('GanharPage', () => {
     expect(clipboard.text).toBe('loja_&_cia');
     await page.copyToClipboard('link');
     expect(clipboard.text).toBe(`${environment.urlPortal}/sign-up?invite=loja_%26_cia`);
-    expect(toasts).toEqual([
-      { message: 'ganhar_copied', duration: 3000, position: 'top' },
-      { message: 'ganhar_copied', duration: 3000, position: 'top' },
-    ]);
+    expect(toasts).toEqual([{ key: 'ganhar_copied' }, { key: 'ganhar_copied' }]);
   });
 
   it('a failed copy shows nothing', async () => {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../providers/config/environment';
@@ -24,8 +23,7 @@ import {
 import { showOfflineNotice } from '../alert-model/offline-notice';
 import { isUnanswered } from '../../providers/http/failures';
 import { Flow } from '../../providers/flow/flow';
-
-export const COPIED_TOAST_MS = 3000;
+import { Page } from '../../providers/navigation/page-name';
 const FAILED = { header: 'ganhar_ops', message: 'ERRO_GENERICO' };
 
 /** The invite programme: what it pays, the customer's code and link, and the way to the invited users. */
@@ -44,7 +42,6 @@ export class GanharPage {
   private readonly overlays = inject(Flow);
   private readonly clipboard = inject(ClipboardService);
   private readonly shareSheet = inject(ShareSheet);
-  private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
   readonly myConvite = signal<string | undefined>(undefined);
@@ -88,12 +85,7 @@ export class GanharPage {
     } catch {
       return;
     }
-    const toast = await this.toasts.create({
-      message: this.translate.instant('ganhar_copied') as string,
-      duration: COPIED_TOAST_MS,
-      position: 'top',
-    });
-    await toast.present();
+    await this.overlays.topToast({ key: 'ganhar_copied' });
   }
 
   async sharingConvite(): Promise<void> {
@@ -103,7 +95,7 @@ export class GanharPage {
   }
 
   async goToListConvite(): Promise<void> {
-    await this.navigation.setRoot('InvitesAcceptListPage');
+    await this.navigation.setRoot(Page.InvitesAcceptListPage);
   }
 
   /** The code, or the alert that tells why there is none. */
@@ -123,6 +115,6 @@ export class GanharPage {
   }
 
   private async showOffline(): Promise<void> {
-    await showOfflineNotice(this.navigation, this.translate, 'GanharPage');
+    await showOfflineNotice(this.navigation, this.translate, Page.GanharPage);
   }
 }

@@ -16,6 +16,7 @@ import { failureOf } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { VerifyProvider } from '../../providers/verify';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 export const PHOTO_REQUEST: PictureRequest = { quality: 50, source: 'camera' };
 export const PHOTO_HEAD = 'data:image/jpeg;base64,';
@@ -80,7 +81,7 @@ export class Help_2faPage {
           return failureOf(error);
         }
       });
-      if (failure === undefined) return await this.stack.push('Help_2faSuccessPage', {});
+      if (failure === undefined) return await this.stack.push(Page.Help_2faSuccessPage, {});
       // Shown once the overlay is gone: the web view's alert blocks the page until it is closed.
       this.webViewAlert.show(this.translate.instant(failure.status > 0 ? 'help_2fa_error' : 'ERRO_GENERICO'));
     } finally {

@@ -30,5 +30,20 @@ describe('deposit request outcome', () => {
       { kind: 'alert', message: 'ERRO_SEM_CONFIRMACAO', verbatim: false },
     ],
     ['an unreadable answer', http(500, 'oops'), { kind: 'alert', message: 'ERRO_GENERICO', verbatim: false }],
+    [
+      'a blank text',
+      http(400, { data: { message: '  ' } }),
+      { kind: 'alert', message: 'ERRO_GENERICO', verbatim: false },
+    ],
+    [
+      'a text outside data.message',
+      http(400, { data: 'Banco inválido' }),
+      { kind: 'alert', message: 'ERRO_GENERICO', verbatim: false },
+    ],
+    [
+      "a gateway's 504 with a text of its own",
+      http(504, { data: { message: 'upstream timed out' } }),
+      { kind: 'alert', message: 'ERRO_SEM_CONFIRMACAO', verbatim: false },
+    ],
   ])('%s', (_case, error, failure) => expect(failureOf(error)).toEqual(failure));
 });

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import type { NewDepositAnswer } from '../../providers/banks';
-import { refusalMessage } from '../../providers/market/order-answers';
-import { isOutcomeUnknown } from '../../providers/http/failures';
+import { failureText } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
 export const BLOCKED_ACCOUNT_MESSAGE = 'deposit-request_blocked';
 
@@ -13,9 +13,9 @@ export type DepositLanding =
 /** An unreadable account list still ends on the request-sent page: the deposit was recorded. */
 export function landingOf(answer: NewDepositAnswer | undefined, banks: unknown): DepositLanding {
   if (Array.isArray(banks) && banks.length === 0 && answer?.idDeposit != null) {
-    return { page: 'AddAccountBankPage', depositID: String(answer.idDeposit) };
+    return { page: Page.AddAccountBankPage, depositID: String(answer.idDeposit) };
   }
-  return { page: 'AguardeTransferenciaPage' };
+  return { page: Page.AguardeTransferenciaPage };
 }
 
 /** The alert after a failed request; a blocked account is sent to the help chat. */
@@ -26,9 +26,8 @@ export type DepositFailure =
 export function failureOf(error: unknown): DepositFailure {
   if (error instanceof HttpErrorResponse && error.status === 401) return { kind: 'blocked' };
   // Without an answer the deposit may still have been recorded.
-  if (isOutcomeUnknown(error)) return { kind: 'alert', message: 'ERRO_SEM_CONFIRMACAO', verbatim: false };
-  const text = refusalMessage(error);
-  return text
-    ? { kind: 'alert', message: text, verbatim: true }
-    : { kind: 'alert', message: 'ERRO_GENERICO', verbatim: false };
+  const text = failureText(error, { moves: true, fields: ['data.message'] });
+  return 'raw' in text
+    ? { kind: 'alert', message: text.raw, verbatim: true }
+    : { kind: 'alert', message: text.key, verbatim: false };
 }

@@ -6,6 +6,7 @@ import { DepositProvider } from '../../providers/deposit';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { BLOCKED_ACCOUNT_MESSAGE, failureOf, landingOf } from './deposit-outcome';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /**
  * Sends a deposit request under the loading overlay and routes by its outcome. One send at a time:
@@ -44,7 +45,7 @@ export class DepositSender {
     } catch (error) {
       return this.showFailure(error);
     }
-    if (landing.page === 'AddAccountBankPage') {
+    if (landing.page === Page.AddAccountBankPage) {
       this.storage.set(StorageKeys.depositFluxo, 'yes');
       this.storage.set(StorageKeys.depositID, landing.depositID);
     }
@@ -55,7 +56,7 @@ export class DepositSender {
     const failure = failureOf(error);
     if (failure.kind === 'blocked') {
       await this.overlays.alert({ header: '', message: BLOCKED_ACCOUNT_MESSAGE });
-      await this.navigation.push('HelpPage', {});
+      await this.navigation.push(Page.HelpPage, {});
       return;
     }
     await this.overlays.alert({ header: '', message: failure.message, verbatim: failure.verbatim });

@@ -190,12 +190,12 @@ describe('InfoBankPage', () => {
       /^Dados bancários Varnel - 324 - Cartos SCD S\.A\. {2}\n\n {4}Agência: 0912\n/,
       'info-bank_all_copied',
     ],
-  ])('%s and then shows its toast at the top for 3000 ms', async (_case, test, index, copied, toast) => {
+  ])('%s and then shows its toast at the top', async (_case, test, index, copied, toast) => {
     const page = await open(PARTNER);
     await page.tap(test, index);
     const clipboard = TestBed.inject(ClipboardService) as FakeClipboardService;
     expect(clipboard.text).toMatch(copied);
-    expect(page.record.toasts).toEqual([{ message: toast, duration: 3000, position: 'top' }]);
+    expect(page.record.toasts).toEqual([{ key: toast }]);
   });
 
   it('shows no toast when the clipboard refuses', async () => {

@@ -6,11 +6,11 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../providers/navigation';
+import { Flow } from '../../providers/flow/flow';
 import { SuccessBox } from '../../providers/overlays/success-box';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { ClipboardService } from '../../platform/clipboard';
@@ -32,8 +32,7 @@ import {
   type DataBank,
   type DepositCurrency,
 } from './info-bank-rules';
-
-export const COPY_TOAST_MS = 3000;
+import { Page } from '../../providers/navigation/page-name';
 
 /** The account to pay a deposit into, every value copyable, and the report that it was paid. */
 @Component({
@@ -48,8 +47,7 @@ export class InfoBankPage {
   private readonly navigation = inject(NavigationService);
   private readonly storage = inject(StorageService);
   private readonly clipboard = inject(ClipboardService);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly flow = inject(Flow);
   private readonly platform = inject(PlatformKind);
   private readonly successBox = inject(SuccessBox);
   private readonly sender = inject(DepositSender);
@@ -124,7 +122,7 @@ export class InfoBankPage {
       return this.successBox.show({
         title: 'deposit_automatic_title',
         message: step.message,
-        action: () => void this.navigation.push('AguardeTransferenciaPage', {}),
+        action: () => void this.navigation.push(Page.AguardeTransferenciaPage, {}),
       });
     }
     if (step.kind === 'none' || !dataBank) return;
@@ -136,7 +134,7 @@ export class InfoBankPage {
     if (step.kind === 'send') {
       return this.sender.send({ ...body, file: new Blob([], { type: 'image/png' }) });
     }
-    await this.navigation.push('ComprovanteDepositPage', { body });
+    await this.navigation.push(Page.ComprovanteDepositPage, { body });
   }
 
   private record(): Partial<ReceivingBankAccount> {
@@ -160,11 +158,6 @@ export class InfoBankPage {
     } catch {
       return;
     }
-    const toast = await this.toasts.create({
-      message: this.translate.instant(toastKey) as string,
-      duration: COPY_TOAST_MS,
-      position: 'top',
-    });
-    await toast.present();
+    await this.flow.topToast({ key: toastKey });
   }
 }

@@ -12,6 +12,7 @@ import { VerifyProvider } from '../../providers/verify/verify.provider';
 import type { RetornoCnpj } from '../../providers/verify/verify.types';
 import { companyFound, confirmRecord, isCompleteCnpj, lookupFailureMessage } from './company-lookup-rules';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The company's CNPJ, looked up in the registry before its data are confirmed. */
 @Component({
@@ -66,7 +67,7 @@ export class InsertCnpjPage {
   async confirmData(): Promise<void> {
     if (!this.dadosEmpresa || !this.rSocial()) return;
     const record = confirmRecord(this.dadosEmpresa, this.fluxo());
-    await this.navigation.push('CompanyDataConfirmPage', { ...record });
+    await this.navigation.push(Page.CompanyDataConfirmPage, { ...record });
   }
 
   protected back(): Promise<void> {

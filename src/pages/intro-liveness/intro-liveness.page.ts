@@ -9,6 +9,7 @@ import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' 
 import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { NativeAudio } from '../../platform/native-audio';
+import { Page } from '../../providers/navigation/page-name';
 
 export const TEST_SOUND = 'assets/audios/teste1.mp3';
 
@@ -73,11 +74,11 @@ export class IntroLivenessPage {
   }
 
   initLiveness(): Promise<void> {
-    return this.navigation.push('LivenessPage', {});
+    return this.navigation.push(Page.LivenessPage, {});
   }
 
   protected gotoPortifolio(): Promise<void> {
-    return this.navigation.setAppRoot('HomeTabsPage');
+    return this.navigation.setAppRoot(Page.HomeTabsPage);
   }
 
   protected onScroll(): void {

@@ -1,4 +1,5 @@
 import type { AccountId, CheckCpfPinData } from '../../providers/auth';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The stored keys the intro routes by. */
 export interface IntroStoredState {
@@ -73,12 +74,12 @@ export function routeAfterCheck(email: string, data: CheckCpfPinData, typeLogin:
   if (data.havePin) {
     const tabSelect = data.havePass ? 'pass' : 'pin';
     return biometric
-      ? { page: 'LoginSelectPage', record: { ...base, tabSelect, bioSelected: true } }
-      : { page: 'PasswordPage', record: { ...base, tabSelect } };
+      ? { page: Page.LoginSelectPage, record: { ...base, tabSelect, bioSelected: true } }
+      : { page: Page.PasswordPage, record: { ...base, tabSelect } };
   }
-  if (data.havePass) return { page: 'PasswordPage', record: { ...base, destino: 'passPage' } };
+  if (data.havePass) return { page: Page.PasswordPage, record: { ...base, destino: 'passPage' } };
   return {
-    page: 'EmailPage',
+    page: Page.EmailPage,
     record: { ...base, type: data.userID ? 'userPro' : 'newUser', destino: 'pin2Page' },
   };
 }

@@ -28,6 +28,7 @@ import {
   storedFromCheck,
 } from './intro-routing';
 import { imageSlots, INTRO_SLIDES } from './intro-slides';
+import { Page } from '../../providers/navigation/page-name';
 
 const ENTRY_WAIT_MS = 2000;
 /** Travel, in px, that counts as a swipe on the last slide. */
@@ -81,7 +82,7 @@ export class IntroPage {
   ionViewDidEnter(): void {
     if (this.emailStepPrepared || defineDestino(this.state()).kind !== 'emailPage') return;
     this.emailStepPrepared = true;
-    this.registry.prefetch('EmailPage', { build: true });
+    this.registry.prefetch(Page.EmailPage, { build: true });
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -155,12 +156,12 @@ export class IntroPage {
   private async go(destination: IntroDestination): Promise<void> {
     switch (destination.kind) {
       case 'dashboard':
-        return this.open(() => this.navigation.setAppRoot('HomeTabsPage', { tabCurrent: 0 }));
+        return this.open(() => this.navigation.setAppRoot(Page.HomeTabsPage, { tabCurrent: 0 }));
       case 'checkLastEmail':
         this.storage.set(StorageKeys.email, destination.email);
         return this.checkCPFandPIN();
       case 'emailPage':
-        return this.open(() => this.navigation.push('EmailPage', {}));
+        return this.open(() => this.navigation.push(Page.EmailPage, {}));
     }
   }
 
@@ -194,7 +195,7 @@ export class IntroPage {
     } else if (status === 401) {
       await this.alert({
         message: this.translate.instant('account_blocked'),
-        buttons: [{ text: ok, handler: () => void this.open(() => this.navigation.push('HelpPage')) }],
+        buttons: [{ text: ok, handler: () => void this.open(() => this.navigation.push(Page.HelpPage)) }],
       });
     } else {
       const message = failure instanceof HttpErrorResponse ? failure.message : String(failure);

@@ -4,13 +4,13 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService, type PageName } from '../../providers/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { redactedJson } from '../../providers/http';
-import { programmedLimitAlert, refusalMessage, settingValue } from '../../providers/market';
+import { programmedLimitAlert, settingValue } from '../../providers/market';
 import { OrdersProvider } from '../../providers/orders';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { balanceRoute, LIMIT_SETTING, limitOrder, MINIMUM_ALERT, totalOf } from './programmed-rules';
-import { isOutcomeUnknown } from '../../providers/http/failures';
-import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { alertOf, failureText, type FlowAlert, type FlowText } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** What the form holds when "Programar compra" is tapped. */
 export interface ProgrammedBuy {
@@ -30,6 +30,7 @@ type Step =
 const GENERIC_ALERT: FlowAlert = { header: '', message: 'ERRO_GENERICO' };
 const GENERIC: Step = { kind: 'alert', alert: GENERIC_ALERT };
 const INVALID_PRICE = 'Invalid price';
+const PRICE_TEXT: FlowText = { key: 'programmed_price' };
 
 const log = (line: string, error: unknown) =>
   console.log(`InvestProgramadoPage: ${line}`, redactedJson(error));
@@ -65,7 +66,7 @@ export class ProgrammedBuyFlow {
     if (this.storage.get(StorageKeys.cpfVerified) !== '1') {
       return {
         kind: 'push',
-        page: 'QuantoComprar3Page',
+        page: Page.QuantoComprar3Page,
         params: { symbol: buy.symbol, dataBody, origem: 'orderProgramada' },
       };
     }
@@ -80,7 +81,7 @@ export class ProgrammedBuyFlow {
     }
     return {
       kind: 'push',
-      page: 'AvisoInvestProgramadoPage',
+      page: Page.AvisoInvestProgramadoPage,
       params: { amountCriptoBuy: buy.quantCripto, step: 'orderSuccess' },
     };
   }
@@ -93,9 +94,10 @@ export class ProgrammedBuyFlow {
 
 /** No answer: the order may stand, so the statement is the place to look before another try. */
 export function orderFailureAlert(error: unknown): FlowAlert {
-  if (isOutcomeUnknown(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
-  const text = refusalMessage(error);
-  if (text === INVALID_PRICE) return { header: 'programmed_price_title', message: 'programmed_price' };
-  if (text) return { header: '', message: text, verbatim: true };
-  return GENERIC_ALERT;
+  const text = failureText(error, {
+    moves: true,
+    fields: ['data.message'],
+    refused: (server) => (server === INVALID_PRICE ? PRICE_TEXT : undefined),
+  });
+  return alertOf(text === PRICE_TEXT ? 'programmed_price_title' : '', text);
 }

@@ -2,6 +2,7 @@ import BigNumber from 'bignumber.js';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import type { OrderBody } from '../../providers/orders';
 import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
 export const LIMIT_SETTING = 'limitProgrammedOrderAppVarnel';
 
@@ -55,6 +56,6 @@ export function limitOrder(symbol: string, cotacao: string, quantity: string): O
 
 /** Where the balance sends an order whose total passed the limit. */
 export function balanceRoute(balance: BigNumber, total: BigNumber): 'order' | 'SaldoPage' | 'SemSaldoPage' {
-  if (!balance.gt(0)) return 'SemSaldoPage';
-  return balance.lt(total) ? 'SaldoPage' : 'order';
+  if (!balance.gt(0)) return Page.SemSaldoPage;
+  return balance.lt(total) ? Page.SaldoPage : 'order';
 }

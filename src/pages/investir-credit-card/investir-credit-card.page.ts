@@ -17,6 +17,7 @@ import { settingValue } from '../../providers/market';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 export const CARD_LIMIT_SETTING = 'LIMIT_CREDIT_CARD';
 
@@ -62,7 +63,7 @@ export class InvestirCreditCardPage {
         await this.overlays.alert({ header: '', message: 'ERRO_GENERICO' });
       } else if (decimalOf(amount).lt(limit)) {
         this.storage.set(StorageKeys.valorInvest, decimalOf(amount).toFixed());
-        await this.navigation.push('InvestirPage', { creditCard: true });
+        await this.navigation.push(Page.InvestirPage, { creditCard: true });
       } else {
         const shown = formatLocaleNumber(limit, 2, 'pt-BR');
         this.webView.show(this.translate.instant('credit_card_limit', { limit: shown }) as string);

@@ -36,6 +36,7 @@ import { WsProvider } from '../../providers/ws';
 import { PurchaseFlow, type ConfirmResult } from './purchase-flow';
 import { BATCH_COIN, BOOK_PAIR, BOOK_PRICED } from './purchase-rules';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 const DEFAULT_DECIMALS = 8;
 const log = (line: string) => console.log(`InvestirMoedaPage: ${line}`);
@@ -171,7 +172,7 @@ export class InvestirMoedaPage {
 
   /** The programmed-buy notice for this coin. */
   async goToOrdemProgramada(): Promise<void> {
-    await this.navigation.push('AvisoInvestProgramadoPage', { symbol: this.coin(), step: 'createOrder' });
+    await this.navigation.push(Page.AvisoInvestProgramadoPage, { symbol: this.coin(), step: 'createOrder' });
   }
 
   /** The book stays live under the modal, which shows its current average. */

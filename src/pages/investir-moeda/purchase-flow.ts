@@ -24,6 +24,7 @@ import {
 import { isOutcomeUnknown } from '../../providers/http/failures';
 import type { FlowAlert } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** What the page knows when "Confirmar Compra" is tapped. */
 export interface PurchaseRequest {
@@ -55,7 +56,7 @@ type Step =
 
 const GENERIC: Step = { kind: 'alert', alert: { header: '', message: 'ERRO_GENERICO' } };
 const UNCONFIRMED: Step = { kind: 'alert', alert: { header: '', message: 'ERRO_SEM_CONFIRMACAO' } };
-const DONE_PAGE = 'TransferenciaConcluidaPage';
+const DONE_PAGE = Page.TransferenciaConcluidaPage;
 
 class CheckFailed extends Error {}
 
@@ -139,7 +140,7 @@ export class PurchaseFlow {
       const account = await firstValueFrom(this.auth.checkCPFPin({ email }));
       switch (accountGate(account?.data)) {
         case 'level1':
-          return { kind: 'push', page: 'QuantoComprar3Page', params: { symbol } };
+          return { kind: 'push', page: Page.QuantoComprar3Page, params: { symbol } };
         case 'company':
           return { kind: 'webAlert', message: 'purchase_company' };
       }
@@ -149,9 +150,9 @@ export class PurchaseFlow {
       switch (balanceVerdict(amount, vozo)) {
         case 'none':
           this.storage.set(StorageKeys.valorInvest, depositAmount(amount));
-          return { kind: 'push', page: 'SemSaldoPage' };
+          return { kind: 'push', page: Page.SemSaldoPage };
         case 'short':
-          return { kind: 'push', page: 'SaldoPage' };
+          return { kind: 'push', page: Page.SaldoPage };
       }
     } catch (error) {
       log('purchase checks failed', error);

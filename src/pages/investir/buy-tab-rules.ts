@@ -3,6 +3,7 @@ import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import type { DecimalText, RelayPriceEntry } from '../../providers/central-store';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
 import type { PageName } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The page's three uses: buying (the tab), the card purchase and the token resale. */
 export type BuyTabMode = 'buy' | 'card' | 'resale';
@@ -132,20 +133,20 @@ export interface CoinTapStep {
 /** Book-only tokens go to the order book; the token follows the mode; every other coin its page. */
 export function coinTapStep(coin: BuyTabCoin, mode: BuyTabMode): CoinTapStep {
   if (BOOK_ONLY.has(coin.symbol)) {
-    return { page: 'TradePage', params: { pair: `${coin.symbol}_VOZO` }, writes: [] };
+    return { page: Page.TradePage, params: { pair: `${coin.symbol}_VOZO` }, writes: [] };
   }
   const inHand = [
     ['imgCriptoAtual', coin.imagem],
     ['nameCriptoAtual', coin.nome],
   ] as const;
   if (coin.symbol === TOKEN && mode === 'card') {
-    return { page: 'CreditCardFormPage', params: {}, writes: inHand };
+    return { page: Page.CreditCardFormPage, params: {}, writes: inHand };
   }
   if (coin.symbol === TOKEN && mode === 'resale') {
-    return { page: 'ResalePercentPage', params: { ...coin }, writes: inHand };
+    return { page: Page.ResalePercentPage, params: { ...coin }, writes: inHand };
   }
   return {
-    page: 'ModalInvestirPage',
+    page: Page.ModalInvestirPage,
     params: { ...coin },
     writes: [...inHand, ['descCriptoAtual', coin.descricao], ['linkCriptoAtual', coin.link || undefined]],
   };

@@ -39,6 +39,7 @@ import {
 import { FavouriteStars } from './favourite-stars';
 import { showOfflineNotice } from '../alert-model/offline-notice';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Every coin that can be bought, with its live price, change and star; a tap leads to its page. */
 @Component({
@@ -146,7 +147,7 @@ export class InvestirPage {
   }
 
   private async showOffline(): Promise<void> {
-    await showOfflineNotice(this.navigation, this.translate, 'InvestirPage');
+    await showOfflineNotice(this.navigation, this.translate, Page.InvestirPage);
   }
 
   private async guarded(open: () => Promise<void>): Promise<void> {

@@ -1,12 +1,13 @@
+import { Page } from '../../providers/navigation/page-name';
 /** The page that follows the invite step, by the caller's `destino`; none for any other value. */
 export function nextPageOf(destino: unknown): 'PasswordPage' | 'PinPage' | 'Pin2Page' | undefined {
   switch (destino) {
     case 'passPage':
-      return 'PasswordPage';
+      return Page.PasswordPage;
     case 'pinPage':
-      return 'PinPage';
+      return Page.PinPage;
     case 'pin2Page':
-      return 'Pin2Page';
+      return Page.Pin2Page;
     default:
       return undefined;
   }

@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import type { ToggleCustomEvent } from '@ionic/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import notificationsOutline from 'ionicons-svg/notifications-outline.svg' with { loader: 'text' };
 import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
+import { Flow } from '../../providers/flow';
 import { NavigationService } from '../../providers/navigation';
 import { AlertProvider, type PriceAlert } from '../../providers/alert';
 import { AuthService } from '../../providers/auth';
@@ -20,6 +19,7 @@ import { redactedJson } from '../../providers/http';
 import { PriceProvider } from '../../providers/price';
 import { alertRows, type AlertRow } from './alert-rows';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The customer's price alerts: delete one, switch the automatic notifications, create another. */
 @Component({
@@ -34,17 +34,14 @@ export class ListAlertPage {
   private readonly alertsProvider = inject(AlertProvider);
   private readonly prices = inject(PriceProvider);
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingOverlay);
-  private readonly alertBoxes = inject(AlertController);
-  private readonly translate = inject(TranslateService);
-  private readonly overlays = new Set<HTMLIonLoadingElement>();
+  private readonly flow = inject(Flow);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly alerts = signal<readonly AlertRow[]>([]);
   protected readonly alertAuto = signal(false);
 
   constructor() {
     addIcons(svgIcons({ arrowBack, notificationsOutline, trashOutline }));
-    inject(DestroyRef).onDestroy(() => this.overlays.forEach((overlay) => void overlay.dismiss()));
   }
 
   ionViewWillEnter(): void {
@@ -56,13 +53,13 @@ export class ListAlertPage {
   }
 
   protected createAlert(): void {
-    this.navigation.push('CreateAlertPage', {}).catch(() => undefined);
+    this.navigation.push(Page.CreateAlertPage, {}).catch(() => undefined);
   }
 
   /** The three calls run one after the other; the overlay stays until the last has answered. */
   protected async getAlerts(): Promise<void> {
     this.alerts.set([]);
-    const failed = await this.whileLoading(async () => {
+    const failed = await this.flow.whileLoadingHere(this.destroyRef, async () => {
       try {
         const coins = await this.prices.getAssetslist();
         const answer = await firstValueFrom(this.alertsProvider.getAlerts());
@@ -80,7 +77,7 @@ export class ListAlertPage {
 
   /** At once, without a confirmation; the list is then loaded again. */
   protected async deleteAlert(id: PriceAlert['id']): Promise<void> {
-    const failed = await this.whileLoading(async () => {
+    const failed = await this.flow.whileLoadingHere(this.destroyRef, async () => {
       try {
         await firstValueFrom(this.alertsProvider.deleteAlert({ id }));
         return false;
@@ -106,24 +103,7 @@ export class ListAlertPage {
     }
   }
 
-  private async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loading.create();
-    this.overlays.add(overlay);
-    await overlay.present();
-    try {
-      return await work();
-    } finally {
-      this.overlays.delete(overlay);
-      await overlay.dismiss().catch(() => undefined);
-    }
-  }
-
-  private async fail(): Promise<void> {
-    const alert = await this.alertBoxes.create({
-      message: this.translate.instant('ERRO_GENERICO') as string,
-      htmlAttributes: { 'data-test': 'list-alert-error' },
-      buttons: [this.translate.instant('ok') as string],
-    });
-    await alert.present();
+  private fail(): Promise<void> {
+    return this.flow.show({ message: 'ERRO_GENERICO' }, { test: 'list-alert-error' });
   }
 }

@@ -10,6 +10,7 @@ import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { LivenessRecord, VerifyProvider } from '../../providers/verify';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Each stage of the submission gets this long before the result page takes over. */
 export const SUBMISSION_WATCHDOG_MS = 60000;
@@ -101,7 +102,7 @@ export class LivenessWaitPage {
   private openResult(submission: Submission): void {
     if (submission.over) return;
     this.end(submission);
-    void this.navigation.push('VerifySuccessPage', {});
+    void this.navigation.push(Page.VerifySuccessPage, {});
   }
 
   private end(submission: Submission): void {

@@ -14,7 +14,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../providers/navigation';
-import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { ANDROID_CAMERA_PERMISSION, AndroidPermissions } from '../../platform/android-permissions';
 import { AppFiles } from '../../platform/app-files';
@@ -34,7 +33,8 @@ import {
   waitEnded,
 } from './liveness-sequence';
 import { loadModels } from './model-files';
-import { Flow } from '../../providers/flow/flow';
+import { Flow, type HeldOverlay } from '../../providers/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Without models by then, the check is left to the back end's review. */
 export const MODEL_WATCHDOG_MS = 60000;
@@ -52,7 +52,7 @@ const noFrames = (): Frames => ({
 /** One entry's sequence: everything it started, so that leaving ends exactly that. */
 interface Run {
   live: boolean;
-  overlay?: HTMLIonLoadingElement;
+  overlay?: HeldOverlay;
   watchdog?: ReturnType<typeof setTimeout>;
   loadDelay?: ReturnType<typeof setTimeout>;
   ticker?: ReturnType<typeof setInterval>;
@@ -70,7 +70,6 @@ interface Run {
 })
 export class LivenessPage {
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
   private readonly messages = inject(Flow);
   private readonly detection = inject(FaceDetection);
   private readonly files = inject(AppFiles);
@@ -103,10 +102,9 @@ export class LivenessPage {
     this.ready.set(true);
     this.videoHidden.set(false);
     this.instructionAtual.set('');
-    const overlay = await this.loading.create();
-    run.overlay = overlay;
+    run.overlay = this.messages.hold();
+    await run.overlay.shown;
     if (!run.live) return;
-    await overlay.present();
     run.watchdog = setTimeout(() => this.modelsLate(run), MODEL_WATCHDOG_MS);
     run.loadDelay = setTimeout(() => void this.afterModels(run), MODEL_LOAD_DELAY_MS);
   }
@@ -116,7 +114,7 @@ export class LivenessPage {
   }
 
   protected gotoPortifolio(): Promise<void> {
-    return this.navigation.setAppRoot('HomeTabsPage');
+    return this.navigation.setAppRoot(Page.HomeTabsPage);
   }
 
   /** The video plays: the sequence starts. */
@@ -124,7 +122,7 @@ export class LivenessPage {
     const run = this.run;
     if (!run.live || run.ticker !== undefined) return;
     this.ready.set(false);
-    void run.overlay?.dismiss();
+    void run.overlay?.release();
     this.instructionAtual.set(INSTRUCTIONS[this.sequence().step]);
     run.ticker = setInterval(() => this.tick(run), TICK_MS);
   }
@@ -132,7 +130,7 @@ export class LivenessPage {
   private modelsLate(run: Run): void {
     this.stop();
     if (run !== this.run) return;
-    void this.navigation.push('VerifySuccessPage', {});
+    void this.navigation.push(Page.VerifySuccessPage, {});
   }
 
   private async afterModels(run: Run): Promise<void> {
@@ -156,7 +154,7 @@ export class LivenessPage {
     } catch (error) {
       console.error('camera not opened', error);
       if (!run.live) return;
-      await run.overlay?.dismiss();
+      await run.overlay?.release();
       await this.messages.alert({ header: '', message: 'ERRO_GENERICO' });
     }
   }
@@ -213,7 +211,7 @@ export class LivenessPage {
   private finish(): void {
     this.videoHidden.set(true);
     this.stop();
-    void this.navigation.push('LivenessWaitPage', { ...this.dataEnvio });
+    void this.navigation.push(Page.LivenessWaitPage, { ...this.dataEnvio });
   }
 
   /** Ends the running entry: its timers, its tick and the camera. */
@@ -226,6 +224,6 @@ export class LivenessPage {
     clearTimeout(run.wait);
     clearInterval(run.ticker);
     run.stream?.getTracks().forEach((track) => track.stop());
-    void run.overlay?.dismiss().catch(() => undefined);
+    void run.overlay?.release();
   }
 }

@@ -1,4 +1,5 @@
 import type { PageName } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 export type LoginSelectTabId = 'senha' | 'biometria';
 
 export interface LoginSelectTabDef {
@@ -15,8 +16,8 @@ export const LOGIN_SELECT_TABS: readonly LoginSelectTabDef[] = [
 
 /** The registered page each tab starts from: the password step for "pass", else the PIN step. */
 export function tabRootPage(tab: LoginSelectTabId, tabSelect: unknown): PageName {
-  if (tab === 'biometria') return 'BiometricLoginPage';
-  return tabSelect === 'pass' ? 'PasswordPage' : 'PinPage';
+  if (tab === 'biometria') return Page.BiometricLoginPage;
+  return tabSelect === 'pass' ? Page.PasswordPage : Page.PinPage;
 }
 
 /** A remembered biometric identity opens on "Biometria"; otherwise "Senha" shows. */

@@ -18,6 +18,7 @@ import { CentralStoreProvider } from '../../providers/central-store';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { ACCOUNT_MENU_ENTRIES, AccountMenuHandler, writesNivel1 } from './account-menu-entries';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 /** "Minha Conta": security, sub-accounts, fees, statement, verification, about, and the sign-out. */
 @Component({
@@ -71,33 +72,33 @@ export class MenuMinhaContaPage {
   }
 
   async goToMenuSeguranca(): Promise<void> {
-    await this.open('MenuSegurancaPage');
+    await this.open(Page.MenuSegurancaPage);
   }
 
   async subcontas(): Promise<void> {
-    await this.open('SubaccountListPage');
+    await this.open(Page.SubaccountListPage);
   }
 
   /** The tab bar is already hidden above the tab's first page, so the fee page opens as any other. */
   async userTaxes(): Promise<void> {
-    await this.open('UserTaxesPage');
+    await this.open(Page.UserTaxesPage);
   }
 
   async extrato(): Promise<void> {
-    await this.open('ExtratoPage');
+    await this.open(Page.ExtratoPage);
   }
 
   async verificationStatus(): Promise<void> {
-    await this.open('VerificationStatusPage');
+    await this.open(Page.VerificationStatusPage);
   }
 
   async sobre(): Promise<void> {
-    await this.open('AboutPage');
+    await this.open(Page.AboutPage);
   }
 
   /** The referrer discount; no control of the menu opens it. */
   async addInvitation(): Promise<void> {
-    await this.open('ActiveDescontoPage');
+    await this.open(Page.ActiveDescontoPage);
   }
 
   /** Local sign-out: only "hasLogged", "lastEmail" and "deviceCode" stay; the app starts again. */

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import fingerPrint from 'ionicons-svg/finger-print.svg' with { loader: 'text' };
@@ -23,6 +22,8 @@ import phonePortraitOutline from 'ionicons-svg/phone-portrait-outline.svg' with 
 import qrCodeOutline from 'ionicons-svg/qr-code-outline.svg' with { loader: 'text' };
 import shieldCheckmarkOutline from 'ionicons-svg/shield-checkmark-outline.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
+import { Flow } from '../../providers/flow/flow';
+import type { FlowAlert } from '../../providers/flow/flow-texts';
 import { NavigationService } from '../../providers/navigation';
 import { randomUuidV4 } from '../../providers/util/random-uuid';
 import { BiometricService } from '../../platform/biometric';
@@ -33,15 +34,16 @@ import { failureOf, NextStep, SignInFlow } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { migrationFailureText, SecurityItemId, securityItems } from './security-menu-items';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 const log = (line: string) => console.log(`MenuSegurancaPage: ${line}`);
 
 const PUSHES: Partial<Record<SecurityItemId, NextStep>> = {
-  goAlterPass: { how: 'push', page: 'ResetPasswordAppPage', params: {} },
-  goAlterPin: { how: 'push', page: 'PinSelectChangeModePage', params: {} },
-  goGaPage: { how: 'push', page: 'Register_2faPage', params: {} },
-  goGa2uaPage: { how: 'push', page: 'Register_2faStep4Page', params: { origem: 'change_vrla' } },
-  goReset2FA: { how: 'push', page: 'Reset_2faPage', params: {} },
+  goAlterPass: { how: 'push', page: Page.ResetPasswordAppPage, params: {} },
+  goAlterPin: { how: 'push', page: Page.PinSelectChangeModePage, params: {} },
+  goGaPage: { how: 'push', page: Page.Register_2faPage, params: {} },
+  goGa2uaPage: { how: 'push', page: Page.Register_2faStep4Page, params: { origem: 'change_vrla' } },
+  goReset2FA: { how: 'push', page: Page.Reset_2faPage, params: {} },
 };
 
 /** The signed-in customer's security settings: secrets, second factor, biometrics and the PIN lock. */
@@ -73,8 +75,7 @@ export class MenuSegurancaPage {
   private readonly biometric = inject(BiometricService);
   private readonly identities = inject(BiometricIdentityService);
   private readonly scanner = inject(QrScannerService);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly overlays = inject(Flow);
   private readonly flow = inject(SignInFlow);
 
   protected readonly loading = signal(true);
@@ -139,7 +140,7 @@ export class MenuSegurancaPage {
   /** Runs after the customer moved the switch; its new position is in `activatedBio`. */
   async activeBio(): Promise<void> {
     if (this.activatedBio()) {
-      await this.flow.go({ how: 'push', page: 'ActiveBiometricPage', params: {} });
+      await this.flow.go({ how: 'push', page: Page.ActiveBiometricPage, params: {} });
       return;
     }
     try {
@@ -172,7 +173,7 @@ export class MenuSegurancaPage {
       this.loading.set(false);
       return this.migrationFailed(error);
     }
-    await this.navigation.openModal('QRCodeModelPage', { qrcode: token });
+    await this.navigation.openModal(Page.QRCodeModelPage, { qrcode: token });
   }
 
   /** On the phone that has the authenticator: reads the other phone's code. */
@@ -194,15 +195,15 @@ export class MenuSegurancaPage {
     }
     this.loading.set(false);
     await this.showAlert({
-      header: this.translate.instant('menu_seguranca_migration_done_title'),
-      message: this.translate.instant('menu_seguranca_migration_done'),
+      header: 'menu_seguranca_migration_done_title',
+      message: 'menu_seguranca_migration_done',
       onOk: () => void this.storage.signOut('keepDeviceCode'),
     });
   }
 
   /** The referrer discount; no control of the menu opens it. */
   async addInvitation(): Promise<void> {
-    await this.navigation.push('ActiveDescontoPage', {});
+    await this.navigation.push(Page.ActiveDescontoPage, {});
   }
 
   private async readHardware(): Promise<void> {
@@ -237,17 +238,10 @@ export class MenuSegurancaPage {
   }
 
   private migrationFailed(error: unknown): Promise<void> {
-    return this.showAlert({ header: 'Ops!', message: migrationFailureText(error) });
+    return this.showAlert({ header: 'Ops!', message: migrationFailureText(error), verbatim: true });
   }
 
-  private async showAlert(options: { header?: string; message: string; onOk?: () => void }): Promise<void> {
-    const alert = await this.alerts.create({
-      header: options.header,
-      message: options.message,
-      backdropDismiss: false,
-      htmlAttributes: { 'data-test': 'menu-seguranca-alert' },
-      buttons: [{ text: this.translate.instant('ok'), handler: () => options.onOk?.() }],
-    });
-    await alert.present();
+  private showAlert(box: FlowAlert): Promise<void> {
+    return this.overlays.show(box, { test: 'menu-seguranca-alert' });
   }
 }

@@ -13,7 +13,7 @@ const VALUE = '9f2c4e1a7b3d5f608e1c2a4b6d8f0e1c';
 interface Shown {
   readonly header?: string;
   readonly message: string;
-  readonly buttons: readonly { text: string }[];
+  readonly buttons: readonly { text: string; role?: string }[];
 }
 
 describe('MenuVrlAuthPage', () => {
@@ -32,7 +32,8 @@ describe('MenuVrlAuthPage', () => {
     const alerts = TestBed.inject(AlertController) as unknown as { create: (o: Shown) => Promise<unknown> };
     alerts.create = async (options) => {
       shown.push(options);
-      const role = options.buttons.length > 1 ? choice : undefined;
+      const role =
+        options.buttons.length > 1 ? options.buttons[choice === 'confirm' ? 1 : 0].role : undefined;
       return { present: async () => undefined, onDidDismiss: async () => ({ role }) };
     };
     scanner = TestBed.inject(QrScannerService) as FakeQrScannerService;

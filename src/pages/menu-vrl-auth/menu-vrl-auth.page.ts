@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'text' };
@@ -24,6 +23,7 @@ import { failureOf } from '../../providers/sign-in';
 import { approvalRefusalText, approvalValueOf, VRL_AUTH_ITEMS, VrlAuthItemId } from './vrl-auth-items';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 const log = (line: string, detail = '') => console.log(`MenuVrlAuthPage: ${line}`, detail);
 
@@ -41,8 +41,6 @@ export class MenuVrlAuthPage {
   private readonly scanner = inject(QrScannerService);
   private readonly clipboard = inject(ClipboardService);
   private readonly overlays = inject(Flow);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
 
   protected readonly items = VRL_AUTH_ITEMS;
 
@@ -67,7 +65,7 @@ export class MenuVrlAuthPage {
 
   async openCode(): Promise<void> {
     await this.navigation
-      .openModal('CodeModelPage', {})
+      .openModal(Page.CodeModelPage, {})
       .catch((error: unknown) => log('no code', String(error)));
   }
 
@@ -115,17 +113,14 @@ export class MenuVrlAuthPage {
   }
 
   private async confirmed(): Promise<boolean> {
-    const t = (key: string): string => this.translate.instant(key);
-    const alert = await this.alerts.create({
-      header: t('menu-vrl-auth_confirm_title'),
-      message: t('menu-vrl-auth_confirm'),
-      htmlAttributes: { 'data-test': 'menu-vrl-auth-confirm' },
-      buttons: [
-        { text: t('menu-vrl-auth_cancel'), role: 'cancel' },
-        { text: t('menu-vrl-auth_release'), role: 'confirm' },
+    const released = await this.overlays.choose(
+      { header: 'menu-vrl-auth_confirm_title', message: 'menu-vrl-auth_confirm' },
+      [
+        { text: 'menu-vrl-auth_cancel', value: false, role: 'cancel' },
+        { text: 'menu-vrl-auth_release', value: true },
       ],
-    });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
+      { test: 'menu-vrl-auth-confirm' },
+    );
+    return released === true;
   }
 }

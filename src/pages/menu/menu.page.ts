@@ -33,6 +33,7 @@ import { HELP_CENTRE_ADDRESS } from './help-address';
 import { firstNameOf, MENU_ENTRIES, MENU_ICONS, MenuEntry, MenuHandler } from './menu-entries';
 import { CAMERA_QUALITY, isAcceptedPicture, PICKER_QUALITY, readAsDataUrl, toJpeg } from './profile-picture';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 interface ShownPicture {
   readonly address: string | undefined;
@@ -139,30 +140,30 @@ export class MenuPage {
 
   async vender(): Promise<void> {
     if (this.gate.exibAvisoVerify(this.dadosUser(), GateKind.vender)) return;
-    await this.open('VenderPage');
+    await this.open(Page.VenderPage);
   }
 
   async depositar(): Promise<void> {
-    await this.open('DepositarPage');
+    await this.open(Page.DepositarPage);
   }
 
   async transferir(): Promise<void> {
     if (this.gate.exibAvisoVerify(this.dadosUser(), GateKind.withdrawn)) return;
-    await this.open('TransferirPage', { _origem: 'transfer' });
+    await this.open(Page.TransferirPage, { _origem: 'transfer' });
   }
 
   async goToPlans(): Promise<void> {
     if (!this.liberarPlans()) return;
-    if (this.activePlan) await this.open('PlanListPage', { ...this.activePlan });
-    else await this.open('PlanDashPage');
+    if (this.activePlan) await this.open(Page.PlanListPage, { ...this.activePlan });
+    else await this.open(Page.PlanDashPage);
   }
 
   async goToCofrix(): Promise<void> {
-    await this.open('CofrixPage');
+    await this.open(Page.CofrixPage);
   }
 
   async goToBonus(): Promise<void> {
-    await this.open('BonusListPage');
+    await this.open(Page.BonusListPage);
   }
 
   /** Pay mode is chosen at start-up: the flag is stored and the app starts again. */
@@ -173,25 +174,25 @@ export class MenuPage {
   }
 
   async goToVrlBank(): Promise<void> {
-    await this.open('VrlbankHomePage');
+    await this.open(Page.VrlbankHomePage);
   }
 
   async alertas(): Promise<void> {
-    await this.open('ListAlertPage');
+    await this.open(Page.ListAlertPage);
   }
 
   /** The entry itself is gated by "avancado"; the handler asks only the buying kind. */
   async avancado(): Promise<void> {
     if (this.gate.exibAvisoVerify(this.dadosUser(), GateKind.comprar)) return;
-    await this.open('TradePage');
+    await this.open(Page.TradePage);
   }
 
   async conta(): Promise<void> {
-    await this.open('MenuMinhaContaPage');
+    await this.open(Page.MenuMinhaContaPage);
   }
 
   async addDevice(): Promise<void> {
-    await this.open('MenuVrlAuthPage');
+    await this.open(Page.MenuVrlAuthPage);
   }
 
   async selectHelp(): Promise<void> {

@@ -1,6 +1,7 @@
 import { decimalOf } from '../../providers/central-store/decimal-rules';
-import { failureOf, refusalData, refusalDataField } from '../../providers/sign-in/sign-in-failure';
-import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { failureOf, refusalData } from '../../providers/sign-in/sign-in-failure';
+import { failureAlert, type FailureRules, type FlowAlert } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
 /** What the confirmation ends in: the balance page that fits, or an alert with the page left as it was. */
 export type CpfStep =
@@ -16,22 +17,10 @@ export const cpfDigitsForm = (cpf: string): string => cpf.replace('.', '').repla
 export const NOT_OWNER: FlowAlert = { header: 'level1_not_owner_title', message: 'level1_not_owner' };
 export const INVALID_CPF: FlowAlert = { header: 'level1_not_owner_title', message: 'modal-cpf_invalid' };
 
-/** The back end's own text of a refusal, wherever it put it; none without an answer. */
-function refusalTextOf(error: unknown): string | undefined {
-  const failure = failureOf(error);
-  if (failure.status === 0) return undefined;
-  const body = failure.body as { message?: unknown } | null;
-  const text = refusalData(failure) ?? refusalDataField(failure, 'message') ?? body?.message;
-  return typeof text === 'string' && text.trim() !== '' ? text : undefined;
-}
+const ERROR_FAILURES: FailureRules = { header: 'error_title', fields: ['data', 'data.message', 'message'] };
 
-/** "ERROR" with the back end's text as text, else the app's generic one. */
-export function errorAlert(error: unknown): FlowAlert {
-  const text = refusalTextOf(error);
-  return text
-    ? { header: 'error_title', message: text, verbatim: true }
-    : { header: 'error_title', message: 'ERRO_GENERICO' };
-}
+/** "ERROR" with the back end's text as text, wherever it put it, else the app's generic one. */
+export const errorAlert = (error: unknown): FlowAlert => failureAlert(error, ERROR_FAILURES);
 
 /** A refused CPF check: an invalid CPF has its own words, anything else the "ERROR" alert. */
 export function verifyCpfAlert(error: unknown): FlowAlert {
@@ -42,4 +31,4 @@ export function verifyCpfAlert(error: unknown): FlowAlert {
 
 /** Any VOZO at all leads to the balance page; none, zero or an unreadable amount to the deposit offer. */
 export const balancePage = (vozo: unknown): 'SaldoPage' | 'SemSaldoPage' =>
-  decimalOf(vozo).gt(0) ? 'SaldoPage' : 'SemSaldoPage';
+  decimalOf(vozo).gt(0) ? Page.SaldoPage : Page.SemSaldoPage;

@@ -189,6 +189,15 @@ describe('ModalCpfPage', () => {
       { isNivel1: null, cpfVerified: null },
     ],
     [
+      'level 1 refused with a blank text',
+      MASKED,
+      {},
+      { level1: { status: 400, body: { data: ' ', message: 'Falha' } } },
+      ['verify', 'level1'],
+      [{ alert: errorAlert('ERRO_GENERICO') }],
+      { isNivel1: null, cpfVerified: null },
+    ],
+    [
       'the balance unanswered after level 1',
       MASKED,
       {},

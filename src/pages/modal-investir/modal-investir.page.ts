@@ -27,6 +27,7 @@ import { PriceRelayWsProvider } from '../../providers/price-relay-ws';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { BOOK_ONLY, TOKEN, TOKEN_PAIR, videoAddress } from './token-links';
 import { CHART_CLASS, VrlCandleChart } from './vrl-chart';
+import { Page } from '../../providers/navigation/page-name';
 
 /** One coin between the buy list and the purchase: what it is, its live price and "Investir". */
 @Component({
@@ -130,9 +131,9 @@ export class ModalInvestirPage {
     const symbol = this.symbol();
     try {
       if (BOOK_ONLY.has(symbol)) {
-        await this.navigation.setRoot('TradePage', { pair: `${symbol}_VOZO` });
+        await this.navigation.setRoot(Page.TradePage, { pair: `${symbol}_VOZO` });
       } else {
-        await this.navigation.push('InvestirMoedaPage', {
+        await this.navigation.push(Page.InvestirMoedaPage, {
           imgCripto: this.imgCripto,
           nameCripto: this.nameCripto,
           symbol,

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { NotificationRecord } from '../../providers/notifications';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The fields of a bonus record that the cashback card reads. */
 export interface BonusRecordStatus {
@@ -31,14 +32,14 @@ export function httpsAddress(url: unknown): string | undefined {
 export function notificationAction(record: Pick<NotificationRecord, 'tipo' | 'url'>): NotificationAction {
   const tipo = record.tipo;
   if (typeof tipo !== 'string') return NOTHING;
-  if (BONUS_TYPES.includes(tipo)) return { kind: 'push', page: 'BonusListPage', params: {} };
+  if (BONUS_TYPES.includes(tipo)) return { kind: 'push', page: Page.BonusListPage, params: {} };
   if (tipo === 'urlAction') {
     const url = httpsAddress(record.url);
     return url ? { kind: 'browser', url } : NOTHING;
   }
   if (tipo.includes('shopping')) {
     const nameLoja = tipo.split(':')[1] ?? '';
-    return { kind: 'push', page: 'StoresPage', params: nameLoja ? { nameLoja } : {} };
+    return { kind: 'push', page: Page.StoresPage, params: nameLoja ? { nameLoja } : {} };
   }
   return NOTHING;
 }

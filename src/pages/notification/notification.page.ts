@@ -1,18 +1,19 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
+import { Flow } from '../../providers/flow';
 import { NavigationService } from '../../providers/navigation';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { BonusProvider } from '../../providers/bonus';
 import { NotificationRecord, NotificationsProvider } from '../../providers/notifications';
 import { displayDate, hasRedeemableCashback, notificationAction } from './notification-rules';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The customer's notices under a cashback card; a tap opens what the notice names. */
 @Component({
@@ -27,8 +28,8 @@ export class NotificationPage {
   private readonly notificationsProvider = inject(NotificationsProvider);
   private readonly bonuses = inject(BonusProvider);
   private readonly browser = inject(SystemBrowserService);
-  private readonly loading = inject(LoadingOverlay);
-  private readonly overlays = new Set<HTMLIonLoadingElement>();
+  private readonly flow = inject(Flow);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly notifications = signal<readonly NotificationRecord[]>([]);
   /** Only ever set: a cashback seen once stays announced while the page exists. */
@@ -36,28 +37,23 @@ export class NotificationPage {
 
   constructor() {
     addIcons(svgIcons({ arrowBack, chevronForward }));
-    inject(DestroyRef).onDestroy(() => this.overlays.forEach((overlay) => void overlay.dismiss()));
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const overlay = await this.loading.create();
-    this.overlays.add(overlay);
-    await overlay.present();
-    firstValueFrom(this.bonuses.getBonusUser()).then(
-      (answer) => {
-        if (hasRedeemableCashback(answer?.data)) this.hasCashback.set(true);
-      },
-      () => undefined,
-    );
-    try {
-      const list = await firstValueFrom(this.notificationsProvider.getNotifications());
-      this.notifications.set((list ?? []).map((n) => ({ ...n, createdAt: displayDate(n.createdAt) })));
-    } catch {
-      // No list: the page shows its cashback card alone.
-    } finally {
-      this.overlays.delete(overlay);
-      await overlay.dismiss();
-    }
+    await this.flow.whileLoadingHere(this.destroyRef, async () => {
+      firstValueFrom(this.bonuses.getBonusUser()).then(
+        (answer) => {
+          if (hasRedeemableCashback(answer?.data)) this.hasCashback.set(true);
+        },
+        () => undefined,
+      );
+      try {
+        const list = await firstValueFrom(this.notificationsProvider.getNotifications());
+        this.notifications.set((list ?? []).map((n) => ({ ...n, createdAt: displayDate(n.createdAt) })));
+      } catch {
+        // No list: the page shows its cashback card alone.
+      }
+    });
   }
 
   ionViewDidLeave(): void {
@@ -69,11 +65,11 @@ export class NotificationPage {
   }
 
   protected goToCashback(): void {
-    this.open(this.navigation.push('BonusListPage', {}));
+    this.open(this.navigation.push(Page.BonusListPage, {}));
   }
 
   protected goToInvest(): void {
-    this.open(this.navigation.setAppRoot('HomeTabsPage', { tabCurrent: 1 }));
+    this.open(this.navigation.setAppRoot(Page.HomeTabsPage, { tabCurrent: 1 }));
   }
 
   protected clickNotif(record: NotificationRecord): void {

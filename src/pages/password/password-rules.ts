@@ -8,6 +8,7 @@ import {
   usableUserId,
 } from '../../providers/sign-in';
 import type { PageName } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The example of the rules message: it passes the rule, so it is refused on its own. */
 export const REFUSED_PASSWORD = 'Vexor!586';
@@ -44,17 +45,17 @@ export function passwordCheckStep(record: DataLogin, data: VerifyPasswordData): 
   if (record.havePin === true) {
     if (confirmDevice) {
       const other = data.otherDevice !== undefined ? { otherDevice: data.otherDevice } : {};
-      return to('TokenEmailPage', { confirmDevice: data.confirmDevice, ...other });
+      return to(Page.TokenEmailPage, { confirmDevice: data.confirmDevice, ...other });
     }
-    if (record._2fatype === 'vrla') return to('Register_2faStep4Page', { vrla: true });
-    if (record._2fatype === 'gaApp') return to('Register_2faStep4Page');
-    return to('PinPage');
+    if (record._2fatype === 'vrla') return to(Page.Register_2faStep4Page, { vrla: true });
+    if (record._2fatype === 'gaApp') return to(Page.Register_2faStep4Page);
+    return to(Page.PinPage);
   }
-  if (confirmDevice) return to('TokenEmailPage', { confirmDevice: data.confirmDevice });
-  if (record._2fatype === 'gaApp') return to('Register_2faStep4Page');
-  if (record._2fatype === 'vrla') return to('Register_2faStep4Page', { vrla: true });
-  if (usableUserId(record.userID) !== undefined) return to('Pin2Page', { type: 'userPro' });
-  return to('QuantoComprar2Page', { type: 'newUser' });
+  if (confirmDevice) return to(Page.TokenEmailPage, { confirmDevice: data.confirmDevice });
+  if (record._2fatype === 'gaApp') return to(Page.Register_2faStep4Page);
+  if (record._2fatype === 'vrla') return to(Page.Register_2faStep4Page, { vrla: true });
+  if (usableUserId(record.userID) !== undefined) return to(Page.Pin2Page, { type: 'userPro' });
+  return to(Page.QuantoComprar2Page, { type: 'newUser' });
 }
 
 export const NEED_2FA_LOGIN = 'You need 2FA login enabled.';

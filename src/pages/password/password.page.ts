@@ -40,6 +40,7 @@ import {
 import { svgIcons } from '../../components/icons/svg-icons';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 const MIN_LENGTH = 6;
 
@@ -104,15 +105,15 @@ export class PasswordPage extends SignInRecordInputs {
   }
 
   async back(): Promise<void> {
-    await this.flow.go({ how: 'setRoot', page: 'EmailPage', params: this.received() });
+    await this.flow.go({ how: 'setRoot', page: Page.EmailPage, params: this.received() });
   }
 
   async openBiometric(): Promise<void> {
-    await this.flow.go({ how: 'push', page: 'BiometricLoginPage', params: this.received() });
+    await this.flow.go({ how: 'push', page: Page.BiometricLoginPage, params: this.received() });
   }
 
   async recover(): Promise<void> {
-    await this.flow.go({ how: 'setRoot', page: 'ResetPasswordAppPage', params: {} });
+    await this.flow.go({ how: 'setRoot', page: Page.ResetPasswordAppPage, params: {} });
   }
 
   private async checkPass(): Promise<void> {
@@ -138,7 +139,7 @@ export class PasswordPage extends SignInRecordInputs {
         await dismiss();
         await this.flow.go({
           how: 'setRoot',
-          page: 'PinSelectChangeModePage',
+          page: Page.PinSelectChangeModePage,
           params: { origem: 'passPage' },
         });
         return;
@@ -161,7 +162,7 @@ export class PasswordPage extends SignInRecordInputs {
         this.storage.set(StorageKeys.reg2FALogin, 'true');
         if (typeof refusal.tokenLimited === 'string')
           this.storage.set(StorageKeys.token, refusal.tokenLimited);
-        return this.flow.go({ how: 'setRoot', page: 'Register_2faPage', params: {} });
+        return this.flow.go({ how: 'setRoot', page: Page.Register_2faPage, params: {} });
       case 'wrongPassword':
         return this.overlays.show({ message: 'password_wrong' }, SIGN_IN_LOOK);
     }
@@ -237,7 +238,7 @@ export class PasswordPage extends SignInRecordInputs {
       await dismiss();
       await this.flow.go({
         how: 'setRoot',
-        page: 'Register_2faStep4Page',
+        page: Page.Register_2faStep4Page,
         params: { ...signedIn, vrla: true, newUser: true },
       });
     });

@@ -1,5 +1,6 @@
 import type { DataLogin } from '../../providers/sign-in';
 import { flagIsSet } from '../../providers/sign-in/sign-in-flags';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The sign-in record as this step receives it: the first step's answer also says whether a password exists. */
 export type InitRecord = Omit<DataLogin, 'userID'> & {
@@ -24,12 +25,12 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 export function nextSignInPage(record: InitRecord, end: PhoneStepEnd): NextSignInPage {
   const havePin = flagIsSet(record.havePin);
   const havePass = flagIsSet(record.havePass);
-  if (havePin) return { page: havePass ? 'PasswordPage' : 'PinPage', params: { ...record } };
-  if (havePass) return { page: 'PasswordPage', params: { destino: 'passPage', ...record } };
+  if (havePin) return { page: havePass ? Page.PasswordPage : Page.PinPage, params: { ...record } };
+  if (havePass) return { page: Page.PasswordPage, params: { destino: 'passPage', ...record } };
   if (present(record.userID)) {
-    return { page: 'Pin2Page', params: { destino: 'pin2Page', ...record, type: 'userPro' } };
+    return { page: Page.Pin2Page, params: { destino: 'pin2Page', ...record, type: 'userPro' } };
   }
   const newUser: InitRecord = { ...record, type: 'newUser' };
-  if (end === 'skipped') return { page: 'Pin2Page', params: newUser };
-  return { page: 'InvitePage', params: { destino: 'pin2Page', ...newUser } };
+  if (end === 'skipped') return { page: Page.Pin2Page, params: newUser };
+  return { page: Page.InvitePage, params: { destino: 'pin2Page', ...newUser } };
 }

@@ -162,6 +162,11 @@ describe('PhoneCheckFlow', () => {
       { header: 'error_title', message: 'token-email_recover_invalid', verbatim: false },
     ],
     ['locked, no text', { status: 401, body: {} }, GENERIC],
+    [
+      'a gateway that gave up',
+      { status: 504, body: { data: 'Gateway' } },
+      { ...GENERIC, message: 'ERRO_SEM_CONFIRMACAO' },
+    ],
     ['unanswered', { status: 0 }, { ...GENERIC, message: 'ERRO_SEM_CONFIRMACAO' }],
   ])('row 2: a confirmation %s stays on the code entry', async (_case, reply, alert) => {
     const params = { origem: 'transfer', idWithdrawn: 'w-9', acumulativeWithValue: 0 };
@@ -246,6 +251,14 @@ describe('PhoneCheckFlow', () => {
         false,
         [{ header: 'error_title', message: 'Unable to send SMS to this number', verbatim: true }],
       ],
+      [
+        'refused in a message',
+        { status: 400, body: { data: { message: 'Número inválido' } } },
+        false,
+        [{ header: 'error_title', message: 'Número inválido', verbatim: true }],
+      ],
+      ['refused with a blank text', { status: 400, body: { data: ' ' } }, false, [GENERIC]],
+      ['a gateway that gave up', { status: 502, body: '<html>' }, false, [GENERIC]],
       ['unanswered', { status: 0 }, false, [GENERIC]],
     ])('%s', async (_case, reply, ok, shown) => {
       const { result, sent } = await replying(backend, { '/sms/sendCode': reply }, flow.sendCode(PHONE));

@@ -15,9 +15,13 @@ import {
   type PhoneParams,
 } from './phone-dispatch';
 import type { PageName } from '../../providers/navigation';
-import { isOutcomeUnknown, isUnanswered } from '../../providers/http/failures';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
-import type { FlowAlert } from '../../providers/flow/flow-texts';
+import {
+  failureText,
+  type FailureRules,
+  type FlowAlert,
+  type FlowText,
+} from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
 
 /** What the page does once the overlay is gone. */
@@ -34,20 +38,22 @@ const alertOf = (message: string, raw = false): AlertStep => ({
   alert: { header: ERROR_TITLE, message, verbatim: raw },
 });
 const GENERIC = alertOf('ERRO_GENERICO');
-const UNCONFIRMED = alertOf('ERRO_SEM_CONFIRMACAO');
 
 /** The status of a failure, never its body: bodies may echo the number. */
 const statusOf = (error: unknown) => (error instanceof HttpErrorResponse ? error.status : 'no status');
 const log = (line: string) => console.log(`PhoneNumberPage: ${line}`);
 
-/** The back end's own words in a refusal: `data`, or `message` inside it. */
-function refusalOf(error: unknown): string | undefined {
-  if (!(error instanceof HttpErrorResponse)) return undefined;
-  const data: unknown = (error.error as { data?: unknown } | null)?.data;
-  if (typeof data === 'string') return data;
-  const message: unknown = (data as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : undefined;
-}
+/** The back end's own words in a refusal are in `data`, or in `message` inside it. */
+const PHONE_FAILURES: FailureRules = { fields: ['data', 'data.message'] };
+// The e-mail code page words this refusal of the same confirmation in Portuguese.
+const WITHDRAWAL_FAILURES: FailureRules = {
+  ...PHONE_FAILURES,
+  moves: true,
+  refused: (text) => (text === 'Invalid code' ? { key: 'token-email_recover_invalid' } : undefined),
+};
+
+const failureStep = (text: FlowText): AlertStep =>
+  'raw' in text ? alertOf(text.raw, true) : alertOf(text.key);
 
 /** The SMS send, the code check and what each opener's flow does after a correct code. */
 @Injectable()
@@ -67,8 +73,7 @@ export class PhoneCheckFlow {
         return undefined;
       } catch (error) {
         log(`SMS not sent (${statusOf(error)})`);
-        const text = isUnanswered(error) ? undefined : refusalOf(error);
-        return text ? alertOf(text, true) : GENERIC;
+        return failureStep(failureText(error, PHONE_FAILURES));
       }
     });
     if (failure) await this.show(failure);
@@ -186,11 +191,7 @@ export class PhoneCheckFlow {
       );
     } catch (error) {
       log(`withdrawal not confirmed (${statusOf(error)})`);
-      if (isOutcomeUnknown(error)) return UNCONFIRMED;
-      const text = refusalOf(error);
-      // The e-mail code page words this refusal of the same confirmation in Portuguese.
-      if (text === 'Invalid code') return alertOf('token-email_recover_invalid');
-      return text ? alertOf(text, true) : GENERIC;
+      return failureStep(failureText(error, WITHDRAWAL_FAILURES));
     }
     return { kind: 'push', page: WITHDRAWAL_DONE_PAGE, params: { ...params } };
   }

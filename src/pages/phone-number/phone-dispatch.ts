@@ -1,4 +1,5 @@
 import type { PageName } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 /** What the opener tells the phone check: where to go after it and what to carry there. */
 export interface PhoneParams {
   /** "deposit", "transfer" or "investir"; decides before `fluxo`. */
@@ -37,10 +38,10 @@ export type PhoneStep =
 export const DEFAULT_COUNTRY = 'BR';
 /** The app's country list: ISO codes with their dialling codes. */
 export const COUNTRY_LIST_URL = 'assets/countriesJson_ptBR.json';
-export const PARTNER_PAGE = 'SignupEasyPage';
+export const PARTNER_PAGE = Page.SignupEasyPage;
 export const PARTNER_PARAMS = { action: 'cel_att' } as const;
-export const PURCHASE_DONE_PAGE = 'TransferenciaConcluidaPage';
-export const WITHDRAWAL_DONE_PAGE = 'TransferirCriptoConcluidoPage';
+export const PURCHASE_DONE_PAGE = Page.TransferenciaConcluidaPage;
+export const WITHDRAWAL_DONE_PAGE = Page.TransferirCriptoConcluidoPage;
 
 /** The number as every phone call sends it: dialling code digits, a blank, the national digits. */
 export function phoneText(codeCountry: string, phone: string): string {
@@ -72,23 +73,23 @@ export function dispatch(params: PhoneParams, isCorrect: boolean, code: string, 
   });
   switch (params.origem) {
     case 'deposit':
-      return push('SelectMoedaTransferDepositPage', { _origem: 'deposit' }, false);
+      return push(Page.SelectMoedaTransferDepositPage, { _origem: 'deposit' }, false);
     case 'investir':
       return { kind: 'purchase', symbol: params.symbol ?? '' };
   }
   switch (params.fluxo) {
     case 'transferCripto':
-      return push('TransferirCriptoPage', {});
+      return push(Page.TransferirCriptoPage, {});
     case 'transferCripto2':
-      return push('TransferirCripto4Page', { ...params.dados });
+      return push(Page.TransferirCripto4Page, { ...params.dados });
     case 'transferReais':
-      return push('SelectMoedaTransferDepositPage', { _origem: 'transfer' });
+      return push(Page.SelectMoedaTransferDepositPage, { _origem: 'transfer' });
     case 'emprestimo':
       return { kind: 'partner' };
     case 'verify':
       return { kind: 'close', result: { result: 'success' } };
   }
-  return push('PhoneSuccessPage', { destino: destinoOf(params), phone, ...params });
+  return push(Page.PhoneSuccessPage, { destino: destinoOf(params), phone, ...params });
 }
 
 /** One record of the country list; only `iso` and `fone` are read. */

@@ -3,10 +3,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SignInFlow, SignInRecordInputs } from '../../providers/sign-in';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The PIN step after a verified phone: the PIN for "pin", its creation for anything else. */
 export function pinStepOf(destino: unknown): 'PinPage' | 'Pin2Page' {
-  return destino === 'pin' ? 'PinPage' : 'Pin2Page';
+  return destino === 'pin' ? Page.PinPage : Page.Pin2Page;
 }
 
 /** Tells the customer the phone is verified and goes on to the PIN, handing the record on as it came. */

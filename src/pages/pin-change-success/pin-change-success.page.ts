@@ -12,6 +12,7 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The end of a PIN change or unblock. */
 @Component({
@@ -32,7 +33,7 @@ export class PinChangeSuccessPage {
   /** Signed in: back to the first page of this stack; signed out: the PIN sign-in with the new PIN. */
   async goToNextStep(): Promise<void> {
     if (this.storage.get(StorageKeys.logged)) await this.stack.popToRoot();
-    else await this.stack.push('PinPage', {});
+    else await this.stack.push(Page.PinPage, {});
   }
 
   protected back(): Promise<void> {

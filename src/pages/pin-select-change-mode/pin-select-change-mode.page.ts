@@ -27,6 +27,7 @@ import {
 import { svgIcons } from '../../components/icons/svg-icons';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 type PinField = 'pinAtual' | 'newPin' | 'tempPin';
 
@@ -95,7 +96,7 @@ export class PinSelectChangeModePage {
       if (!(await this.sendTempPin())) return;
       if (flagIsSet(this.storage.get(StorageKeys.havePass))) {
         await dismiss();
-        await this.stack.setRoot('PasswordPage', { origem: 'pinChange' });
+        await this.stack.setRoot(Page.PasswordPage, { origem: 'pinChange' });
       } else {
         this.block.set('withoutPin_step2');
       }
@@ -148,7 +149,7 @@ export class PinSelectChangeModePage {
       this.pinAtual.set(undefined);
       this.newPin.set(undefined);
       this.tempPin.set(undefined);
-      await this.stack.push('PinChangeSuccessPage', {});
+      await this.stack.push(Page.PinChangeSuccessPage, {});
     });
   }
 

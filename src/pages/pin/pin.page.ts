@@ -12,6 +12,7 @@ import { keepsPinText, PIN_LENGTH } from './pin-field';
 import { PinArtComponent } from '../../components/pin-art/pin-art.component';
 import { PinFieldDirective } from '../../components/pin-field/pin-field.directive';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** What is typed in the first second after entering is dropped. */
 const CLEAR_AFTER_ENTER_MS = 1000;
@@ -84,6 +85,6 @@ export class PinPage extends SignInRecordInputs {
   }
 
   async openPin2(): Promise<void> {
-    await this.flow.go({ how: 'push', page: 'PinSelectChangeModePage', params: {} });
+    await this.flow.go({ how: 'push', page: Page.PinSelectChangeModePage, params: {} });
   }
 }

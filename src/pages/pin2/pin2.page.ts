@@ -25,6 +25,7 @@ import { PinArtComponent } from '../../components/pin-art/pin-art.component';
 import { PinFieldDirective } from '../../components/pin-field/pin-field.directive';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 const PIN_LENGTH = 4;
 
@@ -75,7 +76,7 @@ export class Pin2Page extends SignInRecordInputs {
       // A new person's PIN is never sent from here: it goes with the sign-up on the password step.
       await this.flow.go({
         how: 'push',
-        page: 'PasswordPage',
+        page: Page.PasswordPage,
         params: { dataLogin: { ...this.dataLogin, pin: this.pin() }, origem: 'pinP2age' },
       });
       return;

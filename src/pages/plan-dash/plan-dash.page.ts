@@ -27,6 +27,7 @@ import { CentralStoreProvider } from '../../providers/central-store';
 import { PlanKey, isSubscribed } from '../../providers/plans';
 import { PlanCard, planCards, writeSavings } from './plan-cards';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The silver and gold plans as two slides; a price box opens the subscription modal. */
 @Component({
@@ -85,7 +86,7 @@ export class PlanDashPage {
     this.opening = true;
     try {
       const { mensal, mensal_bf, anual, anual_bf, beneficios, dif } = card.entry;
-      const modal = await this.navigation.openModal('PlanDetailsPage', {
+      const modal = await this.navigation.openModal(Page.PlanDetailsPage, {
         plan: card.key,
         mensal,
         mensal_bf,
@@ -96,7 +97,7 @@ export class PlanDashPage {
       });
       this.opening = false;
       const { data } = await modal.onWillDismiss();
-      if (isSubscribed(data)) await this.navigation.push('PlanListPage');
+      if (isSubscribed(data)) await this.navigation.push(Page.PlanListPage);
     } catch (error) {
       console.log('plan details failed:', error instanceof Error ? error.message : error);
     } finally {

@@ -60,7 +60,13 @@ describe('PlanDetailsPage', () => {
 
   it.each([
     ['a refusal', REFUSED, 'plan_sign_refused'],
+    ['a refusal without a text', new HttpErrorResponse({ status: 500, error: null }), 'plan_sign_refused'],
     ['no answer', UNANSWERED, 'ERRO_SEM_CONFIRMACAO'],
+    [
+      'a gateway time-out',
+      new HttpErrorResponse({ status: 504, error: '<html>504</html>' }),
+      'ERRO_SEM_CONFIRMACAO',
+    ],
   ])(
     'after %s says so under "Ops!" and keeps the choice view for another try',
     async (_case, failure, message) => {

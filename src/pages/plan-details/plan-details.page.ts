@@ -15,7 +15,7 @@ import {
   PlansProvider,
   periodPrice,
 } from '../../providers/plans';
-import { isOutcomeUnknown } from '../../providers/http/failures';
+import { failureAlert, type FlowText } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
 
 const PERIODS: readonly { period: PlanPeriod; label: string }[] = [
@@ -24,6 +24,9 @@ const PERIODS: readonly { period: PlanPeriod; label: string }[] = [
 ];
 
 /** The subscription modal: monthly or yearly for one plan, then the receipt of what was debited. */
+/** Any refused subscription: the back end's text is not shown. */
+const SIGN_REFUSED: FlowText = { key: 'plan_sign_refused' };
+
 @Component({
   selector: 'page-plan-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -81,8 +84,14 @@ export class PlanDetailsPage {
     } catch (error) {
       this.busy.set(false);
       // Without an answer the plan may have been debited: asking again would risk paying twice.
-      const message = isOutcomeUnknown(error) ? 'ERRO_SEM_CONFIRMACAO' : 'plan_sign_refused';
-      await this.overlays.alert({ header: 'plan_ops', message });
+      await this.overlays.alert(
+        failureAlert(error, {
+          moves: true,
+          header: 'plan_ops',
+          refused: () => SIGN_REFUSED,
+          unreadable: SIGN_REFUSED,
+        }),
+      );
       return;
     }
     this.assignSuccess.set(true);

@@ -82,6 +82,11 @@ describe('PlanListPage', () => {
       'Ops!, Algo deu errado ao tentar cancelar sua assinatura, tente novamente',
     ],
     [
+      'a gateway page',
+      new HttpErrorResponse({ status: 502, error: '<html>Bad Gateway</html>' }),
+      'Ops!, Algo deu errado ao tentar cancelar sua assinatura, tente novamente',
+    ],
+    [
       'no answer',
       new HttpErrorResponse({ status: 0 }),
       'Não foi possível concluir agora. Tente novamente em instantes.',

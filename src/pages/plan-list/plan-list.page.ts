@@ -23,10 +23,14 @@ import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { ActivePlan, PlanKey, PlanOffer, PlansProvider, supportWhatsApp } from '../../providers/plans';
-import { isUnanswered } from '../../providers/http/failures';
+import { failureText, type FlowText } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The customer's active plan with its benefits, its cancellation and, for silver, the way up to gold. */
+/** Any refused cancellation: the back end's text is not shown. */
+const CANCEL_FAILED: FlowText = { key: 'plan_cancel_failed' };
+
 @Component({
   selector: 'page-plan-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,7 +81,7 @@ export class PlanListPage {
   }
 
   protected goUp(): void {
-    void this.navigation.push('PlanDashPage', { planUp: true });
+    void this.navigation.push(Page.PlanDashPage, { planUp: true });
   }
 
   /** One tap cancels: there is no confirmation question. */
@@ -98,11 +102,13 @@ export class PlanListPage {
       )
       .finally(() => this.cancelling.set(false));
     if (!cancelled) {
-      this.overlays.webAlert(isUnanswered(failure) ? 'ERRO_GENERICO' : 'plan_cancel_failed');
+      this.overlays.webAlert(
+        failureText(failure, { refused: () => CANCEL_FAILED, unreadable: CANCEL_FAILED }),
+      );
       return;
     }
     void this.central.onGetDataPlanServer();
     await this.overlays.alert({ header: 'plan_cancelled_title', message: 'plan_cancelled' });
-    await this.navigation.setAppRoot('HomeTabsPage');
+    await this.navigation.setAppRoot(Page.HomeTabsPage);
   }
 }

@@ -18,6 +18,7 @@ import {
   VerifyTexts,
   type VerifyText,
 } from './portfolio-notices';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The account as the portfolio knows it, and the notices, badge and modals that follow from it. */
 @Injectable()
@@ -82,11 +83,11 @@ export class PortfolioAccountNotices {
   async goToNotifications(): Promise<void> {
     this.newNotifications.set(false);
     this.storage.set(StorageKeys.lastSeenNotifications, lastSeenOf(this.notifications(), Date.now()));
-    await this.go(() => this.navigation.push('NotificationPage', {}));
+    await this.go(() => this.navigation.push(Page.NotificationPage, {}));
   }
 
   async verificarConta(): Promise<void> {
-    await this.go(() => this.navigation.push('VerificationStatusPage', {}));
+    await this.go(() => this.navigation.push(Page.VerificationStatusPage, {}));
   }
 
   /** Asks for the partner account; "Sucesso!" only when the back end took the request. */
@@ -102,7 +103,7 @@ export class PortfolioAccountNotices {
           () => false,
         ),
       );
-      await this.modals.show('AlertModelPage', {
+      await this.modals.show(Page.AlertModelPage, {
         title: this.translate.instant(done ? 'portifolio_cartos_title' : 'portifolio_ops'),
         text: this.translate.instant(done ? 'portifolio_cartos_text' : 'ERRO_GENERICO'),
       });

@@ -10,6 +10,7 @@ import { StorageKeys, StorageService } from '../../providers/storage';
 import { PortfolioModals } from './portfolio-modals';
 import { promoImageDue, promoImageOf, versionNoticeDue } from './portfolio-notices';
 import { DEVICE_CHECK_EXEMPT_EMAIL, RUNS_ON_IOS } from './portfolio-settings';
+import { Page } from '../../providers/navigation/page-name';
 
 const DEVICE_NOT_AUTHORIZED = 'device not authorized';
 const log = (line: string, detail?: unknown) => console.log(`PortfolioPage: ${line}`, detail ?? '');
@@ -61,7 +62,7 @@ export class PortfolioEntryChecks {
       const answer = await this.auth.checkFingerprint();
       if (typeof answer.token === 'string') this.storage.set(StorageKeys.tokenLimited, answer.token);
       if (answer.data === DEVICE_NOT_AUTHORIZED) {
-        await this.modals.show('AlertFingerBlockPage', {}, { backdropDismiss: false });
+        await this.modals.show(Page.AlertFingerBlockPage, {}, { backdropDismiss: false });
       }
     } catch (error) {
       if (statusOf(error) === 401) await this.signOutEndedSession();
@@ -79,7 +80,7 @@ export class PortfolioEntryChecks {
       Date.now(),
     );
     if (!due) return;
-    const modal = await this.modals.show('ModalSaldoImagePage', { ...image, urlImage: image.url });
+    const modal = await this.modals.show(Page.ModalSaldoImagePage, { ...image, urlImage: image.url });
     if (!modal) return;
     this.storage.set(StorageKeys.tagSaldoImg, image.tag);
     this.storage.set(StorageKeys.dateExibModalPub, new Date().toISOString());
@@ -91,7 +92,7 @@ export class PortfolioEntryChecks {
     const setting = data?.[0]?.valueConfig;
     await this.platformReady.ready();
     if (versionNoticeDue(setting, await this.version.getVersionNumber())) {
-      await this.modals.show('AvisoAppAttPage');
+      await this.modals.show(Page.AvisoAppAttPage);
     }
   }
 

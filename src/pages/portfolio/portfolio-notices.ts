@@ -1,6 +1,7 @@
 import type { DataAccount } from '../../providers/auth';
 import type { PromoImage } from '../../providers/config-global';
 import type { NotificationRecord } from '../../providers/notifications';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The promotional image shows again once this long has passed since it was last shown. */
 export const PROMO_IMAGE_PAUSE_MS = 4 * 60 * 60 * 1000;
@@ -58,8 +59,9 @@ export function verificationModalOf(
 ): 'AlertVerifyAccountPage' | 'AlertVerifyCartosPage' | undefined {
   const verify = account?.verifyData;
   if (!verify) return undefined;
-  if (Number(verify.filled ?? 0) < 5) return 'AlertVerifyAccountPage';
-  if (verify.cartos_status === 'ALERT' || verify.cartos_status === 'REPROVED') return 'AlertVerifyCartosPage';
+  if (Number(verify.filled ?? 0) < 5) return Page.AlertVerifyAccountPage;
+  if (verify.cartos_status === 'ALERT' || verify.cartos_status === 'REPROVED')
+    return Page.AlertVerifyCartosPage;
   return undefined;
 }
 

@@ -8,8 +8,9 @@ import { AuthService } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { PortfolioModals } from './portfolio-modals';
+import { Page } from '../../providers/navigation/page-name';
 
-export const PIN_LOCK_PAGE = 'AlertPinBlockPage';
+export const PIN_LOCK_PAGE = Page.AlertPinBlockPage;
 const BIOMETRIC_LOGIN = 'biometric';
 
 /**

@@ -53,12 +53,13 @@ import {
   type ShowSaldo,
 } from './portfolio-view';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The deep-link routes are registered this long after the page is built. */
 export const LINK_ROUTES_AFTER_MS = 3000;
 /** A swipe counts as settled once the track has been still this long. */
 const SLIDE_SETTLE_MS = 120;
-const PAGE_NAME = 'PortfolioPage';
+const PAGE_NAME = Page.PortfolioPage;
 
 const EYE_ICONS: Readonly<Record<ShowSaldo, string>> = {
   esconder: 'eye-off-outline',
@@ -213,15 +214,15 @@ export class PortfolioPage {
 
   /** The first slide's total acts only online; the others always. */
   protected goToExtrato(always = false): void {
-    if (always || this.figures.showPrice()) this.go('ExtratoPage');
+    if (always || this.figures.showPrice()) this.go(Page.ExtratoPage);
   }
 
   protected goToDeposit(always = false): void {
-    if (always || this.figures.showPrice()) this.go('DepositarPage');
+    if (always || this.figures.showPrice()) this.go(Page.DepositarPage);
   }
 
   protected getDataGraficoMoedas(record: CoinBalanceRecord): void {
-    if (this.figures.showPrice()) this.go('ActionPortifolioPage', record as unknown as PageParams);
+    if (this.figures.showPrice()) this.go(Page.ActionPortifolioPage, record as unknown as PageParams);
   }
 
   /** A tapped row opens the record the engine holds for its coin now. */

@@ -11,6 +11,7 @@ import {
   StepPrefill,
   basicPrefill,
 } from '../../providers/credit';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Loan proposal, first step: the customer's basic data. */
 @Component({
@@ -27,7 +28,7 @@ export class ProposalEasyPage extends ProposalStepPage {
   protected readonly fields = BASIC_FIELDS;
   protected readonly prefill: StepPrefill = ({ user }) => basicPrefill(user);
   protected readonly save = (data: ProposalFormData) => this.credit.save1(data);
-  protected readonly nextPage = 'ProposalEasy2Page';
+  protected readonly nextPage = Page.ProposalEasy2Page;
 
   /** A record of its own on every entry: nothing handed in `data` is kept. */
   protected override params(): ProposalStepParams {

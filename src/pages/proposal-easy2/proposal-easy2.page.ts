@@ -5,6 +5,7 @@ import {
   ProposalStepPage,
 } from '../../components/proposal-form/proposal-step-page';
 import { IDENTITY_FIELDS, ProposalFormData, StepPrefill, identityPrefill } from '../../providers/credit';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Loan proposal, second step: one identity document. */
 @Component({
@@ -21,7 +22,7 @@ export class ProposalEasy2Page extends ProposalStepPage {
   protected readonly fields = IDENTITY_FIELDS;
   protected readonly prefill: StepPrefill = ({ user }) => identityPrefill(user);
   protected readonly save = (data: ProposalFormData) => this.credit.save2(data);
-  protected readonly nextPage = 'ProposalEasy3Page';
+  protected readonly nextPage = Page.ProposalEasy3Page;
 
   /** "Continuar". */
   goToAddress(): Promise<void> {

@@ -5,6 +5,7 @@ import {
   ProposalStepPage,
 } from '../../components/proposal-form/proposal-step-page';
 import { ADDRESS_FIELDS, ProposalFormData, StepPrefill, addressPrefill } from '../../providers/credit';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Loan proposal, third step: the home address, the kind of home and how long the customer has lived there. */
 @Component({
@@ -21,7 +22,7 @@ export class ProposalEasy3Page extends ProposalStepPage {
   protected readonly fields = ADDRESS_FIELDS;
   protected readonly prefill: StepPrefill = ({ user }) => addressPrefill(user);
   protected readonly save = (data: ProposalFormData) => this.credit.save3(data);
-  protected readonly nextPage = 'ProposalEasy4Page';
+  protected readonly nextPage = Page.ProposalEasy4Page;
 
   /** "Continuar". */
   goToBussiness(): Promise<void> {

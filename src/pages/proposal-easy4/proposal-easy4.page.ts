@@ -13,6 +13,7 @@ import {
   occupationPrefill,
   professionOptions,
 } from '../../providers/credit';
+import { Page } from '../../providers/navigation/page-name';
 
 const log = (line: string) => console.log(`ProposalEasy4Page: ${line}`);
 
@@ -31,7 +32,7 @@ export class ProposalEasy4Page extends ProposalStepPage {
   protected readonly prefill: StepPrefill = ({ user }) => occupationPrefill(user);
   /** Step 4 has no save of its own: it posts to step 3's again, with its fields added. */
   protected readonly save = (data: ProposalFormData) => this.credit.save3(data);
-  protected readonly nextPage = 'ProposalEasy5Page';
+  protected readonly nextPage = Page.ProposalEasy5Page;
 
   /** Empty until the file is read. */
   protected readonly professionList = signal<readonly ProposalOption[]>([]);

@@ -32,6 +32,7 @@ import {
   proposalRefusalText,
 } from '../../providers/credit';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 const log = (line: string) => console.log(`ProposalEasy5Page: ${line}`);
 
@@ -157,7 +158,7 @@ export class ProposalEasy5Page {
         ),
       );
       if (outcome.sent) {
-        await this.navigation.setRoot('SignupEasyPage');
+        await this.navigation.setRoot(Page.SignupEasyPage);
         return;
       }
       log(`the proposal failed${outcome.text ? '' : ' without an answer'}`);

@@ -9,6 +9,7 @@ import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { AndroidPermissions } from '../../platform/android-permissions';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Asked in this order, each once the one before has answered. */
 export const LEVEL_ONE_PERMISSIONS = [
@@ -45,8 +46,8 @@ export class QuantoComprarPage {
     try {
       const asked = await this.overlays.whileLoading(() => this.askAll());
       if (!asked) return this.overlays.alert({ header: '', message: 'ERRO_GENERICO' });
-      if (this.fluxo() === 'verify') await this.navigation.push('QuantoComprar3Page', { fluxo: 'verify' });
-      else await this.navigation.setAppRoot('HomeTabsPage', {});
+      if (this.fluxo() === 'verify') await this.navigation.push(Page.QuantoComprar3Page, { fluxo: 'verify' });
+      else await this.navigation.setAppRoot(Page.HomeTabsPage, {});
     } finally {
       this.busy = false;
     }

@@ -21,6 +21,7 @@ import {
   type CountryEntry,
 } from './location-rules';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The record the location step closes with. */
 export interface LocationResult {
@@ -131,6 +132,6 @@ export class QuantoComprar2Page {
   private async close(record?: LocationResult): Promise<void> {
     if (this.modal) await this.modal.dismiss(record);
     else if (await this.navigation.canGoBack()) await this.navigation.pop();
-    else await this.navigation.setAppRoot('HomeTabsPage', {});
+    else await this.navigation.setAppRoot(Page.HomeTabsPage, {});
   }
 }

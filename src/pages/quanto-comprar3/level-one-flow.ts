@@ -25,7 +25,8 @@ import {
   type GateStep,
   type PendingBuy,
 } from './level-one-rules';
-import { isOutcomeUnknown } from '../../providers/http/failures';
+import { Page } from '../../providers/navigation/page-name';
+import { alertOf, unansweredText } from '../../providers/flow/flow-texts';
 
 const MARKET_LIMIT = 'limitMarketOrderAppVarnel';
 const PROGRAMMED_LIMIT = 'limitProgrammedOrderAppVarnel';
@@ -127,11 +128,11 @@ export class LevelOneFlow {
     const programmed = buy === 'programmed';
     const limit = await this.limit(programmed ? PROGRAMMED_LIMIT : MARKET_LIMIT);
     if (!limit) return GENERIC;
-    const form = programmed ? 'InvestProgramadoPage' : 'InvestirMoedaPage';
+    const form = programmed ? Page.InvestProgramadoPage : Page.InvestirMoedaPage;
     if (valorInvest.gte(limit)) return { kind: 'valueUp', ...programmedLimitAlert(limit), page: form };
     if (programmed) return this.programmedOrder(record);
     if (!phoneConfirmed) {
-      return { kind: 'push', page: 'PhoneNumberPage', params: { origem: 'investir', ...record } };
+      return { kind: 'push', page: Page.PhoneNumberPage, params: { origem: 'investir', ...record } };
     }
     return this.marketOrder(record.symbol as string);
   }
@@ -143,7 +144,7 @@ export class LevelOneFlow {
       log('programmed order failed', error);
       return { kind: 'alert', alert: orderFailureAlert(error) };
     }
-    return { kind: 'push', page: 'AvisoInvestProgramadoPage', params: { step: 'orderSuccess' } };
+    return { kind: 'push', page: Page.AvisoInvestProgramadoPage, params: { step: 'orderSuccess' } };
   }
 
   private async marketOrder(symbol: string): Promise<FlowStep> {
@@ -159,16 +160,16 @@ export class LevelOneFlow {
       await firstValueFrom(this.market.orderMarket(pendingMarketOrder(symbol, amount, price)));
     } catch (error) {
       log('market order failed', error);
-      if (isOutcomeUnknown(error))
-        return { kind: 'alert', alert: { header: '', message: 'ERRO_SEM_CONFIRMACAO' } };
+      const unanswered = unansweredText(error, { moves: true });
+      if (unanswered) return { kind: 'alert', alert: alertOf('', unanswered) };
       return {
         kind: 'valueUp',
         header: 'level1_order_error_title',
         message: 'level1_order_error',
-        page: 'InvestirMoedaPage',
+        page: Page.InvestirMoedaPage,
       };
     }
     const amountCriptoBuy = this.storage.get(StorageKeys.amountCripto) ?? undefined;
-    return { kind: 'push', page: 'TransferenciaConcluidaPage', params: { amountCriptoBuy } };
+    return { kind: 'push', page: Page.TransferenciaConcluidaPage, params: { amountCriptoBuy } };
   }
 }

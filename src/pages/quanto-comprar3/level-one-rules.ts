@@ -3,6 +3,7 @@ import type { OrderBody } from '../../providers/orders';
 import type { PriceValue } from '../../providers/price';
 import type { PageName } from '../../providers/navigation';
 import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The masked CPF is complete at "000.000.000-00". */
 export const CPF_TEXT_LENGTH = 14;
@@ -42,7 +43,7 @@ const push = (page: PageName, params: Record<string, unknown> = {}): GateStep =>
   page,
   params,
 });
-const VERIFY_NEXT = push('VerifySelectDocTypePage', { fluxo: 'verify' });
+const VERIFY_NEXT = push(Page.VerifySelectDocTypePage, { fluxo: 'verify' });
 
 export const cpfDigits = (masked: string): string => masked.replace(/\D/g, '');
 export const isCompleteCpf = (masked: string): boolean =>
@@ -52,11 +53,11 @@ export const isCompleteCpf = (masked: string): boolean =>
 function destinoStep(destinoPage: string): GateStep {
   switch (destinoPage) {
     case 'registerAcc':
-      return push('RegisterAccountPage');
+      return push(Page.RegisterAccountPage);
     case 'depositReais':
-      return push('TransferirReaisPage', { origem: 'deposit' });
+      return push(Page.TransferirReaisPage, { origem: 'deposit' });
     case 'transferReais':
-      return push('TransferirReaisPage');
+      return push(Page.TransferirReaisPage);
     default:
       return { kind: 'stay' };
   }
@@ -71,8 +72,8 @@ export function afterLevelOne(
 ): GateStep {
   if (destinoPage) return destinoStep(destinoPage);
   if (record.fluxo === 'verify') return VERIFY_NEXT;
-  if (record.bonusPage) return push('ResgateBonusPage', { bonusPage: true, bonus });
-  return vozo.gt(0) ? push('SaldoPage') : push('SemSaldoPage');
+  if (record.bonusPage) return push(Page.ResgateBonusPage, { bonusPage: true, bonus });
+  return vozo.gt(0) ? push(Page.SaldoPage) : push(Page.SemSaldoPage);
 }
 
 /** A refused level-1 call: the modal hands the error back, the page explains it. */
@@ -110,10 +111,10 @@ export function afterOwnership(
 ): GateStep | { readonly kind: 'buy'; readonly buy: PendingBuy } {
   if (destinoPage) return destinoStep(destinoPage);
   if (record.fluxo === 'verify') return VERIFY_NEXT;
-  if (!vozo.gt(0)) return push('SemSaldoPage');
+  if (!vozo.gt(0)) return push(Page.SemSaldoPage);
   const buy = pendingBuyOf(record);
   if (buy && valorInvest.isFinite() && vozo.gte(valorInvest)) return { kind: 'buy', buy };
-  return push('SaldoPage');
+  return push(Page.SaldoPage);
 }
 
 /** The market buy that completes the pending one, at the price just asked. */

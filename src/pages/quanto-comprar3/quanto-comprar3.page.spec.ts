@@ -1,6 +1,5 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../providers/navigation';
 import { answerWhile, type CannedAnswer } from '../../testing/canned-answers';
@@ -55,17 +54,6 @@ describe('QuantoComprar3Page', () => {
             pop: async () => undefined,
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { buttons: { text: string; handler: () => void }[] }) => ({
-              present: async () => {
-                questionButtons = options.buttons;
-                shown.push({ question: options.buttons.map((b) => b.text) });
-              },
-            }),
-          },
-        },
       ],
     });
     TestBed.overrideComponent(QuantoComprar3Page, {
@@ -77,6 +65,11 @@ describe('QuantoComprar3Page', () => {
             useValue: {
               whileLoading: (work: () => Promise<unknown>) => work(),
               alert: async (alert: FlowAlert) => void shown.push({ alert }),
+              choose: (_box: FlowAlert, buttons: { text: string; value: unknown }[]) =>
+                new Promise((resolve) => {
+                  questionButtons = buttons.map((b) => ({ text: b.text, handler: () => resolve(b.value) }));
+                  shown.push({ question: buttons.map((b) => b.text) });
+                }),
             },
           },
         ],
@@ -219,6 +212,20 @@ describe('QuantoComprar3Page', () => {
     readonly shown: Shown[];
   }
   const PROGRAMMED = { symbol: 'BTC', origem: 'orderProgramada', dataBody: BODY };
+  /** A level-1 market buy of BTC at 352000, the customer holding `balance` VOZO. */
+  const marketBuy = (balance: string, market: Answer, shown: Shown[]): EnterRow => ({
+    record: { symbol: 'BTC' },
+    answers: {
+      owner: owner(true),
+      balance: vozo(balance),
+      config: limit('100000'),
+      price: { body: 352000 },
+      market,
+    },
+    calls: ['owner', 'balance', 'config', 'price', 'market'],
+    shown,
+  });
+  const UNCONFIRMED: Shown[] = [{ alert: { header: '', message: 'ERRO_SEM_CONFIRMACAO' } }];
   const LEVEL1 = { isNivel1: 'true', valorInvest: '100', amountCripto: '0.0003' };
 
   it.each<[string, EnterRow]>([
@@ -252,18 +259,9 @@ describe('QuantoComprar3Page', () => {
     ],
     [
       'a market buy covered by the balance',
-      {
-        record: { symbol: 'BTC' },
-        answers: {
-          owner: owner(true),
-          balance: vozo('100'),
-          config: limit('100000'),
-          price: { body: 352000 },
-          market: { body: {} },
-        },
-        calls: ['owner', 'balance', 'config', 'price', 'market'],
-        shown: [{ push: ['TransferenciaConcluidaPage', { amountCriptoBuy: '0.0003' }] }],
-      },
+      marketBuy('100', { body: {} }, [
+        { push: ['TransferenciaConcluidaPage', { amountCriptoBuy: '0.0003' }] },
+      ]),
     ],
     [
       'a market buy at exactly the limit',
@@ -295,36 +293,15 @@ describe('QuantoComprar3Page', () => {
     ],
     [
       'a refused market buy',
-      {
-        record: { symbol: 'BTC' },
-        answers: {
-          owner: owner(true),
-          balance: vozo('200'),
-          config: limit('100000'),
-          price: { body: 352000 },
-          market: { status: 400, body: {} },
-        },
-        calls: ['owner', 'balance', 'config', 'price', 'market'],
-        shown: [
-          { alert: { header: 'level1_order_error_title', message: 'level1_order_error' } },
-          { push: ['InvestirMoedaPage', {}] },
-        ],
-      },
+      marketBuy('200', { status: 400, body: {} }, [
+        { alert: { header: 'level1_order_error_title', message: 'level1_order_error' } },
+        { push: ['InvestirMoedaPage', {}] },
+      ]),
     ],
+    ['a market buy with no answer', marketBuy('200', NO_ANSWER, UNCONFIRMED)],
     [
-      'a market buy with no answer',
-      {
-        record: { symbol: 'BTC' },
-        answers: {
-          owner: owner(true),
-          balance: vozo('200'),
-          config: limit('100000'),
-          price: { body: 352000 },
-          market: NO_ANSWER,
-        },
-        calls: ['owner', 'balance', 'config', 'price', 'market'],
-        shown: [{ alert: { header: '', message: 'ERRO_SEM_CONFIRMACAO' } }],
-      },
+      "a market buy cut by a gateway's 504",
+      marketBuy('200', { status: 504, body: { data: { message: 'upstream timed out' } } }, UNCONFIRMED),
     ],
     [
       'a programmed buy below the limit',

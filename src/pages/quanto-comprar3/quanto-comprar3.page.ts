@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { NavigationService, type PageName } from '../../providers/navigation';
@@ -40,8 +39,6 @@ export class QuantoComprar3Page {
   private readonly overlays = inject(Flow);
   private readonly navigation = inject(NavigationService);
   private readonly storage = inject(StorageService);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
 
   protected readonly cpfMask = CPF_MASK;
   /** The CPF as shown, points and dash included. */
@@ -115,22 +112,23 @@ export class QuantoComprar3Page {
     await this.navigation.push(page, params);
   }
 
-  private async presentAlertVerifyPJ(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    const question = await this.alerts.create({
-      message: t('level1_company_question'),
-      backdropDismiss: false,
-      htmlAttributes: { 'data-test': 'level1-company-question' },
-      buttons: [
-        { text: t('level1_company_yes'), handler: () => void this.setUserNivel1(true) },
-        {
-          text: t('level1_company_no'),
-          handler: () =>
-            void this.overlays.alert({ header: 'level1_other_email_title', message: 'level1_other_email' }),
-        },
-      ],
-    });
-    await question.present();
+  /** Shown, not waited for: "SIM" asks again as a company, which is a call of its own. */
+  private presentAlertVerifyPJ(): void {
+    void this.overlays
+      .choose(
+        { message: 'level1_company_question' },
+        [
+          { text: 'level1_company_yes', value: true },
+          { text: 'level1_company_no', value: false },
+        ],
+        { test: 'level1-company-question' },
+      )
+      .then((company) => {
+        if (company === true) return this.setUserNivel1(true);
+        if (company === false)
+          return this.overlays.alert({ header: 'level1_other_email_title', message: 'level1_other_email' });
+        return undefined;
+      });
   }
 
   /** The opener's fields; absent ones stay absent, so they never mask a field set elsewhere. */

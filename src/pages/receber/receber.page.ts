@@ -35,6 +35,7 @@ import {
 } from './receive-rules';
 import { alertOf } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 const INVALID_SELLER = 'code id invalid';
 
@@ -127,7 +128,7 @@ export class ReceberPage {
         return;
       }
       const paid = await this.getDataWalletByInvite(record.invite ?? '', coin).catch(() => undefined);
-      if (paid) await this.open('TransferirCripto5Page', payStepRecord(record, chargeId));
+      if (paid) await this.open(Page.TransferirCripto5Page, payStepRecord(record, chargeId));
     } finally {
       this.busy = false;
     }

@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
 import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import type { PageName } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The VRL Pay pages' record, as far as the coin list reads and passes it on. */
 export interface ReceiveRecord {
@@ -75,12 +76,12 @@ export type CoinStep =
 export function coinStep(record: ReceiveRecord, coin: ChosenCoin, chargeId: string | null): CoinStep {
   const chosen = { imgCripto: coin.imagem, nameCripto: coin.nome, symbolCripto: coin.symbol };
   if (record.valuePay === undefined || record.valuePay === null || record.valuePay === '') {
-    return { kind: 'push', page: 'Receber2Page', params: chosen };
+    return { kind: 'push', page: Page.Receber2Page, params: chosen };
   }
   if (record.isClientVrlPay) return { kind: 'pay' };
   return {
     kind: 'push',
-    page: record.typeFinal ? 'PaymentInfoWalletPage' : 'PaymentTypePage',
+    page: record.typeFinal ? Page.PaymentInfoWalletPage : Page.PaymentTypePage,
     params: {
       ...payStepRecord(record, chargeId),
       ...record,

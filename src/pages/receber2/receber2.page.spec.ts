@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
 import { NavigationService } from '../../providers/navigation';
@@ -13,7 +12,7 @@ import { WalletProvider } from '../../providers/wallet/wallet.provider';
 import { depositNotes } from './deposit-notes';
 import { Receber2Page } from './receber2.page';
 import { Flow } from '../../providers/flow/flow';
-import type { FlowAlert } from '../../providers/flow/flow-texts';
+import type { FlowAlert, FlowText } from '../../providers/flow/flow-texts';
 
 const ERC20 = 'receber-2_erc20';
 const BEP20 = 'receber-2_bep20';
@@ -44,7 +43,7 @@ describe('Receber2Page, the deposit address', () => {
   let overlays: { open: number; shown: number };
   let drawn: [string, unknown][];
   let copied: string[];
-  let toasts: unknown[];
+  let toasts: FlowText[];
 
   beforeEach(() => {
     localStorage.clear();
@@ -97,6 +96,7 @@ describe('Receber2Page, the deposit address', () => {
               }
             },
             alert: async (box: FlowAlert) => void alerts.push([box.header ?? '', box.message]),
+            topToast: async (text: FlowText) => void toasts.push(text),
           },
         },
         {
@@ -106,10 +106,6 @@ describe('Receber2Page, the deposit address', () => {
           },
         },
         { provide: ClipboardService, useValue: { write: async (text: string) => void copied.push(text) } },
-        {
-          provide: ToastController,
-          useValue: { create: async (o: unknown) => (toasts.push(o), { present: async () => undefined }) },
-        },
       ],
     });
     TestBed.overrideComponent(Receber2Page, {
@@ -203,11 +199,11 @@ describe('Receber2Page, the deposit address', () => {
     expect((await enter()).address).toBe('bc1qoff');
   });
 
-  it('copies the address and shows the toast at the top for 3000 ms', async () => {
+  it('copies the address and shows the toast at the top', async () => {
     engine = [{ asset: 'BTC', address: 'bc1qengine' }];
     await enter();
     await (fixture.componentInstance as unknown as { copyToClipborad(): Promise<void> }).copyToClipborad();
     expect(copied).toEqual(['bc1qengine']);
-    expect(toasts).toEqual([{ message: 'receber-2_copied', duration: 3000, position: 'top' }]);
+    expect(toasts).toEqual([{ key: 'receber-2_copied' }]);
   });
 });

@@ -6,8 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
@@ -24,8 +23,6 @@ import { depositNotes } from './deposit-notes';
 import { isUnanswered } from '../../providers/http/failures';
 import { alertOf } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
-
-export const COPIED_TOAST_MS = 3000;
 /** Drawn at this width, with error correction "M". */
 export const QR_WIDTH = 150;
 
@@ -50,8 +47,6 @@ export class Receber2Page {
   private readonly overlays = inject(Flow);
   private readonly qr = inject(QrCodeService);
   private readonly clipboard = inject(ClipboardService);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
 
   protected readonly notes = computed(() => depositNotes(this.symbolCripto()));
   protected readonly address = signal<string | null>('');
@@ -78,12 +73,7 @@ export class Receber2Page {
       console.log('Receber2Page: the clipboard could not be written');
       return;
     }
-    const toast = await this.toasts.create({
-      message: this.translate.instant('receber-2_copied') as string,
-      duration: COPIED_TOAST_MS,
-      position: 'top',
-    });
-    await toast.present();
+    await this.overlays.topToast({ key: 'receber-2_copied' });
   }
 
   /** The engine's list first; the exchange when the coin is missing there or has no address. */

@@ -16,6 +16,7 @@ import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { StorePageService } from '../../platform/store-page';
 import { SignInFlow } from '../../providers/sign-in';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The authenticator app's store identifier; the App Store badge has no other to give. */
 export const AUTHENTICATOR_APP_ID = 'com.google.android.apps.authenticator2';
@@ -50,7 +51,11 @@ export class Register_2faStep2Page {
 
   /** "Já baixei". */
   async goToNextStep(): Promise<void> {
-    await this.flow.go({ how: 'push', page: 'Register_2faStep3Page', params: { code2fa: this.code2fa() } });
+    await this.flow.go({
+      how: 'push',
+      page: Page.Register_2faStep3Page,
+      params: { code2fa: this.code2fa() },
+    });
   }
 
   protected back(): Promise<void> {

@@ -14,6 +14,7 @@ import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { AuthenticatorSecretComponent } from '../../components/authenticator-secret/authenticator-secret.component';
 import { SignInFlow } from '../../providers/sign-in';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Third step of the authenticator set-up: the secret again, to copy into the authenticator app. */
 @Component({
@@ -54,7 +55,7 @@ export class Register_2faStep3Page implements OnInit {
   async goNextStep(): Promise<void> {
     const code2fa = this.code2FA();
     if (code2fa === undefined) return;
-    await this.flow.go({ how: 'push', page: 'Register_2faStep4Page', params: { code2fa } });
+    await this.flow.go({ how: 'push', page: Page.Register_2faStep4Page, params: { code2fa } });
   }
 
   protected back(): Promise<void> {

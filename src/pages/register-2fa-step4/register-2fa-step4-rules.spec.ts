@@ -1,7 +1,7 @@
-import type { SignInFailure } from '../../providers/sign-in';
-import { handOff, Step4Record, withdrawalRefusal } from './register-2fa-step4-rules';
+import { HttpErrorResponse } from '@angular/common/http';
+import { handOff, ownText, signInRefusal, Step4Record, withdrawalRefusal } from './register-2fa-step4-rules';
 
-const refused = (status: number, body: unknown = null): SignInFailure => ({ status, body, message: '' });
+const refused = (status: number, body: unknown = null) => new HttpErrorResponse({ status, error: body });
 const withMessage = (status: number, message: string) => refused(status, { data: { message } });
 
 describe('the sign-in hand-off', () => {
@@ -68,7 +68,7 @@ describe('the sign-in hand-off', () => {
 });
 
 describe('a refused withdrawal on the code page', () => {
-  it.each<[string, SignInFailure, unknown]>([
+  it.each<[string, HttpErrorResponse, unknown]>([
     [
       'over the daily limit: the verification notice',
       withMessage(401, 'Over authorized daily withdrawn limit'),
@@ -93,5 +93,27 @@ describe('a refused withdrawal on the code page', () => {
     ['no answer', refused(0), { alert: { key: 'ERRO_SEM_CONFIRMACAO' } }],
   ])('%s', (_case, failure, outcome) => {
     expect(withdrawalRefusal(failure)).toEqual(outcome);
+  });
+});
+
+describe('a refused code of the sign-in, the switch and the set-up', () => {
+  it.each<[string, HttpErrorResponse, unknown, unknown]>([
+    [
+      'a text in data',
+      refused(400, { data: 'Código já usado' }),
+      { raw: 'Código já usado' },
+      { raw: 'Código já usado' },
+    ],
+    [
+      'a wrong code inside data.message',
+      withMessage(400, 'Wrong two factor authentication code'),
+      { key: 'register-2fa-step4_wrong_code' },
+      { key: 'ERRO_GENERICO' },
+    ],
+    ['a blank text', refused(400, { data: '  ' }), { key: 'ERRO_GENERICO' }, { key: 'ERRO_GENERICO' }],
+    ['a markup body', refused(502, '<html>'), { key: 'ERRO_GENERICO' }, { key: 'ERRO_GENERICO' }],
+    ['no answer', refused(0), { key: 'ERRO_GENERICO' }, { key: 'ERRO_GENERICO' }],
+  ])('%s', (_case, failure, switchText, signInText) => {
+    expect([ownText(failure), signInRefusal(failure)]).toEqual([switchText, { alert: signInText }]);
   });
 });

@@ -1,14 +1,9 @@
-import {
-  DataLogin,
-  NextStep,
-  refusalData,
-  refusalDataField,
-  SignInFailure,
-  usableUserId,
-} from '../../providers/sign-in';
+import { DataLogin, NextStep, usableUserId } from '../../providers/sign-in';
 import { knownText, readRefusal } from '../../providers/withdrawn/refusals';
 import type { PageName } from '../../providers/navigation';
-import type { FlowText } from '../../providers/flow/flow-texts';
+import { failureText, type FlowText } from '../../providers/flow/flow-texts';
+import { refusalText } from '../../providers/http/failures';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Sign-in, withdrawal, switch to the VRL Authenticator, or the last step of the authenticator set-up. */
 export type Step4Mode = 'signIn' | 'withdrawal' | 'switch' | 'setup';
@@ -66,13 +61,13 @@ export function handOff(
   goToVerification: boolean,
 ): NextStep & { readonly verification?: true } {
   if (automatic && record.newUser && !goToVerification) {
-    return { how: 'push', page: 'VerificationStatusPage', params: { newUser: true }, verification: true };
+    return { how: 'push', page: Page.VerificationStatusPage, params: { newUser: true }, verification: true };
   }
-  if (record.havePin) return { how: 'push', page: 'PinPage', params: record };
+  if (record.havePin) return { how: 'push', page: Page.PinPage, params: record };
   if (usableUserId(record.userID) !== undefined) {
-    return { how: 'push', page: 'Pin2Page', params: { ...record, type: 'userPro' } };
+    return { how: 'push', page: Page.Pin2Page, params: { ...record, type: 'userPro' } };
   }
-  return { how: 'push', page: 'QuantoComprar2Page', params: { ...record, type: 'newUser' } };
+  return { how: 'push', page: Page.QuantoComprar2Page, params: { ...record, type: 'newUser' } };
 }
 
 /** An alert text: a dictionary key, or the back end's own text shown as received. */
@@ -82,49 +77,40 @@ export type AlertText = FlowText;
 export type RefusalOutcome =
   { readonly alert: AlertText; readonly thenPage?: PageName } | { readonly page: PageName };
 
-const GENERIC: AlertText = { key: 'ERRO_GENERICO' };
-
-const nonBlank = (text: unknown): string | undefined =>
-  typeof text === 'string' && text.trim() !== '' ? text : undefined;
-
-const answered = (failure: SignInFailure) => failure.status > 0;
-
 /** The refusals of the code that this page words in Portuguese, in whichever mode they come. */
 const CODE_REFUSALS: Readonly<Record<string, string>> = {
   'Wrong two factor authentication code': 'register-2fa-step4_wrong_code',
   'access denied': 'register-2fa-step4_wrong_code',
 };
 
+const codeRefusal = (text: string): AlertText => knownText({ raw: text }, CODE_REFUSALS);
+
 /** The back end's text of a refused switch or set-up (`data`, or `message` inside it), else the generic one. */
-export function ownText(failure: SignInFailure): AlertText {
-  if (!answered(failure)) return GENERIC;
-  const text = nonBlank(refusalData(failure)) ?? nonBlank(refusalDataField(failure, 'message'));
-  return text !== undefined ? knownText({ raw: text }, CODE_REFUSALS) : GENERIC;
+export function ownText(error: unknown): AlertText {
+  return failureText(error, { fields: ['data', 'data.message'], refused: codeRefusal });
 }
 
-const TOKEN_EMAIL = 'TokenEmailPage';
+const TOKEN_EMAIL = Page.TokenEmailPage;
 
 /** A refused sign-in code, typed or fetched. "OK" of the unauthorized device confirms the phone first. */
-export function signInRefusal(failure: SignInFailure): RefusalOutcome {
-  const data = answered(failure) ? refusalData(failure) : undefined;
-  if (data === 'unauthorized device') {
+export function signInRefusal(error: unknown): RefusalOutcome {
+  if (refusalText(error) === 'unauthorized device') {
     return { alert: { key: 'register-2fa-step4_unauthorized' }, thenPage: TOKEN_EMAIL };
   }
-  const text = nonBlank(data);
-  return { alert: text !== undefined ? knownText({ raw: text }, CODE_REFUSALS) : GENERIC };
+  return { alert: failureText(error, { refused: codeRefusal }) };
 }
 
 /** A refused withdrawal, read by the withdrawal services' one reader; "OK" of a blocked account: help. */
-export function withdrawalRefusal(failure: SignInFailure): RefusalOutcome {
-  const reading = readRefusal('add', failure, { codePage: true });
+export function withdrawalRefusal(error: unknown): RefusalOutcome {
+  const reading = readRefusal('add', error, { codePage: true });
   switch (reading.kind) {
     case 'verifyNotice':
-      return { page: 'AvisoVerifyPage' };
+      return { page: Page.AvisoVerifyPage };
     case 'blocked':
-      return { alert: reading.text, thenPage: 'HelpPage' };
+      return { alert: reading.text, thenPage: Page.HelpPage };
     case 'text':
       return { alert: knownText(reading.text, CODE_REFUSALS) };
     case 'missingData':
-      return { alert: GENERIC };
+      return { alert: { key: 'ERRO_GENERICO' } };
   }
 }

@@ -19,13 +19,7 @@ import { NavigationService } from '../../providers/navigation';
 import { ClipboardService } from '../../platform/clipboard';
 import { AuthService } from '../../providers/auth';
 import { DbLocalProvider } from '../../providers/db-local';
-import {
-  failureOf,
-  SignInFailure,
-  SignInFlow,
-  SignInRecordInputs,
-  withoutMissing,
-} from '../../providers/sign-in';
+import { SignInFlow, SignInRecordInputs, withoutMissing } from '../../providers/sign-in';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { randomUuidV4 } from '../../providers/util/random-uuid';
 import { WithdrawnProvider } from '../../providers/withdrawn';
@@ -46,11 +40,12 @@ import {
 import { svgIcons } from '../../components/icons/svg-icons';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The local database opens a little after entry, off the page's first paint. */
 export const DATABASE_DELAY_MS = 2000;
 
-type Outcome<T> = { value: T } | { failure: SignInFailure };
+type Outcome<T> = { value: T } | { failure: unknown };
 
 /** The six-character second-factor code: sign-in, withdrawal, switch to the VRL Authenticator, set-up. */
 @Component({
@@ -161,7 +156,7 @@ export class Register_2faStep4Page extends SignInRecordInputs {
   }
 
   async gotoReset2fa(): Promise<void> {
-    await this.flow.go({ how: 'push', page: 'Help_2faPage', params: {} });
+    await this.flow.go({ how: 'push', page: Page.Help_2faPage, params: {} });
   }
 
   /** "Continuar": one request at a time, since it can file a withdrawal. */
@@ -236,7 +231,7 @@ export class Register_2faStep4Page extends SignInRecordInputs {
         : this.withdrawn.noUserAdd(bodyWith);
     const outcome = await this.overlays.whileLoading(() => this.attempt(() => firstValueFrom(send)));
     if ('failure' in outcome) return this.follow(withdrawalRefusal(outcome.failure));
-    await this.flow.go({ how: 'push', page: 'TokenEmailPage', params: this.record() });
+    await this.flow.go({ how: 'push', page: Page.TokenEmailPage, params: this.record() });
   }
 
   /** A typed sign-in code; `automaticRules` on the sign-up road, where the checklist comes first. */
@@ -285,7 +280,7 @@ export class Register_2faStep4Page extends SignInRecordInputs {
     );
     if ('failure' in outcome) return this.show(ownText(outcome.failure));
     this.storage.set(StorageKeys.secondFactorType, 'gaApp');
-    await this.flow.go({ how: 'setRoot', page: 'Register_2faSuccessPage', params: {} });
+    await this.flow.go({ how: 'setRoot', page: Page.Register_2faSuccessPage, params: {} });
   }
 
   private follow(outcome: RefusalOutcome): Promise<void> {
@@ -293,7 +288,7 @@ export class Register_2faStep4Page extends SignInRecordInputs {
     const next = outcome.thenPage;
     if (next === undefined) return this.show(outcome.alert);
     // The phone confirmed by e-mail code comes back here in the same mode.
-    const params = next === 'TokenEmailPage' ? { ...this.record(), confirmDevice: true } : {};
+    const params = next === Page.TokenEmailPage ? { ...this.record(), confirmDevice: true } : {};
     return this.show(outcome.alert, () => void this.flow.go({ how: 'push', page: next, params }));
   }
 
@@ -307,7 +302,7 @@ export class Register_2faStep4Page extends SignInRecordInputs {
     try {
       return { value: await work() };
     } catch (error) {
-      return { failure: failureOf(error) };
+      return { failure: error };
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { NextStep } from '../../providers/sign-in';
 import { StorageKey, StorageKeys } from '../../providers/storage';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The stored flags of the flow that asked for the set-up, as read. */
 export interface WaitingFlows {
@@ -14,7 +15,7 @@ export interface SuccessRoute {
   readonly remove: readonly StorageKey[];
 }
 
-const HOME: NextStep = { how: 'setAppRoot', page: 'HomeTabsPage', params: {} };
+const HOME: NextStep = { how: 'setAppRoot', page: Page.HomeTabsPage, params: {} };
 
 function recordOf(json: string | null): Record<string, unknown> | undefined {
   if (json === null) return undefined;
@@ -35,14 +36,17 @@ function recordOf(json: string | null): Record<string, unknown> | undefined {
  */
 export function successRoute(flows: WaitingFlows): SuccessRoute {
   if (flows.reg2FALogin === 'true') {
-    return { step: { how: 'setAppRoot', page: 'EmailPage', params: {} }, remove: [StorageKeys.reg2FALogin] };
+    return {
+      step: { how: 'setAppRoot', page: Page.EmailPage, params: {} },
+      remove: [StorageKeys.reg2FALogin],
+    };
   }
   if (flows.fluxoInt !== 'transfer') return { step: HOME, remove: [] };
   const handOff = [StorageKeys.fluxoInt, StorageKeys.dadosTransferCripto];
   const record = recordOf(flows.dadosTransferCripto);
   if (!record) return { step: HOME, remove: handOff };
   return {
-    step: { how: 'push', page: 'Register_2faStep4Page', params: { ...record, isRegister2fa: true } },
+    step: { how: 'push', page: Page.Register_2faStep4Page, params: { ...record, isRegister2fa: true } },
     remove: handOff,
   };
 }

@@ -18,6 +18,7 @@ import { AuthService } from '../../providers/auth';
 import { SignInFlow } from '../../providers/sign-in';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 const secretOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -90,7 +91,7 @@ export class Register_2faPage {
   async goToNextStep(): Promise<void> {
     const code2fa = this.code2FA();
     if (code2fa === undefined) return;
-    await this.flow.go({ how: 'push', page: 'Register_2faStep2Page', params: { code2fa } });
+    await this.flow.go({ how: 'push', page: Page.Register_2faStep2Page, params: { code2fa } });
   }
 
   protected back(): Promise<void> {

@@ -27,6 +27,7 @@ import { BanksProvider, type BankListRecord } from '../../providers/banks';
 import { statusOf } from '../../providers/central-store';
 import { filterBanks } from './bank-search';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 const PLACEHOLDER: BankListRecord = {
   Code: '',
@@ -122,7 +123,7 @@ export class RegisterAccSelBankPage {
 
   protected async goRegisterAcc(bank: BankListRecord): Promise<void> {
     if (!bank.Code) return;
-    await this.navigation.push('RegisterAccountPage', {
+    await this.navigation.push(Page.RegisterAccountPage, {
       ...bank,
       isTransferOrigin: this.transferOrigin,
       origem: this.origem() === 'deposit' ? 'deposit' : '',

@@ -35,6 +35,7 @@ import {
   type PixKindValue,
 } from './register-account-rules';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 type BankId = NewBankAccountAnswer['bankId'];
 
@@ -167,12 +168,12 @@ export class RegisterAccountPage {
     }
     if (this.transferOrigin) {
       const params = this.origem() === 'deposit' ? { origem: 'deposit', isVarnel: this.isVarnel() } : {};
-      await this.navigation.push('TransferirReaisPage', params);
+      await this.navigation.push(Page.TransferirReaisPage, params);
     } else if (this.storage.get(StorageKeys.depositFluxo) === 'yes') {
       await this.linkDeposit(bankId);
     } else {
       this.storage.remove(StorageKeys.depositFluxo);
-      await this.navigation.push('AguardeTransferenciaPage', {});
+      await this.navigation.push(Page.AguardeTransferenciaPage, {});
     }
   }
 
@@ -196,7 +197,7 @@ export class RegisterAccountPage {
     this.unlinked = undefined;
     this.storage.remove(StorageKeys.depositFluxo);
     this.storage.remove(StorageKeys.depositID);
-    await this.navigation.push('AguardeTransferenciaPage', {});
+    await this.navigation.push(Page.AguardeTransferenciaPage, {});
   }
 
   private form() {

@@ -15,6 +15,7 @@ import {
   type ResaleConfirmRecord,
 } from '../../providers/resale';
 import { StorageService } from '../../providers/storage';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The code the buyer received; the back end answers with the resale's token quantity. */
 @Component({
@@ -53,6 +54,6 @@ export class ResaleConfirmCodePage extends ResaleFlowInputs {
       amountCripto: fourDecimals(done.value?.data?.amountCripto),
       code,
     } satisfies ResaleConfirmRecord;
-    await this.navigation.push('ResaleConfirmPage', record);
+    await this.navigation.push(Page.ResaleConfirmPage, record);
   }
 }

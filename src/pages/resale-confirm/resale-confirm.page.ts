@@ -7,6 +7,7 @@ import { ResaleFlowInputs } from '../../components/resale-top/resale-flow-inputs
 import { ResaleTopComponent } from '../../components/resale-top/resale-top.component';
 import { ResaleCalls, ResaleProvider, storedResaleCoin, type ResaleCoin } from '../../providers/resale';
 import { StorageService } from '../../providers/storage';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Collect the value from the buyer, then conclude the resale or cancel it. */
 @Component({
@@ -37,13 +38,13 @@ export class ResaleConfirmPage extends ResaleFlowInputs {
   protected async nextStep(): Promise<void> {
     const body = { code: this.code(), phone: this.phoneNumber() };
     const done = await this.calls.run(() => this.resale.confirmResale(body), { movesTokens: true });
-    if (done) await this.navigation.push('ResaleSuccessPage');
+    if (done) await this.navigation.push(Page.ResaleSuccessPage);
   }
 
   protected async cancel(): Promise<void> {
     const done = await this.calls.run(() => this.resale.cancelResale({ code: this.code() }), {
       movesTokens: true,
     });
-    if (done) await this.navigation.push('PortfolioPage');
+    if (done) await this.navigation.push(Page.PortfolioPage);
   }
 }

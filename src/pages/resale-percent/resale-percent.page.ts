@@ -10,6 +10,7 @@ import { ResaleTopComponent } from '../../components/resale-top/resale-top.compo
 import { WebViewAlert } from '../../platform/web-view-alert';
 import { MAX_PROFIT_PERCENT, storedResaleCoin, type ResaleCoin } from '../../providers/resale';
 import { StorageService } from '../../providers/storage';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The reseller's profit margin, in percent: the first step of a token resale. */
 @Component({
@@ -40,6 +41,6 @@ export class ResalePercentPage extends ResaleFlowInputs {
       this.webView.show(this.translate.instant('resale_margin_over') as string);
       return;
     }
-    await this.navigation.push('ResaleValorPage', { ...this.flowRecord(), percent: Number(typed) });
+    await this.navigation.push(Page.ResaleValorPage, { ...this.flowRecord(), percent: Number(typed) });
   }
 }

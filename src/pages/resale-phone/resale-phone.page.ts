@@ -15,6 +15,7 @@ import {
   type ResaleCoin,
 } from '../../providers/resale';
 import { StorageService } from '../../providers/storage';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Brazil's dialling code, put back on every entry. */
 const HOME_COUNTRY = '55';
@@ -58,6 +59,6 @@ export class ResalePhonePage extends ResaleFlowInputs {
         }),
       { movesTokens: true, messageAsJson: true },
     );
-    if (done) await this.navigation.push('ResaleConfirmCodePage', { ...record, phoneNumber });
+    if (done) await this.navigation.push(Page.ResaleConfirmCodePage, { ...record, phoneNumber });
   }
 }

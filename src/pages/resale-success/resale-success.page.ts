@@ -4,6 +4,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../providers/navigation';
 import { ThumbsUpComponent } from '../../components/thumbs-up/thumbs-up.component';
+import { Page } from '../../providers/navigation/page-name';
 
 /** A concluded resale; the way out puts the portfolio on top of the flow. */
 @Component({
@@ -17,6 +18,6 @@ export class ResaleSuccessPage {
   private readonly navigation = inject(NavigationService);
 
   protected async onNext(): Promise<void> {
-    await this.navigation.push('PortfolioPage');
+    await this.navigation.push(Page.PortfolioPage);
   }
 }

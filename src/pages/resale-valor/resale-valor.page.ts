@@ -20,6 +20,7 @@ import {
 import { StorageService } from '../../providers/storage';
 import { WsProvider } from '../../providers/ws';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** How long the first bid book may take before the customer is told. */
 export const RESALE_BOOK_WAIT_MS = 15_000;
@@ -82,7 +83,7 @@ export class ResaleValorPage extends ResaleFlowInputs {
   protected async nextStep(): Promise<void> {
     const value = this.valueInvest();
     if (value === undefined) return;
-    await this.navigation.push('ResalePhonePage', { ...this.flowRecord(), amountBRL: Number(value) });
+    await this.navigation.push(Page.ResalePhonePage, { ...this.flowRecord(), amountBRL: Number(value) });
   }
 
   /** Listeners first, so the book the requests bring cannot be missed; the overlay waits for it. */

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../providers/navigation';
 import { ResaleTopComponent } from '../../components/resale-top/resale-top.component';
 import { codeValid, fourDecimals, ResaleCalls, ResaleProvider } from '../../providers/resale';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Redeems a resale coupon, sent exactly as typed. */
 @Component({
@@ -32,7 +33,7 @@ export class RescueCupomPage {
     const cupom = this.cupom();
     const done = await this.calls.run(() => this.resale.rescueResale({ cupom }), { movesTokens: true });
     if (done) {
-      await this.navigation.push('RescueSuccessPage', {
+      await this.navigation.push(Page.RescueSuccessPage, {
         amountCupom: fourDecimals(done.value?.data?.amount),
       });
     }

@@ -4,6 +4,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../providers/navigation';
 import { ThumbsUpComponent } from '../../components/thumbs-up/thumbs-up.component';
+import { Page } from '../../providers/navigation/page-name';
 
 /** A redeemed coupon and its amount. */
 @Component({
@@ -20,6 +21,6 @@ export class RescueSuccessPage {
   private readonly navigation = inject(NavigationService);
 
   protected async onNext(): Promise<void> {
-    await this.navigation.push('PortfolioPage');
+    await this.navigation.push(Page.PortfolioPage);
   }
 }

@@ -19,6 +19,7 @@ import { ResetStep } from './reset-steps';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** A new password without the old one: the e-mail, the e-mailed code, the new password. */
 @Component({
@@ -119,7 +120,7 @@ export class ResetPasswordAppPage {
       await this.overlays.show(
         {
           message: 'reset-password-app_done',
-          onOk: () => void this.stack.setRoot('EmailPage', {}),
+          onOk: () => void this.stack.setRoot(Page.EmailPage, {}),
         },
         SIGN_IN_LOOK,
       );

@@ -1,6 +1,5 @@
 import { BonusRecord, BonusStatusRequest } from '../../providers/bonus';
-import { isOutcomeUnknown, refusalText } from '../../providers/http/failures';
-import { FlowAlert } from '../../providers/flow/flow-texts';
+import { FlowAlert, failureAlert } from '../../providers/flow/flow-texts';
 
 const TEXTS: Readonly<Record<string, { reason: string; unit: string }>> = {
   DEPOSIT_20VOZO: { reason: 'por convidar seu amigo', unit: 'VRL Coins' },
@@ -19,7 +18,6 @@ export function statusRequest(bonus: BonusRecord): BonusStatusRequest {
 }
 
 const text = (message: string): FlowAlert => ({ header: '', message, verbatim: true });
-const unanswered: FlowAlert = { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
 
 export const NO_TARGET: FlowAlert = { header: 'resgate-bonus_ops', message: 'ERRO_GENERICO' };
 export const RESCUED: FlowAlert = {
@@ -29,16 +27,16 @@ export const RESCUED: FlowAlert = {
 };
 export const EXCHANGE_ERROR = text('Esse bônus já foi resgatado');
 
-/** A status change that failed: without an answer it may have been made. */
+const STATUS_REFUSED = { raw: 'Ação não permitida, bonus já resgatado' };
+
+/** A status change that failed: without an answer it may have been made; any refusal is the page's text. */
 export function statusFailure(error: unknown): FlowAlert {
-  return isOutcomeUnknown(error) ? unanswered : text('Ação não permitida, bonus já resgatado');
+  return failureAlert(error, { moves: true, refused: () => STATUS_REFUSED, unreadable: STATUS_REFUSED });
 }
 
 /** An exchange that failed: the back end's refusal as text, else the generic one. */
 export function exchangeFailure(error: unknown): FlowAlert {
-  if (isOutcomeUnknown(error)) return unanswered;
-  const refusal = refusalText(error);
-  return refusal ? text(refusal) : { header: '', message: 'ERRO_GENERICO' };
+  return failureAlert(error, { moves: true });
 }
 
 /** An exchange answer is a refusal when it carries a field `error`. */

@@ -185,6 +185,11 @@ describe('ResgateBonusPage', () => {
       refuse({ data: 'already' }),
       { header: '', message: 'Ação não permitida, bonus já resgatado', verbatim: true },
     ],
+    [
+      'refused without text',
+      refuse({}, 500),
+      { header: '', message: 'Ação não permitida, bonus já resgatado', verbatim: true },
+    ],
     ['unanswered', unanswered, { header: '', message: 'ERRO_SEM_CONFIRMACAO' }],
   ])('a %s status change shows its alert and sends no exchange', async (_, how, alert) => {
     const bed = open();
@@ -207,6 +212,7 @@ describe('ResgateBonusPage', () => {
       { header: '', message: 'Saldo <b>insuficiente</b>', verbatim: true },
     ],
     ['a refusal without text', refuse({}, 500), { header: '', message: 'ERRO_GENERICO' }],
+    ['a blank refusal text', refuse({ data: '  ' }), { header: '', message: 'ERRO_GENERICO' }],
     ['no answer', unanswered, { header: '', message: 'ERRO_SEM_CONFIRMACAO' }],
   ])('an exchange with %s shows its alert; the next tap sends only the exchange', async (_, how, alert) => {
     const bed = open();

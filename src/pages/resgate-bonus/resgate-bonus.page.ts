@@ -18,6 +18,7 @@ import {
 } from './rescue-rules';
 import { FlowAlert } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Congratulates the customer on one bonus and moves it into the sub-account they work in. */
 @Component({
@@ -51,7 +52,7 @@ export class ResgateBonusPage {
     try {
       const alert = await this.overlays.whileLoading(() => this.rescue());
       await this.overlays.alert(alert);
-      if (alert === RESCUED) await this.navigation.setAppRoot('HomeTabsPage', {});
+      if (alert === RESCUED) await this.navigation.setAppRoot(Page.HomeTabsPage, {});
     } finally {
       this.sending = false;
     }

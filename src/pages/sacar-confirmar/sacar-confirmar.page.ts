@@ -13,11 +13,11 @@ import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes/locale-number.pipe';
-import { failureOf } from '../../providers/sign-in/sign-in-failure';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { WithdrawnProvider, type WithdrawalHandOff } from '../../providers/withdrawn';
 import { accountTypeLabel, withdrawalOutcomeOf, withdrawalRequestOf } from './withdrawal-request-rules';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The last step of a withdrawal to the customer's bank account: the account, the amount, "Confirmar". */
 @Component({
@@ -66,13 +66,13 @@ export class SacarConfirmarPage {
       const refused = await this.overlays.whileLoading(() =>
         firstValueFrom(this.withdrawn.addBRL(body)).then(
           () => undefined,
-          (error: unknown) => failureOf(error),
+          (error: unknown) => ({ error }),
         ),
       );
-      if (!refused) return await this.navigation.push('AguardeTransferenciaPage', {});
-      const outcome = withdrawalOutcomeOf(refused);
+      if (!refused) return await this.navigation.push(Page.AguardeTransferenciaPage, {});
+      const outcome = withdrawalOutcomeOf(refused.error);
       if (outcome.kind === 'missingData') {
-        await this.navigation.openModal('ModalDataPage', { verify: outcome.verify });
+        await this.navigation.openModal(Page.ModalDataPage, { verify: outcome.verify });
         return;
       }
       await this.overlays.alert(outcome.alert);

@@ -1,12 +1,7 @@
-import {
-  readRefusal,
-  type FiatWithdrawRequest,
-  type RefusedCall,
-  type WithdrawalHandOff,
-} from '../../providers/withdrawn';
+import { readRefusal, type FiatWithdrawRequest, type WithdrawalHandOff } from '../../providers/withdrawn';
 import type { PageName } from '../../providers/navigation';
-import type { FlowAlert } from '../../providers/flow/flow-texts';
-import type { FlowText } from '../../providers/flow/flow-texts';
+import { alertOf, type FlowAlert, type FlowText } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Dictionary keys of the account types; any other type shows no label. */
 const ACCOUNT_TYPES: Readonly<Record<string, string>> = {
@@ -38,25 +33,22 @@ export type WithdrawalOutcome =
 
 const boxOf = (text: FlowText, then?: PageName): WithdrawalOutcome => ({
   kind: 'box',
-  alert:
-    'raw' in text
-      ? { header: '', message: text.raw, verbatim: true }
-      : { header: '', message: text.key, params: text.params },
+  alert: alertOf('', text),
   then,
 });
 
-export function withdrawalOutcomeOf(failure: RefusedCall): WithdrawalOutcome {
-  const reading = readRefusal('addBRL', failure);
+export function withdrawalOutcomeOf(error: unknown): WithdrawalOutcome {
+  const reading = readRefusal('addBRL', error);
   switch (reading.kind) {
     case 'missingData':
       return { kind: 'missingData', verify: reading.verify };
     case 'blocked':
-      return boxOf(reading.text, 'HelpPage');
+      return boxOf(reading.text, Page.HelpPage);
     case 'text':
       return boxOf(
         reading.text,
         'key' in reading.text && reading.text.key === 'withdraw_fiat_unverified'
-          ? 'MenuMinhaContaPage'
+          ? Page.MenuMinhaContaPage
           : undefined,
       );
     default:

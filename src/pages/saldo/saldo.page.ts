@@ -14,6 +14,7 @@ import { redactedJson } from '../../providers/http';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The VOZO balance in pt-BR with two decimals, rounded: 1234.567 shows as "1.234,57". */
 export const balanceText = (vozo: unknown): string => {
@@ -57,6 +58,6 @@ export class SaldoPage {
   }
 
   protected async openZodiTransferencia(): Promise<void> {
-    await this.navigation.push('TransferirReaisPage', { origem: 'deposit', isSaldo: true });
+    await this.navigation.push(Page.TransferirReaisPage, { origem: 'deposit', isSaldo: true });
   }
 }

@@ -5,6 +5,7 @@ import { VerifyProvider } from '../../providers/verify';
 import { NavigationService } from '../../providers/navigation';
 import { TransferFlow } from '../transferir/transfer-flow';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 export const PARTNER_BANK_ICON = 'assets/imgs/vrl-bank.svg';
 export const HOURGLASS_ICON = 'assets/imgs/hourglass.svg';
@@ -42,7 +43,7 @@ export class PartnerAccountOffer {
     });
     if (result?.action !== 'addPix') return;
     if (isVerified) await this.createContaCartos();
-    else await this.flow.open('VerificationStatusPage', {});
+    else await this.flow.open(Page.VerificationStatusPage, {});
   }
 
   /** "Sucesso!" only once the back end took the request. */
@@ -66,7 +67,7 @@ export class PartnerAccountOffer {
 
   private async notice(params: Record<string, unknown>): Promise<NoticeResult | undefined> {
     try {
-      const modal = await this.navigation.openModal('AlertModelPage', params);
+      const modal = await this.navigation.openModal(Page.AlertModelPage, params);
       const { data } = await modal.onWillDismiss<NoticeResult>();
       return data;
     } catch (error) {

@@ -8,6 +8,7 @@ import { NavigationService } from '../../providers/navigation';
 import type { PartnerAccountRecord } from '../../providers/banks';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 /** No VOZO yet: the way to the bank data for a first deposit. */
 @Component({
@@ -38,7 +39,7 @@ export class SemSaldoPage {
   /** The partner account to transfer to; without one, the deposit choices. */
   protected async openTrans(): Promise<void> {
     const cartos = this.cartos();
-    if (cartos?.cc) await this.navigation.push('InfoBankPage', { ...cartos });
-    else await this.navigation.push('DepositarPage', {});
+    if (cartos?.cc) await this.navigation.push(Page.InfoBankPage, { ...cartos });
+    else await this.navigation.push(Page.DepositarPage, {});
   }
 }

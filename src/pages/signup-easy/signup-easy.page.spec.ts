@@ -13,7 +13,7 @@ import { FakeCreditSocket, FakeLoanNavigation } from '../../testing/credit.testi
 import { CreditPush, WsProvider } from '../../providers/ws';
 import { FIRST_PUSH_LIMIT_MS, POSITION_LIMIT_MS, SignupEasy } from './signup-easy.page';
 import { FlowAlert } from '../../providers/flow/flow-texts';
-import { Flow } from '../../providers/flow/flow';
+import { flowRecordingAlerts } from '../../testing/recording-flow';
 
 const VERIFIED = { ID: 11, approval: 5 };
 const HERE = { latitude: -23.5505, longitude: -46.6333 };
@@ -77,13 +77,7 @@ function open(inputs: Record<string, unknown> = {}): Bed {
     set: {
       imports: [TranslatePipe, LocaleNumberPipe],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      providers: [
-        CreditPushWatch,
-        {
-          provide: Flow,
-          useValue: { alert: async (a: FlowAlert) => void bed.alerts.push(a) },
-        },
-      ],
+      providers: [CreditPushWatch, flowRecordingAlerts(bed.alerts)],
     },
   });
   const translate = TestBed.inject(TranslateService);

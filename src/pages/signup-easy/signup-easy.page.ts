@@ -18,7 +18,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService, type PageName } from '../../providers/navigation';
-import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import { Coordinates, PositionService } from '../../platform/position';
@@ -45,39 +44,20 @@ import {
   refusedFields,
 } from './loan-view';
 import { isOutcomeUnknown } from '../../providers/http/failures';
-import { Flow } from '../../providers/flow/flow';
+import { Flow, type HeldOverlay } from '../../providers/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Without a first push by then the customer is told and may ask again, instead of waiting for ever. */
 export const FIRST_PUSH_LIMIT_MS = 30_000;
 /** A position request still unanswered by then counts as refused. */
 export const POSITION_LIMIT_MS = 15_000;
 
-export const STEP_ONE = 'ProposalEasyPage';
-export const PHONE_PAGE = 'PhoneNumberPage';
-export const VERIFICATION_PAGE = 'VerificationStatusPage';
+export const STEP_ONE = Page.ProposalEasyPage;
+export const PHONE_PAGE = Page.PhoneNumberPage;
+export const VERIFICATION_PAGE = Page.VerificationStatusPage;
 export const PHONE_UPDATED = 'cel_att';
 
 const log = (line: string) => console.log(`SignupEasy: ${line}`);
-
-/** A loading overlay that may be asked to go before it has finished appearing. */
-class OverlaySlot {
-  private shown?: Promise<HTMLIonLoadingElement | undefined>;
-
-  constructor(private readonly loading: LoadingOverlay) {}
-
-  show(): void {
-    this.shown ??= this.loading
-      .create()
-      .then(async (overlay) => (await overlay.present(), overlay))
-      .catch(() => undefined);
-  }
-
-  async hide(): Promise<void> {
-    const shown = this.shown;
-    this.shown = undefined;
-    await (await shown)?.dismiss().catch(() => undefined);
-  }
-}
 
 /** The customer's state at the credit partner: verification, sign-up, proposals, and the way in. */
 @Component({
@@ -104,7 +84,6 @@ export class SignupEasy {
   private readonly easyService = inject(CreditProvider);
   private readonly position = inject(PositionService);
   private readonly overlays = inject(Flow);
-  private readonly loadingOverlay = inject(LoadingOverlay);
 
   readonly action = input<string | undefined>(undefined);
 
@@ -120,7 +99,8 @@ export class SignupEasy {
   protected readonly amountOf = amountOf;
   protected readonly creationDate = creationDate;
 
-  private readonly startOverlay = new OverlaySlot(this.loadingOverlay);
+  /** Up from the start until the first push, or until the wait for it is given up. */
+  private startOverlay?: HeldOverlay;
   private signingUp = false;
   private firstPushTimer?: ReturnType<typeof setTimeout>;
   private pushed = false;
@@ -130,7 +110,7 @@ export class SignupEasy {
   constructor() {
     addIcons(svgIcons({ arrowBack }));
     inject(DestroyRef).onDestroy(() => this.stopWaiting());
-    this.startOverlay.show();
+    this.startOverlay = this.overlays.hold();
     this.listen();
   }
 
@@ -179,27 +159,26 @@ export class SignupEasy {
   }
 
   private async sendSignUp(): Promise<void> {
-    const overlay = new OverlaySlot(this.loadingOverlay);
-    overlay.show();
+    const overlay = this.overlays.hold();
     this.loading.set(true);
     let where: Coordinates;
     try {
       where = await this.currentPosition();
     } catch {
       this.loading.set(false);
-      await overlay.hide();
+      await overlay.release();
       return this.overlays.alert({ header: '', message: 'emprestimo_localizacao' });
     }
     try {
       await this.easyService.signup({ lat: where.latitude, lng: where.longitude });
     } catch (error) {
       this.loading.set(false);
-      await overlay.hide();
+      await overlay.release();
       return this.signUpRefused(error);
     }
     this.loading.set(false);
     this.easyData.update((easy) => ({ ...easy, status: SIGNUP_ANALISIS }));
-    await overlay.hide();
+    await overlay.release();
     await this.openStepOne();
   }
 
@@ -231,10 +210,10 @@ export class SignupEasy {
 
   private async noFirstPush(): Promise<void> {
     this.firstPushTimer = undefined;
-    await this.startOverlay.hide();
+    await this.hideStartOverlay();
     await this.overlays.alert({ header: 'emprestimo_ops', message: 'ERRO_GENERICO' });
     if (this.pushed || this.left) return;
-    this.startOverlay.show();
+    this.startOverlay ??= this.overlays.hold();
     this.listen();
   }
 
@@ -242,7 +221,7 @@ export class SignupEasy {
     this.pushed = true;
     this.loading.set(false);
     this.stopWaiting();
-    void this.startOverlay.hide();
+    void this.hideStartOverlay();
     if (push.user) this.userData.set(push.user);
     const easy = push.easy;
     if (!easy || !hasId(easy)) {
@@ -254,6 +233,12 @@ export class SignupEasy {
     else if (easy.status === PROPOSAL_CREATED && hasProposals(easy)) {
       this.proposalList.set(decodeProposals(easy));
     }
+  }
+
+  private async hideStartOverlay(): Promise<void> {
+    const overlay = this.startOverlay;
+    this.startOverlay = undefined;
+    await overlay?.release();
   }
 
   private stopWaiting(): void {

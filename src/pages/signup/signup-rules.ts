@@ -1,6 +1,6 @@
 import type { AccountId, OlderPinCheckBody, OlderSignUpBody } from '../../providers/auth';
-import { failureOf, refusalData, refusalDataField, withoutMissing } from '../../providers/sign-in';
-import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { withoutMissing } from '../../providers/sign-in';
+import { failureAlert, type FailureRules, type FlowAlert } from '../../providers/flow/flow-texts';
 
 /** What the wizard holds: each field stays absent until its step was typed in. */
 export interface SignupFields {
@@ -25,18 +25,7 @@ export function pinCheckBody(fields: SignupFields, userID: AccountId): OlderPinC
   return withoutMissing({ pin: fields.pin, userID, email: fields.email });
 }
 
-/** The back end's own words in a refusal (`data`, or `message` inside it); none without an answer. */
-export function refusalText(error: unknown): string | undefined {
-  const failure = failureOf(error);
-  if (failure.status === 0) return undefined;
-  const message = refusalDataField(failure, 'message');
-  return refusalData(failure) ?? (typeof message === 'string' ? message : undefined);
-}
+const SIGN_UP_FAILURES: FailureRules = { header: 'error_title', fields: ['data', 'data.message'] };
 
-/** The alert of a failed call: the back end's text as text, else the app's generic one. */
-export function failureAlert(error: unknown): FlowAlert {
-  const text = refusalText(error);
-  return text
-    ? { header: 'error_title', message: text, verbatim: true }
-    : { header: 'error_title', message: 'ERRO_GENERICO' };
-}
+/** The alert of a failed call: the back end's text (`data`, or `message` inside it) as text, else the generic one. */
+export const signUpFailureAlert = (error: unknown): FlowAlert => failureAlert(error, SIGN_UP_FAILURES);

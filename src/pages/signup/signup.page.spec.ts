@@ -135,6 +135,8 @@ describe('SignupPage', () => {
       { header: 'error_title', message: 'incorrect pin', verbatim: true }, ['device-step', '41', 'earlier-session']],
     ['PIN check refused in data.message', [{ body: CREATED }, { status: 401, body: { data: { message: 'locked' } } }],
       { header: 'error_title', message: 'locked', verbatim: true }, ['device-step', '41', 'earlier-session']],
+    ['sign-up refused with a blank text: the generic text', [{ status: 400, body: { data: '  ' } }],
+      { header: 'error_title', message: 'ERRO_GENERICO' }, [null, null, 'earlier-session']],
     ['PIN check unanswered: the generic text', [{ body: CREATED }, { status: 0 }],
       { header: 'error_title', message: 'ERRO_GENERICO' }, ['device-step', '41', 'earlier-session']],
   ];

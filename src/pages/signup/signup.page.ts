@@ -15,10 +15,11 @@ import { AuthService, type AccountId } from '../../providers/auth';
 import { SignInFlow } from '../../providers/sign-in';
 import { PageStack } from '../../providers/sign-in/page-stack';
 import { StorageKeys, StorageService } from '../../providers/storage';
-import { cpfNumber, failureAlert, pinCheckBody, signUpBody } from './signup-rules';
+import { cpfNumber, pinCheckBody, signUpBody, signUpFailureAlert } from './signup-rules';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import type { FlowAlert } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 type Step = 0 | 1 | 2 | 3;
 
@@ -70,7 +71,7 @@ export class SignupPage {
   }
 
   protected login(): Promise<void> {
-    return this.flow.go({ how: 'push', page: 'ContaPage', params: {} });
+    return this.flow.go({ how: 'push', page: Page.ContaPage, params: {} });
   }
 
   protected back(): Promise<void> {
@@ -105,7 +106,7 @@ export class SignupPage {
         this.storage.set(StorageKeys.userID, String(userID));
       } catch (error) {
         log('sign-up failed');
-        return failureAlert(error);
+        return signUpFailureAlert(error);
       }
       try {
         // The address typed here: the stored one may belong to an earlier customer, or be absent.
@@ -114,11 +115,11 @@ export class SignupPage {
         this.storage.set(StorageKeys.token, data.token);
       } catch (error) {
         log('PIN check failed');
-        return failureAlert(error);
+        return signUpFailureAlert(error);
       }
       return undefined;
     });
     if (failure) await this.overlays.show(failure, SIGN_IN_LOOK);
-    else await this.flow.go({ how: 'push', page: 'PortfolioPage', params: {} });
+    else await this.flow.go({ how: 'push', page: Page.PortfolioPage, params: {} });
   }
 }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { NavigationService } from '../../providers/navigation';
@@ -11,6 +10,7 @@ import { CashbackStore, RebattoProvider } from '../../providers/rebatto';
 import { FakeShareSheet, FakeSystemBrowserService } from '../../testing/fake-platform';
 import { settle } from '../../testing/rest-testing';
 import { StoreDetailPage } from './store-detail.page';
+import { Flow } from '../../providers/flow/flow';
 import { FlowAlert } from '../../providers/flow/flow-texts';
 
 const STORE: CashbackStore = {
@@ -27,7 +27,7 @@ type Deeplink = () => Observable<string>;
 
 function open(visits: Visit[] = [], links: Deeplink[] = []) {
   const alerts: FlowAlert[] = [];
-  const warnings: Record<string, unknown>[] = [];
+  const warnings: unknown[][] = [];
   const calls: unknown[][] = [];
   let hashes = 0;
   TestBed.configureTestingModule({
@@ -36,15 +36,6 @@ function open(visits: Visit[] = [], links: Deeplink[] = []) {
       { provide: SystemBrowserService, useClass: FakeSystemBrowserService },
       { provide: ShareSheet, useClass: FakeShareSheet },
       { provide: NavigationService, useValue: { pop: async () => undefined } },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (options: Record<string, unknown>) => (
-            warnings.push(options),
-            { present: async () => undefined }
-          ),
-        },
-      },
       {
         provide: RebattoProvider,
         useValue: {
@@ -61,6 +52,20 @@ function open(visits: Visit[] = [], links: Deeplink[] = []) {
     ],
   });
   recordingOverlays(StoreDetailPage, alerts);
+  TestBed.overrideComponent(StoreDetailPage, {
+    add: {
+      providers: [
+        {
+          provide: Flow,
+          useValue: {
+            whileLoading: <R>(work: () => Promise<R>) => work(),
+            alert: async (alert: FlowAlert) => void alerts.push(alert),
+            choose: async (...asked: unknown[]) => void warnings.push(asked),
+          },
+        },
+      ],
+    },
+  });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('pt_br', PT_BR);
   translate.use('pt_br');
@@ -89,12 +94,11 @@ describe('StoreDetailPage', () => {
     const bed = open();
     await settle();
     expect(bed.warnings).toEqual([
-      expect.objectContaining({
-        header: 'AVISO',
-        message:
-          'As compras devem ser feitas pelo navegador Google Chrome ou similar ( Safari e Brave não funcionam) para o cashback ser válido.',
-        buttons: ['Ok'],
-      }),
+      [
+        { header: 'store-detail_warning_title', message: 'store-detail_warning' },
+        [{ text: 'store-detail_warning_ok', value: undefined }],
+        { test: 'store-detail-warning' },
+      ],
     ]);
     expect(bed.text('store-detail-name')).toBe('Loja <b>Azul</b>');
     expect(bed.root.querySelector('b')).toBeNull();

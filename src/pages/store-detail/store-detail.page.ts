@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
@@ -35,8 +34,6 @@ import { Flow } from '../../providers/flow/flow';
 export class StoreDetailPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly overlays = inject(Flow);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowserService);
   private readonly shareSheet = inject(ShareSheet);
   protected readonly rebatto = inject(RebattoProvider);
@@ -48,16 +45,12 @@ export class StoreDetailPage implements OnInit {
     addIcons(svgIcons({ arrowBack }));
   }
 
-  async ngOnInit(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    const box = await this.alerts.create({
-      header: t('store-detail_warning_title'),
-      message: t('store-detail_warning'),
-      backdropDismiss: false,
-      htmlAttributes: { 'data-test': 'store-detail-warning' },
-      buttons: [t('store-detail_warning_ok')],
-    });
-    await box.present();
+  ngOnInit(): void {
+    void this.overlays.choose(
+      { header: 'store-detail_warning_title', message: 'store-detail_warning' },
+      [{ text: 'store-detail_warning_ok', value: undefined }],
+      { test: 'store-detail-warning' },
+    );
   }
 
   protected async redirect(): Promise<void> {

@@ -23,6 +23,7 @@ import {
   storesOf,
 } from '../../providers/rebatto';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The outside stores that pay cashback, with a search by name and a way to the statement. */
 @Component({
@@ -91,11 +92,11 @@ export class StoresPage implements OnInit {
   }
 
   protected goToStoreDetails(store: CashbackStore): void {
-    void this.navigation.push('StoreDetailPage', { store });
+    void this.navigation.push(Page.StoreDetailPage, { store });
   }
 
   protected goToStoreStatement(): void {
-    void this.navigation.push('StoreStatementPage', { store: 'store' });
+    void this.navigation.push(Page.StoreStatementPage, { store: 'store' });
   }
 
   protected back(): void {

@@ -85,6 +85,11 @@ describe('SubaccountDetailsPage', () => {
         'Sub not found',
       ],
       [
+        'a refusal with a blank text',
+        () => Promise.reject(new HttpErrorResponse({ status: 400, error: { data: '  ' } })),
+        'Não foi possível concluir agora. Tente novamente em instantes.',
+      ],
+      [
         'a refusal without a text',
         () => Promise.reject(new HttpErrorResponse({ status: 0 })),
         'Não foi possível concluir agora. Tente novamente em instantes.',

@@ -6,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
@@ -15,7 +15,6 @@ import { NavigationService } from '../../providers/navigation';
 import type { AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
-import { WebViewAlert } from '../../platform/web-view-alert';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import {
   SubAccountBalance,
@@ -28,6 +27,7 @@ import {
   subAssetEntries,
 } from '../../providers/subaccount';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 export const NO_BALANCE = 'Você não tem saldo para tranferir essa cripto moeda.';
 
@@ -54,8 +54,6 @@ export class SubaccountDetailsPage {
   private readonly subaccounts = inject(SubaccountProvider);
   private readonly storage = inject(StorageService);
   private readonly overlays = inject(Flow);
-  private readonly webView = inject(WebViewAlert);
-  private readonly translate = inject(TranslateService);
 
   readonly id = input<string>();
   readonly name = input<string>();
@@ -83,7 +81,7 @@ export class SubaccountDetailsPage {
 
   protected async transferToSub(entry: SubAssetEntry): Promise<void> {
     if (new BigNumber(entry.amount ?? 0).gt(0)) {
-      await this.navigation.push('SubaccountTransferPage', { ...entry, subID: this.id() });
+      await this.navigation.push(Page.SubaccountTransferPage, { ...entry, subID: this.id() });
       return;
     }
     await this.alertSemSaldo();
@@ -111,8 +109,8 @@ export class SubaccountDetailsPage {
         await this.storage.reload();
         return;
       }
-      const message = 'error' in outcome ? refusalMessage(outcome.error) : 'ERRO_GENERICO';
-      this.webView.show(this.translate.instant(message) as string);
+      const message = 'error' in outcome ? refusalMessage(outcome.error) : { key: 'ERRO_GENERICO' };
+      this.overlays.webAlert(message);
     } finally {
       this.selecting = false;
     }

@@ -73,11 +73,13 @@ describe('SubaccountListPage', () => {
     });
 
     it.each([
-      ['with a text', refusal(400, 'Nome já usado'), 'Nome já usado'],
-      ['without a text', refusal(0), 'Não foi possível concluir agora. Tente novamente em instantes.'],
+      ['with a text', refusal(400, 'Nome já usado'), { message: 'Nome já usado', verbatim: true }],
+      ['with a blank text', refusal(400, '  '), { message: 'ERRO_GENERICO' }],
+      ['without a text', refusal(500), { message: 'ERRO_GENERICO' }],
+      ['with no answer', refusal(0), { message: 'ERRO_GENERICO' }],
     ])('shows a refusal %s and keeps the rows', async (_, createSub, message) => {
       const bed = await save('Viagem', createSub);
-      expect(bed.alerts).toEqual([{ header: 'Ops!', message, verbatim: true }]);
+      expect(bed.alerts).toEqual([{ header: 'Ops!', ...message }]);
       expect(bed.calls).toEqual([['createSub', 'Viagem']]);
       expect(bed.texts('subaccount-name')).toEqual(['Principal']);
     });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import addCircleOutline from 'ionicons-svg/add-circle-outline.svg' with { loader: 'text' };
@@ -18,8 +17,10 @@ import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { MAIN_SUBACCOUNT, SubAccount, SubaccountProvider, shownName } from '../../providers/subaccount';
-import { isUnanswered, refusalText } from '../../providers/http/failures';
+import { isUnanswered } from '../../providers/http/failures';
+import { failureAlert } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Shortest name a new sub-account may have is one character more than this. */
 const NAME_TOO_SHORT = 3;
@@ -38,8 +39,6 @@ export class SubaccountListPage {
   private readonly navigation = inject(NavigationService);
   private readonly store = inject(CentralStoreProvider);
   private readonly subaccounts = inject(SubaccountProvider);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
   private readonly overlays = inject(Flow);
 
   protected readonly subaccountList = signal<SubAccount[]>([]);
@@ -68,21 +67,17 @@ export class SubaccountListPage {
   }
 
   protected onDetailsSub(sub: SubAccount): void {
-    void this.navigation.push('SubaccountDetailsPage', { ...sub });
+    void this.navigation.push(Page.SubaccountDetailsPage, { ...sub });
   }
 
   protected async showPrompt(): Promise<void> {
-    const prompt = await this.alerts.create({
-      header: '+ Add Subconta',
-      message: 'Digite o nome desejado para criação da subconta',
-      inputs: [{ name: 'subConta', type: 'text', placeholder: 'Nome da Subconta' }],
-      htmlAttributes: { 'data-test': 'subaccount-prompt' },
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Salvar', handler: (data: { subConta?: string }) => void this.create(data?.subConta ?? '') },
-      ],
-    });
-    await prompt.present();
+    const typed = await this.overlays.fill(
+      { header: '+ Add Subconta', message: 'Digite o nome desejado para criação da subconta' },
+      [{ name: 'subConta', placeholder: 'Nome da Subconta' }],
+      ['Cancelar', 'Salvar'],
+      { test: 'subaccount-prompt' },
+    );
+    if (typed) await this.create(typed.subConta);
   }
 
   private async create(name: string): Promise<void> {
@@ -97,27 +92,22 @@ export class SubaccountListPage {
       ),
     );
     if (failure) {
-      await this.overlays.alert({
-        header: 'Ops!',
-        message: refusalText(failure.error) || this.translate.instant('ERRO_GENERICO'),
-        verbatim: true,
-      });
+      await this.overlays.alert(failureAlert(failure.error, { header: 'Ops!' }));
       return;
     }
     this.getSubs();
   }
 
   protected async onDeleteSub(sub: SubAccount): Promise<void> {
-    const question = await this.alerts.create({
-      header: 'Deletar Subconta',
-      message: `Deseja apagar a subconta ${sub.name}?`,
-      htmlAttributes: { 'data-test': 'subaccount-delete-question' },
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Sim', handler: () => void this.deleteSub(sub) },
+    const deleting = await this.overlays.choose(
+      { header: 'Deletar Subconta', message: `Deseja apagar a subconta ${sub.name}?`, verbatim: true },
+      [
+        { text: 'Cancelar', value: false, role: 'cancel' },
+        { text: 'Sim', value: true },
       ],
-    });
-    await question.present();
+      { test: 'subaccount-delete-question' },
+    );
+    if (deleting) await this.deleteSub(sub);
   }
 
   private async deleteSub(sub: SubAccount): Promise<void> {

@@ -144,6 +144,11 @@ describe('SubaccountTransferPage', () => {
       'Saldo insuficiente',
     ],
     [
+      'a refusal with a blank text',
+      new HttpErrorResponse({ status: 400, error: { data: '  ' } }),
+      'Não foi possível concluir agora. Tente novamente em instantes.',
+    ],
+    [
       'a refusal without a text',
       new HttpErrorResponse({ status: 500, error: null }),
       'Não foi possível concluir agora. Tente novamente em instantes.',

@@ -8,14 +8,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
-import { WebViewAlert } from '../../platform/web-view-alert';
 import { BonusProvider, SubExchangeRequest } from '../../providers/bonus';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { guardQuantity, typedQuantity } from '../../providers/cofrix/cofrix-rules';
@@ -27,6 +26,7 @@ import {
   transferTargets,
 } from '../../providers/subaccount';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Moves a quantity of one coin from the sub-account it is held in to another of the customer's. */
 @Component({
@@ -54,8 +54,6 @@ export class SubaccountTransferPage {
   private readonly bonus = inject(BonusProvider);
   private readonly store = inject(CentralStoreProvider);
   private readonly overlays = inject(Flow);
-  private readonly webView = inject(WebViewAlert);
-  private readonly translate = inject(TranslateService);
 
   readonly imagem = input<string>();
   readonly nome = input<string>();
@@ -129,10 +127,10 @@ export class SubaccountTransferPage {
         ),
       );
       if (!failure) {
-        await this.navigation.push('SubaccountListPage', {});
+        await this.navigation.push(Page.SubaccountListPage, {});
         return;
       }
-      this.webView.show(this.translate.instant(transferFailureMessage(failure.error)) as string);
+      this.overlays.webAlert(transferFailureMessage(failure.error));
     } finally {
       this.sending = false;
     }

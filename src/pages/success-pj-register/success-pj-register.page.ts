@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The company registration was received: on to the identity documents, or home. */
 @Component({
@@ -28,8 +29,8 @@ export class SuccessPjRegisterPage {
   /** "Próximo". */
   final(): Promise<void> {
     if (this.fluxo() === 'verify')
-      return this.navigation.push('VerifySelectDocTypePage', { fluxo: 'verify' });
-    return this.navigation.setAppRoot('HomeTabsPage', {});
+      return this.navigation.push(Page.VerifySelectDocTypePage, { fluxo: 'verify' });
+    return this.navigation.setAppRoot(Page.HomeTabsPage, {});
   }
 
   protected back(): Promise<void> {

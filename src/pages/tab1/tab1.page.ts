@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
+import { Page } from '../../providers/navigation/page-name';
 
 /** A fixed mock-up of bank-transfer instructions, reachable only through the page registry. */
 @Component({
@@ -32,7 +33,7 @@ export class Tab1Page {
 
   protected openAguarde(): void {
     this.navigation
-      .push('AguardeTransferenciaPage')
+      .push(Page.AguardeTransferenciaPage)
       .catch((error: unknown) =>
         console.log('navigation failed:', error instanceof Error ? error.message : error),
       );

@@ -1,18 +1,18 @@
 import type { AccountId, CheckPinBody, CheckPinData } from '../../providers/auth';
 import {
   DataLogin,
+  failureOf,
   NextStep,
   PinRecord,
   presentWrites,
-  refusalData,
-  refusalDataField,
-  SignInFailure,
   StorageWrite,
 } from '../../providers/sign-in';
 import { StorageKeys } from '../../providers/storage';
 import { knownText, readRefusal } from '../../providers/withdrawn/refusals';
 import type { PageName } from '../../providers/navigation';
-import type { FlowText } from '../../providers/flow/flow-texts';
+import { failureText, type FlowText } from '../../providers/flow/flow-texts';
+import { refusalText } from '../../providers/http/failures';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Device code, QR approval, authenticator recovery, withdrawal code. */
 export type TokenEmailMode = 'device' | 'qr' | 'recovery' | 'withdrawal';
@@ -54,10 +54,10 @@ export function continuationStep(
 ): NextStep | undefined {
   if (record.origem === 'pinPage') return undefined;
   const push = (page: PageName, params: object = record): NextStep => ({ how: 'push', page, params });
-  if (stored.secondFactor === 'gaApp') return push('Register_2faStep4Page');
-  if (stored.secondFactor === 'vrla') return push('Register_2faStep4Page', { ...record, vrla: true });
-  if (stored.havePin === 'true') return push('PinPage');
-  return push('Pin2Page');
+  if (stored.secondFactor === 'gaApp') return push(Page.Register_2faStep4Page);
+  if (stored.secondFactor === 'vrla') return push(Page.Register_2faStep4Page, { ...record, vrla: true });
+  if (stored.havePin === 'true') return push(Page.PinPage);
+  return push(Page.Pin2Page);
 }
 
 /** The PIN completion's body, fields in the order the back end reads them. */
@@ -102,14 +102,9 @@ export type FailureText = FlowText;
 const GENERIC: FailureText = { key: 'ERRO_GENERICO' };
 
 /** A refusal the back end answered and that can be read: a status and a record body. */
-const readable = (failure: SignInFailure) =>
-  failure.status > 0 && typeof failure.body === 'object' && failure.body !== null;
-
-/** The back end's text of a refusal: `data`, or `message` inside `data`. */
-function serverText(failure: SignInFailure): string | undefined {
-  const message = refusalDataField(failure, 'message');
-  const text = refusalData(failure) ?? (typeof message === 'string' ? message : undefined);
-  return text?.trim() ? text : undefined;
+function readable(error: unknown): boolean {
+  const failure = failureOf(error);
+  return failure.status > 0 && typeof failure.body === 'object' && failure.body !== null;
 }
 
 /** The refusals of the code that this page words in Portuguese, in whichever mode they come. */
@@ -118,28 +113,25 @@ const CODE_REFUSALS: Readonly<Record<string, string>> = {
   'Max tries reached': 'token-email_recover_max',
 };
 
-/** The back end's text (in Portuguese where the page has it), else the generic one. */
-const ownText = (failure: SignInFailure): FailureText => {
-  const text = readable(failure) ? serverText(failure) : undefined;
-  return text !== undefined ? knownText({ raw: text }, CODE_REFUSALS) : GENERIC;
-};
+/** The back end's text (`data`, or `message` inside it; in Portuguese where the page has it), else the generic one. */
+const ownText = (error: unknown): FailureText =>
+  failureText(error, {
+    fields: ['data', 'data.message'],
+    refused: (text) => knownText({ raw: text }, CODE_REFUSALS),
+  });
 
-export function addDeviceFailure(failure: SignInFailure): FailureText {
-  if (!readable(failure)) return GENERIC;
-  if (refusalData(failure) === 'add devices is blocked') return { key: 'token-email_devices_blocked' };
+export function addDeviceFailure(error: unknown): FailureText {
+  if (!readable(error)) return GENERIC;
+  if (refusalText(error) === 'add devices is blocked') return { key: 'token-email_devices_blocked' };
   return { key: 'token-email_invalid_code' };
 }
 
-export function verifyPasswordFailure(failure: SignInFailure): FailureText {
-  if (failure.status === 503) return { key: 'token-email_maintenance' };
-  return ownText(failure);
+export function verifyPasswordFailure(error: unknown): FailureText {
+  if (failureOf(error).status === 503) return { key: 'token-email_maintenance' };
+  return ownText(error);
 }
 
-export function confirmRecoverFailure(failure: SignInFailure): FailureText {
-  const data = readable(failure) ? refusalData(failure) : undefined;
-  if (typeof data === 'string' && Object.hasOwn(CODE_REFUSALS, data)) return { key: CODE_REFUSALS[data] };
-  return ownText(failure);
-}
+export const confirmRecoverFailure = ownText;
 
 export const recoverRequestFailure = ownText;
 
@@ -147,12 +139,12 @@ export const recoverRequestFailure = ownText;
 export type WithdrawalFailure = FailureText | { readonly blocked: true };
 
 /** Read by the withdrawal services' one reader: without an answer, no invitation to confirm again. */
-export function withdrawalFailure(failure: SignInFailure): WithdrawalFailure {
-  const reading = readRefusal('confirm', failure);
+export function withdrawalFailure(error: unknown): WithdrawalFailure {
+  const reading = readRefusal('confirm', error);
   if (reading.kind === 'blocked') return { blocked: true };
   return reading.kind === 'text' ? knownText(reading.text, CODE_REFUSALS) : GENERIC;
 }
 
-export function pinCompletionFailure(failure: SignInFailure): FailureText & { readonly header?: string } {
-  return readable(failure) ? { key: 'wrong_pin', header: 'access_denied' } : GENERIC;
+export function pinCompletionFailure(error: unknown): FailureText & { readonly header?: string } {
+  return readable(error) ? { key: 'wrong_pin', header: 'access_denied' } : GENERIC;
 }

@@ -29,11 +29,9 @@ import { QrCodeService } from '../../platform/qr-code';
 import { AuthService, VerifyPasswordBody } from '../../providers/auth';
 import { DeviceAddFrame, DeviceWsProvider } from '../../providers/device-ws';
 import {
-  failureOf,
   HOME_STEP,
   NextStep,
   PinRecord,
-  SignInFailure,
   SignInFlow,
   SignInRecordInputs,
   usableUserId,
@@ -67,6 +65,7 @@ import { svgIcons } from '../../components/icons/svg-icons';
 import { storeSignedIn } from '../../providers/sign-in/signed-in-store';
 import { SIGN_IN_LOOK } from '../../providers/sign-in/sign-in-look';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 const GENERIC: FailureText = { key: 'ERRO_GENERICO' };
 const QR_WIDTH = 250;
@@ -239,7 +238,7 @@ export class TokenEmailPage extends SignInRecordInputs {
     if ('failure' in outcome) return this.show(confirmRecoverFailure(outcome.failure));
     await this.flow.go({
       how: 'push',
-      page: 'Self_2Page',
+      page: Page.Self_2Page,
       params: recoveryRecord(this.record(), outcome.value),
     });
   }
@@ -254,12 +253,12 @@ export class TokenEmailPage extends SignInRecordInputs {
       return this.overlays.show(
         {
           message: 'account_blocked',
-          onOk: () => void this.flow.go({ how: 'push', page: 'HelpPage', params: {} }),
+          onOk: () => void this.flow.go({ how: 'push', page: Page.HelpPage, params: {} }),
         },
         SIGN_IN_LOOK,
       );
     }
-    await this.flow.go({ how: 'push', page: 'TransferirCriptoConcluidoPage', params: this.record() });
+    await this.flow.go({ how: 'push', page: Page.TransferirCriptoConcluidoPage, params: this.record() });
   }
 
   /** A frame counts only for this page's own value, and only with a session token. */
@@ -315,7 +314,7 @@ export class TokenEmailPage extends SignInRecordInputs {
       // No sensor, or the plugin cannot tell: the tab bar.
     }
     if (hardware && this.storage.get(StorageKeys.haveBiometric) !== 'true') {
-      return { how: 'push', page: 'ActiveBiometricPage', params: {} };
+      return { how: 'push', page: Page.ActiveBiometricPage, params: {} };
     }
     return HOME_STEP;
   }
@@ -328,11 +327,11 @@ export class TokenEmailPage extends SignInRecordInputs {
     }
   }
 
-  private async attempt<T>(work: () => Promise<T>): Promise<{ value: T } | { failure: SignInFailure }> {
+  private async attempt<T>(work: () => Promise<T>): Promise<{ value: T } | { failure: unknown }> {
     try {
       return { value: await work() };
     } catch (error) {
-      return { failure: failureOf(error) };
+      return { failure: error };
     }
   }
 

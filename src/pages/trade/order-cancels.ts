@@ -1,17 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { refusalMessage } from '../../providers/market';
 import { OrdersProvider } from '../../providers/orders';
 import type { OrderId } from './own-orders';
-import { isOutcomeUnknown, refusalText } from '../../providers/http/failures';
-import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { failureAlert, type FlowAlert } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
 
 /** Why a cancellation failed: the back end's text, no answer at all, or the generic failure. */
 export function cancelFailure(error: unknown): FlowAlert {
-  if (isOutcomeUnknown(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
-  const text = refusalText(error) ?? refusalMessage(error);
-  return text ? { header: '', message: text, verbatim: true } : { header: '', message: 'ERRO_GENERICO' };
+  return failureAlert(error, { moves: true, fields: ['data', 'data.message'] });
 }
 
 /**

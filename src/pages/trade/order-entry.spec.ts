@@ -294,6 +294,39 @@ describe('"Criar Ordem"', () => {
       false,
     ],
     [
+      'a blank refusal text',
+      {
+        answer: () => {
+          throw refused({ data: { message: '   ' } });
+        },
+      },
+      'trade_limit_order_error_title',
+      'ERRO_GENERICO',
+      false,
+    ],
+    [
+      'a gateway page: the order may stand',
+      {
+        answer: () => {
+          throw refused('<html>Bad Gateway</html>', 502);
+        },
+      },
+      'trade_limit_order_title',
+      'ERRO_SEM_CONFIRMACAO',
+      false,
+    ],
+    [
+      'a gateway time-out carrying a text',
+      {
+        answer: () => {
+          throw refused({ data: { message: 'Insuficient balance' } }, 504);
+        },
+      },
+      'trade_limit_order_title',
+      'ERRO_SEM_CONFIRMACAO',
+      false,
+    ],
+    [
       'a refusal text with markup shows as text',
       {
         answer: () => {

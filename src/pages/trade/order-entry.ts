@@ -5,12 +5,7 @@ import BigNumber from 'bignumber.js';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../providers/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
-import {
-  openMarketConfirmation,
-  orderAnswerText,
-  refusalMessage,
-  settingValue,
-} from '../../providers/market';
+import { openMarketConfirmation, orderAnswerText, settingValue } from '../../providers/market';
 import { OrdersProvider } from '../../providers/orders';
 import { WsProvider } from '../../providers/ws';
 import type { Decimal, FeeFrame } from '../../providers/ws/ws.types';
@@ -28,7 +23,7 @@ import {
 } from './order-form-rules';
 import type { PairBalance } from './trade-screen';
 import { isOutcomeUnknown } from '../../providers/http/failures';
-import type { FlowAlert } from '../../providers/flow/flow-texts';
+import { failureAlert, type FlowAlert } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
 
 /** What the order form reads from its page. */
@@ -243,10 +238,15 @@ export class OrderEntry {
                 }),
               )
             : await this.ws.createMarketOrder({ pair, side, amount: quantity });
-        return answerAlert(titles.answer, (answer as { data?: unknown } | null)?.data, true);
+        return answerAlert(titles.answer, (answer as { data?: unknown } | null)?.data);
       } catch (error) {
-        if (isOutcomeUnknown(error)) return { header: titles.answer, message: 'ERRO_SEM_CONFIRMACAO' };
-        return answerAlert(titles.refusal, refusalMessage(error), false);
+        // With no answer the order may stand: the box is the answer's, not the refusal's.
+        return failureAlert(error, {
+          moves: true,
+          header: isOutcomeUnknown(error) ? titles.answer : titles.refusal,
+          fields: ['data.message'],
+          refused: (text) => ({ raw: orderAnswerText(text) }),
+        });
       }
     });
     await this.overlays.alert(alert);
@@ -281,7 +281,7 @@ export class OrderEntry {
 }
 
 /** The back end's answer as text under its title; an answer without text reads as the generic failure. */
-function answerAlert(header: string, text: unknown, accepted: boolean): FlowAlert {
+function answerAlert(header: string, text: unknown): FlowAlert {
   if (typeof text !== 'string' || text === '') return { header, message: 'ERRO_GENERICO' };
-  return { header, message: orderAnswerText(text, { namesCreated: accepted }), verbatim: true };
+  return { header, message: orderAnswerText(text, { namesCreated: true }), verbatim: true };
 }

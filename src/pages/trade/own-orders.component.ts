@@ -1,12 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
 import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
+import { Flow } from '../../providers/flow/flow';
 import type { OrderRecord } from '../../providers/ws/ws.types';
 import { pairPriceDecimals } from './order-book';
 import { OrderCancels } from './order-cancels';
@@ -24,8 +24,7 @@ type OrderStatusType = 'abertas' | 'executadas';
 })
 export class OwnOrdersComponent {
   private readonly cancels = inject(OrderCancels);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly flow = inject(Flow);
 
   readonly orders = input.required<OwnOrders>();
   readonly pair = input.required<string>();
@@ -54,19 +53,15 @@ export class OwnOrdersComponent {
   }
 
   protected async presentCancelAll(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    const box = await this.alerts.create({
-      header: t('trade_cancel_all_title'),
-      message: t('trade_cancel_all_question'),
-      htmlAttributes: { 'data-test': 'trade-cancel-all-alert' },
-      buttons: [
-        { text: t('trade_cancel_all_yes'), role: 'confirm' },
-        { text: t('trade_cancel_all_no'), role: 'cancel' },
+    const confirmed = await this.flow.choose(
+      { header: 'trade_cancel_all_title', message: 'trade_cancel_all_question' },
+      [
+        { text: 'trade_cancel_all_yes', value: true },
+        { text: 'trade_cancel_all_no', value: false, role: 'cancel' },
       ],
-    });
-    await box.present();
-    if ((await box.onDidDismiss()).role !== 'confirm') return;
-    await this.cancelAllOrders();
+      { test: 'trade-cancel-all-alert' },
+    );
+    if (confirmed) await this.cancelAllOrders();
   }
 
   protected cancelAllOrders(): Promise<void> {

@@ -58,6 +58,7 @@ import {
   zeroBalances,
 } from './trade-screen';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 type Refresher = RefresherCustomEvent['target'];
 
@@ -207,7 +208,7 @@ export class TradePage {
   }
 
   protected async openModalSelectPair(): Promise<void> {
-    const modal = await this.navigation.openModal('SelectPairModalPage', {
+    const modal = await this.navigation.openModal(Page.SelectPairModalPage, {
       origem: 'trade',
       typeSelection: 'moeda',
     });

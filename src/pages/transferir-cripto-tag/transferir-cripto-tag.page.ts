@@ -16,9 +16,10 @@ import { ClipboardService } from '../../platform/clipboard';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import type { SendRecord } from '../../providers/wallet/send-record';
 import { SendRecordInputs } from '../../providers/wallet/send-record-inputs';
+import { Page } from '../../providers/navigation/page-name';
 
 const log = (line: string) => console.log(`TransferirCriptoTagPage: ${line}`);
-const AMOUNT_PAGE = 'TransferirCripto2Page';
+const AMOUNT_PAGE = Page.TransferirCripto2Page;
 
 /** The destination's tag or memo, or the customer's word that it has none. */
 @Component({

@@ -15,6 +15,7 @@ import { LocaleNumberPipe } from '../../pipes';
 import { CentralStoreProvider, type CoinBalanceRecord } from '../../providers/central-store';
 import { listedDecimals } from '../../providers/wallet/send-coins';
 import { coinChoiceRecord } from '../../providers/wallet/send-record';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The first step of a send: which held coin goes out. */
 @Component({
@@ -67,6 +68,6 @@ export class TransferirCriptoPage {
   }
 
   protected async choose(coin: CoinBalanceRecord): Promise<void> {
-    await this.navigation.push('TransferirCripto4Page', { ...coinChoiceRecord(coin) });
+    await this.navigation.push(Page.TransferirCripto4Page, { ...coinChoiceRecord(coin) });
   }
 }

@@ -39,6 +39,7 @@ import {
 } from './send-amount';
 import { alertOf } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Litecoin leaves only from on-chain addresses: the notice says so each time the page shows. */
 const LTC_NOTICE = {
@@ -200,7 +201,7 @@ export class TransferirCripto2Page extends SendRecordInputs {
       if (decision.kind === 'maximum') {
         return await this.invalid('transferir-cripto2_maximum', { ...name, max: decision.maximum });
       }
-      await this.open('TransferirCripto5Page', { ...record, amountCripto: this.valueVenda() ?? '0' });
+      await this.open(Page.TransferirCripto5Page, { ...record, amountCripto: this.valueVenda() ?? '0' });
     } finally {
       this.busy = false;
     }
@@ -208,7 +209,7 @@ export class TransferirCripto2Page extends SendRecordInputs {
 
   protected async setValeuCripto(): Promise<void> {
     const record = this.record();
-    if (record) await this.open('TransferirCripto3Page', { ...record });
+    if (record) await this.open(Page.TransferirCripto3Page, { ...record });
   }
 
   private invalid(key: string, params: Record<string, string>): Promise<void> {
@@ -218,7 +219,7 @@ export class TransferirCripto2Page extends SendRecordInputs {
   private ltcNotice(): void {
     const t = (key: string) => this.translate.instant(key) as string;
     this.navigation
-      .openModal('AlertModelPage', {
+      .openModal(Page.AlertModelPage, {
         title: t(LTC_NOTICE.title),
         text: t(LTC_NOTICE.text),
         icon: LTC_NOTICE.icon,

@@ -34,6 +34,7 @@ import {
 } from '../transferir-cripto2/send-amount';
 import { alertOf } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** With no price message by then, the page asks the root to open the data socket again. */
 export const RECONNECT_AFTER_MS = 5000;
@@ -145,12 +146,12 @@ export class TransferirCripto3Page extends SendRecordInputs {
     const { amountCripto, totalEmReais } = decision;
     const next = { ...record, amountCripto, totalEmReais };
     this.record.set(next);
-    await this.open('TransferirCripto5Page', next);
+    await this.open(Page.TransferirCripto5Page, next);
   }
 
   protected async setValueDinheiro(): Promise<void> {
     const record = this.record();
-    if (record) await this.open('TransferirCripto2Page', record);
+    if (record) await this.open(Page.TransferirCripto2Page, record);
   }
 
   private holdOverlay(): void {

@@ -1,10 +1,11 @@
 import { TAG_WITHOUT_NETWORK, WITHOUT_TAG } from '../../providers/wallet/send-coins';
 import type { FoundCustomer, SendDestiny, WithdrawNetwork } from '../../providers/wallet/wallet.types';
+import { Page } from '../../providers/navigation/page-name';
 
 export type SendMode = 'address' | 'user';
 
-export const TAG_PAGE = 'TransferirCriptoTagPage';
-export const AMOUNT_PAGE = 'TransferirCripto2Page';
+export const TAG_PAGE = Page.TransferirCriptoTagPage;
+export const AMOUNT_PAGE = Page.TransferirCripto2Page;
 export type AfterDestination = typeof TAG_PAGE | typeof AMOUNT_PAGE;
 
 /** Shorter texts are no address of any coin the exchange sends. */

@@ -37,6 +37,7 @@ import {
 } from './destination-rules';
 import { alertOf, type FlowText } from '../../providers/flow/flow-texts';
 import { type ChoiceButton, Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 const log = (line: string) => console.log(`TransferirCripto4Page: ${line}`);
 const GENERIC: FlowText = { key: 'ERRO_GENERICO' };
@@ -276,11 +277,11 @@ export class TransferirCripto4Page extends SendRecordInputs {
   private async sendToPerson(destiny: SendDestiny): Promise<void> {
     this.destiny.set(destiny);
     Object.assign(this.record as SendRecord, { typeOrderSelected: 'user', destiny, isInternal: true });
-    await this.follow({ next: 'TransferirCripto2Page' });
+    await this.follow({ next: Page.TransferirCripto2Page });
   }
 
   private readText(operation: 'isInternal' | 'checkUserWallet', error: unknown): FlowText {
-    const reading = readRefusal(operation, failureOf(error));
+    const reading = readRefusal(operation, error);
     return reading.kind === 'text' || reading.kind === 'blocked' ? reading.text : GENERIC;
   }
 

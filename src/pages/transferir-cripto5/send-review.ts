@@ -5,6 +5,7 @@ import { decimalOf, partOf, ZERO } from '../../providers/central-store/decimal-r
 import type { RelayPriceEntry } from '../../providers/price-relay-ws/price-relay-ws.types';
 import type { SendRecord } from '../../providers/wallet/send-record';
 import type { PortfolioDataEntry } from '../../providers/ws/ws.types';
+import { Page } from '../../providers/navigation/page-name';
 
 export type SecondFactor = 'gaApp' | 'vrla' | 'email';
 
@@ -150,7 +151,7 @@ export async function decide(
   if (type === 'gaApp') {
     return {
       factor: 'gaApp',
-      next: account?.status === 'READY' ? 'Register_2faStep4Page' : 'Register_2faPage',
+      next: account?.status === 'READY' ? Page.Register_2faStep4Page : Page.Register_2faPage,
     };
   }
   if (type === 'vrla') return { factor: 'vrla' };

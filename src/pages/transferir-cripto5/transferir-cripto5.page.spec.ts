@@ -17,6 +17,7 @@ import { provideFakePlatform } from '../../testing/fake-platform';
 import { TransferirCripto5Page } from './transferir-cripto5.page';
 import type { FlowAlert, FlowText } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import { HeldOverlay } from '../../providers/flow/held-overlay';
 import { titleAndText } from '../../testing/fake-flow';
 
 /** An answer body, or a refusal with its status (0: no answer). */
@@ -97,6 +98,9 @@ class FakeOverlays {
   }
   async alert(box: FlowAlert): Promise<void> {
     this.alerts.push(titleAndText(box));
+  }
+  hold(): HeldOverlay {
+    return new HeldOverlay(() => TestBed.inject(LoadingOverlay).create());
   }
 }
 

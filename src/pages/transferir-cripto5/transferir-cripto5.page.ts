@@ -22,7 +22,6 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { BehaviorSubject, filter, firstValueFrom, Subscription, timeout } from 'rxjs';
 import { NavigationService, type PageName } from '../../providers/navigation';
-import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
 import { ASSET_CATALOGUE_URL, type AssetCatalogEntry } from '../../providers/config/asset-catalogue';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
@@ -55,6 +54,8 @@ import {
 } from './send-review';
 import { alertOf } from '../../providers/flow/flow-texts';
 import { Flow } from '../../providers/flow/flow';
+import type { HeldOverlay } from '../../providers/flow/held-overlay';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Without a relay message by then, the data socket is asked to open again. */
 export const RELAY_WAIT_MS = 5000;
@@ -98,7 +99,6 @@ export class TransferirCripto5Page extends SendRecordInputs {
 
   private readonly navigation = inject(NavigationService);
   private readonly overlays = inject(Flow);
-  private readonly loading = inject(LoadingOverlay);
   private readonly storage = inject(StorageService);
   private readonly auth = inject(AuthService);
   private readonly config = inject(ConfigGlobalProvider);
@@ -127,7 +127,7 @@ export class TransferirCripto5Page extends SendRecordInputs {
   private payMode = false;
   private feed = new Subscription();
   private timer?: ReturnType<typeof setTimeout>;
-  private entryOverlay?: HTMLIonLoadingElement;
+  private entryOverlay?: HeldOverlay;
   private portfolio?: readonly PortfolioDataEntry[];
   private prices?: readonly RelayPriceEntry[];
   /** Known once both a portfolio list and a relay price list have come. */
@@ -195,7 +195,7 @@ export class TransferirCripto5Page extends SendRecordInputs {
       body._2faType = decision.factor;
       hand = handOff(record, body);
       if (decision.factor === 'gaApp') {
-        if (decision.next === 'Register_2faPage') {
+        if (decision.next === Page.Register_2faPage) {
           this.storage.set(StorageKeys.fluxoInt, 'transfer');
           this.storage.set(StorageKeys.dadosTransferCripto, storedHandOff(hand));
         }
@@ -203,7 +203,7 @@ export class TransferirCripto5Page extends SendRecordInputs {
       }
       if (decision.factor === 'vrla') {
         const code = deviceID ? await this.deviceCode() : undefined;
-        if (code === undefined) return { push: 'Register_2faStep4Page', params: { ...hand, vrla: true } };
+        if (code === undefined) return { push: Page.Register_2faStep4Page, params: { ...hand, vrla: true } };
         body.g2fa = code;
       }
     } catch (error) {
@@ -229,11 +229,10 @@ export class TransferirCripto5Page extends SendRecordInputs {
         operation === 'add' ? this.withdrawn.add(request) : this.withdrawn.noUserAdd(request),
       );
     } catch (error) {
-      const failure = failureOf(error);
-      log('the withdrawal was refused', failure.status);
-      return { refusal: readRefusal(operation, failure) };
+      log('the withdrawal was refused', failureOf(error).status);
+      return { refusal: readRefusal(operation, error) };
     }
-    return { push: 'TokenEmailPage', params: hand };
+    return { push: Page.TokenEmailPage, params: hand };
   }
 
   private async follow(outcome: Outcome): Promise<void> {
@@ -242,10 +241,10 @@ export class TransferirCripto5Page extends SendRecordInputs {
     const reading = outcome.refusal;
     switch (reading.kind) {
       case 'verifyNotice':
-        return this.open('AvisoVerifyPage', {});
+        return this.open(Page.AvisoVerifyPage, {});
       case 'blocked':
         await this.overlays.alert(alertOf('', reading.text));
-        return this.open('TraderHelpPage', {});
+        return this.open(Page.TraderHelpPage, {});
       case 'text':
         return this.overlays.alert(alertOf('', reading.text));
       default:
@@ -293,7 +292,7 @@ export class TransferirCripto5Page extends SendRecordInputs {
           key: 'transferir-cripto5_bad_charge',
         }),
       );
-      return this.navigation.setAppRoot('HomeTabsPage', {}).catch(() => log('the tabs could not open'));
+      return this.navigation.setAppRoot(Page.HomeTabsPage, {}).catch(() => log('the tabs could not open'));
     }
     const amount = decimalOf(charge.amount ?? 0);
     this.valueVrlPayReais.set(amount.isFinite() ? amount.toFixed() : '0');
@@ -302,16 +301,17 @@ export class TransferirCripto5Page extends SendRecordInputs {
     this.startFeed();
   }
 
+  /** Up from the entry until the first price or portfolio frame, or until the feed stops. */
   private async showEntryOverlay(): Promise<void> {
-    const overlay = await this.loading.create();
+    const overlay = this.overlays.hold();
     this.entryOverlay = overlay;
-    await overlay.present();
+    await overlay.shown;
   }
 
   private async closeEntryOverlay(): Promise<void> {
     const overlay = this.entryOverlay;
     this.entryOverlay = undefined;
-    await overlay?.dismiss().catch(() => undefined);
+    await overlay?.release();
   }
 
   private startFeed(): void {

@@ -100,7 +100,11 @@ describe('TransferirDinheiroPage', () => {
             create: async (options: { header: string; buttons: { text: string; role: string }[] }) => ({
               present: async () =>
                 void boxes.push({ header: options.header, buttons: options.buttons.map((b) => b.text) }),
-              onDidDismiss: async () => ({ role: roles.shift() }),
+              // The next button tapped, by its text.
+              onDidDismiss: async () => {
+                const tapped = roles.shift();
+                return { role: options.buttons.find((b) => b.text === tapped)?.role };
+              },
             }),
           },
         },
@@ -201,8 +205,14 @@ describe('TransferirDinheiroPage', () => {
 
   it.each([
     ['19:59', 59, 19, [], [['SacarConfirmarPage', { dataSendSaque: handOff(100) }]]],
-    ['20:00, "PROSSEGUIR"', 0, 20, ['proceed'], [['SacarConfirmarPage', { dataSendSaque: handOff(100) }]]],
-    ['20:00, "CANCELAR"', 0, 20, ['cancel'], []],
+    [
+      '20:00, "PROSSEGUIR"',
+      0,
+      20,
+      ['withdraw_late_proceed'],
+      [['SacarConfirmarPage', { dataSendSaque: handOff(100) }]],
+    ],
+    ['20:00, "CANCELAR"', 0, 20, ['withdraw_late_cancel'], []],
   ])('at %s', async (_, minute, hour, roles, pushes) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 28, hour, minute));

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import type BigNumber from 'bignumber.js';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
@@ -33,6 +32,7 @@ import {
   withdrawalCurrencyOf,
 } from './withdrawal-amount-rules';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** How much to withdraw to the picked bank account, within the fees, the minimum and the limits. */
 @Component({
@@ -61,8 +61,6 @@ export class TransferirDinheiroPage {
   private readonly withdrawn = inject(WithdrawnProvider);
   private readonly storage = inject(StorageService);
   private readonly overlays = inject(Flow);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
 
   // The picked bank account, field by field as the picker hands it on.
   readonly id = input<number | string>('');
@@ -122,7 +120,7 @@ export class TransferirDinheiroPage {
     }
     const alert = amountAlertOf(this.valorTransfer, this.maximum, limits, this.currency());
     if (alert) return this.overlays.alert(alert);
-    await this.navigation.push('SacarConfirmarPage', {
+    await this.navigation.push(Page.SacarConfirmarPage, {
       dataSendSaque: handOffOf(this.account(), this.valorTransfer, this.currency().moeda),
     });
   }
@@ -171,18 +169,14 @@ export class TransferirDinheiroPage {
   }
 
   private async proceedLate(): Promise<boolean> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    const box = await this.alerts.create({
-      header: t('withdraw_late_title'),
-      message: t('withdraw_late_message'),
-      backdropDismiss: false,
-      buttons: [
-        { text: t('withdraw_late_proceed'), role: 'proceed' },
-        { text: t('withdraw_late_cancel'), role: 'cancel' },
+    const proceeding = await this.overlays.choose(
+      { header: 'withdraw_late_title', message: 'withdraw_late_message' },
+      [
+        { text: 'withdraw_late_proceed', value: true },
+        { text: 'withdraw_late_cancel', value: false, role: 'cancel' },
       ],
-    });
-    await box.present();
-    return (await box.onDidDismiss()).role === 'proceed';
+    );
+    return proceeding === true;
   }
 
   private account(): UserBankAccount {

@@ -26,6 +26,7 @@ import { StorageKeys, StorageService } from '../../providers/storage';
 import { deleteRefusalText, depositRecord, pixNoticeDue, withdrawalParams } from './bank-picker-rules';
 import { PickerBoxes } from './picker-boxes';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 export const PIX_NOTICE_ICON = 'assets/imgs/pix-bank.svg';
 
@@ -92,7 +93,7 @@ export class TransferirReaisPage {
     this.assetAtual.set(listing.assetAtual);
     this.bankAccounts.set(listing.bankAccounts);
     if (listing.bankAccounts.length === 0) {
-      if (listing.assetAtual === 'EUR') await this.open('AddAccountEuroPage', {});
+      if (listing.assetAtual === 'EUR') await this.open(Page.AddAccountEuroPage, {});
       else await this.addNewAccount();
     }
     if (pixNoticeDue(listing.bankAccounts, this.exibPopUp)) {
@@ -117,22 +118,22 @@ export class TransferirReaisPage {
     this.exibPopUp = true;
     if (this.deposit()) {
       this.storage.set(StorageKeys.dadosBankDeposit, depositRecord(account, this.isVarnel()));
-      await this.open('DepositoValorPage', {});
+      await this.open(Page.DepositoValorPage, {});
     } else {
-      await this.open('TransferirDinheiroPage', withdrawalParams(account, this.assetAtual()));
+      await this.open(Page.TransferirDinheiroPage, withdrawalParams(account, this.assetAtual()));
     }
   }
 
   protected async addNewAccount(): Promise<void> {
     this.exibPopUp = true;
     if (this.assetAtual() === 'EUR') {
-      await this.open('AddAccountEuroPage', {});
+      await this.open(Page.AddAccountEuroPage, {});
       return;
     }
     const params = this.deposit()
       ? { isTransferOrigin: true, origem: 'deposit', isVarnel: this.isVarnel() }
       : { isTransferOrigin: true };
-    await this.navigation.openModal('RegisterAccSelBankPage', params);
+    await this.navigation.openModal(Page.RegisterAccSelBankPage, params);
   }
 
   protected async presentConfirmDelete(id: UserBankAccount['id']): Promise<void> {
@@ -174,7 +175,7 @@ export class TransferirReaisPage {
   }
 
   private async pixNotice(): Promise<void> {
-    await this.navigation.openModal('AlertModelPage', {
+    await this.navigation.openModal(Page.AlertModelPage, {
       title: 'PIX',
       text: this.translate.instant('transfer_pix_notice'),
       icon: PIX_NOTICE_ICON,

@@ -14,6 +14,7 @@ import {
   type TransferRoad,
 } from './transfer-gates';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** An alert box shown once the overlay is gone; `help` opens the support chat after its "OK". */
 interface AfterOverlay {
@@ -99,6 +100,6 @@ export class TransferFlow {
 
   private async afterOverlay({ message, help }: AfterOverlay): Promise<void> {
     await this.overlays.alert({ header: '', message });
-    if (help) await this.open('HelpPage', {});
+    if (help) await this.open(Page.HelpPage, {});
   }
 }

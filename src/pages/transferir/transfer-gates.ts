@@ -1,6 +1,7 @@
 import type { CheckCpfPinData, DataAccount } from '../../providers/auth';
 import type { MissingData } from '../../providers/central-store';
 import type { PageName } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 
 /** "transfer" takes a withdrawal; anything else (the deposit hub's "deposit") a deposit. */
 export type TransferRoad = 'transfer' | 'deposit';
@@ -17,8 +18,8 @@ export type GateStep =
 
 const push = (page: PageName, params: Record<string, unknown>): GateStep => ({ kind: 'push', page, params });
 
-const PICKER = 'TransferirReaisPage';
-const LEVEL1 = 'QuantoComprar3Page';
+const PICKER = Page.TransferirReaisPage;
+const LEVEL1 = Page.QuantoComprar3Page;
 
 /** Whether both lists of missing items have been loaded. */
 export const missingLoaded = (missing: MissingData): boolean => missing.PF !== null && missing.PJ !== null;
@@ -27,7 +28,7 @@ export const missingLoaded = (missing: MissingData): boolean => missing.PF !== n
 export function missingDataStep(missing: MissingData, road: TransferRoad): GateStep | undefined {
   const count = (missing.PF?.length ?? 0) + (missing.PJ?.length ?? 0);
   if (count === 0) return undefined;
-  return push('VerifyWhyDadosPage', { origem: road === 'transfer' ? 'saque' : 'deposit' });
+  return push(Page.VerifyWhyDadosPage, { origem: road === 'transfer' ? 'saque' : 'deposit' });
 }
 
 /** The hub's withdrawal, by the account check's answer: level 1, then a company's approval. */

@@ -17,6 +17,7 @@ import type { DataAccount } from '../../providers/auth';
 import { CentralStoreProvider } from '../../providers/central-store';
 import { TransferFlow } from './transfer-flow';
 import { roadOf, warningCardOf, type TransferCurrency } from './transfer-gates';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The transfer hub: a withdrawal to one of the customer's bank accounts, or a crypto send. */
 @Component({
@@ -56,13 +57,13 @@ export class TransferirPage {
   }
 
   protected verificarConta(): Promise<void> {
-    return this.flow.open('VerificationStatusPage', {});
+    return this.flow.open(Page.VerificationStatusPage, {});
   }
 
   protected openCripto(): Promise<void> {
     this.store.onGetFeeAndLimits();
     return this.havePhone
-      ? this.flow.open('TransferirCriptoPage', {})
-      : this.flow.open('PhoneNumberPage', { fluxo: 'transferCripto' });
+      ? this.flow.open(Page.TransferirCriptoPage, {})
+      : this.flow.open(Page.PhoneNumberPage, { fluxo: 'transferCripto' });
   }
 }

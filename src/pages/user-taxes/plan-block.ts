@@ -1,3 +1,4 @@
+import { Page } from '../../providers/navigation/page-name';
 /** The plan record as the fee page holds it: no `plan` before an answer, "" for an answer without a plan. */
 export interface PlanRecord {
   readonly plan?: string;
@@ -15,4 +16,4 @@ export function planBlockOf(record: PlanRecord): PlanBlock {
 
 /** Only an answer that said "no plan" leads to the plan choice; a failed or pending one, to the customer's plan page. */
 export const plansTargetOf = (record: PlanRecord): 'PlanDashPage' | 'PlanListPage' =>
-  record.plan === '' ? 'PlanDashPage' : 'PlanListPage';
+  record.plan === '' ? Page.PlanDashPage : Page.PlanListPage;

@@ -17,6 +17,7 @@ import { AuthService } from '../../providers/auth';
 import { PlansProvider } from '../../providers/plans';
 import { planBlockOf, plansTargetOf, type PlanRecord } from './plan-block';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 type Fee = number | string | undefined;
 
@@ -74,7 +75,7 @@ export class UserTaxesPage {
   }
 
   protected goTo(): Promise<void> {
-    return this.navigation.push('TaxesPage', {});
+    return this.navigation.push(Page.TaxesPage, {});
   }
 
   protected plans(): Promise<void> {

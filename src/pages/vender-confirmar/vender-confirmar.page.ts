@@ -19,6 +19,7 @@ import { WsProvider } from '../../providers/ws';
 import { estimateValue } from '../vender2/sale-rules';
 import { quantityForValue, relaySellPrice, valueRefusal } from './sale-by-value';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** After this long without any relay list the data socket is asked to subscribe again. */
 export const RELAY_NUDGE_MS = 5000;
@@ -97,7 +98,7 @@ export class VenderConfirmarPage {
   }
 
   protected async setValeuCripto(): Promise<void> {
-    await this.navigation.push('Vender2Page', {
+    await this.navigation.push(Page.Vender2Page, {
       nomeCripto: this.nomeCripto(),
       symbol: this.symbol(),
       imgCripto: this.imgCripto(),

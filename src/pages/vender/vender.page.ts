@@ -10,6 +10,7 @@ import { svgIcons } from '../../components/icons/svg-icons';
 import { LocaleNumberPipe } from '../../pipes';
 import { CentralStoreProvider, type CoinBalanceRecord } from '../../providers/central-store';
 import { BOOK_ONLY, quantityFigure, quoteDecimals, valueDecimals } from './sell-rows';
+import { Page } from '../../providers/navigation/page-name';
 
 /** The coins the customer can sell, as the balance engine lists them. */
 @Component({
@@ -53,10 +54,10 @@ export class VenderPage {
 
   protected async openVenderConfirmar(coin: CoinBalanceRecord): Promise<void> {
     if (BOOK_ONLY.has(coin.symbol)) {
-      await this.navigation.setRoot('TradePage', { pair: `${coin.symbol}_VOZO` });
+      await this.navigation.setRoot(Page.TradePage, { pair: `${coin.symbol}_VOZO` });
       return;
     }
-    await this.navigation.push('Vender2Page', {
+    await this.navigation.push(Page.Vender2Page, {
       imgCripto: coin.imagem,
       symbol: coin.symbol,
       nomeCripto: coin.nome,

@@ -1,5 +1,6 @@
 import type { ModalStep, StepName } from './verification-steps';
 import type { PageName } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 
 export type CardStep = Exclude<StepName, 'cpfCnpj'>;
 
@@ -23,7 +24,7 @@ export const STEP_CARDS: readonly StepCard[] = [
     step: 'cpfSocio',
     text: 'cpf',
     companyOnly: true,
-    page: 'QuantoComprar3Page',
+    page: Page.QuantoComprar3Page,
     params: () => ({ fluxo: 'verify', isPJ: true, newVerify: true }),
     picture: () => 'cpf.svg',
   },
@@ -31,7 +32,7 @@ export const STEP_CARDS: readonly StepCard[] = [
     step: 'phone',
     text: 'phone',
     companyOnly: false,
-    page: 'PhoneNumberPage',
+    page: Page.PhoneNumberPage,
     params: () => ({ fluxo: 'verify', newVerify: true }),
     picture: () => 'phone.svg',
   },
@@ -39,7 +40,7 @@ export const STEP_CARDS: readonly StepCard[] = [
     step: 'DIFront',
     text: 'front',
     companyOnly: false,
-    page: 'CnhFrontPage',
+    page: Page.CnhFrontPage,
     params: docType,
     picture: (isCNH) => (isCNH ? 'cnh-frente.svg' : 'ci.svg'),
   },
@@ -47,7 +48,7 @@ export const STEP_CARDS: readonly StepCard[] = [
     step: 'DIBack',
     text: 'back',
     companyOnly: false,
-    page: 'CnhBackPage',
+    page: Page.CnhBackPage,
     params: docType,
     picture: (isCNH) => (isCNH ? 'chn-verso.svg' : 'ci-v.svg'),
   },
@@ -55,7 +56,7 @@ export const STEP_CARDS: readonly StepCard[] = [
     step: 'location',
     text: 'location',
     companyOnly: false,
-    page: 'QuantoComprar2Page',
+    page: Page.QuantoComprar2Page,
     params: () => ({ fluxo: 'verify' }),
     picture: () => 'your-location.svg',
   },
@@ -63,7 +64,7 @@ export const STEP_CARDS: readonly StepCard[] = [
     step: 'selfie',
     text: 'selfie',
     companyOnly: false,
-    page: 'Self_2Page',
+    page: Page.Self_2Page,
     params: none,
     picture: () => 'man.svg',
   },
@@ -71,7 +72,7 @@ export const STEP_CARDS: readonly StepCard[] = [
     step: 'self2',
     text: 'self2',
     companyOnly: false,
-    page: 'SelfPage',
+    page: Page.SelfPage,
     params: none,
     picture: () => 'self.svg',
   },
@@ -79,7 +80,7 @@ export const STEP_CARDS: readonly StepCard[] = [
     step: 'socialContract',
     text: 'contract',
     companyOnly: true,
-    page: 'SocialContractPage',
+    page: Page.SocialContractPage,
     params: () => ({ fluxo: 'verify', newVerify: true }),
     picture: () => 'contract.svg',
   },

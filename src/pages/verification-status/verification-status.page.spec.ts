@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of, throwError, type Observable } from 'rxjs';
@@ -16,6 +15,7 @@ import { provideFakePlatform } from '../../testing/fake-platform';
 import { STEP_CARDS, type StepCard } from './step-cards';
 import { VerificationStatusPage } from './verification-status.page';
 import type { Steps } from './verification-steps';
+import { fakeAlerts, type ShownBox } from '../../testing/alert-fakes';
 
 interface Deferred {
   readonly digits: string;
@@ -31,7 +31,7 @@ describe('VerificationStatusPage', () => {
   let stored: Record<string, string>;
   let webAlerts: string[];
   let overlays: { presented: number; dismissed: number };
-  let alerts: { header?: string; message?: string; buttons?: { text: string; handler?: () => void }[] }[];
+  let alerts: ShownBox[];
   let navigated: unknown[][];
   let fixture: ComponentFixture<VerificationStatusPage>;
 
@@ -44,7 +44,8 @@ describe('VerificationStatusPage', () => {
     stored = {};
     webAlerts = [];
     overlays = { presented: 0, dismissed: 0 };
-    alerts = [];
+    const boxes = fakeAlerts();
+    alerts = boxes.shown;
     navigated = [];
     TestBed.configureTestingModule({
       providers: [
@@ -77,15 +78,7 @@ describe('VerificationStatusPage', () => {
             }),
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: (typeof alerts)[number]) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        boxes.provider,
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -351,7 +344,8 @@ describe('VerificationStatusPage', () => {
     modalResult = { result: 'success' };
     await view(page).openCard(STEP_CARDS.find((card) => card.step === 'self2')!);
     expect(alerts.map((alert) => alert.header)).toEqual(['SUCESSO!']);
-    alerts[0].buttons?.[0].handler?.();
+    alerts[0].tap('VOLTAR AO MENU');
+    await flush();
     expect(navigated).toEqual([['pushRemovingCurrent', 'HomeTabsPage', {}]]);
   });
 });

@@ -1,6 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -30,6 +29,7 @@ import {
   type ModalStep,
   type StepState,
 } from './verification-steps';
+import { Page } from '../../providers/navigation/page-name';
 
 const ASSETS = 'assets/imgs/verification-status/';
 
@@ -59,7 +59,6 @@ export class VerificationStatusPage {
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
   private readonly flow = inject(Flow);
-  private readonly alerts = inject(AlertController);
   private readonly webAlert = inject(WebViewAlert);
   private readonly translate = inject(TranslateService);
 
@@ -197,7 +196,7 @@ export class VerificationStatusPage {
     this.companyModalOpen = true;
     try {
       // The confirmation reads the lookup record itself as its parameters.
-      await this.openStep('company', 'CompanyDataConfirmPage', { ...this.dadosEmpresa });
+      await this.openStep('company', Page.CompanyDataConfirmPage, { ...this.dadosEmpresa });
     } finally {
       this.companyModalOpen = false;
     }
@@ -206,7 +205,7 @@ export class VerificationStatusPage {
   protected async confirmCpf(): Promise<void> {
     if (this.isCNPJ() || !this.awaitCPFConfirm() || !this.dadosCPF) return;
     const params = { ...this.dadosCPF, cpf: this.inputValue(), type: 'fisica' };
-    const result = await this.modalResult('VerifyConfirmationPage', params);
+    const result = await this.modalResult(Page.VerifyConfirmationPage, params);
     if (result === undefined) return;
     if (result.result === 'success') {
       this.storage.set(StorageKeys.isNivel1, 'true');
@@ -217,21 +216,19 @@ export class VerificationStatusPage {
       return;
     }
     const key = result.result === 'CPF_EXIST' ? 'verify_status_cpf_exist' : 'verify_status_cpf_error';
-    await this.presentAlert(this.translate.instant(key) as string, [{ text: 'OK' }]);
+    await this.notice(key);
   }
 
   protected async openCard(card: StepCard): Promise<void> {
     const state = this.steps()[card.step];
     if (state.lock) return;
     if (card.step === 'DIBack' && state.status === 'alert') {
-      const message = this.translate.instant('verify_status_manual_review') as string;
-      const cancel = this.translate.instant('verify_status_cancel') as string;
-      const go = await new Promise<boolean>(
-        (resolve) =>
-          void this.presentAlert(message, [
-            { text: 'OK', handler: () => resolve(true) },
-            { text: cancel, role: 'cancel', handler: () => resolve(false) },
-          ]),
+      const go = await this.flow.choose(
+        { header: 'verify_status_aviso', message: 'verify_status_manual_review' },
+        [
+          { text: 'ok', value: true },
+          { text: 'verify_status_cancel', value: false, role: 'cancel' },
+        ],
       );
       if (!go) return;
     }
@@ -245,7 +242,7 @@ export class VerificationStatusPage {
     this.steps.set(applied.steps);
     if (applied.blockChanges !== null) this.blockChangesPForPJ.set(applied.blockChanges);
     if (applied.reread) this.store.onGetDataUserServer().catch(() => undefined);
-    if (applied.successAlert) await this.successAlert();
+    if (applied.successAlert) this.successAlert();
   }
 
   private async modalResult(page: PageName, params: object): Promise<{ result?: unknown } | undefined> {
@@ -260,34 +257,23 @@ export class VerificationStatusPage {
     return data ?? undefined;
   }
 
-  private async successAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('verify_status_success_title') as string,
-      message: this.translate.instant('verify_status_success_text') as string,
-      buttons: [
-        {
-          text: this.translate.instant('verify_status_success_button') as string,
-          handler: () => void this.navigation.pushRemovingCurrent('HomeTabsPage', {}),
-        },
-      ],
-    });
-    await alert.present();
+  /** Shown, not waited for: "VOLTAR AO MENU" opens the tabs in place of the checklist. */
+  private successAlert(): void {
+    void this.flow
+      .choose({ header: 'verify_status_success_title', message: 'verify_status_success_text' }, [
+        { text: 'verify_status_success_button', value: true },
+      ])
+      .then((pressed) => {
+        if (pressed) void this.navigation.pushRemovingCurrent(Page.HomeTabsPage, {});
+      });
   }
 
-  private async presentAlert(
-    message: string,
-    buttons: { text: string; role?: string; handler?: () => void }[],
-  ) {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('verify_status_aviso') as string,
-      message,
-      buttons,
-    });
-    await alert.present();
+  private notice(message: string): Promise<void> {
+    return this.flow.show({ header: 'verify_status_aviso', message });
   }
 
   private showGeneric(): Promise<void> {
-    return this.presentAlert(this.translate.instant('ERRO_GENERICO') as string, [{ text: 'OK' }]);
+    return this.notice('ERRO_GENERICO');
   }
 
   private setStep(step: 'cpfCnpj' | 'phone', state: StepState): void {
@@ -295,7 +281,7 @@ export class VerificationStatusPage {
   }
 
   protected back(): Promise<void> {
-    if (this.newUser() === true) return this.navigation.setAppRoot('HomeTabsPage', { tabCurrent: 1 });
+    if (this.newUser() === true) return this.navigation.setAppRoot(Page.HomeTabsPage, { tabCurrent: 1 });
     return this.navigation.pop();
   }
 }

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
-import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
+import { Flow } from '../../providers/flow';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { CEP_MASK, CPF_MASK, DATE_MASK, MaskedInputComponent, maskedText } from '../../components/masks';
 import type { RetornoCpf } from '../../providers/verify';
@@ -42,9 +41,7 @@ export class VerifyConfirmationPage {
   modal?: HTMLIonModalElement;
 
   private readonly verify = inject(VerifyProvider);
-  private readonly overlay = inject(LoadingOverlay);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly flow = inject(Flow);
 
   protected readonly cepMask = CEP_MASK;
   protected readonly form = signal<ConfirmationForm>(emptyForm());
@@ -87,20 +84,18 @@ export class VerifyConfirmationPage {
   async confirmar(): Promise<void> {
     if (this.sending) return;
     const empty = firstEmptyMessage(this.form());
-    if (empty) return this.presentAlertDefault('', this.translate.instant(empty) as string);
+    if (empty) return this.flow.show({ message: empty });
     this.sending = true;
-    const loading = await this.overlay.create();
-    await loading.present();
     try {
-      await this.verify.step1(step1Body(this.form(), this.params()));
-      await loading.dismiss();
-      await this.modal?.dismiss({ result: 'success' });
-    } catch (error) {
-      const failure = failureOf(error);
-      await loading.dismiss();
+      const sent = await this.flow.settle(() => this.verify.step1(step1Body(this.form(), this.params())));
+      if ('value' in sent) {
+        await this.modal?.dismiss({ result: 'success' });
+        return;
+      }
+      const failure = failureOf(sent.failure);
       // No answer at all: the customer keeps what was typed and may send again.
       if (failure.status === 0) {
-        await this.presentAlertDefault('', this.translate.instant('ERRO_GENERICO') as string);
+        await this.flow.show({ message: 'ERRO_GENERICO' });
         return;
       }
       const body = failure.body as { code?: unknown } | null;
@@ -110,23 +105,14 @@ export class VerifyConfirmationPage {
     }
   }
 
-  async presentAlertDefault(title: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: title, subHeader: '', message, buttons: ['OK'] });
-    await alert.present();
-  }
-
   private params(): ConfirmationParams {
     return { RetornoCpf: this.RetornoCpf(), cpf: this.cpf(), type: this.type() };
   }
 
-  private async prefill(): Promise<void> {
-    const loading = await this.overlay.create();
-    await loading.present();
-    await new Promise((resolve) => setTimeout(resolve, PREFILL_DELAY_MS));
-    try {
+  private prefill(): Promise<void> {
+    return this.flow.whileLoading(async () => {
+      await new Promise((resolve) => setTimeout(resolve, PREFILL_DELAY_MS));
       this.form.set(prefilledForm(this.params()));
-    } finally {
-      await loading.dismiss();
-    }
+    });
   }
 }

@@ -19,6 +19,7 @@ import { fakeNavigation, fakeOverlays, TransferRecord } from '../../testing/tran
 import { VrlbankHomePage } from './vrlbank-home.page';
 import { opcsBnt } from './vrlbank-tiles';
 import { Flow } from '../../providers/flow/flow';
+import type { FlowText } from '../../providers/flow/flow-texts';
 
 const OFFER = {
   title: 'PIX',
@@ -176,29 +177,35 @@ describe('VrlbankHomePage', () => {
     expect(record.pushes).toEqual([['QuantoComprar3Page', { fluxo: 'verify' }]]);
   });
 
-  it.each<[string, unknown, string[], string[]]>([
+  it.each<[string, unknown, FlowText]>([
     [
       'the refusal text',
-      new HttpErrorResponse({ status: 500, error: { message: 'Conta em análise' } }),
-      ['Conta em análise'],
-      [],
+      new HttpErrorResponse({ status: 500, error: { message: '<b>Conta</b> em análise' } }),
+      { raw: '<b>Conta</b> em análise' },
     ],
-    ['the generic text without one', new HttpErrorResponse({ status: 0 }), [], ['ERRO_GENERICO']],
-  ])(
-    'a failed account fetch after "Claro!" shows %s in the web view alert',
-    async (_case, error, shown, keys) => {
-      const home = await enter({
-        accounts: [
-          () => at({ approval: 4, filled: 0 }),
-          () => {
-            throw error;
-          },
-        ],
-        modalResults: [ACCEPT],
-      });
-      expect([home.shown, home.record.webAlerts, home.record.pushes]).toEqual([shown, keys, []]);
-    },
-  );
+    ['the generic text without one', new HttpErrorResponse({ status: 0 }), { key: 'ERRO_GENERICO' }],
+    [
+      'the generic text for a blank one',
+      new HttpErrorResponse({ status: 400, error: { message: ' ' } }),
+      { key: 'ERRO_GENERICO' },
+    ],
+    [
+      'the generic text for a text only in data',
+      new HttpErrorResponse({ status: 400, error: { data: 'Recusado' } }),
+      { key: 'ERRO_GENERICO' },
+    ],
+  ])('a failed account fetch after "Claro!" shows %s in the web view alert', async (_case, error, text) => {
+    const home = await enter({
+      accounts: [
+        () => at({ approval: 4, filled: 0 }),
+        () => {
+          throw error;
+        },
+      ],
+      modalResults: [ACCEPT],
+    });
+    expect([home.shown, home.record.webAlerts, home.record.pushes]).toEqual([[], [text], []]);
+  });
 
   it('shows the twelve tiles as inactive, and a tap does nothing', async () => {
     const { el, record, sent } = await enter({

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,7 +11,6 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
-import { WebViewAlert } from '../../platform/web-view-alert';
 import { AuthService, type DataAccount } from '../../providers/auth';
 import { BanksProvider } from '../../providers/banks';
 import { ADD_PIX, type AlertModelResult } from '../alert-model/alert-model-result';
@@ -23,13 +21,11 @@ import {
 import { TransferFlow } from '../transferir/transfer-flow';
 import { opcsBnt, VRLBANK_LOGO, type BankTile } from './vrlbank-tiles';
 import { Flow } from '../../providers/flow/flow';
+import { failureText, type FailureRules, type FlowText } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
-/** The text a refusal carries in its body, if any; the transport's own description is never shown. */
-export function refusalText(error: unknown): string | undefined {
-  if (!(error instanceof HttpErrorResponse)) return undefined;
-  const message: unknown = (error.error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
+/** A refusal's text is the body's top-level `message`; the transport's own description is never shown. */
+const ACCOUNT_FAILURES: FailureRules = { fields: ['message'] };
 
 /** The digital bank account's home; while the customer has none, each entry offers to open one. */
 @Component({
@@ -46,7 +42,6 @@ export class VrlbankHomePage {
   private readonly navigation = inject(NavigationService);
   private readonly overlays = inject(Flow);
   private readonly offer = inject(PartnerAccountOffer);
-  private readonly webView = inject(WebViewAlert);
   private readonly translate = inject(TranslateService);
 
   protected readonly opcsBnt = opcsBnt;
@@ -92,27 +87,23 @@ export class VrlbankHomePage {
 
   /** Only a customer who has not started verification is sent to its first step from here. */
   async verificarConta(): Promise<void> {
-    const outcome = await this.overlays.whileLoading(async () => {
+    const outcome = await this.overlays.whileLoading<{ start: boolean } | { failure: FlowText }>(async () => {
       try {
         const account = (await firstValueFrom(this.auth.getDataAccount())).data;
         this.dadosUser.set(account);
         const verify = account?.verifyData;
         return { start: !verify || !(Number(verify.filled) >= 1) };
       } catch (error) {
-        return { failure: refusalText(error) };
+        return { failure: failureText(error, ACCOUNT_FAILURES) };
       }
     });
-    if ('failure' in outcome) {
-      if (outcome.failure) this.webView.show(outcome.failure);
-      else this.overlays.webAlert('ERRO_GENERICO');
-      return;
-    }
-    if (outcome.start) await this.navigation.push('QuantoComprar3Page', { fluxo: 'verify' });
+    if ('failure' in outcome) return this.overlays.webAlert(outcome.failure);
+    if (outcome.start) await this.navigation.push(Page.QuantoComprar3Page, { fluxo: 'verify' });
   }
 
   private async openOffer(): Promise<AlertModelResult | undefined> {
     try {
-      const modal = await this.navigation.openModal('AlertModelPage', {
+      const modal = await this.navigation.openModal(Page.AlertModelPage, {
         title: 'PIX',
         text: this.t('vrlbank_offer'),
         icon: PARTNER_BANK_ICON,

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationService } from '../../providers/navigation';
 import { ConfigGlobalProvider } from '../../providers/config-global';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 /** Offers the bonus for registering the CPF and leads into the CPF step. */
 @Component({
@@ -29,10 +30,10 @@ export class WantBonusPage {
   }
 
   protected want(): void {
-    void this.navigation.push('QuantoComprar3Page', { bonusPage: 'true' });
+    void this.navigation.push(Page.QuantoComprar3Page, { bonusPage: 'true' });
   }
 
   protected decline(): void {
-    void this.navigation.setAppRoot('HomeTabsPage', {});
+    void this.navigation.setAppRoot(Page.HomeTabsPage, {});
   }
 }

@@ -24,6 +24,7 @@ import {
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { receivingChoiceOf, type ReceivingReport, type ReceivingSources } from './receiving-list';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 const REPORTS: Record<ReceivingReport, string> = {
   partner: 'deposit_partner_report',
@@ -99,6 +100,6 @@ export class ZodiTransferenciaPage {
 
   protected async selectBank(entry: ReceivingEntry | PartnerAccountRecord): Promise<void> {
     const bankUser = { origem: this.origem(), isVarnel: this.isVarnel() };
-    await this.navigation.push('InfoBankPage', { ...entry, bankUser });
+    await this.navigation.push(Page.InfoBankPage, { ...entry, bankUser });
   }
 }

@@ -4,6 +4,7 @@ import type { ConfigAnswer } from '../config-global/config-global.types';
 import type { ActivePlanAnswer } from '../plans/plans.types';
 import type { SavingsApplication, WireQuantity } from './cofrix.types';
 import type { PageName } from '../navigation';
+import { Page } from '../navigation/page-name';
 
 const ZERO_8 = '0.00000000';
 const DECIMAL = /^\s*-?(\d+\.?\d*|\.\d+)\s*$/;
@@ -164,8 +165,8 @@ export function savingsRoute(
 ): PageName | undefined {
   const wallet = isAbove0(amount);
   const saved = isAbove0(amountCofrix);
-  if (saved) return wallet ? 'CofrixActionPage' : 'CofrixExtratoPage';
-  return wallet ? 'CofrixAplicaPage' : undefined;
+  if (saved) return wallet ? Page.CofrixActionPage : Page.CofrixExtratoPage;
+  return wallet ? Page.CofrixAplicaPage : undefined;
 }
 
 /** Decimals after the point of a written quantity, for the pipe that formats it. */

@@ -1,9 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { UserBankAccount } from '../banks/banks.types';
 import { ProposalFormData } from './credit.types';
 import { BANK_ACCOUNT_KEYS, isFilled } from './proposal-forms';
 import { ProposalOption } from './proposal-options';
-import { isGatewayFailure, refusalText } from '../http/failures';
+import { isGatewayFailure } from '../http/failures';
+import { failureText } from '../flow/flow-texts';
 
 const ACCOUNT_TYPES = [
   'CONTA_CORRENTE_INDIVIDUAL',
@@ -60,13 +60,10 @@ export const bankAccountComplete = (form: ProposalFormData): boolean =>
 
 /**
  * The text a refused proposal carries (`data`, or `data.message`); none for no answer at all, nor for a
- * gateway's 502/504, which tells as little.
+ * gateway's 502/504, which tells as little, nor for a blank text.
  */
 export function proposalRefusalText(error: unknown): string | undefined {
   if (isGatewayFailure(error)) return undefined;
-  const text = refusalText(error);
-  if (text || !(error instanceof HttpErrorResponse)) return text || undefined;
-  const data: unknown = (error.error as { data?: unknown } | null)?.data;
-  const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message ? message : undefined;
+  const text = failureText(error, { fields: ['data', 'data.message'] });
+  return 'raw' in text ? text.raw : undefined;
 }

@@ -47,7 +47,12 @@ function setUp(stored: Record<string, string> = {}) {
       { provide: DeepLinkSource, useValue: new FakeLinkSource() },
       {
         provide: AlertController,
-        useValue: { create: async (options: Shown) => ({ present: async () => void alerts.push(options) }) },
+        useValue: {
+          create: async (options: Shown) => {
+            const alert = { ...options, present: async () => void alerts.push(alert) };
+            return alert;
+          },
+        },
       },
     ],
   });
@@ -109,7 +114,6 @@ describe('DeepLinkRouter', () => {
     expect(bed.alerts).toEqual([
       expect.objectContaining({
         header: 'Ops!',
-        subHeader: '',
         message: 'Este link de pagamento não pode ser pago diretamente pelo App...',
         buttons: [expect.objectContaining({ text: 'OK' })],
       }),

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { Flow } from '../flow/flow';
+import type { FlowText } from '../flow/flow-texts';
 import { NavigationService } from '../navigation';
 import { PushNotification, PushService } from '../../platform/push';
 import { SystemBrowserService } from '../../platform/system-browser';
@@ -10,6 +10,8 @@ import { DeepLinkSource } from '../../platform/deep-link-source';
 import { linkAction, splitLink } from './link-routes';
 import { notificationAction } from './notification-routes';
 import { RouteAction } from './route-action';
+
+const LOOK = { test: 'deep-link-alert' };
 
 const log = (...line: unknown[]) => console.log('DeepLinkRouter:', ...line);
 
@@ -20,8 +22,7 @@ const log = (...line: unknown[]) => console.log('DeepLinkRouter:', ...line);
 @Injectable({ providedIn: 'root' })
 export class DeepLinkRouter {
   private readonly navigation = inject(NavigationService);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly flow = inject(Flow);
   private readonly browser = inject(SystemBrowserService);
   private readonly storage = inject(StorageService);
   private readonly links = inject(DeepLinkSource);
@@ -72,23 +73,16 @@ export class DeepLinkRouter {
     }
   }
 
-  private async alert(action: Extract<RouteAction, { kind: 'alert' }>, what: string): Promise<void> {
-    const shown = (text: string) => (action.translated ? this.translate.instant(text) : text);
-    const alert = await this.alerts.create({
-      header: shown(action.title),
-      subHeader: '',
-      message: shown(action.message),
-      backdropDismiss: false,
-      htmlAttributes: { 'data-test': 'deep-link-alert' },
-      buttons: [
-        {
-          text: this.translate.instant('ok'),
-          handler: () => {
-            if (action.onOk) void this.run(action.onOk, what);
-          },
-        },
-      ],
-    });
-    await alert.present();
+  private alert(action: Extract<RouteAction, { kind: 'alert' }>, what: string): Promise<void> {
+    const shown = (text: string): FlowText => (action.translated ? { key: text } : { raw: text });
+    const { onOk } = action;
+    return this.flow.showTitled(
+      {
+        title: shown(action.title),
+        message: shown(action.message),
+        ...(onOk ? { onOk: () => void this.run(onOk, what) } : {}),
+      },
+      LOOK,
+    );
   }
 }

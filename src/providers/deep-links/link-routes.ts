@@ -1,11 +1,12 @@
 import { ignore, RouteAction } from './route-action';
 import type { PageName } from '../navigation';
+import { Page } from '../navigation/page-name';
 
 /** Paths of the links that open the app, and the page each is for. */
 export const LINK_ROUTES: Readonly<Record<string, PageName>> = {
-  '/VRLpay': 'TransferirCripto5Page',
-  '/vrlpay': 'TransferirCripto5Page',
-  '/planos': 'PlanDashPage',
+  '/VRLpay': Page.TransferirCripto5Page,
+  '/vrlpay': Page.TransferirCripto5Page,
+  '/planos': Page.PlanDashPage,
 };
 
 /** A link as the router reads it: its path and the raw text after "?" (empty when there is none). */
@@ -78,7 +79,7 @@ export function isClientVrlPay(activeVRLPay: string | null): boolean {
 export function linkAction(link: AppLink | undefined, activeVRLPay: string | null): RouteAction {
   const page = link && Object.hasOwn(LINK_ROUTES, link.path) ? LINK_ROUTES[link.path] : undefined;
   if (!link || !page) return ignore('no route for this link');
-  if (page === 'PlanDashPage') return { kind: 'push', page, params: {} };
+  if (page === Page.PlanDashPage) return { kind: 'push', page, params: {} };
 
   const pairs = readPaymentQuery(link.query);
   // A charge link names the charge only: what is paid (address, coin, quantity, value) comes from the
@@ -93,7 +94,7 @@ export function linkAction(link: AppLink | undefined, activeVRLPay: string | nul
   if (pairs?.['seller']) {
     return {
       kind: 'push',
-      page: 'PaymentAmountPage',
+      page: Page.PaymentAmountPage,
       params: { invite: pairs['seller'], isClientVrlPay: isClientVrlPay(activeVRLPay) },
     };
   }

@@ -1,5 +1,6 @@
 import type { PushNotification } from '../../platform/push';
 import { ignore, openHttps, RouteAction } from './route-action';
+import { Page } from '../navigation/page-name';
 
 /** Kinds that all lead to the bonus list. */
 const BONUS_TYPES: readonly string[] = ['invite_bonus', 'cashback', 'poupanca'];
@@ -12,7 +13,7 @@ export const BONUS_RECEIVED = {
 /** "shopping:Loja X" opens that store; the name is the text between the first and a second ":". */
 function storesAction(type: string): RouteAction {
   const name = type.split(':')[1] ?? '';
-  return { kind: 'push', page: 'StoresPage', params: name ? { nameLoja: name } : {} };
+  return { kind: 'push', page: Page.StoresPage, params: name ? { nameLoja: name } : {} };
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -27,7 +28,11 @@ export function notificationAction(notification: PushNotification): RouteAction 
   const tapped = notification.wasTapped === true;
 
   if (BONUS_TYPES.includes(type)) {
-    const bonusList: RouteAction = { kind: tapped ? 'push' : 'setRoot', page: 'BonusListPage', params: {} };
+    const bonusList: RouteAction = {
+      kind: tapped ? 'push' : 'setRoot',
+      page: Page.BonusListPage,
+      params: {},
+    };
     return tapped ? bonusList : { kind: 'alert', ...BONUS_RECEIVED, translated: true, onOk: bonusList };
   }
   let act: RouteAction;

@@ -1,4 +1,4 @@
-import { isOutcomeUnknown, isUnanswered, refusalText } from '../http/failures';
+import { isOutcomeUnknown, isUnanswered, refusalText, type TextField } from '../http/failures';
 
 /** A dictionary key (with its values), or a text shown as it came (a server's), never as markup. */
 export type FlowText =
@@ -46,20 +46,34 @@ export interface FailureRules {
   readonly header?: string;
   /** The page's own text for a refusal; the server's text when absent or when it gives none. */
   readonly refused?: (serverText: string) => FlowText | undefined;
+  /** Where this back end puts its text, first text found wins; `data` when absent. */
+  readonly fields?: readonly TextField[];
+  /** The page's own text for a failure that carries no readable text; `ERRO_GENERICO` when absent. */
+  readonly unreadable?: FlowText;
 }
 
 /**
- * The text of a failed call. No answer: `ERRO_SEM_CONFIRMACAO` for an order or a money move (a
- * gateway's 502 or 504 counts as none), so the customer checks before trying again, else
- * `ERRO_GENERICO`. A refusal with a text: the page's own, else the server's, shown as text. Anything
- * unreadable: `ERRO_GENERICO`.
+ * The text of a call that got no answer, undefined when one came: `ERRO_SEM_CONFIRMACAO` for an
+ * order or a money move (a gateway's 502 or 504 counts as none), so the customer checks before
+ * trying again, else `ERRO_GENERICO`.
  */
-export function failureText(error: unknown, rules: FailureRules = {}): FlowText {
+export function unansweredText(error: unknown, rules: FailureRules = {}): FlowText | undefined {
   if (rules.moves ? isOutcomeUnknown(error) : isUnanswered(error)) {
     return { key: rules.moves ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO' };
   }
-  const server = refusalText(error);
-  if (server === undefined || server.trim() === '') return { key: 'ERRO_GENERICO' };
+  return undefined;
+}
+
+/**
+ * The text of a failed call. No answer: as `unansweredText`. A refusal with a text: the page's own,
+ * else the server's, shown as text. Anything unreadable (a blank text too): the page's text for it,
+ * else `ERRO_GENERICO`.
+ */
+export function failureText(error: unknown, rules: FailureRules = {}): FlowText {
+  const unanswered = unansweredText(error, rules);
+  if (unanswered) return unanswered;
+  const server = refusalText(error, rules.fields);
+  if (server === undefined || server.trim() === '') return rules.unreadable ?? { key: 'ERRO_GENERICO' };
   return rules.refused?.(server) ?? { raw: server };
 }
 

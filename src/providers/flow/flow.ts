@@ -1,10 +1,11 @@
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LoadingOverlay } from '../overlays/loading-overlay';
 import { WebViewAlert } from '../../platform/web-view-alert';
 import type { AlertLook, FlowAlert, FlowText, NextStep } from './flow-texts';
+import { HeldOverlay } from './held-overlay';
 
 export const TOAST_MS = 3000;
 
@@ -13,6 +14,28 @@ export interface ChoiceButton<T> {
   readonly text: string;
   readonly value: T;
   readonly role?: 'cancel';
+}
+
+/** A text field of a box that asks: its name, and dictionary keys of its hint and accessible name. */
+export interface BoxField<K extends string> {
+  readonly name: K;
+  readonly type?: 'text' | 'password';
+  readonly placeholder?: string;
+  readonly label?: string;
+}
+
+/**
+ * A box whose title is its own text and whose buttons may be texts too: each a key, or a text shown as it
+ * came (a sender's, a server's, the trader screens' English "Ok" and "Cancel").
+ */
+export interface TitledBox {
+  readonly title: FlowText;
+  readonly message?: FlowText;
+  /** The button that runs `onOk`; "OK" when absent. */
+  readonly ok?: FlowText;
+  /** A button before it that only closes the box. */
+  readonly cancel?: FlowText;
+  readonly onOk?: () => void;
 }
 
 const ALERT: AlertLook = { test: 'flow-alert' };
@@ -110,15 +133,9 @@ export class Flow {
     this.webView.show(typeof text === 'string' ? this.t(text) : this.text(text));
   }
 
-  /** A 3 s toast at the bottom; `test` names it for the tests that read it. */
-  async toast(text: FlowText, test = 'flow-toast'): Promise<void> {
-    const toast = await this.toasts.create({
-      message: this.text(text),
-      duration: TOAST_MS,
-      position: 'bottom',
-      htmlAttributes: { 'data-test': test },
-    });
-    await toast.present();
+  /** A toast at the bottom, 3 s unless `ms` says otherwise; `test` names it for the tests that read it. */
+  toast(text: FlowText, test = 'flow-toast', ms = TOAST_MS): Promise<void> {
+    return this.presentToast(text, test, ms, 'bottom');
   }
 
   /** The text shown: a key looked up, a raw text as it came. */
@@ -136,9 +153,11 @@ export class Flow {
     box: FlowAlert,
     buttons: { text: string; role?: string; handler?: () => void }[],
     look: AlertLook,
+    /** A title already in its words, in place of the box's header key. */
+    title?: string,
   ): Promise<HTMLIonAlertElement> {
     return this.alerts.create({
-      header: box.header ? this.t(box.header, box.params) : undefined,
+      header: title ?? (box.header ? this.t(box.header, box.params) : undefined),
       message: box.verbatim ? box.message : this.t(box.message, box.params),
       backdropDismiss: false,
       ...(look.cssClass ? { cssClass: look.cssClass } : {}),
@@ -152,5 +171,82 @@ export class Flow {
 
   private t(key: string, params?: Readonly<Record<string, string>>): string {
     return this.translate.instant(key, params) as string;
+  }
+
+  /**
+   * The overlay held across events, for work that does not end where it began: it goes at the
+   * handle's `release`, or when the view of `until` is destroyed.
+   */
+  hold(until?: DestroyRef): HeldOverlay {
+    return new HeldOverlay(() => this.loading.create(), until);
+  }
+
+  /** `whileLoading` whose overlay also goes when the view of `view` is destroyed before the work ends. */
+  async whileLoadingHere<T>(view: DestroyRef, work: () => Promise<T>): Promise<T> {
+    const overlay = this.hold(view);
+    await overlay.shown;
+    try {
+      return await work();
+    } finally {
+      await overlay.release();
+    }
+  }
+
+  /**
+   * A box that asks for text, with a cancel and an "OK" button (dictionary keys): resolves to what was
+   * typed in each field when "OK" is tapped, undefined when the box went otherwise.
+   */
+  async fill<K extends string>(
+    box: FlowAlert,
+    fields: readonly BoxField<K>[],
+    [cancel, ok]: readonly [string, string],
+    look = QUESTION,
+  ): Promise<Record<K, string> | undefined> {
+    const alert = await this.create(
+      box,
+      [
+        { text: this.t(cancel), role: 'cancel' },
+        { text: this.t(ok), role: 'ok' },
+      ],
+      look,
+    );
+    // The fields are set on the box as the controller sets its other options.
+    alert.inputs = fields.map(({ name, type = 'text', placeholder, label }) => ({
+      name,
+      type,
+      ...(placeholder ? { placeholder: this.t(placeholder) } : {}),
+      ...(label ? { attributes: { 'aria-label': this.t(label) } } : {}),
+    }));
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: Partial<Record<K, unknown>> }>();
+    if (role !== 'ok') return undefined;
+    const typed: Partial<Record<K, unknown>> = data?.values ?? {};
+    const values = {} as Record<K, string>;
+    for (const { name } of fields) values[name] = String(typed[name] ?? '');
+    return values;
+  }
+
+  /** The same toast at the top of the screen, where the copy notices appear. */
+  topToast(text: FlowText, test = 'flow-toast'): Promise<void> {
+    return this.presentToast(text, test, TOAST_MS, 'top');
+  }
+
+  /** `show` for a box whose title and buttons are texts too, never looked up when raw; "OK" runs `onOk`. */
+  async showTitled(box: TitledBox, look = ALERT): Promise<void> {
+    const ok = { text: this.text(box.ok ?? { key: 'ok' }), handler: () => box.onOk?.() };
+    const buttons = box.cancel ? [{ text: this.text(box.cancel), role: 'cancel' }, ok] : [ok];
+    const message = box.message ? this.text(box.message) : '';
+    const alert = await this.create({ message, verbatim: true }, buttons, look, this.text(box.title));
+    await alert.present();
+  }
+
+  private async presentToast(text: FlowText, test: string, ms: number, position: 'top' | 'bottom') {
+    const toast = await this.toasts.create({
+      message: this.text(text),
+      duration: ms,
+      position,
+      htmlAttributes: { 'data-test': test },
+    });
+    await toast.present();
   }
 }

@@ -1,2 +1,3 @@
 export * from './flow';
 export * from './flow-texts';
+export * from './held-overlay';

@@ -24,10 +24,21 @@ export function isOutcomeUnknown(error: unknown): boolean {
   return isUnanswered(error) || isGatewayFailure(error);
 }
 
-/** The text a refusal carries in the error body's `data`. */
-export function refusalText(error: unknown): string | undefined {
+/** Where a back end puts the text of its refusal in the error body. */
+export type TextField = 'data' | 'data.message' | 'message' | 'data.message.Message';
+
+/**
+ * The text a refusal carries in the error body: the first of `fields` that holds a text (blank or
+ * not), in `data` unless told otherwise.
+ */
+export function refusalText(error: unknown, fields: readonly TextField[] = ['data']): string | undefined {
   if (!(error instanceof HttpErrorResponse)) return undefined;
-  const body: unknown = error.error;
-  const data = body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  return typeof data === 'string' ? data : undefined;
+  for (const field of fields) {
+    const value = field.split('.').reduce<unknown>(fieldOf, error.error);
+    if (typeof value === 'string') return value;
+  }
+  return undefined;
 }
+
+const fieldOf = (value: unknown, name: string): unknown =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;

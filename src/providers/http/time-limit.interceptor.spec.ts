@@ -73,8 +73,7 @@ describe('TimeLimitInterceptor', () => {
     const failure = await outcomeAfter({ amount: '10' }, TIME_LIMITS.call);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(isUnanswered(failure)).toBe(true);
-    const { status, error } = failure as HttpErrorResponse;
-    expect(readRefusal('add', { status, body: error })).toEqual({
+    expect(readRefusal('add', failure)).toEqual({
       kind: 'text',
       text: { key: 'ERRO_SEM_CONFIRMACAO' },
     });

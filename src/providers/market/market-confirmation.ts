@@ -1,4 +1,5 @@
 import type { NavigationService, PageParams } from '../navigation';
+import { Page } from '../navigation/page-name';
 
 /** How the market order confirmation closed: an executed order's side, or a close. */
 export interface MarketConfirmation {
@@ -14,7 +15,7 @@ export async function openMarketConfirmation(
   navigation: NavigationService,
   params: PageParams,
 ): Promise<MarketConfirmation> {
-  const modal = await navigation.openModal('ConfirmMarketOrderPage', params);
+  const modal = await navigation.openModal(Page.ConfirmMarketOrderPage, params);
   const { data } = await modal.onWillDismiss<MarketConfirmation>();
   return data ?? { close: true };
 }

@@ -42,7 +42,17 @@ describe('purchaseFailureAlert', () => {
       refused({ message: 'x' }, 500),
       { header: '', message: 'Compra não realizada, tente novamente em alguns segundos' },
     ],
+    [
+      'a blank text',
+      refused('  '),
+      { header: '', message: 'Compra não realizada, tente novamente em alguns segundos' },
+    ],
     ['no answer', new HttpErrorResponse({ status: 0 }), { header: '', message: 'ERRO_SEM_CONFIRMACAO' }],
+    [
+      'a gateway before the known text',
+      refused('Amount invalid', 504),
+      { header: '', message: 'ERRO_SEM_CONFIRMACAO' },
+    ],
     [
       'a time-out',
       Object.assign(new Error('late'), { name: 'TimeoutError' }),

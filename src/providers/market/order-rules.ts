@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { decimalOf } from '../central-store/decimal-rules';
-import { isOutcomeUnknown, refusalText } from '../http/failures';
+import { failureAlert, type FailureRules, type FlowAlert } from '../flow/flow-texts';
 
 /**
  * The value cut (never rounded) to `decimals` fraction digits, as decimal text without exponent form:
@@ -22,26 +22,29 @@ export function quantityFor(reais: unknown, unitPrice: unknown, decimals: number
   return limitTo(decimalOf(reais).div(price), decimals);
 }
 
-/** An alert box: its title (empty for none) and message, both dictionary keys or plain texts. */
-export interface OrderAlert {
-  readonly header: string;
-  readonly message: string;
-}
-
 export const PURCHASE_NOT_DONE = 'Compra não realizada, tente novamente em alguns segundos';
+const INVALID_AMOUNT = 'Valor inválido.';
+
+/** The refusals a purchase words itself; any other one is the purchase not done. */
+const PURCHASE_REFUSALS: Readonly<Record<string, string>> = {
+  'Amount invalid': INVALID_AMOUNT,
+  'Investment and purchase unavailable': 'Compra e venda estão desativadas temporariamente.',
+};
+
+const PURCHASE_FAILURES: FailureRules = {
+  moves: true,
+  refused: (text) => ({
+    key: Object.hasOwn(PURCHASE_REFUSALS, text) ? PURCHASE_REFUSALS[text] : PURCHASE_NOT_DONE,
+  }),
+  unreadable: { key: PURCHASE_NOT_DONE },
+};
 
 /**
  * The alert of a failed purchase order. No answer (or a gateway's 502/504): the customer checks the
- * statement before trying again, since the order may have gone through.
+ * statement before trying again, since the order may have gone through. Only the invalid amount has a
+ * title.
  */
-export function purchaseFailureAlert(error: unknown): OrderAlert {
-  if (isOutcomeUnknown(error)) return { header: '', message: 'ERRO_SEM_CONFIRMACAO' };
-  switch (refusalText(error)) {
-    case 'Amount invalid':
-      return { header: 'ERROR', message: 'Valor inválido.' };
-    case 'Investment and purchase unavailable':
-      return { header: '', message: 'Compra e venda estão desativadas temporariamente.' };
-    default:
-      return { header: '', message: PURCHASE_NOT_DONE };
-  }
+export function purchaseFailureAlert(error: unknown): FlowAlert {
+  const alert = failureAlert(error, PURCHASE_FAILURES);
+  return alert.message === INVALID_AMOUNT ? { ...alert, header: 'ERROR' } : alert;
 }

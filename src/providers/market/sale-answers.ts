@@ -4,17 +4,20 @@ import { jsonNumber } from '../http/json-number';
 import type { OrderBody } from '../orders/orders.types';
 import type { MarketProvider } from './market.provider';
 import { isOutcomeUnknown } from '../http/failures';
-import type { FlowAlert } from '../flow/flow-texts';
+import { failureAlert, type FlowAlert, type FlowText } from '../flow/flow-texts';
+import { Page } from '../navigation/page-name';
 
 export const SALE_NOT_DONE = 'Venda não realizada, tente novamente em alguns segundos';
-export const SALE_DONE_PAGE = 'VendaConcluidaPage';
+export const SALE_DONE_PAGE = Page.VendaConcluidaPage;
+
+const NOT_DONE: FlowText = { key: SALE_NOT_DONE };
 
 /**
  * The alert of a failed instant sale. No answer: the sale may have gone through, so the customer
- * checks the statement instead of selling again.
+ * checks the statement instead of selling again. Any refusal, whatever its text: the sale not done.
  */
 export function saleFailureAlert(error: unknown): FlowAlert {
-  return { header: '', message: isOutcomeUnknown(error) ? 'ERRO_SEM_CONFIRMACAO' : SALE_NOT_DONE };
+  return failureAlert(error, { moves: true, refused: () => NOT_DONE, unreadable: NOT_DONE });
 }
 
 /**

@@ -14,6 +14,14 @@ export interface PageEntry {
   readonly tabBar?: boolean;
 }
 
+/** A table written as rows under their page's name. */
+export type PageRows = Readonly<Record<string, Omit<PageEntry, 'name'>>>;
+
+/** The entries of a table written by name, in the order written. */
+export function pageEntries(rows: PageRows): PageEntry[] {
+  return Object.entries(rows).map(([name, row]) => ({ name, ...row }));
+}
+
 /** Registry tables; several may be provided and are merged in order. */
 export const PAGE_ENTRIES = new InjectionToken<readonly (readonly PageEntry[])[]>('PAGE_ENTRIES', {
   factory: () => [],

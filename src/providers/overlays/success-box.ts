@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { Flow } from '../flow/flow';
+import type { AlertLook } from '../flow/flow-texts';
 
 /** A report box's title, message and button (dictionary keys); `action` runs when the button is pressed. */
 export interface SuccessReport {
@@ -10,22 +10,15 @@ export interface SuccessReport {
   readonly action?: () => void;
 }
 
-/** The framework's alert as a report box with one button; resolves once it is closed. */
+const LOOK: AlertLook = { test: 'success-box', cssClass: 'success-box' };
+
+/** A report box with one button, styled as a success; resolves once it is closed. */
 @Injectable({ providedIn: 'root' })
 export class SuccessBox {
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly flow = inject(Flow);
 
   async show({ title, message, button = 'ok', action }: SuccessReport): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    const box = await this.alerts.create({
-      header: t(title),
-      message: t(message),
-      backdropDismiss: false,
-      cssClass: 'success-box',
-      buttons: [{ text: t(button), handler: () => void action?.() }],
-    });
-    await box.present();
-    await box.onDidDismiss();
+    const pressed = await this.flow.choose({ header: title, message }, [{ text: button, value: true }], LOOK);
+    if (pressed) action?.();
   }
 }

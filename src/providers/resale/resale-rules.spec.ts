@@ -96,6 +96,16 @@ describe('resaleFailure', () => {
     ['data.message', refused({ data: { message: 'Used coupon' } }), true, { raw: 'Used coupon' }],
     ['message', refused({ message: '<b>x</b>' }), true, { raw: '<b>x</b>' }],
     ['nothing readable', refused({ data: { code: 7 } }), true, { key: 'ERRO_GENERICO' }],
+    ['a blank text', refused({ data: '  ' }), true, { key: 'ERRO_GENERICO' }],
+    [
+      'a gateway page',
+      new HttpErrorResponse({ status: 502, error: '<html>Bad Gateway</html>' }),
+      false,
+      {
+        key: 'ERRO_GENERICO',
+      },
+    ],
+    ['a non-HTTP failure', new Error('boom'), true, { key: 'ERRO_GENERICO' }],
   ])('%s', (_, error, movesTokens, shown) => {
     expect(resaleFailure(error, { movesTokens })).toEqual(shown);
   });
@@ -106,5 +116,13 @@ describe('resaleFailure', () => {
     [{ data: 'x' }, { key: 'ERRO_GENERICO' }],
   ])('the phone page writes the body %j as JSON', (body, shown) => {
     expect(resaleFailure(refused(body), { movesTokens: true, messageAsJson: true })).toEqual(shown);
+  });
+
+  it.each([
+    [unanswered, true, 'ERRO_SEM_CONFIRMACAO'],
+    [new HttpErrorResponse({ status: 504, error: { message: 'timeout' } }), true, 'ERRO_SEM_CONFIRMACAO'],
+    [unanswered, false, 'ERRO_GENERICO'],
+  ])('the phone page answers no answer (%s) before writing any JSON', (error, movesTokens, key) => {
+    expect(resaleFailure(error, { movesTokens, messageAsJson: true })).toEqual({ key });
   });
 });

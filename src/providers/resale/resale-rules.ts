@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { walkBook, type RawBookLevel } from '../market/book-walk';
-import { isOutcomeUnknown, isUnanswered } from '../http/failures';
+import { HttpErrorResponse } from '@angular/common/http';
+import { failureText, unansweredText, type FailureRules, type FlowText } from '../flow/flow-texts';
 
 /** The pair whose bid side prices the resale. */
 export const RESALE_PAIR = 'VRL_VOZO';
@@ -69,7 +70,7 @@ export function resalePhoneNumber(countryDigits: string, phoneDigits: string): s
 }
 
 /** A failed resale call: a dictionary key, or the server's own text shown as it is. */
-export type ResaleFailure = { readonly key: string } | { readonly raw: string };
+export type ResaleFailure = FlowText;
 
 export interface FailureReading {
   /** The call moves tokens: an unanswered one may have gone through. */
@@ -78,20 +79,13 @@ export interface FailureReading {
   readonly messageAsJson?: boolean;
 }
 
-const recordOf = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value : undefined;
-
 export function resaleFailure(error: unknown, { movesTokens, messageAsJson }: FailureReading): ResaleFailure {
-  if (movesTokens && isOutcomeUnknown(error)) return { key: 'ERRO_SEM_CONFIRMACAO' };
-  if (isUnanswered(error)) return { key: 'ERRO_GENERICO' };
-  const body = recordOf(recordOf(error)?.['error']);
-  if (messageAsJson) {
-    const message = body?.['message'];
-    return message === undefined ? { key: 'ERRO_GENERICO' } : { raw: JSON.stringify(message) };
-  }
-  const data = body?.['data'];
-  const raw = textOf(data) ?? textOf(recordOf(data)?.['message']) ?? textOf(body?.['message']);
-  return raw === undefined ? { key: 'ERRO_GENERICO' } : { raw };
+  const rules: FailureRules = { moves: movesTokens, fields: ['data', 'data.message', 'message'] };
+  if (!messageAsJson) return failureText(error, rules);
+  const unanswered = unansweredText(error, rules);
+  if (unanswered) return unanswered;
+  const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
+  const message =
+    body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+  return message === undefined ? { key: 'ERRO_GENERICO' } : { raw: JSON.stringify(message) };
 }

@@ -8,8 +8,8 @@ import { SignInFlow } from './sign-in-flow.service';
  */
 @Injectable({ providedIn: 'root', useFactory: () => inject(AppPageStack) })
 export abstract class PageStack {
-  abstract push(name: string, params?: PageParams): Promise<void>;
-  abstract setRoot(name: string, params?: PageParams): Promise<void>;
+  abstract push(name: PageName, params?: PageParams): Promise<void>;
+  abstract setRoot(name: PageName, params?: PageParams): Promise<void>;
   /** Back one page; nothing happens when there is nothing beneath. */
   abstract pop(): Promise<void>;
   abstract popToRoot(): Promise<void>;

@@ -22,6 +22,7 @@ import {
 import { storeSignedIn } from './signed-in-store';
 import { SIGN_IN_LOOK } from './sign-in-look';
 import { Flow } from '../flow/flow';
+import { Page } from '../navigation/page-name';
 
 /** How a PIN check ended for the page that sent it. */
 export type PinCheckOutcome = 'signedIn' | 'deviceConfirmation' | 'refused';
@@ -97,7 +98,7 @@ export class SignInFlow {
         origem: 'pinPage',
         pin,
       };
-      await this.go({ how: 'push', page: 'TokenEmailPage', params });
+      await this.go({ how: 'push', page: Page.TokenEmailPage, params });
       return 'deviceConfirmation';
     }
     await this.completeSignIn(data, record, userID, received.phone);
@@ -132,7 +133,7 @@ export class SignInFlow {
           {
             header: 'pin_blocked_title',
             message: 'pin_blocked',
-            onOk: () => void this.go({ how: 'push', page: 'PinSelectChangeModePage', params: {} }),
+            onOk: () => void this.go({ how: 'push', page: Page.PinSelectChangeModePage, params: {} }),
           },
           SIGN_IN_LOOK,
         );
@@ -151,7 +152,7 @@ export class SignInFlow {
         return this.overlays.show(
           {
             message: 'account_blocked',
-            onOk: () => void this.go({ how: 'push', page: 'HelpPage', params: {} }),
+            onOk: () => void this.go({ how: 'push', page: Page.HelpPage, params: {} }),
           },
           SIGN_IN_LOOK,
         );

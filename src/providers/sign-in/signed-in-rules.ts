@@ -3,6 +3,7 @@ import { StorageKey, StorageKeys } from '../storage';
 import { SignInFailure, refusalData } from './sign-in-failure';
 import type { DataLogin } from './sign-in-record';
 import type { PageName } from '../navigation';
+import { Page } from '../navigation/page-name';
 
 export type NavigationKind = 'push' | 'setRoot' | 'setAppRoot';
 
@@ -78,17 +79,17 @@ export interface AfterSignInFacts {
 
 const VERIFIED_STEPS = 5;
 
-export const HOME_STEP: NextStep = { how: 'setAppRoot', page: 'HomeTabsPage', params: {} };
+export const HOME_STEP: NextStep = { how: 'setAppRoot', page: Page.HomeTabsPage, params: {} };
 
 export function afterSignInStep(facts: AfterSignInFacts): NextStep {
   if (!facts.account) return HOME_STEP;
   const filled: unknown = facts.account.verifyData?.filled;
   const counted = typeof filled === 'number' || (typeof filled === 'string' && filled.trim() !== '');
   if (counted && Number(filled) < VERIFIED_STEPS) {
-    return { how: 'setAppRoot', page: 'VerificationStatusPage', params: { newUser: true } };
+    return { how: 'setAppRoot', page: Page.VerificationStatusPage, params: { newUser: true } };
   }
   if (facts.fingerprintHardware === true && facts.haveBiometric !== 'true') {
-    return { how: 'push', page: 'ActiveBiometricPage', params: {} };
+    return { how: 'push', page: Page.ActiveBiometricPage, params: {} };
   }
   return HOME_STEP;
 }

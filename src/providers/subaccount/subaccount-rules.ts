@@ -1,7 +1,7 @@
 import type { AssetCatalogEntry } from '../config/asset-catalogue';
 import { withoutSystemSubs } from '../central-store/cache-rules';
 import { MAIN_SUBACCOUNT, SubAccount, SubAccountBalance } from './subaccount.types';
-import { isOutcomeUnknown, refusalText } from '../http/failures';
+import { failureText, type FlowText } from '../flow/flow-texts';
 
 /** How the principal sub-account is named on screen. */
 export const MAIN_LABEL = 'Principal';
@@ -41,12 +41,12 @@ export function shownDigits(symbol: string | undefined): number {
   return symbol === 'VOZO' || symbol === 'USDT' ? 6 : 8;
 }
 
-/** The back end's refusal text, else the generic message (a dictionary key). */
-export function refusalMessage(error: unknown): string {
-  return refusalText(error) || 'ERRO_GENERICO';
+/** The back end's refusal text, else the generic message. */
+export function refusalMessage(error: unknown): FlowText {
+  return failureText(error);
 }
 
 /** A transfer with no answer may have gone through: the customer is told to check first. */
-export function transferFailureMessage(error: unknown): string {
-  return isOutcomeUnknown(error) ? 'ERRO_SEM_CONFIRMACAO' : refusalMessage(error);
+export function transferFailureMessage(error: unknown): FlowText {
+  return failureText(error, { moves: true });
 }

@@ -3,6 +3,7 @@ import { NavigationService } from '../navigation';
 import type { DataAccount } from '../auth';
 import { StorageKeys, StorageService } from '../storage';
 import { GateVariant, runGate, VerifyNotice, VerifyNoticeKey } from './verify-gate.rules';
+import { Page } from '../navigation/page-name';
 
 /**
  * One page's gate: its notice text and, on the menu, its offline flag. Runs write signals, so pages
@@ -47,6 +48,6 @@ export class VerifyGateService {
 
   /** The notice card's tap: the verification checklist. */
   verificarConta(): Promise<void> {
-    return this.navigation.push('VerificationStatusPage', {});
+    return this.navigation.push(Page.VerificationStatusPage, {});
   }
 }

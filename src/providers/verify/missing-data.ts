@@ -1,4 +1,5 @@
 import type { PageName } from '../navigation';
+import { Page } from '../navigation/page-name';
 /** Rules of the personal and company data forms that complete an account before a fiat transfer. */
 
 /** A field the customer still has to fill: absent, null, the empty text, 0 or false. */
@@ -116,12 +117,12 @@ export interface NextPage {
 
 /** The bank account picker of the transfer that started the forms; none for another `origem`. */
 export function pickerAfterSave(origem: unknown): NextPage | undefined {
-  if (origem === 'deposit') return { page: 'TransferirReaisPage', params: { origem: 'deposit' } };
-  if (origem === 'saque') return { page: 'TransferirReaisPage', params: {} };
+  if (origem === 'deposit') return { page: Page.TransferirReaisPage, params: { origem: 'deposit' } };
+  if (origem === 'saque') return { page: Page.TransferirReaisPage, params: {} };
   return undefined;
 }
 
 /** A company goes on to its own data whatever the transfer; a person to the picker. */
 export function afterPersonalSave(isJuridico: boolean, origem: unknown): NextPage | undefined {
-  return isJuridico ? { page: 'VerifyMissingDataPjPage', params: { origem } } : pickerAfterSave(origem);
+  return isJuridico ? { page: Page.VerifyMissingDataPjPage, params: { origem } } : pickerAfterSave(origem);
 }

@@ -1,4 +1,5 @@
 import { DataAccount } from '../auth/auth.types';
+import { Page } from '../navigation/page-name';
 
 /** Registered names of the pages the router can send the customer to. */
 export type NextVerifyPage =
@@ -15,19 +16,19 @@ export type NextVerifyPage =
  * "1" sent as text matches no step and lands on the start of the flow.
  */
 export function nextVerifyPage(hasPhone: boolean, account: DataAccount | null | undefined): NextVerifyPage {
-  if (!hasPhone) return 'PhoneNumberPage';
+  if (!hasPhone) return Page.PhoneNumberPage;
   const verifyData = account?.verifyData;
-  if (!verifyData) return 'QuantoComprarPage';
+  if (!verifyData) return Page.QuantoComprarPage;
   switch (verifyData.filled) {
     case 1:
-      return verifyData.juridico === 1 ? 'InsertCnpjPage' : 'VerifySelectDocTypePage';
+      return verifyData.juridico === 1 ? Page.InsertCnpjPage : Page.VerifySelectDocTypePage;
     case 2:
-      return 'QuantoComprar2Page';
+      return Page.QuantoComprar2Page;
     case 4:
-      return 'Self_2Page';
+      return Page.Self_2Page;
     case 5:
-      return 'IntroLivenessPage';
+      return Page.IntroLivenessPage;
     default:
-      return 'QuantoComprarPage';
+      return Page.QuantoComprarPage;
   }
 }

@@ -1,9 +1,8 @@
-import { readRefusal, type ReadOptions, type RefusedCall, type WithdrawOperation } from './refusals';
+import { HttpErrorResponse } from '@angular/common/http';
+import { readRefusal, type ReadOptions, type WithdrawOperation } from './refusals';
 
-const answer = (status: number, data?: unknown): RefusedCall => ({
-  status,
-  body: data === undefined ? null : { data },
-});
+const failed = (status: number, body: unknown) => new HttpErrorResponse({ status, error: body });
+const answer = (status: number, data?: unknown) => failed(status, data === undefined ? null : { data });
 const message = (status: number, text: unknown) => answer(status, { message: text });
 const key = (name: string, params?: Record<string, string>) => ({
   kind: 'text',
@@ -14,7 +13,7 @@ const BLOCKED = { kind: 'blocked', text: { key: 'account_blocked' } };
 const NOTICE = { kind: 'verifyNotice' };
 const CODE_PAGE: ReadOptions = { codePage: true };
 
-type Case = [string, WithdrawOperation, RefusedCall, unknown, ReadOptions?];
+type Case = [string, WithdrawOperation, HttpErrorResponse, unknown, ReadOptions?];
 
 describe('the refusal reader, rows from the top, first match wins', () => {
   // prettier-ignore
@@ -50,7 +49,7 @@ describe('the refusal reader, rows from the top, first match wins', () => {
     // The app's failure rule.
     ['a text in data when there is no message', 'isInternal', answer(400, 'invalid address'), raw('invalid address')],
     ['a blank message', 'checkUserWallet', message(400, '  '), key('ERRO_GENERICO')],
-    ['a body that is not JSON', 'confirm', { status: 500, body: '<html>' }, key('ERRO_GENERICO')],
+    ['a body that is not JSON', 'confirm', failed(500, '<html>'), key('ERRO_GENERICO')],
     ['a record without text', 'getNetworks', answer(400, { code: 7 }), key('ERRO_GENERICO')],
   ];
 
@@ -76,11 +75,16 @@ describe('a call that got no answer', () => {
     'getLimitsWithGeneral',
   ];
 
+  const late = Object.assign(new Error('late'), { name: 'TimeoutError' });
+
   it.each(moving)('%s may have moved money: the statement, not a retry', (operation) => {
-    expect(readRefusal(operation, answer(0), CODE_PAGE)).toEqual(key('ERRO_SEM_CONFIRMACAO'));
+    for (const failure of [answer(0), late]) {
+      expect(readRefusal(operation, failure, CODE_PAGE)).toEqual(key('ERRO_SEM_CONFIRMACAO'));
+    }
   });
 
   it.each(others)('%s: the generic text', (operation) => {
-    expect(readRefusal(operation, answer(0))).toEqual(key('ERRO_GENERICO'));
+    for (const failure of [answer(0), late])
+      expect(readRefusal(operation, failure)).toEqual(key('ERRO_GENERICO'));
   });
 });

@@ -4,7 +4,8 @@
  * error body, and names what the caller does or the text it shows.
  */
 
-import type { FlowText } from '../flow/flow-texts';
+import { HttpErrorResponse } from '@angular/common/http';
+import { failureText, unansweredText, type FailureRules, type FlowText } from '../flow/flow-texts';
 
 /** The operations of the wallet and withdrawal services. */
 export type WithdrawOperation =
@@ -25,8 +26,8 @@ export type WithdrawOperation =
   | 'getEURFee'
   | 'getLimitsWithGeneral';
 
-/** A failed call as the caller caught it; status 0 when no answer came. */
-export interface RefusedCall {
+/** What the rows read of an answered refusal. */
+interface RefusedCall {
   readonly status: number;
   readonly body: unknown;
 }
@@ -48,8 +49,6 @@ export interface ReadOptions {
 // Money moves on these: an unknown outcome must not invite a second try.
 const MONEY_MOVES: ReadonlySet<WithdrawOperation> = new Set(['add', 'noUserAdd', 'addBRL', 'confirm']);
 
-const GATEWAY_FAILURES: ReadonlySet<number> = new Set([502, 504]);
-
 const text = (key: string, params?: Record<string, string>): RefusalReading => ({
   kind: 'text',
   text: params ? { key, params } : { key },
@@ -61,13 +60,6 @@ const recordOf = (value: unknown): Record<string, unknown> | undefined =>
 
 const dataOf = (failure: RefusedCall): unknown => recordOf(failure.body)?.['data'];
 const messageOf = (failure: RefusedCall): unknown => recordOf(dataOf(failure))?.['message'];
-
-/** `data.message`, else `data` when that is a text; blank texts count as none. */
-function serverText(failure: RefusedCall): string | undefined {
-  const message = messageOf(failure);
-  const found = typeof message === 'string' ? message : dataOf(failure);
-  return typeof found === 'string' && found.trim() !== '' ? found : undefined;
-}
 
 /** "<prefix>:<amount>", the amount a plain figure; anything else is not this refusal. */
 function limitAmount(message: unknown, prefix: string): string | undefined {
@@ -122,24 +114,26 @@ const RULES: Partial<Record<WithdrawOperation, Rule[]>> = {
 };
 
 /**
- * The operation's rows from the top, first match wins; then the back end's text, else the generic one.
- * A money move without an answer, or with a gateway's 502 or 504, says `ERRO_SEM_CONFIRMACAO` first.
+ * The operation's rows from the top, first match wins; then the back end's text (`data.message`, else
+ * `data`), else the generic one. A money move without an answer, or with a gateway's 502 or 504, says
+ * `ERRO_SEM_CONFIRMACAO` first.
  */
 export function readRefusal(
   operation: WithdrawOperation,
-  failure: RefusedCall,
+  error: unknown,
   options: ReadOptions = {},
 ): RefusalReading {
-  const moves = MONEY_MOVES.has(operation);
-  if (failure.status <= 0) return text(moves ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO');
-  // A gateway between the phone and the back end gave up: the move may have been made.
-  if (moves && GATEWAY_FAILURES.has(failure.status)) return text('ERRO_SEM_CONFIRMACAO');
-  for (const rule of RULES[operation] ?? []) {
-    const reading = rule(failure, options);
-    if (reading) return reading;
+  const rules: FailureRules = { moves: MONEY_MOVES.has(operation), fields: ['data.message', 'data'] };
+  const unanswered = unansweredText(error, rules);
+  if (unanswered) return { kind: 'text', text: unanswered };
+  if (error instanceof HttpErrorResponse) {
+    const failure: RefusedCall = { status: error.status, body: error.error };
+    for (const rule of RULES[operation] ?? []) {
+      const reading = rule(failure, options);
+      if (reading) return reading;
+    }
   }
-  const own = serverText(failure);
-  return own === undefined ? text('ERRO_GENERICO') : { kind: 'text', text: { raw: own } };
+  return { kind: 'text', text: failureText(error, rules) };
 }
 
 /**

@@ -1,33 +1,24 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { legacyEnvironment } from '../../providers/config/legacy-environment';
 import { NavigationService } from '../../providers/navigation';
 import { ConnectService } from '../../providers/trader/connect.service';
+import { fakeAlerts, type ShownBox } from '../../testing/alert-fakes';
 import { ShownToast, fakeToastsAndLoading } from '../../testing/overlay-fakes';
 import { answerRequest, setUpRestTestBed, settle } from '../../testing/rest-testing';
-import { ApiKeyPage, CREATION_REFUSED, TOAST_MS } from './api-key.page';
+import { TOAST_MS } from '../../providers/flow/flow';
+import { ApiKeyPage, CREATION_REFUSED } from './api-key.page';
 
 const API = `${legacyEnvironment.apiUrl}/api`;
 const OLD = { keyApi: 'K-OLD', secret: 'old-clear-secret', date: '2026-11-02 14:05:09' };
 const NEW = { keyApi: 'K-NEW', secret: 'new-clear-secret', date: '2026-12-28 10:00:00' };
 const listOf = (...keys: object[]) => ({ data: JSON.stringify(keys) });
 
-interface Button {
-  readonly text: string;
-  readonly role?: string;
-  readonly handler?: (values?: unknown) => unknown;
-}
-interface Shown {
-  readonly message: string;
-  readonly inputs?: { name: string; type: string; placeholder: string }[];
-  readonly buttons: Button[];
-}
-
 describe('ApiKeyPage', () => {
   let backend: HttpTestingController;
-  let alerts: Shown[];
+  let alerts: ShownBox[];
+  let boxes: ReturnType<typeof fakeAlerts>;
   let fakes: ReturnType<typeof fakeToastsAndLoading>;
   let toasts: ShownToast[];
   let logout: ReturnType<typeof vi.fn>;
@@ -43,10 +34,7 @@ describe('ApiKeyPage', () => {
         provideTranslateService({ fallbackLang: 'pt_br' }),
         { provide: NavigationService, useValue: { setRoot, pop: vi.fn(async () => undefined) } },
         { provide: ConnectService, useValue: { logout } },
-        {
-          provide: AlertController,
-          useValue: { create: async (o: Shown) => ({ present: async () => void alerts.push(o) }) },
-        },
+        boxes.provider,
         ...fakes.providers,
       ],
     });
@@ -69,10 +57,10 @@ describe('ApiKeyPage', () => {
     [...host.querySelectorAll('[data-test="apikey-row"]')].map((row) =>
       [...row.querySelectorAll('h2, p')].map((line) => line.textContent?.trim()).join(' '),
     );
-  const button = (alert: Shown, text: string) => alert.buttons.find((b) => b.text === text) as Button;
 
   beforeEach(() => {
-    alerts = [];
+    boxes = fakeAlerts();
+    alerts = boxes.shown;
     fakes = fakeToastsAndLoading();
     toasts = fakes.toasts;
     logout = vi.fn();
@@ -139,7 +127,8 @@ describe('ApiKeyPage', () => {
     it.each([['null'], ['email']])('"%s" offers the authenticator and sends nothing first', async (type) => {
       await open({ '2fatype': type });
       await answer('/api/list', listOf());
-      await page.add();
+      void page.add();
+      await settle();
 
       expect(alerts.map((a) => a.message)).toEqual(['confirm_2faga_active']);
       expect(alerts[0].buttons.map((b) => b.text)).toEqual(['yes_confirmation', 'no_confirmation']);
@@ -149,14 +138,17 @@ describe('ApiKeyPage', () => {
     it('"Não" switches and signs out; a failed switch says why and keeps the session', async () => {
       await open({ '2fatype': 'email' });
       await answer('/api/list', listOf());
-      await page.add();
-      void button(alerts[0], 'no_confirmation').handler?.();
+      void page.add();
+      await settle();
+      alerts[0].tap('no_confirmation');
       await answer('/auth/active2faGA', { data: { message: 'Conta bloqueada' } }, 400);
 
       expect(logout).not.toHaveBeenCalled();
       expect(alerts[1].message).toBe('Conta bloqueada');
 
-      void button(alerts[0], 'no_confirmation').handler?.();
+      void page.add();
+      await settle();
+      alerts[2].tap('no_confirmation');
       await answer('/auth/active2faGA', { data: 'ok' });
       expect(logout).toHaveBeenCalledOnce();
       expect(setRoot).toHaveBeenCalledWith('TraderLoginPage');
@@ -174,7 +166,7 @@ describe('ApiKeyPage', () => {
   });
 
   describe('creation', () => {
-    async function codesAlert(): Promise<Shown> {
+    async function codesAlert(): Promise<ShownBox> {
       await open({ '2fatype': 'gaApp' });
       await answer('/api/list', listOf(OLD));
       void page.add();
@@ -186,7 +178,7 @@ describe('ApiKeyPage', () => {
       '%j sends nothing and shows nothing',
       async (values) => {
         const alert = await codesAlert();
-        button(alert, 'Ok').handler?.(values);
+        alert.tap('Ok', values);
         await settle();
 
         backend.expectNone(() => true);
@@ -196,7 +188,7 @@ describe('ApiKeyPage', () => {
 
     it('puts the new key first with its secret, until the next load masks it', async () => {
       const alert = await codesAlert();
-      button(alert, 'Ok').handler?.({ code: '246810', fa: '123456' });
+      alert.tap('Ok', { code: '246810', fa: '123456' });
       const sent = await answer('/api/add', { data: JSON.stringify(NEW) });
 
       expect(sent.request.body).toEqual({ code: '246810', fa: '123456' });
@@ -223,7 +215,7 @@ describe('ApiKeyPage', () => {
       ['no answer', null, 0, 'ERRO_GENERICO'],
     ])('%s keeps the list and toasts for 3 s', async (_, body, status, message) => {
       const alert = await codesAlert();
-      button(alert, 'Ok').handler?.({ code: '246810', fa: '123456' });
+      alert.tap('Ok', { code: '246810', fa: '123456' });
       await answer('/api/add', body, status);
 
       expect(page.apiList().map((key) => key.keyApi)).toEqual(['K-OLD']);

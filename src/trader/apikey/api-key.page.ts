@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,14 +11,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import add from 'ionicons-svg/add.svg' with { loader: 'text' };
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import trash from 'ionicons-svg/trash.svg' with { loader: 'text' };
 import { NavigationService } from '../../providers/navigation';
 import { Flow } from '../../providers/flow/flow';
+import type { FlowText } from '../../providers/flow/flow-texts';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { SystemBrowserService } from '../../platform/system-browser';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -28,7 +27,6 @@ import { ApiKeyService } from '../../providers/trader/api-key.service';
 import { AuthenticatorSwitch } from '../menus/authenticator-switch';
 import { apiDocsUrl } from './docs-address';
 
-export const TOAST_MS = 3000;
 export const CREATION_REFUSED = 'Error, unavailble';
 
 /** Second factors that cannot confirm a new key: the customer is offered the authenticator. */
@@ -65,9 +63,6 @@ export class ApiKeyPage {
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
   private readonly flow = inject(Flow);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
   private readonly switcher = inject(AuthenticatorSwitch);
   private readonly browser = inject(SystemBrowserService);
 
@@ -105,7 +100,7 @@ export class ApiKeyPage {
       } catch {
         warn('the key list failed');
       }
-      await this.toast(this.translate.instant('ERRO_GENERICO') as string);
+      await this.toast({ key: 'ERRO_GENERICO' });
     });
   }
 
@@ -122,7 +117,7 @@ export class ApiKeyPage {
         sent = true;
       } catch {
         warn('the e-mail code was not sent');
-        await this.toast(this.translate.instant('ERRO_GENERICO') as string);
+        await this.toast({ key: 'ERRO_GENERICO' });
       }
     });
     if (sent) await this.askCodes();
@@ -136,7 +131,7 @@ export class ApiKeyPage {
         answered = true;
       } catch {
         warn('the removal failed');
-        await this.toast(this.translate.instant('ERRO_GENERICO') as string);
+        await this.toast({ key: 'ERRO_GENERICO' });
       }
     });
     // Whatever the answer said, the list shows what the server now holds.
@@ -144,32 +139,21 @@ export class ApiKeyPage {
   }
 
   private async askCodes(): Promise<void> {
-    const text = (key: string) => this.translate.instant(key) as string;
-    const box = await this.alerts.create({
-      message: text('set_auth_info'),
-      inputs: [
-        { name: 'code', type: 'password', placeholder: text('enter_email_code') },
-        { name: 'fa', type: 'password', placeholder: text('enter_2fa_code') },
+    const typed = await this.flow.fill(
+      { message: 'set_auth_info' },
+      [
+        { name: 'code', type: 'password', placeholder: 'enter_email_code' },
+        { name: 'fa', type: 'password', placeholder: 'enter_2fa_code' },
       ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Ok',
-          handler: (values: { code?: string; fa?: string }) => {
-            const code = values.code ?? '';
-            const fa = values.fa ?? '';
-            if (code && fa) void this.create(code, fa);
-          },
-        },
-      ],
-      htmlAttributes: { 'data-test': 'apikey-codes' },
-    });
-    await box.present();
+      ['Cancel', 'Ok'],
+      { test: 'apikey-codes' },
+    );
+    if (typed?.code && typed.fa) await this.create(typed.code, typed.fa);
   }
 
   private async create(code: string, fa: string): Promise<void> {
     await this.flow.whileLoading(async () => {
-      let message = CREATION_REFUSED;
+      let message: FlowText = { raw: CREATION_REFUSED };
       try {
         const key = createdKey(await this.service.addApi({ code, fa }));
         if (key) {
@@ -179,19 +163,13 @@ export class ApiKeyPage {
         warn('the creation was refused');
       } catch (failure) {
         warn('the creation failed');
-        if (unanswered(failure)) message = this.translate.instant('ERRO_GENERICO') as string;
+        if (unanswered(failure)) message = { key: 'ERRO_GENERICO' };
       }
       await this.toast(message);
     });
   }
 
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message,
-      duration: TOAST_MS,
-      position: 'bottom',
-      htmlAttributes: { 'data-test': 'apikey-toast' },
-    });
-    await toast.present();
+  private toast(text: FlowText): Promise<void> {
+    return this.flow.toast(text, 'apikey-toast');
   }
 }

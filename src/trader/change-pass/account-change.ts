@@ -6,9 +6,6 @@ import { DEFAULT_TRADER_PAIR } from '../../providers/trader/trader.types';
 import { LOGIN_PAGE } from '../menus/authenticator-switch';
 import { unanswered } from '../login/check-route';
 
-/** The toasts of a refused change: 3 s at the default place. */
-export const CHANGE_TOAST_MS = 3000;
-
 const PASSWORD_RULE: Readonly<Record<string, string>> = {
   pt_br:
     'Senha precisa conter ao menos uma letra pequena, uma grande, um número, um caracter especial e ter ao menos 8 caracteres.',

@@ -120,6 +120,8 @@ describe('ExtractModalComponent', () => {
     ],
     ['a refusal without data', 500, { error: 'x' }, UNKNOWN_ERROR],
     ['a refusal without a body', 500, null, UNKNOWN_ERROR],
+    ['a refusal with a blank text', 400, { data: { message: ' ' } }, UNKNOWN_ERROR],
+    ['a gateway page', 502, '<html>Bad Gateway</html>', UNKNOWN_ERROR],
     ['no answer at all', 0, null, pt.ERRO_GENERICO],
   ])('%s toasts for 3 s and keeps the month for another try', async (_case, status, body, message) => {
     open();

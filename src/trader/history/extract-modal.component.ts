@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,18 +7,15 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Flow } from '../../providers/flow/flow';
+import { failureText, type FailureRules } from '../../providers/flow/flow-texts';
 import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { HistoryService } from '../../providers/trader/history.service';
 import { MonthOption, currentMonth, statementMonths, statementRequest } from './statement-months';
 
 export const UNKNOWN_ERROR = 'Unknown error';
 
-/** The server's own text of a refusal; a request that got no answer at all is the generic failure. */
-function refusalText(failure: unknown, generic: string): string {
-  if (failure instanceof HttpErrorResponse && failure.status === 0) return generic;
-  const message = (failure as { error?: { data?: { message?: unknown } } } | null)?.error?.data?.message;
-  return typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR;
-}
+/** The server's own text of a refusal, else this modal's own; no answer at all is the generic failure. */
+const STATEMENT_FAILURES: FailureRules = { fields: ['data.message'], unreadable: { raw: UNKNOWN_ERROR } };
 
 /** Asks the server to e-mail the statement of one month; nothing of it reaches the phone. */
 @Component({
@@ -68,8 +64,7 @@ export class ExtractModalComponent {
       },
       (failure) => {
         console.warn('ExtractModalComponent: the statement request failed');
-        const message = refusalText(failure, this.flow.text({ key: 'ERRO_GENERICO' }));
-        return { go: () => this.flow.toast({ raw: message }, 'extract-toast') };
+        return { go: () => this.flow.toast(failureText(failure, STATEMENT_FAILURES), 'extract-toast') };
       },
     );
   }

@@ -48,8 +48,9 @@ import {
   prepareBrRow,
   searchRows,
 } from './history-rules';
+import { Page } from '../../providers/navigation/page-name';
 
-export const EXTRACT_MODAL = 'ExtractModalComponent';
+export const EXTRACT_MODAL = Page.ExtractModalComponent;
 
 type Row = Readonly<Record<string, unknown>>;
 

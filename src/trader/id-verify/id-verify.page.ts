@@ -22,14 +22,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import camera from 'ionicons-svg/camera.svg' with { loader: 'text' };
 import folder from 'ionicons-svg/folder.svg' with { loader: 'text' };
 import { NavigationService } from '../../providers/navigation';
-import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
+import { Flow, type FlowText, HeldOverlay } from '../../providers/flow';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { CameraService } from '../../platform/camera';
 import { FileChooserService } from '../../platform/file-chooser';
@@ -52,7 +51,6 @@ import {
 } from './verify-rules';
 
 export const BRAZIL = 'Brazil';
-export const TOAST_MS = 3000;
 export const IOS_FILE_TYPES = '.gif,.jpg,.jpeg,.png,.pdf,.bmp';
 
 /** Everything the five steps send; step 1 sends a copy of all of it. */
@@ -106,8 +104,7 @@ const filled = (value: unknown) =>
 export class IdVerifyPage implements OnInit {
   private readonly verifyService = inject(IdVerifyService);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
-  private readonly toasts = inject(ToastController);
+  private readonly flow = inject(Flow);
   private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly camera = inject(CameraService);
@@ -137,7 +134,7 @@ export class IdVerifyPage implements OnInit {
   /** The gallery file's preview: only this page's own blob address is trusted for display. */
   protected readonly galleryPreview = signal<SafeUrl | undefined>(undefined);
   private galleryUrl?: string;
-  private overlay?: HTMLIonLoadingElement;
+  private held?: HeldOverlay;
 
   protected readonly iosFileTypes = IOS_FILE_TYPES;
   protected readonly idFields = ['frontID', 'backID'] as const;
@@ -198,7 +195,7 @@ export class IdVerifyPage implements OnInit {
     } catch {
       await this.hideOverlay();
       this.slide.set(0);
-      await this.toast(this.translate.instant('ERRO_GENERICO') as string);
+      await this.flow.toast({ key: 'ERRO_GENERICO' });
     }
     this.forwardLocked = true;
   }
@@ -327,7 +324,7 @@ export class IdVerifyPage implements OnInit {
     try {
       chosen = await this.files.chooseFile();
     } catch {
-      await this.toast(this.translate.instant('ERRO_GENERICO') as string);
+      await this.flow.toast({ key: 'ERRO_GENERICO' });
       return;
     }
     if (!chosen || !(chosen.type.includes('image') || chosen.type.includes('pdf'))) return;
@@ -340,7 +337,7 @@ export class IdVerifyPage implements OnInit {
       this.fileAddress.set(file);
       this.notImage.set(!chosen.type.includes('image'));
     } catch {
-      await this.toast(this.translate.instant('ERRO_GENERICO') as string);
+      await this.flow.toast({ key: 'ERRO_GENERICO' });
     }
     await this.hideOverlay();
   }
@@ -400,7 +397,7 @@ export class IdVerifyPage implements OnInit {
 
   /** A refused step keeps the slide and everything typed; only the toast says why. */
   async errHandler(error: unknown): Promise<void> {
-    await this.toast(failureText(error, this.translate.instant('ERRO_GENERICO') as string));
+    await this.flow.toast(stepRefusal(error));
     await this.hideOverlay();
     this.forwardLocked = true;
   }
@@ -430,22 +427,18 @@ export class IdVerifyPage implements OnInit {
     await this.hideOverlay();
   }
 
+  /** One overlay at a time: a new one takes the place of the one up. */
   private async showOverlay(): Promise<void> {
     await this.hideOverlay();
-    const overlay = await this.loading.create();
-    this.overlay = overlay;
-    await overlay.present();
+    const held = this.flow.hold();
+    this.held = held;
+    await held.shown;
   }
 
   private async hideOverlay(): Promise<void> {
-    const overlay = this.overlay;
-    this.overlay = undefined;
-    await overlay?.dismiss();
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: TOAST_MS, position: 'bottom' });
-    await toast.present();
+    const held = this.held;
+    this.held = undefined;
+    await held?.release();
   }
 
   private dropGalleryUrl(): void {
@@ -456,9 +449,9 @@ export class IdVerifyPage implements OnInit {
 }
 
 /** The server's `data.message`; "Error" for a refusal without one; the generic text without any answer. */
-export function failureText(error: unknown, generic: string): string {
+function stepRefusal(error: unknown): FlowText {
   const failure = error as { status?: unknown; error?: { data?: { message?: unknown } | null } } | null;
-  if (typeof failure?.status === 'number' && failure.status === 0) return generic;
+  if (typeof failure?.status === 'number' && failure.status === 0) return { key: 'ERRO_GENERICO' };
   const message = failure?.error?.data?.message;
-  return typeof message === 'string' && message !== '' ? message : 'Error';
+  return { raw: typeof message === 'string' && message !== '' ? message : 'Error' };
 }

@@ -10,11 +10,12 @@ import { SplashScreenService } from '../../platform/splash-screen';
 import { StatusBarService } from '../../platform/status-bar';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { candidateLanguage } from './legacy-language';
+import { Page } from '../../providers/navigation/page-name';
 
 export const LEGACY_LINK_ROUTES: AppLinkRoutes = {
-  '/': 'TabsPage',
-  '/sign-up/:invite': 'TraderRegisterPage',
-  '/verify/:token': 'TraderVerifyPage',
+  '/': Page.TabsPage,
+  '/sign-up/:invite': Page.TraderRegisterPage,
+  '/verify/:token': Page.TraderVerifyPage,
 };
 
 /**

@@ -189,6 +189,13 @@ describe('TraderLoginPage', () => {
       failure: refusal({ error: 'x' }),
       text: 'Password must have 8 caracters, with upper case caracters, lower caracters, number and special caracter',
     },
+    { language: 'en', failure: refusal({ data: { message: '  ' } }), text: en.ERRO_GENERICO },
+    { language: 'en', failure: refusal({ data: { code: 7 } }), text: en.ERRO_GENERICO },
+    {
+      language: 'en',
+      failure: refusal('<html>Bad Gateway</html>', 502),
+      text: 'Password must have 8 caracters, with upper case caracters, lower caracters, number and special caracter',
+    },
     { language: 'pt_br', failure: NO_ANSWER, text: ptBr.ERRO_GENERICO },
     { language: 'en', failure: NO_ANSWER, text: en.ERRO_GENERICO },
   ])(

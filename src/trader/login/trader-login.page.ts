@@ -4,16 +4,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import mailOutline from 'ionicons-svg/mail-outline.svg' with { loader: 'text' };
 import { NavigationService } from '../../providers/navigation';
-import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
+import { Flow, type FlowText, HeldOverlay } from '../../providers/flow';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { TraderAuthService, TraderSignInCheck } from '../../providers/trader/trader-auth.service';
-import { checkRoute, refusalText, unanswered } from './check-route';
+import { checkRoute, signInRefusal, unanswered } from './check-route';
 
 export const MIN_PASSWORD = 6;
 export const MIN_CODE = 6;
@@ -28,6 +27,7 @@ const text = (value: unknown) => (value === undefined ? '' : String(value));
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
 import { TraderFieldComponent } from '../sign-in-fields/trader-field.component';
 import { TraderSubmitComponent } from '../sign-in-fields/trader-submit.component';
+import { Page } from '../../providers/navigation/page-name';
 
 @Component({
   selector: 'page-login',
@@ -50,8 +50,7 @@ export class TraderLoginPage {
   private readonly auth = inject(TraderAuthService);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingOverlay);
-  private readonly toasts = inject(ToastController);
+  private readonly flow = inject(Flow);
   private readonly translate = inject(TranslateService);
 
   readonly email = signal('');
@@ -73,14 +72,14 @@ export class TraderLoginPage {
 
   async signIn(): Promise<void> {
     if (!this.canSignIn()) return;
-    const overlay = await this.loading.create();
-    await overlay.present();
+    const overlay = this.flow.hold();
+    await overlay.shown;
     this.storage.set(StorageKeys.email, this.email());
     await this.signInTwo(overlay);
   }
 
-  /** The check with the typed e-mail and password, routed by its answer; dismisses the overlay. */
-  async signInTwo(overlay: HTMLIonLoadingElement): Promise<void> {
+  /** The check with the typed e-mail and password, routed by its answer; takes the overlay away. */
+  async signInTwo(overlay: HeldOverlay): Promise<void> {
     const password = this.password();
     try {
       const { data } = await this.auth.signIn(this.email(), password);
@@ -90,21 +89,21 @@ export class TraderLoginPage {
       await this.route(data);
     } catch (failure) {
       await this.toast(
-        unanswered(failure) ? this.instant('ERRO_GENERICO') : refusalText(failure, this.language()),
+        unanswered(failure) ? { key: 'ERRO_GENERICO' } : signInRefusal(failure, this.language()),
       );
     } finally {
-      await overlay.dismiss();
+      await overlay.release();
     }
   }
 
   async addDeviceAndSignIn(): Promise<void> {
     if (!this.canSendCode()) return;
-    const overlay = await this.loading.create();
-    await overlay.present();
+    const overlay = this.flow.hold();
+    await overlay.shown;
     try {
       await this.auth.addDevice(this.code());
     } catch (failure) {
-      await overlay.dismiss();
+      await overlay.release();
       await this.toast(this.codeRefusal(failure));
       return;
     }
@@ -117,11 +116,11 @@ export class TraderLoginPage {
   }
 
   goReset(): void {
-    this.navigation.push('TraderResetPasswordPage').catch(warnOf);
+    this.navigation.push(Page.TraderResetPasswordPage).catch(warnOf);
   }
 
   goRegister(): void {
-    this.navigation.push('TraderRegisterPage').catch(warnOf);
+    this.navigation.push(Page.TraderRegisterPage).catch(warnOf);
   }
 
   private async route(data: TraderSignInCheck): Promise<void> {
@@ -137,7 +136,7 @@ export class TraderLoginPage {
         this.storage.set(StorageKeys.traderHas2fa, '1');
         this.storage.set(StorageKeys.trader2faType, 'null');
         this.clear();
-        await this.navigation.setRoot('TabsPage', { logged: true }).catch(warnOf);
+        await this.navigation.setRoot(Page.TabsPage, { logged: true }).catch(warnOf);
         return;
       case 'push':
         this.storage.set(StorageKeys.trader2faType, route.type);
@@ -146,31 +145,21 @@ export class TraderLoginPage {
         return;
       case 'none':
         this.clear();
-        await this.toast(this.instant('ERRO_GENERICO'));
+        await this.toast({ key: 'ERRO_GENERICO' });
     }
   }
 
-  private codeRefusal(failure: unknown): string {
-    if (unanswered(failure)) return this.instant('ERRO_GENERICO');
-    return this.language() === 'pt_br' ? 'Código incorreto!' : 'Incorrect code!';
+  private codeRefusal(failure: unknown): FlowText {
+    if (unanswered(failure)) return { key: 'ERRO_GENERICO' };
+    return { raw: this.language() === 'pt_br' ? 'Código incorreto!' : 'Incorrect code!' };
   }
 
   private language(): string {
     return this.translate.getCurrentLang() ?? 'pt_br';
   }
 
-  private instant(key: string): string {
-    return this.translate.instant(key) as string;
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message,
-      duration: TOAST_MS,
-      position: 'bottom',
-      htmlAttributes: { 'data-test': 'trader-login-toast' },
-    });
-    await toast.present();
+  private toast(text: FlowText): Promise<void> {
+    return this.flow.toast(text, 'trader-login-toast', TOAST_MS);
   }
 }
 

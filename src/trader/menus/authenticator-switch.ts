@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { Flow } from '../../providers/flow/flow';
 import { NavigationService } from '../../providers/navigation';
-import { refusalMessage } from '../../providers/market/order-answers';
 import { ConnectService } from '../../providers/trader/connect.service';
 import { TraderAuthService } from '../../providers/trader/trader-auth.service';
-import { refusalText } from '../../providers/http/failures';
+import { failureAlert } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
-export const LOGIN_PAGE = 'TraderLoginPage';
+export const LOGIN_PAGE = Page.TraderLoginPage;
 
 const warn = (failure: unknown) => console.warn(`AuthenticatorSwitch: ${String(failure)}`);
 
@@ -17,24 +16,22 @@ const warn = (failure: unknown) => console.warn(`AuthenticatorSwitch: ${String(f
  */
 @Injectable({ providedIn: 'root' })
 export class AuthenticatorSwitch {
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly flow = inject(Flow);
   private readonly navigation = inject(NavigationService);
   private readonly connect = inject(ConnectService);
   private readonly auth = inject(TraderAuthService);
 
   /** `testName` prefixes the dialogs' test names ("<name>-active-2fa", "<name>-alert"). */
   async offer(testName: string): Promise<void> {
-    const text = (key: string) => this.translate.instant(key) as string;
-    const box = await this.alerts.create({
-      message: text('confirm_2faga_active'),
-      buttons: [
-        { text: text('yes_confirmation'), role: 'cancel' },
-        { text: text('no_confirmation'), handler: () => void this.activate(testName) },
+    const switching = await this.flow.choose(
+      { message: 'confirm_2faga_active' },
+      [
+        { text: 'yes_confirmation', value: false, role: 'cancel' },
+        { text: 'no_confirmation', value: true },
       ],
-      htmlAttributes: { 'data-test': `${testName}-active-2fa` },
-    });
-    await box.present();
+      { test: `${testName}-active-2fa` },
+    );
+    if (switching) await this.activate(testName);
   }
 
   private async activate(testName: string): Promise<void> {
@@ -50,13 +47,7 @@ export class AuthenticatorSwitch {
 
   /** The refusal's own words when the back end gave any; the customer stays signed in. */
   private async refused(failure: unknown, testName: string): Promise<void> {
-    const message =
-      refusalMessage(failure) ?? refusalText(failure) ?? this.translate.instant('ERRO_GENERICO');
-    const box = await this.alerts.create({
-      message: String(message),
-      buttons: [this.translate.instant('ok') as string],
-      htmlAttributes: { 'data-test': `${testName}-alert` },
-    });
-    await box.present();
+    const alert = failureAlert(failure, { fields: ['data.message', 'data'] });
+    await this.flow.show(alert, { test: `${testName}-alert` });
   }
 }

@@ -1,12 +1,13 @@
 import type { PageName } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 /** The pages of the account menu, by the key the menu hands back; each opens on top, without parameters. */
 export const MENU_PAGES: Readonly<Record<string, PageName>> = {
-  subaccount: 'SubPage',
-  history: 'HistoryPage',
-  API: 'ApiKeyPage',
-  'change-pass': 'ChangePassPage',
-  change_2fa: 'Change2faPage',
-  'id-verify': 'IdVerifyPage',
+  subaccount: Page.SubPage,
+  history: Page.HistoryPage,
+  API: Page.ApiKeyPage,
+  'change-pass': Page.ChangePassPage,
+  change_2fa: Page.Change2faPage,
+  'id-verify': Page.IdVerifyPage,
 };
 
 /** Coming back from this page subscribes the pairs afresh: the sub-account, and so the token, may differ. */

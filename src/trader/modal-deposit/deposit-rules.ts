@@ -1,6 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import type { BrDepositRequest, ExchangeBankEntry } from '../../providers/trader/funds.types';
-import { isOutcomeUnknown } from '../../providers/http/failures';
+import { failureText, type FlowText } from '../../providers/flow/flow-texts';
 
 /** The transfer types of a BRL deposit: the picker shows the label, the server gets the value. */
 export const TRANSFER_TYPES: readonly { readonly label: string; readonly value: string }[] = [
@@ -40,18 +39,9 @@ export function depositRequest(form: BrDepositForm): BrDepositRequest {
 }
 
 /**
- * What a failed deposit tells the customer: the server's own `Message` as text, the statement notice
- * when no answer came (the deposit may have gone through), else the generic refusal.
+ * What a failed deposit toasts: the server's own `Message` as text, the statement notice when no
+ * answer came (the deposit may have gone through), else the generic refusal.
  */
-export type DepositFailure =
-  | { readonly kind: 'message'; readonly text: string }
-  | { readonly kind: 'unanswered' }
-  | { readonly kind: 'generic' };
-
-export function depositFailure(failure: unknown): DepositFailure {
-  if (isOutcomeUnknown(failure)) return { kind: 'unanswered' };
-  const body: unknown = failure instanceof HttpErrorResponse ? failure.error : undefined;
-  const message = (body as { data?: { message?: { Message?: unknown } } } | null)?.data?.message?.Message;
-  if (typeof message === 'string' && message) return { kind: 'message', text: message };
-  return { kind: 'generic' };
+export function depositFailure(failure: unknown): FlowText {
+  return failureText(failure, { moves: true, fields: ['data.message.Message'] });
 }

@@ -423,6 +423,8 @@ describe('ModalDepositComponent', () => {
         '<b>Invalid amount</b>',
       ],
       ['no Message', refusal(500, { data: { message: 'oops' } }), 'ERRO_GENERICO'],
+      ['a blank Message', refusal(400, { data: { message: { Message: ' ' } } }), 'ERRO_GENERICO'],
+      ['a 504', refusal(504, { data: { message: { Message: 'Gateway' } } }), 'ERRO_SEM_CONFIRMACAO'],
       ['no answer', refusal(0, null), 'ERRO_SEM_CONFIRMACAO'],
     ])('a refusal with %s toasts it and keeps every value', async (_what, failure, toast) => {
       await fillForm();

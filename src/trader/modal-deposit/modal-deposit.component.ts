@@ -48,6 +48,7 @@ import {
   type SelectPopoverOptions,
 } from '../../components/select-popover/select-popover-options';
 import { Flow } from '../../providers/flow/flow';
+import { Page } from '../../providers/navigation/page-name';
 
 export const COPIED = 'Copiado para a área de transferência';
 export const UNKNOWN_ERROR = 'Unknow error';
@@ -309,22 +310,17 @@ export class ModalDepositComponent {
         return;
       } catch (failure) {
         warn('the deposit was not accepted');
-        const reading = depositFailure(failure);
-        if (reading.kind === 'message') await this.overlays.toast({ raw: reading.text });
-        else
-          await this.overlays.toast({
-            key: reading.kind === 'unanswered' ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO',
-          });
+        await this.overlays.toast(depositFailure(failure));
       }
     });
   }
 
   async openWallets(): Promise<void> {
-    await this.navigation.openModal('ModalWalletComponent').catch(() => warn('the list did not open'));
+    await this.navigation.openModal(Page.ModalWalletComponent).catch(() => warn('the list did not open'));
   }
 
   async verifyIdentity(): Promise<void> {
-    await this.navigation.push('IdVerifyPage').catch(() => warn('the verification did not open'));
+    await this.navigation.push(Page.IdVerifyPage).catch(() => warn('the verification did not open'));
   }
 
   async close(): Promise<void> {

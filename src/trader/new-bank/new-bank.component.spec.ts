@@ -209,6 +209,8 @@ describe('NewBankComponent', () => {
         'Invalid document',
       ],
       [new HttpErrorResponse({ status: 400, error: {} }), ptBr.ERRO_GENERICO],
+      [new HttpErrorResponse({ status: 400, error: { data: { message: ' ' } } }), ptBr.ERRO_GENERICO],
+      [new HttpErrorResponse({ status: 0 }), ptBr.ERRO_GENERICO],
     ];
     for (const [error, text] of rows) {
       toasts = [];

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,10 +7,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Flow } from '../../providers/flow/flow';
+import { failureText, type FailureRules } from '../../providers/flow/flow-texts';
 import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { BankNumberField, formatBankNumber } from '../../providers/banks/bank-number';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -22,7 +21,8 @@ import { IdVerifyService } from '../../providers/trader/id-verify.service';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
 import { ACCOUNT_TYPES, AccountType, BankHolder, bankAccountRequest, isCompany } from './new-bank-rules';
 
-const TOAST_MS = 3000;
+/** The bank registration's refusals carry their text in `data.message`. */
+const BANK_FAILURES: FailureRules = { fields: ['data.message'] };
 
 /**
  * Registers one of the trader's own bank accounts for withdrawals in reais. The holder is not typed:
@@ -54,8 +54,6 @@ export class NewBankComponent implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly modals = inject(ModalController);
   private readonly flow = inject(Flow);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
 
   readonly typeAccount = ACCOUNT_TYPES;
   readonly typeCC = signal<AccountType>(ACCOUNT_TYPES[0]);
@@ -107,7 +105,7 @@ export class NewBankComponent implements OnInit {
     const added = await this.flow.settle(() => this.withdrawService.addUserBank(request));
     if ('failure' in added) {
       this.sending = false;
-      return this.toast(refusalText(added.failure) ?? (this.translate.instant('ERRO_GENERICO') as string));
+      return this.flow.toast(failureText(added.failure, BANK_FAILURES));
     }
     await this.dismiss(true);
   }
@@ -117,7 +115,7 @@ export class NewBankComponent implements OnInit {
     try {
       this.bankSelect.set(await firstValueFrom(this.bankService.getBankSelect()));
     } catch {
-      return this.toast(this.translate.instant('ERRO_GENERICO') as string);
+      return this.flow.toast({ key: 'ERRO_GENERICO' });
     }
     try {
       const status = (await this.verifyService.getStatus())?.data;
@@ -129,18 +127,7 @@ export class NewBankComponent implements OnInit {
       const company = (await this.companyService.getCompanyDataRegistred())?.data;
       this.holder.set({ cpfCnpj: company?.ID, juridic: 1 });
     } catch {
-      await this.toast(this.translate.instant('ERRO_GENERICO') as string);
+      await this.flow.toast({ key: 'ERRO_GENERICO' });
     }
   }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: TOAST_MS });
-    await toast.present();
-  }
-}
-
-function refusalText(error: unknown): string | undefined {
-  const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
-  const message = (body as { data?: { message?: unknown } } | null)?.data?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }

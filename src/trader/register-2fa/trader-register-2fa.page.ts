@@ -25,6 +25,7 @@ export const COPIED_TEXT = 'Copiado para a área de transferência';
  * which both enables the authenticator and finishes the sign-in.
  */
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+import { Page } from '../../providers/navigation/page-name';
 
 @Component({
   // Tag names are lower case in HTML anyway.
@@ -111,7 +112,7 @@ export class TraderRegister2FAPage implements OnInit {
     this.storage.set(StorageKeys.token, String(settled.value.data?.token ?? ''));
     this.storage.set(StorageKeys.traderHas2fa, '1');
     this.auth.dropPendingPassword();
-    await this.navigation.setRoot('TabsPage', { logged: true }).catch(warnOf);
+    await this.navigation.setRoot(Page.TabsPage, { logged: true }).catch(warnOf);
   }
 
   private generic(): string {

@@ -1,4 +1,5 @@
 import type { NavigationService } from '../../providers/navigation';
+import { Page } from '../../providers/navigation/page-name';
 
 /**
  * Back to the page below; a page that is the first of its stack (opened by a link) has none, so the
@@ -7,7 +8,7 @@ import type { NavigationService } from '../../providers/navigation';
 export async function backToSignIn(navigation: NavigationService): Promise<void> {
   try {
     if (await navigation.canGoBack()) await navigation.pop();
-    else await navigation.setRoot('TraderLoginPage');
+    else await navigation.setRoot(Page.TraderLoginPage);
   } catch (error) {
     console.warn(error);
   }

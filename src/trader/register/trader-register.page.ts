@@ -27,6 +27,7 @@ const text = (value: unknown) => (value === undefined ? '' : String(value));
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
 import { TraderFieldComponent } from '../sign-in-fields/trader-field.component';
 import { TraderSubmitComponent } from '../sign-in-fields/trader-submit.component';
+import { Page } from '../../providers/navigation/page-name';
 
 @Component({
   selector: 'page-register',
@@ -120,12 +121,12 @@ export class TraderRegisterPage {
     if (data.have2FA === null) {
       this.storage.set(StorageKeys.traderHas2fa, '1');
       this.storage.set(StorageKeys.sub, 'main');
-      await go(this.navigation.setRoot('TabsPage', { logged: true }));
+      await go(this.navigation.setRoot(Page.TabsPage, { logged: true }));
     } else if (data.have2FA === 'email') {
-      await go(this.navigation.push('TraderVerifyPage'));
+      await go(this.navigation.push(Page.TraderVerifyPage));
     } else if (data.have2FA === 'gaApp') {
       const enrol = ENROL_STATUSES.includes(data.accountStatus ?? '');
-      await go(this.navigation.push(enrol ? 'TraderRegister2FAPage' : 'TraderVerifyPage'));
+      await go(this.navigation.push(enrol ? Page.TraderRegister2FAPage : Page.TraderVerifyPage));
     }
   }
 

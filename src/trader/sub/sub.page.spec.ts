@@ -1,6 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { legacyEnvironment } from '../../providers/config/legacy-environment';
 import { NavigationService } from '../../providers/navigation';
@@ -8,7 +7,9 @@ import ptBr from '../../assets/i18n/pt_br.json';
 import type { TraderSubAccount } from '../../providers/trader/sub.types';
 import { ShownToast, fakeToastsAndLoading } from '../../testing/overlay-fakes';
 import { answerRequest, setUpRestTestBed, settle } from '../../testing/rest-testing';
-import { SubPage, TOAST_MS } from './sub.page';
+import { TOAST_MS } from '../../providers/flow/flow';
+import { fakeAlerts, type ShownBox } from '../../testing/alert-fakes';
+import { SubPage } from './sub.page';
 
 const API = `${legacyEnvironment.apiUrl}/api`;
 const ASSETS = [
@@ -31,23 +32,10 @@ const SAVINGS: TraderSubAccount = {
   extra: 'kept',
 };
 
-interface Button {
-  readonly text: string;
-  readonly role?: string;
-  readonly handler?: (values?: unknown) => unknown;
-}
-interface Shown {
-  readonly header: string;
-  readonly message: string;
-  readonly inputs?: { name: string }[];
-  readonly buttons: Button[];
-  /** Taps a button as the customer does: its handler, then the alert closes. */
-  press(text: string, values?: unknown): void;
-}
-
 describe('SubPage', () => {
   let backend: HttpTestingController;
-  let alerts: Shown[];
+  let boxes: ReturnType<typeof fakeAlerts>;
+  let alerts: ShownBox[];
   let fakes: ReturnType<typeof fakeToastsAndLoading>;
   let toasts: ShownToast[];
   let modals: { name: string; params: Record<string, unknown> }[];
@@ -72,23 +60,7 @@ describe('SubPage', () => {
             },
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (o: Omit<Shown, 'press'>) => {
-              let closed!: () => void;
-              const done = new Promise<void>((resolve) => (closed = resolve));
-              const shown: Shown = {
-                ...o,
-                press: (text, values) => {
-                  o.buttons.find((b) => b.text === text)?.handler?.(values);
-                  closed();
-                },
-              };
-              return { present: async () => void alerts.push(shown), onDidDismiss: () => done };
-            },
-          },
-        },
+        boxes.provider,
         ...fakes.providers,
       ],
     });
@@ -127,7 +99,8 @@ describe('SubPage', () => {
   const totals = () => [...page.allBalance()].map(([asset, sum]) => `${asset} ${sum.toFixed()}`);
 
   beforeEach(() => {
-    alerts = [];
+    boxes = fakeAlerts();
+    alerts = boxes.shown;
     fakes = fakeToastsAndLoading();
     toasts = fakes.toasts;
     modals = [];
@@ -200,13 +173,13 @@ describe('SubPage', () => {
       await vi.waitFor(() => expect(alerts).toHaveLength(1));
       expect(alerts[0]).toMatchObject({ header: 'Adicionar subconta', message: 'Nome da Subconta' });
       expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Ok']);
-      alerts[0].press('Ok', { name: '' });
+      alerts[0].tap('Ok', { name: '' });
       await settle();
       backend.expectNone(() => true);
 
       void page.add();
       await vi.waitFor(() => expect(alerts).toHaveLength(2));
-      alerts[1].press('Ok', { name: ' trips ' });
+      alerts[1].tap('Ok', { name: ' trips ' });
       expect((await answer('/sub/create', { data: 'ok' })).request.body).toEqual({ name: ' trips ' });
       await answer('/sub/active', [MAIN, SAVINGS, { id: 'S-3', name: ' trips ', balance: [] }]);
       expect(page.subList()).toHaveLength(3);
@@ -224,7 +197,7 @@ describe('SubPage', () => {
         void page.editSub(page.subList()[1]);
         await vi.waitFor(() => expect(alerts).toHaveLength(1));
         expect(alerts[0].header).toBe('Editar Subconta');
-        alerts[0].press('Ok', { name: 'holiday' });
+        alerts[0].tap('Ok', { name: 'holiday' });
         const sent = await answer('/sub/update', body, status);
         expect(sent.request.body).toEqual({ ...SAVINGS, name: 'holiday' });
         expect(rows()[1].text).toContain('Nome: holiday');
@@ -260,7 +233,7 @@ describe('SubPage', () => {
         header: 'Confirmar exclusão',
         message: 'Deseja realizar a exclusão da subconta',
       });
-      alerts[0].press('Ok');
+      alerts[0].tap('Ok');
       expect((await answer('/sub/delete', { data: 'deleted' })).request.body).toEqual(record);
       await answer('/sub/active', [MAIN]);
       expect(page.subList()).toEqual([MAIN]);
@@ -272,7 +245,7 @@ describe('SubPage', () => {
       await loaded([MAIN, record]);
       void page.deleteSub(record);
       await vi.waitFor(() => expect(alerts).toHaveLength(1));
-      alerts[0].press('Cancel');
+      alerts[0].tap('Cancel');
       await settle();
       backend.expectNone(() => true);
     });
@@ -286,7 +259,7 @@ describe('SubPage', () => {
       await loaded([MAIN, record]);
       void page.deleteSub(record);
       await vi.waitFor(() => expect(alerts).toHaveLength(1));
-      alerts[0].press('Ok');
+      alerts[0].tap('Ok');
       await answer('/sub/delete', body, status);
       expect(page.subList()).toEqual([MAIN, record]);
       expect(toastTexts()).toEqual([message]);
@@ -364,6 +337,9 @@ describe('SubPage', () => {
       ['an error answer', { error: 'secret-refusal' }, 200, ptBr.ERRO_GENERICO],
       ['an HTTP refusal', { data: { message: 'secret-refusal' } }, 400, ptBr.ERRO_GENERICO],
       ['no answer', null, 0, ptBr.ERRO_SEM_CONFIRMACAO],
+      ['a bad gateway', null, 502, ptBr.ERRO_SEM_CONFIRMACAO],
+      ['a gateway time-out', { data: { message: 'upstream' } }, 504, ptBr.ERRO_SEM_CONFIRMACAO],
+      ['a server error', { data: 'internal' }, 500, ptBr.ERRO_GENERICO],
     ])('%s keeps the list and says so', async (_, body, status, message) => {
       await loaded();
       await transferFrom(SAVINGS);

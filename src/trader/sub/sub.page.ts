@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,8 +13,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import add from 'ionicons-svg/add.svg' with { loader: 'text' };
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
@@ -33,9 +31,8 @@ import { destinationsOf, isEmptied, mediumDate, sumBalances } from '../../provid
 import { SubService } from '../../providers/trader/sub.service';
 import type { SubRefusal, SubTransfer, TraderSubAccount } from '../../providers/trader/sub.types';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
-import { isOutcomeUnknown } from '../../providers/http/failures';
-
-export const TOAST_MS = 3000;
+import { unansweredText } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 export const MAIN_SUB = 'main';
 
 // Only what failed reaches the log: answers carry tokens and balances.
@@ -74,9 +71,6 @@ export class SubPage {
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
   private readonly flow = inject(Flow);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
 
   readonly subList = signal<readonly TraderSubAccount[]>([]);
   readonly allBalance = signal<ReadonlyMap<string, BigNumber>>(new Map());
@@ -158,10 +152,10 @@ export class SubPage {
   }
 
   async openSub(record: TraderSubAccount): Promise<void> {
-    const choice = await this.modalResult('ModalSubComponent', { sub: record });
+    const choice = await this.modalResult(Page.ModalSubComponent, { sub: record });
     if (choice === 'select') await this.selectSub(record);
     else if (choice === 'transfer') {
-      const transfer = await this.modalResult<SubTransfer>('ModalTransferComponent', {
+      const transfer = await this.modalResult<SubTransfer>(Page.ModalTransferComponent, {
         sub: record,
         assetList: this.assetList,
         subList: this.getFilterSubs(record),
@@ -208,7 +202,10 @@ export class SubPage {
         } catch (failure) {
           warn('the transfer failed');
           // Unanswered, it may have moved: the customer checks the balances before sending again.
-          await this.toast(isOutcomeUnknown(failure) ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO');
+          await this.flow.toast(
+            unansweredText(failure, { moves: true }) ?? { key: 'ERRO_GENERICO' },
+            'sub-toast',
+          );
           return;
         }
         await this.toast('transfer_success');
@@ -218,7 +215,7 @@ export class SubPage {
   }
 
   async openSaldo(): Promise<void> {
-    await this.navigation.openModal('ModalTotalComponent', { allBalance: this.allBalance() });
+    await this.navigation.openModal(Page.ModalTotalComponent, { allBalance: this.allBalance() });
   }
 
   /** One call under the overlay: accepted, the list loads again; refused or failed, a toast says so. */
@@ -252,49 +249,24 @@ export class SubPage {
 
   /** The typed name, untrimmed; undefined for Cancel or an empty field. */
   private async askName(title: string): Promise<string | undefined> {
-    let typed: string | undefined;
-    const box = await this.alerts.create({
-      header: this.text(title),
-      message: this.text('insert_sub_account'),
-      inputs: [{ name: 'name', type: 'text', attributes: { 'aria-label': this.text('insert_sub_account') } }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: (values: { name?: string }) => void (typed = values.name || undefined) },
-      ],
-      htmlAttributes: { 'data-test': 'sub-name' },
-    });
-    await box.present();
-    await box.onDidDismiss();
-    return typed;
+    const typed = await this.flow.fill(
+      { header: title, message: 'insert_sub_account' },
+      [{ name: 'name', label: 'insert_sub_account' }],
+      ['Cancel', 'Ok'],
+      { test: 'sub-name' },
+    );
+    return typed?.name || undefined;
   }
 
   private async confirm(title: string, message: string): Promise<boolean> {
-    let ok = false;
-    const box = await this.alerts.create({
-      header: this.text(title),
-      message: this.text(message),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: () => void (ok = true) },
-      ],
-      htmlAttributes: { 'data-test': 'sub-confirm' },
-    });
-    await box.present();
-    await box.onDidDismiss();
-    return ok;
+    const buttons = [
+      { text: 'Cancel', value: false, role: 'cancel' as const },
+      { text: 'Ok', value: true },
+    ];
+    return (await this.flow.choose({ header: title, message }, buttons, { test: 'sub-confirm' })) === true;
   }
 
-  private async toast(key: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message: this.text(key),
-      duration: TOAST_MS,
-      position: 'bottom',
-      htmlAttributes: { 'data-test': 'sub-toast' },
-    });
-    await toast.present();
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
+  private toast(key: string): Promise<void> {
+    return this.flow.toast({ key }, 'sub-toast');
   }
 }

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { legacyEnvironment } from '../../providers/config/legacy-environment';
@@ -15,6 +14,7 @@ import { TabsPage } from './tabs.page';
 import { AccountPopoverComponent } from '../menus/account-popover.component';
 import { LanguagePopoverComponent } from '../menus/language-popover.component';
 import { ThemePopoverComponent } from '../menus/theme-popover.component';
+import { fakeAlerts, type BoxButton, type ShownBox } from '../../testing/alert-fakes';
 
 const API = `${legacyEnvironment.apiUrl}/api`;
 const SESSION = {
@@ -28,16 +28,6 @@ const SESSION = {
 const SESSION_KEYS = Object.keys(SESSION);
 const TAP = new Event('click');
 
-interface AlertButton {
-  readonly text: string;
-  readonly role?: string;
-  readonly handler?: () => unknown;
-}
-interface Shown {
-  readonly message: string;
-  readonly buttons: (AlertButton | string)[];
-}
-
 async function flush(): Promise<void> {
   for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve));
 }
@@ -49,7 +39,8 @@ describe('the trader header menus', () => {
   let setRoot: ReturnType<typeof vi.fn>;
   let browse: ReturnType<typeof vi.fn>;
   let popovers: { component: unknown; event: Event; cssClass: string }[];
-  let alerts: Shown[];
+  let boxes: ReturnType<typeof fakeAlerts>;
+  let alerts: ShownBox[];
   let choice: unknown;
   let page: TabsPage;
   let host: HTMLElement;
@@ -74,12 +65,7 @@ describe('the trader header menus', () => {
         provideTranslateService({ fallbackLang: 'pt_br' }),
         { provide: NavigationService, useValue: { setRoot, push } },
         { provide: InAppBrowserService, useValue: { open: browse } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: Shown) => ({ present: async () => void alerts.push(options) }),
-          },
-        },
+        boxes.provider,
       ],
     });
     // The screen brings its own controller: the stand-in has to replace that one.
@@ -118,7 +104,8 @@ describe('the trader header menus', () => {
     setRoot = vi.fn(async () => undefined);
     browse = vi.fn(async () => undefined);
     popovers = [];
-    alerts = [];
+    boxes = fakeAlerts();
+    alerts = boxes.shown;
   });
 
   afterEach(() => {
@@ -210,11 +197,11 @@ describe('the trader header menus', () => {
   });
 
   describe('the switch to the authenticator', () => {
-    async function confirmation(): Promise<{ yes: AlertButton; no: AlertButton }> {
+    async function confirmation(): Promise<{ yes: BoxButton; no: BoxButton }> {
       await start(SESSION);
       await choose((e) => page.presentMenu(e), 'active_2fa');
       expect(alerts).toHaveLength(1);
-      const [yes, no] = alerts[0].buttons as AlertButton[];
+      const [yes, no] = alerts[0].buttons;
       expect(alerts[0].message).toBe('confirm_2faga_active');
       expect([yes.text, no.text]).toEqual(['yes_confirmation', 'no_confirmation']);
       return { yes, no };
@@ -223,13 +210,15 @@ describe('the trader header menus', () => {
     it('"Yes" keeps everything as it is', async () => {
       const { yes } = await confirmation();
       expect(yes.role).toBe('cancel');
-      expect(yes.handler).toBeUndefined();
+      alerts[0].tap(yes.text);
+      await flush();
       expect(requests()).toEqual([]);
+      expect(alerts).toHaveLength(1);
     });
 
     it('"No" switches the account, then signs out and restarts at the sign-in page', async () => {
       const { no } = await confirmation();
-      no.handler?.();
+      alerts[0].tap(no.text);
       await flush();
       const [call] = requests();
       expect(call.slice(0, 3)).toEqual(['POST', '/auth/active2faGA', {}]);
@@ -256,7 +245,7 @@ describe('the trader header menus', () => {
       ['no answer', null, 0, 'ERRO_GENERICO'],
     ])('%s is said once and signs nobody out', async (_name, body, status, said) => {
       const { no } = await confirmation();
-      no.handler?.();
+      alerts[0].tap(no.text);
       await flush();
       const [call] = requests();
       const req = call[3] as { flush(b: unknown, o: object): void; error(e: ProgressEvent): void };

@@ -19,15 +19,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import brush from 'ionicons-svg/brush.svg' with { loader: 'text' };
 import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg' with { loader: 'text' };
 import globe from 'ionicons-svg/globe.svg' with { loader: 'text' };
 import { BehaviorSubject } from 'rxjs';
+import { Flow } from '../../providers/flow/flow';
 import { NavigationService } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { AppReloadService } from '../../platform/app-reload';
@@ -47,9 +46,8 @@ import { TraderMenus } from '../menus/trader-menus';
 import { SecondFactorRule } from './second-factor-rule';
 import { ShellFeed } from './shell-feed';
 import { cancelFailureAlert, cancelToastText } from './tabs.rules';
-
-export const CANCEL_TOAST_MS = 3_000;
-const LOGIN_PAGE = 'TraderLoginPage';
+import { Page } from '../../providers/navigation/page-name';
+const LOGIN_PAGE = Page.TraderLoginPage;
 
 const warnOf = (failure: unknown) => console.warn(`TabsPage: ${String(failure)}`);
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -101,8 +99,7 @@ export class TabsPage {
   private readonly storage = inject(StorageService);
   private readonly app = inject(AppReloadService);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly flow = inject(Flow);
   private readonly document = inject(DOCUMENT);
   private readonly menus = inject(TraderMenus);
   private readonly changes = inject(ChangeDetectorRef);
@@ -195,13 +192,7 @@ export class TabsPage {
       const answer = await this.connect.cancelOrder(orderID);
       this.feed.removeOrder(orderID);
       this.markCancelling(orderID, false);
-      const toast = await this.toasts.create({
-        message: cancelToastText(answer?.data, language),
-        duration: CANCEL_TOAST_MS,
-        position: 'bottom',
-        htmlAttributes: { 'data-test': 'tabs-cancel-toast' },
-      });
-      await toast.present();
+      await this.flow.toast({ raw: cancelToastText(answer?.data, language) }, 'tabs-cancel-toast');
     } catch (failure) {
       this.markCancelling(orderID, false);
       await this.showFailure(failure);
@@ -226,13 +217,7 @@ export class TabsPage {
   }
 
   private async showFailure(failure: unknown): Promise<void> {
-    const { message, verbatim } = cancelFailureAlert(failure);
-    const box = await this.alerts.create({
-      message: verbatim ? message : (this.translate.instant(message) as string),
-      buttons: [this.translate.instant('ok') as string],
-      htmlAttributes: { 'data-test': 'tabs-alert' },
-    });
-    await box.present();
+    await this.flow.show(cancelFailureAlert(failure), { test: 'tabs-alert' });
   }
 
   /** The session keys go, the app restarts; the sign-in page is made root meanwhile. */

@@ -1,5 +1,6 @@
 import type { OrderRecord, TradeEntry } from '../../providers/trader/trader.types';
-import { newestFirst, variationClass, withTrade, withUpdatedOrder } from './tabs.rules';
+import { HttpErrorResponse } from '@angular/common/http';
+import { cancelFailureAlert, newestFirst, variationClass, withTrade, withUpdatedOrder } from './tabs.rules';
 
 describe('the trader shell rules', () => {
   it.each([
@@ -53,5 +54,34 @@ describe('the trader shell rules', () => {
     expect(
       withUpdatedOrder(orders, { ...order('o1', 'OPEN'), amount: '0.5' }).list?.map((o) => o.amount),
     ).toEqual(['0.5', '1']);
+  });
+});
+
+describe('a failed trader cancel', () => {
+  const failure = (status: number, error: unknown) => new HttpErrorResponse({ status, error });
+  it.each<[string, unknown, string, boolean]>([
+    ['no answer', failure(0, null), 'ERRO_SEM_CONFIRMACAO', false],
+    ['a gateway page', failure(502, '<html>Bad Gateway</html>'), 'ERRO_SEM_CONFIRMACAO', false],
+    [
+      'a gateway text',
+      failure(504, { data: { message: 'upstream timed out' } }),
+      'ERRO_SEM_CONFIRMACAO',
+      false,
+    ],
+    ['a time-out', Object.assign(new Error('slow'), { name: 'TimeoutError' }), 'ERRO_SEM_CONFIRMACAO', false],
+    [
+      'a text in data.message',
+      failure(400, { data: { message: 'Order not found' } }),
+      'Order not found',
+      true,
+    ],
+    ['a text in data', failure(400, { data: 'Order not found' }), 'Order not found', true],
+    ['markup, kept as text', failure(400, { data: '<b>no</b>' }), '<b>no</b>', true],
+    ['an empty data.message', failure(400, { data: { message: '' } }), 'ERRO_GENERICO', false],
+    ['a blank text', failure(400, { data: '   ' }), 'ERRO_GENERICO', false],
+    ['a server error page', failure(500, '<html>oops</html>'), 'ERRO_GENERICO', false],
+  ])('%s', (_name, error, message, verbatim) => {
+    const alert = cancelFailureAlert(error);
+    expect([alert.message, alert.verbatim ?? false]).toEqual([message, verbatim]);
   });
 });

@@ -1,13 +1,12 @@
 import BigNumber from 'bignumber.js';
 import { decimalOf } from '../../providers/central-store/decimal-rules';
-import { refusalMessage } from '../../providers/market/order-answers';
 import type {
   BalanceEntry,
   OrderRecord,
   TradeEntry,
   TraderOrders,
 } from '../../providers/trader/trader.types';
-import { isGatewayFailure, isUnanswered, refusalText } from '../../providers/http/failures';
+import { failureAlert, type FlowAlert } from '../../providers/flow/flow-texts';
 
 /** Holdings above this value ask for the authenticator; the unit is the back end's price unit. */
 export const SECOND_FACTOR_LIMIT = new BigNumber(2500);
@@ -85,10 +84,10 @@ export function cancelToastText(data: unknown, language: string | null): string 
   return typeof data === 'string' ? data : '';
 }
 
-/** A failed cancel: the back end's own words when it gave any, else the no-answer or generic text. */
-export function cancelFailureAlert(error: unknown): { readonly message: string; readonly verbatim: boolean } {
-  if (isGatewayFailure(error)) return { message: 'ERRO_SEM_CONFIRMACAO', verbatim: false };
-  const text = refusalMessage(error) ?? refusalText(error);
-  if (text) return { message: text, verbatim: true };
-  return { message: isUnanswered(error) ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO', verbatim: false };
+/**
+ * A failed cancel: the back end's own words when it gave any (in `data.message`, else in `data`); with
+ * no answer the order may be gone or not.
+ */
+export function cancelFailureAlert(error: unknown): FlowAlert {
+  return failureAlert(error, { moves: true, fields: ['data.message', 'data'] });
 }

@@ -67,8 +67,8 @@ describe('TradeComponent', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async (options: { header: string }) => ({
-              present: async () => void alerts.push(options.header),
+            create: async (options: { header?: string }) => ({
+              present: async () => void alerts.push(options.header ?? ''),
             }),
           },
         },
@@ -359,6 +359,22 @@ describe('TradeComponent', () => {
       ['pt_br', false, new HttpErrorResponse({ status: 0 }), 'ERRO_SEM_CONFIRMACAO'],
       ['pt_br', false, Object.assign(new Error('late'), { name: 'TimeoutError' }), 'ERRO_SEM_CONFIRMACAO'],
       ['pt_br', false, noMessage, 'ERRO_GENERICO'],
+      ['pt_br', false, errorWith('   '), 'ERRO_GENERICO'],
+      ['pt_br', false, errorWith(''), 'ERRO_GENERICO'],
+      ['pt_br', false, errorWith('<b>no</b>'), '<b>no</b>'],
+      [
+        'pt_br',
+        false,
+        new HttpErrorResponse({ status: 502, error: '<html>Bad Gateway</html>' }),
+        'ERRO_SEM_CONFIRMACAO',
+      ],
+      [
+        'en',
+        false,
+        new HttpErrorResponse({ status: 504, error: { data: { message: 'Amount invalid' } } }),
+        'ERRO_SEM_CONFIRMACAO',
+      ],
+      ['pt_br', false, new Error('bug'), 'ERRO_GENERICO'],
     ])(
       'in %s, an outcome (answered %s) %j is shown as %j, and the button works again',
       async (lang, ok, outcome, text) => {

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -15,12 +14,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowDown from 'ionicons-svg/arrow-down.svg' with { loader: 'text' };
 import arrowUp from 'ionicons-svg/arrow-up.svg' with { loader: 'text' };
 import { BehaviorSubject, Observable } from 'rxjs';
+import { Flow } from '../../providers/flow/flow';
 import { NavigationService, type PageName } from '../../providers/navigation';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -61,20 +60,11 @@ import {
   selectPopoverOptions,
   type SelectPopoverOptions,
 } from '../../components/select-popover/select-popover-options';
-import { isGatewayFailure, isUnanswered } from '../../providers/http/failures';
+import { failureText } from '../../providers/flow/flow-texts';
+import { Page } from '../../providers/navigation/page-name';
 
 const warnOf = (failure: unknown) => console.warn(`TradeComponent: ${String(failure)}`);
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-
-/** The refusal text of a failed order call, when the back end sent one. */
-function failureMessage(failure: unknown): string | undefined {
-  if (!(failure instanceof HttpErrorResponse)) return undefined;
-  const body: unknown = failure.error;
-  const data = body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  const message =
-    data !== null && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : undefined;
-}
 
 /**
  * The trader order form: pair, balances, side and type, cleaned amount and price, a running fee estimate
@@ -103,7 +93,7 @@ export class TradeComponent implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  private readonly flow = inject(Flow);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly signIn = this.storage.isSet(StorageKeys.traderHas2fa);
@@ -290,11 +280,11 @@ export class TradeComponent implements OnInit {
   }
 
   openDepositPopup(): void {
-    this.openFunds('ModalDepositComponent');
+    this.openFunds(Page.ModalDepositComponent);
   }
 
   openWithdrawnPopup(): void {
-    this.openFunds('WithDepositComponent');
+    this.openFunds(Page.WithDepositComponent);
   }
 
   async callAPI(side: Side): Promise<void> {
@@ -327,12 +317,14 @@ export class TradeComponent implements OnInit {
       else if (order.side === 'BUY') answer = await this.connect.createBuyOrder(order);
       else answer = await this.connect.createSellOrder(order);
     } catch (failure) {
-      const message = isGatewayFailure(failure) ? undefined : failureMessage(failure);
-      if (message !== undefined) return answerText(message, language, false);
       // Without an answer the order may have been placed: the customer must check before sending again.
-      return this.translate.instant(
-        isUnanswered(failure) || isGatewayFailure(failure) ? 'ERRO_SEM_CONFIRMACAO' : 'ERRO_GENERICO',
-      ) as string;
+      return this.flow.text(
+        failureText(failure, {
+          moves: true,
+          fields: ['data.message'],
+          refused: (text) => ({ raw: answerText(text, language, false) }),
+        }),
+      );
     }
     const data = answer?.data;
     return typeof data === 'string'
@@ -369,13 +361,8 @@ export class TradeComponent implements OnInit {
     return this.alert(this.translate.instant('need_login') as string);
   }
 
-  /** Server texts go in the header, which Ionic shows as text. */
-  private async alert(header: string): Promise<void> {
-    const box = await this.alerts.create({
-      header,
-      buttons: ['Ok'],
-      htmlAttributes: { 'data-test': 'trade-alert' },
-    });
-    await box.present();
+  /** The text shown is the box's title: a server's comes as it is, as text. */
+  private alert(title: string): Promise<void> {
+    return this.flow.showTitled({ title: { raw: title }, ok: { raw: 'Ok' } }, { test: 'trade-alert' });
   }
 }

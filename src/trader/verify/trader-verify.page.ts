@@ -27,6 +27,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
  * from a device-confirmation link, it first confirms the device with the link's token.
  */
 import { TraderLogoHeaderComponent } from '../logo-header/logo-header.component';
+import { Page } from '../../providers/navigation/page-name';
 
 @Component({
   selector: 'page-verify',
@@ -93,7 +94,7 @@ export class TraderVerifyPage implements OnInit {
   }
 
   goReset2FA(): void {
-    this.navigation.push('TraderReset2FAPage').catch(warnOf);
+    this.navigation.push(Page.TraderReset2FAPage).catch(warnOf);
   }
 
   private async verifyDevice(): Promise<boolean> {
@@ -147,11 +148,11 @@ export class TraderVerifyPage implements OnInit {
 
   private async signedIn(): Promise<void> {
     this.auth.dropPendingPassword();
-    await this.navigation.setRoot('TabsPage', { logged: true }).catch(warnOf);
+    await this.navigation.setRoot(Page.TabsPage, { logged: true }).catch(warnOf);
   }
 
   private async toLogin(): Promise<void> {
-    await this.navigation.setRoot('TraderLoginPage').catch(warnOf);
+    await this.navigation.setRoot(Page.TraderLoginPage).catch(warnOf);
   }
 
   private generic(): string {

@@ -248,7 +248,10 @@ describe('WithDepositComponent', () => {
         await filledForm();
         withdraws.createWithdraw.mockRejectedValueOnce(error);
         await wizard.getCode2('654321');
-        expect([title, alerts.map((a) => [a.header, a.buttons])]).toEqual([title, [[title, ['Ok']]]]);
+        expect([title, alerts.map((a) => [a.header, a.buttons])]).toEqual([
+          title,
+          [[title, [expect.objectContaining({ text: 'Ok' })]]],
+        ]);
         expect([wizard.withdrawStep(), wizard.twoFACode(), wizard.destination()]).toEqual([
           2,
           '654321',

@@ -8,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,14 +18,13 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import add from 'ionicons-svg/add.svg' with { loader: 'text' };
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { NavigationService } from '../../providers/navigation';
 import { attachModalStackWhenDrawn } from '../../providers/navigation/modal-stack';
-import { LoadingOverlay } from '../../providers/overlays/loading-overlay';
+import { Flow, type FlowText } from '../../providers/flow';
 import { TraderModalHeaderComponent } from '../modal-header/modal-header.component';
 import { svgIcons } from '../../components/icons/svg-icons';
 import { StorageKeys, StorageService } from '../../providers/storage';
@@ -40,10 +38,10 @@ import type {
   TraderBankAccount,
 } from '../../providers/trader/funds.types';
 import { WithdrawService } from '../../providers/trader/withdraw.service';
-import { FailureReading, maxWithdrawal, positiveAmount, readFailure, refusalTitle } from './withdraw-rules';
+import { maxWithdrawal, positiveAmount, readFailure, refusalTitle } from './withdraw-rules';
 import { PlainNumberPasteDirective } from '../../components/currency-input';
+import { Page } from '../../providers/navigation/page-name';
 
-export const TOAST_MS = 3000;
 const CODE_LENGTH = 6;
 const DEFAULT_PAIR = 'BTC_VOZO';
 
@@ -79,9 +77,7 @@ export class WithDepositComponent {
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
   private readonly modals = inject(ModalController);
-  private readonly loading = inject(LoadingOverlay);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly flow = inject(Flow);
   private readonly translate = inject(TranslateService);
 
   readonly assets = input<readonly TraderAssetEntry[] | null | undefined>([]);
@@ -158,17 +154,10 @@ export class WithDepositComponent {
     this.unverified.set(false);
     // Once the road is open it stays open; the notices are not shown, so there is nothing to ask again.
     if (this.confirmed()) return;
-    const overlay = await this.showOverlay();
-    let answer: unknown;
-    try {
-      answer = await this.bankService.getWithWarnings();
-    } catch {
-      await overlay.dismiss();
-      return this.toast(this.translate.instant('ERRO_GENERICO') as string);
-    }
-    await overlay.dismiss();
-    const reading = readBankWarnings(answer);
-    if (reading.kind === 'error') return this.toast('Unknow error');
+    const answer = await this.flow.settle(() => this.bankService.getWithWarnings());
+    if ('failure' in answer) return this.toast(GENERIC);
+    const reading = readBankWarnings(answer.value);
+    if (reading.kind === 'error') return this.toast({ raw: 'Unknow error' });
     if (reading.kind === 'unverified') return void this.unverified.set(true);
     this.confirmed.set(true);
     return this.getUserBanks();
@@ -177,19 +166,15 @@ export class WithDepositComponent {
   /** The balance first, then the fee record; a failure keeps the figures already shown. */
   async getFee(): Promise<void> {
     const symbol = this.assetSymbol();
-    const overlay = await this.showOverlay();
-    try {
+    const outcome = await this.flow.settle(async () => {
       const balance = await this.withdrawService.getBalance(symbol);
       const record = await this.withdrawService.getAllFee(symbol);
       this.feeTax.set(Number(record.withdraw));
       this.minWith.set(Number(record.withdrawMin));
       this.limiter.set(record.limiter);
       this.max.set(maxWithdrawal(balance, record.withdraw, record.limiter));
-    } catch {
-      await overlay.dismiss();
-      return this.toast(this.translate.instant('ERRO_GENERICO') as string);
-    }
-    await overlay.dismiss();
+    });
+    if ('failure' in outcome) await this.toast(GENERIC);
   }
 
   validateNumber(event: Event): void {
@@ -233,14 +218,10 @@ export class WithDepositComponent {
   async withdraw(): Promise<void> {
     if (this.sending || !this.canSend()) return;
     this.sending = true;
-    const overlay = await this.showOverlay();
     try {
-      await this.withdrawService.createWithdraw(this.cryptoRequest());
-      await overlay.dismiss();
-      this.withdrawStep.set(3);
-    } catch (error) {
-      await overlay.dismiss();
-      await this.alertFailure(readFailure(error, 'crypto'), true);
+      const outcome = await this.flow.settle(() => this.withdrawService.createWithdraw(this.cryptoRequest()));
+      if ('value' in outcome) this.withdrawStep.set(3);
+      else await this.alertFailure(readFailure(outcome.failure, 'crypto'), true);
     } finally {
       this.sending = false;
     }
@@ -249,29 +230,23 @@ export class WithDepositComponent {
   async confirmWith(): Promise<void> {
     if (this.sending || !this.canConfirmCode()) return;
     this.sending = true;
-    const overlay = await this.showOverlay();
     try {
-      await this.withdrawService.withdrawnMobileConfirmed({ code: this.code() });
-      await overlay.dismiss();
-      this.withdrawStep.set(4);
-    } catch (error) {
-      await overlay.dismiss();
-      await this.alertFailure(readFailure(error, 'crypto'), false);
+      const outcome = await this.flow.settle(() =>
+        this.withdrawService.withdrawnMobileConfirmed({ code: this.code() }),
+      );
+      if ('value' in outcome) this.withdrawStep.set(4);
+      else await this.alertFailure(readFailure(outcome.failure, 'crypto'), false);
     } finally {
       this.sending = false;
     }
   }
 
   async getUserBanks(): Promise<void> {
-    const overlay = await this.showOverlay();
-    try {
+    const outcome = await this.flow.settle(async () => {
       const answer = await this.withdrawService.getUserBankListNew();
       this.bankList.set(answer?.data ?? []);
-    } catch {
-      await overlay.dismiss();
-      return this.toast(this.translate.instant('ERRO_GENERICO') as string);
-    }
-    await overlay.dismiss();
+    });
+    if ('failure' in outcome) await this.toast(GENERIC);
   }
 
   getBankDetails(id: unknown): void {
@@ -280,22 +255,22 @@ export class WithDepositComponent {
   }
 
   async openNewBank(): Promise<void> {
-    const modal = await this.navigation.openModal('NewBankComponent');
+    const modal = await this.navigation.openModal(Page.NewBankComponent);
     const { data } = await modal.onWillDismiss();
     if (data) await this.getUserBanks();
   }
 
-  async deleteActualBank(): Promise<void> {
-    const box = await this.alerts.create({
-      header: this.translate.instant('delete_bank') as string,
-      message: this.translate.instant('delete_bank_ask') as string,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: () => void this.deleteBank() },
-      ],
-      htmlAttributes: { 'data-test': 'with-delete-alert' },
-    });
-    await box.present();
+  deleteActualBank(): Promise<void> {
+    return this.flow.showTitled(
+      {
+        title: { key: 'delete_bank' },
+        message: { key: 'delete_bank_ask' },
+        cancel: { raw: 'Cancel' },
+        ok: { raw: 'Ok' },
+        onOk: () => void this.deleteBank(),
+      },
+      { test: 'with-delete-alert' },
+    );
   }
 
   async confirmBRLWith(): Promise<void> {
@@ -311,32 +286,22 @@ export class WithDepositComponent {
       email: this.storage.get(StorageKeys.email) ?? '',
     };
     this.sending = true;
-    const overlay = await this.showOverlay();
     try {
-      await this.withdrawService.createBrWithdraw(request);
-      await overlay.dismiss();
-      this.finished.set(true);
-    } catch (error) {
-      await overlay.dismiss();
-      await this.toast(this.failureText(readFailure(error, 'brl')));
+      const outcome = await this.flow.settle(() => this.withdrawService.createBrWithdraw(request));
+      if ('value' in outcome) this.finished.set(true);
+      else await this.toast(readFailure(outcome.failure, 'brl'));
     } finally {
       this.sending = false;
     }
   }
 
   goIdVerify(): Promise<void> {
-    return this.navigation.push('IdVerifyPage');
+    return this.navigation.push(Page.IdVerifyPage);
   }
 
   private async deleteBank(): Promise<void> {
-    const overlay = await this.showOverlay();
-    try {
-      await this.withdrawService.deleteUserBankNew(this.chosenBankId());
-    } catch {
-      await overlay.dismiss();
-      return this.toast(this.translate.instant('ERRO_GENERICO') as string);
-    }
-    await overlay.dismiss();
+    const deleted = await this.flow.settle(() => this.withdrawService.deleteUserBankNew(this.chosenBankId()));
+    if ('failure' in deleted) return this.toast(GENERIC);
     // The deleted account's lines, amount and button hide until another account is chosen.
     this.bankID.set('');
     this.bankDetails.set(undefined);
@@ -369,32 +334,18 @@ export class WithDepositComponent {
     return cleaned;
   }
 
-  private failureText(reading: FailureReading): string {
-    return 'text' in reading ? reading.text : (this.translate.instant(reading.key) as string);
-  }
-
   /** Server texts go in the header, which Ionic shows as text. */
-  private async alertFailure(reading: FailureReading, translateRefusal: boolean): Promise<void> {
-    const header =
-      'text' in reading && translateRefusal
-        ? refusalTitle(reading.text, this.translate.getCurrentLang() ?? 'pt_br')
-        : this.failureText(reading);
-    const box = await this.alerts.create({
-      header,
-      buttons: ['Ok'],
-      htmlAttributes: { 'data-test': 'with-alert' },
-    });
-    await box.present();
+  private alertFailure(reading: FlowText, translateRefusal: boolean): Promise<void> {
+    const title =
+      'raw' in reading && translateRefusal
+        ? { raw: refusalTitle(reading.raw, this.translate.getCurrentLang() ?? 'pt_br') }
+        : reading;
+    return this.flow.showTitled({ title, ok: { raw: 'Ok' } }, { test: 'with-alert' });
   }
 
-  private async showOverlay(): Promise<HTMLIonLoadingElement> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    return overlay;
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: TOAST_MS });
-    await toast.present();
+  private toast(text: FlowText): Promise<void> {
+    return this.flow.toast(text);
   }
 }
+
+const GENERIC: FlowText = { key: 'ERRO_GENERICO' };

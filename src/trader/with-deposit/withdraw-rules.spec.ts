@@ -46,16 +46,28 @@ describe('reading a failed money call', () => {
   const refusal = (body: unknown) => new HttpErrorResponse({ error: body, status: 400 });
   it('keeps the server text, and tells a missing text apart from no answer', () => {
     const rows: [unknown, 'crypto' | 'brl', unknown][] = [
-      [refusal({ data: { message: 'Insuficient balance' } }), 'crypto', { text: 'Insuficient balance' }],
+      [refusal({ data: { message: 'Insuficient balance' } }), 'crypto', { raw: 'Insuficient balance' }],
       [
         refusal({ data: { message: { Message: 'Bank account not found' } } }),
         'brl',
-        { text: 'Bank account not found' },
+        { raw: 'Bank account not found' },
       ],
       [refusal({ data: { message: { Message: 'x' } } }), 'crypto', { key: 'ERRO_GENERICO' }],
       [refusal({ data: { message: 'x' } }), 'brl', { key: 'ERRO_GENERICO' }],
       [refusal({}), 'crypto', { key: 'ERRO_GENERICO' }],
       [refusal(null), 'brl', { key: 'ERRO_GENERICO' }],
+      [refusal({ data: { message: '  ' } }), 'crypto', { key: 'ERRO_GENERICO' }],
+      [refusal({ data: { message: { Message: '' } } }), 'brl', { key: 'ERRO_GENERICO' }],
+      [
+        new HttpErrorResponse({ error: '<html>Bad Gateway</html>', status: 502 }),
+        'crypto',
+        { key: 'ERRO_SEM_CONFIRMACAO' },
+      ],
+      [
+        new HttpErrorResponse({ error: { data: { message: { Message: 'upstream' } } }, status: 504 }),
+        'brl',
+        { key: 'ERRO_SEM_CONFIRMACAO' },
+      ],
       [
         new HttpErrorResponse({ error: new ProgressEvent('error'), status: 0 }),
         'crypto',

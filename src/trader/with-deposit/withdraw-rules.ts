@@ -1,8 +1,7 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import BigNumber from 'bignumber.js';
 import type { TraderNumber } from '../../providers/trader/funds.types';
 import { limitTo } from '../../providers/trader/limit-to';
-import { isOutcomeUnknown } from '../../providers/http/failures';
+import { failureText, type FlowText } from '../../providers/flow/flow-texts';
 
 /**
  * The most one withdrawal can take: the balance less the fee, cut to eight decimals, bounded by the
@@ -32,20 +31,16 @@ export function refusalTitle(message: string, language: string | undefined): str
   return message;
 }
 
-/** What a failed money call tells: the server's own text, or a dictionary key when it gave none. */
-export type FailureReading =
-  { readonly text: string } | { readonly key: 'ERRO_SEM_CONFIRMACAO' | 'ERRO_GENERICO' };
-
 /**
- * A crypto refusal carries its text in `data.message`, a BRL one in `data.message.Message`. A call
- * that got no answer may still have gone through, so it is not told as a refusal.
+ * What a failed withdrawal tells: a crypto refusal carries its text in `data.message`, a BRL one in
+ * `data.message.Message`. A call that got no answer may still have gone through, so it is not told
+ * as a refusal.
  */
-export function readFailure(error: unknown, road: 'crypto' | 'brl'): FailureReading {
-  if (isOutcomeUnknown(error)) return { key: 'ERRO_SEM_CONFIRMACAO' };
-  const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
-  const message = (body as { data?: { message?: unknown } } | null)?.data?.message;
-  const text = road === 'brl' ? (message as { Message?: unknown } | null)?.Message : message;
-  return typeof text === 'string' && text !== '' ? { text } : { key: 'ERRO_GENERICO' };
+export function readFailure(error: unknown, road: 'crypto' | 'brl'): FlowText {
+  return failureText(error, {
+    moves: true,
+    fields: [road === 'brl' ? 'data.message.Message' : 'data.message'],
+  });
 }
 
 /** A positive amount as the form holds it; an empty or unreadable text is no amount. */

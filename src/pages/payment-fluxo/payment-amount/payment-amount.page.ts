@@ -24,6 +24,7 @@ import { chargeValue, paysAsClient } from '../charge-value';
 import { ownInvite, switchConvert } from '../own-invite';
 import { alertOf } from '../../../providers/flow/flow-texts';
 import { Flow } from '../../../providers/flow/flow';
+import { Page } from '../../../providers/navigation/page-name';
 
 type Origin = NonNullable<VrlPayChargeRecord['origem']>;
 
@@ -103,7 +104,7 @@ export class PaymentAmountPage {
   }
 
   protected async editInvite(): Promise<void> {
-    const modal = await this.navigation.openModal('ModalEditInvitePage');
+    const modal = await this.navigation.openModal(Page.ModalEditInvitePage);
     await modal.onDidDismiss();
     await this.getInvite();
   }
@@ -132,7 +133,7 @@ export class PaymentAmountPage {
         typeFinal,
         origem,
       };
-      await this.navigation.push('ReceberPage', { ...record });
+      await this.navigation.push(Page.ReceberPage, { ...record });
       this.typed.set(undefined);
     });
   }
@@ -151,7 +152,7 @@ export class PaymentAmountPage {
         return this.generic();
       }
       const record: VrlPayChargeRecord = { typeFinal, origem, valuePay, invite };
-      await this.navigation.push('PaymentInfoWalletPage', { ...record });
+      await this.navigation.push(Page.PaymentInfoWalletPage, { ...record });
     });
   }
 

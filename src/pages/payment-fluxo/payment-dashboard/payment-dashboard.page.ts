@@ -24,6 +24,7 @@ import { StorageKeys, StorageService } from '../../../providers/storage';
 import { ownInvite, switchConvert } from '../own-invite';
 import { alertOf } from '../../../providers/flow/flow-texts';
 import { Flow } from '../../../providers/flow/flow';
+import { Page } from '../../../providers/navigation/page-name';
 
 const QR_WIDTH = 150;
 
@@ -81,7 +82,7 @@ export class PaymentDashboardPage {
 
   protected async openEdit(): Promise<void> {
     try {
-      const modal = await this.navigation.openModal('ModalEditInvitePage');
+      const modal = await this.navigation.openModal(Page.ModalEditInvitePage);
       await modal.onDidDismiss();
     } catch {
       await this.generic();
@@ -95,7 +96,7 @@ export class PaymentDashboardPage {
   }
 
   protected proximo(): void {
-    this.navigation.push('PaymentAmountPage', { invite: this.invite() }).catch(() => undefined);
+    this.navigation.push(Page.PaymentAmountPage, { invite: this.invite() }).catch(() => undefined);
   }
 
   /** False on a failed fetch, which keeps the flag the toggle shows. */

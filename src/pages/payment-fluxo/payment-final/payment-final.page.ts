@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../../providers/navigation';
+import { Page } from '../../../providers/navigation/page-name';
 
 /** The end of a charge: the seller hears when it is paid, and starts the next one. */
 @Component({
@@ -24,6 +25,6 @@ export class PaymentFinalPage {
   private readonly navigation = inject(NavigationService);
 
   protected onNext(): void {
-    this.navigation.setRoot('PaymentAmountPage').catch(() => undefined);
+    this.navigation.setRoot(Page.PaymentAmountPage).catch(() => undefined);
   }
 }

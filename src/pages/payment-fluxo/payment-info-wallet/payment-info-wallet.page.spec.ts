@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { defer, from, type Observable } from 'rxjs';
 import { environment } from '../../../providers/config/environment';
@@ -14,7 +13,7 @@ import { VrlPayProvider } from '../../../providers/vrl-pay/vrl-pay.provider';
 import { countdownText } from './charge-status';
 import { PaymentInfoWalletPage } from './payment-info-wallet.page';
 import { Flow } from '../../../providers/flow/flow';
-import type { FlowAlert } from '../../../providers/flow/flow-texts';
+import type { FlowAlert, FlowText } from '../../../providers/flow/flow-texts';
 
 type Call = [string, ...unknown[]];
 
@@ -33,7 +32,7 @@ describe('PaymentInfoWalletPage', () => {
   let fixture: ComponentFixture<PaymentInfoWalletPage>;
   let calls: Call[];
   let alerts: string[];
-  let toasts: unknown[];
+  let toasts: FlowText[];
   let price: () => Promise<unknown>;
   let addressAnswer: () => Observable<unknown>;
   let status: () => Promise<unknown>;
@@ -89,14 +88,11 @@ describe('PaymentInfoWalletPage', () => {
           useValue: { write: async (text: string) => void calls.push(['copy', text]) },
         },
         {
-          provide: ToastController,
-          useValue: { create: async (o: unknown) => (toasts.push(o), { present: async () => undefined }) },
-        },
-        {
           provide: Flow,
           useValue: {
             whileLoading: (work: () => Promise<unknown>) => work(),
             alert: async (box: FlowAlert) => void alerts.push(`${box.header ?? ''}|${box.message}`),
+            topToast: async (text: FlowText) => void toasts.push(text),
           },
         },
       ],
@@ -336,9 +332,7 @@ describe('PaymentInfoWalletPage', () => {
     await enter();
     (el().querySelector('[data-test="payment-info-wallet-copy"]') as HTMLElement).click();
     await wait(0);
-    expect(toasts).toEqual([
-      { message: 'payment-info-wallet_address_copied', duration: 3000, position: 'top' },
-    ]);
+    expect(toasts).toEqual([{ key: 'payment-info-wallet_address_copied' }]);
     (el().querySelector('[data-test="payment-info-wallet-next"]') as HTMLElement).click();
     await wait(0);
     expect(calls.slice(-2)).toEqual([

@@ -13,7 +13,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
@@ -35,6 +34,7 @@ import { owedQuantity } from '../../receber/receive-rules';
 import { CHARGE_STATUSES, countdownText } from './charge-status';
 import { alertOf } from '../../../providers/flow/flow-texts';
 import { Flow } from '../../../providers/flow/flow';
+import { Page } from '../../../providers/navigation/page-name';
 
 const QUOTE_SECONDS = 300;
 const POLL_MS = 5000;
@@ -66,7 +66,6 @@ export class PaymentInfoWalletPage {
   private readonly overlays = inject(Flow);
   private readonly qr = inject(QrCodeService);
   private readonly clipboard = inject(ClipboardService);
-  private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
   protected readonly link = signal('');
@@ -124,7 +123,7 @@ export class PaymentInfoWalletPage {
   }
 
   protected proximo(): void {
-    this.navigation.push('PaymentFinalPage').catch(() => undefined);
+    this.navigation.push(Page.PaymentFinalPage).catch(() => undefined);
   }
 
   protected async copyToClipboradBy(text: string, what: 'address' | 'link'): Promise<void> {
@@ -134,12 +133,7 @@ export class PaymentInfoWalletPage {
       return;
     }
     const key = what === 'address' ? 'payment-info-wallet_address_copied' : 'payment-info-wallet_link_copied';
-    const toast = await this.toasts.create({
-      message: this.translate.instant(key) as string,
-      duration: 3000,
-      position: 'top',
-    });
-    await toast.present();
+    await this.overlays.topToast({ key: key });
   }
 
   private getDataWalletByInvite(invite: string, keepAddress: boolean): Promise<void> {

@@ -12,6 +12,7 @@ import { NavigationService } from '../../../providers/navigation';
 import { svgIcons } from '../../../components/icons/svg-icons';
 import { CHARGE_WAYS } from '../charge-ways';
 import type { ChargeWay, VrlPayChargeRecord } from '../../../providers/vrl-pay/vrl-pay.types';
+import { Page } from '../../../providers/navigation/page-name';
 
 type ChargeRecord = { -readonly [K in keyof VrlPayChargeRecord]: VrlPayChargeRecord[K] };
 
@@ -55,7 +56,7 @@ export class PaymentTypePage {
     const record = (this.record ??= this.received());
     record.typeFinal = typeFinal;
     record.origem = 'cripto';
-    this.navigation.push('PaymentInfoWalletPage', record).catch(() => undefined);
+    this.navigation.push(Page.PaymentInfoWalletPage, record).catch(() => undefined);
   }
 
   private received(): ChargeRecord {

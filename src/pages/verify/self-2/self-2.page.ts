@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../../providers/navigation';
-import { LoadingOverlay } from '../../../providers/overlays/loading-overlay';
+import { Flow } from '../../../providers/flow';
 import { FIRST_SELFIE_CAPTURE } from '../../../components/photo-capture/capture-settings';
 import { PhotoCaptureComponent } from '../../../components/photo-capture/photo-capture.component';
 import { PhotoPageActions } from '../../../components/photo-capture/photo-page-actions';
@@ -12,6 +11,7 @@ import { SignInRecordInputs, withoutMissing } from '../../../providers/sign-in/s
 import { StorageKeys, StorageService } from '../../../providers/storage';
 import { randomUuidV4 } from '../../../providers/util/random-uuid';
 import { SecurityAnswerData, VerifyProvider } from '../../../providers/verify';
+import { Page } from '../../../providers/navigation/page-name';
 
 /**
  * The bare-face selfie: the first selfie of the verification, or, after an authenticator recovery on
@@ -40,10 +40,8 @@ export class Self_2Page extends SignInRecordInputs {
   modal?: HTMLIonModalElement;
 
   private readonly verify = inject(VerifyProvider);
-  private readonly overlay = inject(LoadingOverlay);
+  private readonly flow = inject(Flow);
   private readonly actions = inject(PhotoPageActions);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
   private readonly navigation = inject(NavigationService);
   private readonly capture = viewChild.required(PhotoCaptureComponent);
@@ -63,46 +61,42 @@ export class Self_2Page extends SignInRecordInputs {
     const selfie = this.capture().addressSanitizing();
     if (!selfie || this.sending) return;
     this.sending = true;
-    const loading = await this.overlay.create();
-    await loading.present();
     try {
-      if (this.verifyVRLA()) {
-        // A code made up here is not kept until the back end has taken it.
-        const deviceCode = this.storage.get(StorageKeys.deviceCode) ?? randomUuidV4();
-        const record = { selfie, deviceCode, fingerprint: this.fingerprint() ?? '' };
-        const answer = await firstValueFrom(this.verify.sendSecurity(record));
-        await loading.dismiss();
-        await this.securityNotice(answer?.data);
-      } else {
-        await firstValueFrom(this.verify.step5_self1({ selfie }));
-        await loading.dismiss();
-        await this.actions.close(this.modal, { result: 'success' });
-      }
-    } catch (error) {
-      await this.errHandler(error);
-      await loading.dismiss();
-      await this.actions.close(this.modal, { result: 'error' });
+      const vrla = this.verifyVRLA();
+      await this.actions.send(
+        this.modal,
+        () => this.sendSelfie(selfie, vrla),
+        vrla ? (answer) => this.securityNotice(answer) : undefined,
+      );
     } finally {
       this.sending = false;
     }
-  }
-
-  errHandler(error: unknown): Promise<void> {
-    return this.actions.failureToast(error);
   }
 
   protected close(): Promise<void> {
     return this.actions.close(this.modal);
   }
 
-  /** Only "OK" takes the new phone in; closing the notice otherwise leaves the page as it was. */
-  private async securityNotice(answer: SecurityAnswerData | undefined): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('self-2_notice_title') as string,
-      message: this.translate.instant('self-2_notice') as string,
-      buttons: [{ text: this.translate.instant('ok') as string, handler: () => void this.enterPin(answer) }],
+  /** The first selfie, or the device-security one, which the back end answers with the phone's codes. */
+  private async sendSelfie(selfie: string, vrla: boolean): Promise<SecurityAnswerData | undefined> {
+    if (!vrla) {
+      await firstValueFrom(this.verify.step5_self1({ selfie }));
+      return undefined;
+    }
+    // A code made up here is not kept until the back end has taken it.
+    const deviceCode = this.storage.get(StorageKeys.deviceCode) ?? randomUuidV4();
+    const record = { selfie, deviceCode, fingerprint: this.fingerprint() ?? '' };
+    const answer = await firstValueFrom(this.verify.sendSecurity(record));
+    return answer?.data;
+  }
+
+  /** Only "OK" takes the new phone in. */
+  private securityNotice(answer: SecurityAnswerData | undefined): Promise<void> {
+    return this.flow.show({
+      header: 'self-2_notice_title',
+      message: 'self-2_notice',
+      onOk: () => void this.enterPin(answer),
     });
-    await alert.present();
   }
 
   private async enterPin(answer: SecurityAnswerData | undefined): Promise<void> {
@@ -113,6 +107,6 @@ export class Self_2Page extends SignInRecordInputs {
       fluxo: this.fluxo(),
       fingerprint: this.fingerprint(),
     });
-    await this.navigation.setAppRoot('PinPage', record);
+    await this.navigation.setAppRoot(Page.PinPage, record);
   }
 }

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { LoadingOverlay } from '../../../providers/overlays/loading-overlay';
+import { Flow } from '../../../providers/flow';
 import { SECOND_SELFIE_CAPTURE } from '../../../components/photo-capture/capture-settings';
 import { PhotoCaptureComponent } from '../../../components/photo-capture/photo-capture.component';
 import { PhotoPageActions } from '../../../components/photo-capture/photo-page-actions';
-import { WebViewAlert } from '../../../platform/web-view-alert';
 import { failureOf } from '../../../providers/sign-in/sign-in-failure';
 import { SelfiesRecord, VerifyProvider } from '../../../providers/verify';
 
@@ -37,10 +36,8 @@ export class SelfPage {
   modal?: HTMLIonModalElement;
 
   private readonly verify = inject(VerifyProvider);
-  private readonly overlay = inject(LoadingOverlay);
+  private readonly flow = inject(Flow);
   private readonly actions = inject(PhotoPageActions);
-  private readonly webViewAlert = inject(WebViewAlert);
-  private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   private readonly capture = viewChild.required(PhotoCaptureComponent);
   protected readonly settings = SECOND_SELFIE_CAPTURE;
@@ -57,16 +54,8 @@ export class SelfPage {
     const record: SelfiesRecord = { selfie: this.self1() ?? '', selfie2 };
     if (this.fluxo() === 'verify-cartos') return this.sendCartos(record);
     this.sending = true;
-    const loading = await this.overlay.create();
-    await loading.present();
     try {
-      await firstValueFrom(this.verify.step5(record));
-      await loading.dismiss();
-      await this.actions.close(this.modal, { result: 'success' });
-    } catch (error) {
-      await this.errHandler(error);
-      await loading.dismiss();
-      await this.actions.close(this.modal, { result: 'error' });
+      await this.actions.send(this.modal, () => firstValueFrom(this.verify.step5(record)));
     } finally {
       this.sending = false;
     }
@@ -84,7 +73,7 @@ export class SelfPage {
       // The status and kind only: the error may carry the photo or a token.
       const failure = failureOf(error);
       console.error(`SelfPage: liveness check failed (status ${failure.status}, ${errorName(error)})`);
-      this.webViewAlert.show(this.translate.instant('ERRO_GENERICO') as string);
+      this.flow.webAlert({ key: 'ERRO_GENERICO' });
     }
   }
 
@@ -110,19 +99,20 @@ export class SelfPage {
   /** Both selfies for the partner bank; the page stays open on a failure and closes without a record. */
   private async sendCartos(record: SelfiesRecord): Promise<void> {
     if (!isDataUrl(record.selfie)) {
-      await this.actions.toast(this.translate.instant('ERRO_GENERICO') as string);
+      await this.flow.toast({ key: 'ERRO_GENERICO' });
       return;
     }
     this.sending = true;
-    const loading = await this.overlay.create();
-    await loading.present();
     try {
-      await firstValueFrom(this.verify.step5Cartos(record));
-      await loading.dismiss();
-      await this.actions.close(this.modal);
-    } catch (error) {
-      await this.errHandler(error);
-      await loading.dismiss();
+      await this.flow.whileLoading(async (dismiss) => {
+        try {
+          await firstValueFrom(this.verify.step5Cartos(record));
+          await dismiss();
+          await this.actions.close(this.modal);
+        } catch (error) {
+          await this.errHandler(error);
+        }
+      });
     } finally {
       this.sending = false;
     }

@@ -8,6 +8,7 @@ import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../../providers/navigation';
 import { svgIcons } from '../../../components/icons/svg-icons';
 import { StorageKeys, StorageService } from '../../../providers/storage';
+import { Page } from '../../../providers/navigation/page-name';
 
 /** From this showing on, the customer may hand the document to the analysts instead. */
 export const HAND_OVER_FROM = 4;
@@ -44,13 +45,13 @@ export class VerifyErroIdDocPage {
 
   getPictureAgain(): Promise<void> {
     this.storage.set(StorageKeys.countSendImage, String(this.count()));
-    return this.navigation.push('VerifySelectDocTypePage', {});
+    return this.navigation.push(Page.VerifySelectDocTypePage, {});
   }
 
   goToNextStep(): Promise<void> {
     this.storage.remove(StorageKeys.countSendImage);
     this.storage.set(StorageKeys.errorIdDoc, 'true');
-    return this.navigation.push('QuantoComprar2Page', {});
+    return this.navigation.push(Page.QuantoComprar2Page, {});
   }
 
   protected back(): Promise<void> {

@@ -15,6 +15,7 @@ import {
   saveBody,
 } from '../../../providers/verify';
 import { ADDRESS_FIELDS, DOC_FIELDS } from './missing-data-fields';
+import { Page } from '../../../providers/navigation/page-name';
 
 /** The personal document and address data the account record still lacks, in at most two steps. */
 @Component({
@@ -39,7 +40,7 @@ export class VerifyMissingDataPage extends DataFormPage {
   protected async load(): Promise<void> {
     const verifyData = await this.flow.loadRecord((account) => account.verifyData);
     if (!verifyData) {
-      await this.navigation.setAppRoot('HomeTabsPage', {});
+      await this.navigation.setAppRoot(Page.HomeTabsPage, {});
       return;
     }
     const prefill = personalPrefill(verifyData);

@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../../providers/navigation';
 import { svgIcons } from '../../../components/icons/svg-icons';
+import { Page } from '../../../providers/navigation/page-name';
 
 /** Which document the customer photographs; both lead to the same front photo page. */
 @Component({
@@ -27,11 +28,11 @@ export class VerifySelectDocTypePage {
   }
 
   cnh(): Promise<void> {
-    return this.navigation.push('CnhFrontPage', { type: 'cnh' });
+    return this.navigation.push(Page.CnhFrontPage, { type: 'cnh' });
   }
 
   rg(): Promise<void> {
-    return this.navigation.push('CnhFrontPage', { type: 'rg' });
+    return this.navigation.push(Page.CnhFrontPage, { type: 'rg' });
   }
 
   protected back(): Promise<void> {

@@ -11,12 +11,13 @@ import { Flow } from '../../../providers/flow/flow';
 import { svgIcons } from '../../../components/icons/svg-icons';
 import { AuthService } from '../../../providers/auth/auth.service';
 import type { DataAccount } from '../../../providers/auth/auth.types';
+import { Page } from '../../../providers/navigation/page-name';
 
 /** Where a company choice leads: the CNPJ entry, the missing contract, or nowhere once both are on file. */
 export function companyPage(account: DataAccount): 'InsertCnpjPage' | 'SocialContractPage' | null {
   const company = account.companyData;
-  if (!company?.ID) return 'InsertCnpjPage';
-  return company['socialContract'] ? null : 'SocialContractPage';
+  if (!company?.ID) return Page.InsertCnpjPage;
+  return company['socialContract'] ? null : Page.SocialContractPage;
 }
 
 /** Personal or company account: the person goes to the checklist, the company to its registration. */
@@ -50,7 +51,7 @@ export class VerifySelectTypeAccountPage {
   }
 
   protected gotoCPF(): Promise<void> {
-    return this.navigation.push('VerificationStatusPage', {});
+    return this.navigation.push(Page.VerificationStatusPage, {});
   }
 
   protected async gotoCnpj(): Promise<void> {
@@ -60,7 +61,7 @@ export class VerifySelectTypeAccountPage {
   }
 
   protected pop(): Promise<void> {
-    if (this.signup() === true) return this.navigation.setAppRoot('HomeTabsPage', {});
+    if (this.signup() === true) return this.navigation.setAppRoot(Page.HomeTabsPage, {});
     return this.navigation.pop();
   }
 }

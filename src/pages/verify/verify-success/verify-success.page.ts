@@ -15,6 +15,7 @@ import { VerifyProvider } from '../../../providers/verify';
 import { AppReloadService } from '../../../platform/app-reload';
 import { SplashScreenService } from '../../../platform/splash-screen';
 import { attemptNumber, resultState } from './verify-result';
+import { Page } from '../../../providers/navigation/page-name';
 
 export const COUNTDOWN_S = 30;
 export const COUNTDOWN_MS = 1000;
@@ -65,7 +66,7 @@ export class VerifySuccessPage implements OnInit {
     this.storage.remove(StorageKeys.errorIdDoc);
     if (this.state() === 'retry') {
       this.storage.set(StorageKeys.selfCountTent, String(this.count));
-      return this.navigation.push('Self_2Page', { fluxo: 'verify' });
+      return this.navigation.push(Page.Self_2Page, { fluxo: 'verify' });
     }
     return this.splash.show().then(() => this.reloader.reload());
   }

@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import { NavigationService } from '../../../providers/navigation';
 import { svgIcons } from '../../../components/icons/svg-icons';
+import { Page } from '../../../providers/navigation/page-name';
 
 /** Why the exchange asks for more data before a fiat transfer, and the way into the forms. */
 @Component({
@@ -34,6 +35,6 @@ export class VerifyWhyDadosPage {
 
   /** The form replaces the stack: once it is saved there is nothing to come back to. */
   protected goToNextStep(): Promise<void> {
-    return this.navigation.setRoot('VerifyMissingDataPage', { origem: this.origem() });
+    return this.navigation.setRoot(Page.VerifyMissingDataPage, { origem: this.origem() });
   }
 }
