@@ -1,7 +1,15 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Database, SqlJsConfig, SqlJsStatic } from 'sql.js';
 import { DbPersistence } from './db-persistence';
-import { SqlResultSet, SqlRow, SqlValue, SqliteDatabase, SqliteError, SqliteFiles } from './sqlite-types';
+import {
+  SqlResultSet,
+  SqlRow,
+  SqlValue,
+  SqliteDatabase,
+  SqliteError,
+  SqliteFiles,
+  OpenDatabases,
+} from './sqlite-types';
 
 /**
  * How sql.js finds its WebAssembly. The build copies the file to assets/sqljs/; the package's browser
@@ -74,17 +82,10 @@ export class SqlJsEngine implements SqliteFiles {
   private readonly persistence = inject(DbPersistence);
   private sqlJs?: Promise<SqlJsStatic>;
   private loading?: Promise<SqlJsCode>;
-  private readonly databases = new Map<string, Promise<SqliteDatabase>>();
+  private readonly databases = new OpenDatabases();
 
   openDatabase(name: string): Promise<SqliteDatabase> {
-    let database = this.databases.get(name);
-    if (!database) {
-      database = this.load(name);
-      this.databases.set(name, database);
-      // A failed opening is tried afresh next time.
-      database.catch(() => this.databases.delete(name));
-    }
-    return database;
+    return this.databases.open(name, (file) => this.load(file));
   }
 
   private async load(name: string): Promise<SqliteDatabase> {

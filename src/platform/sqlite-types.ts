@@ -31,3 +31,18 @@ export interface SqliteDatabase {
 export interface SqliteFiles {
   openDatabase(name: string): Promise<SqliteDatabase>;
 }
+
+/** One opening per file name: a second opening gets the first's database; a failed one is tried afresh. */
+export class OpenDatabases {
+  private readonly databases = new Map<string, Promise<SqliteDatabase>>();
+
+  open(name: string, load: (name: string) => Promise<SqliteDatabase>): Promise<SqliteDatabase> {
+    let database = this.databases.get(name);
+    if (!database) {
+      database = load(name);
+      this.databases.set(name, database);
+      database.catch(() => this.databases.delete(name));
+    }
+    return database;
+  }
+}

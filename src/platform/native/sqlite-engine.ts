@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqliteEngine } from '../sqlite-engine';
-import { SqlResultSet, SqlRow, SqlValue, SqliteDatabase, SqliteError } from '../sqlite-types';
+import { SqlResultSet, SqlRow, SqlValue, SqliteDatabase, SqliteError, OpenDatabases } from '../sqlite-types';
 import { SQLITE_PLUGIN } from './plugins';
 
 const READ_ONLY = /^\s*select\b/i;
@@ -44,16 +44,10 @@ class NativeDatabase implements SqliteDatabase {
 @Injectable({ providedIn: 'root' })
 export class NativeSqliteEngine implements SqliteEngine {
   private readonly sqlite = inject(SQLITE_PLUGIN);
-  private readonly databases = new Map<string, Promise<SqliteDatabase>>();
+  private readonly databases = new OpenDatabases();
 
   openDatabase(name: string): Promise<SqliteDatabase> {
-    let database = this.databases.get(name);
-    if (!database) {
-      database = this.load(name);
-      this.databases.set(name, database);
-      database.catch(() => this.databases.delete(name));
-    }
-    return database;
+    return this.databases.open(name, (file) => this.load(file));
   }
 
   private async load(name: string): Promise<SqliteDatabase> {
