@@ -13,10 +13,9 @@ import { DataFieldComponent } from '../components/data-field/data-field.componen
 import { DataFormComponent } from '../components/data-field/data-form.component';
 import { DataFormFlow } from '../components/data-field/data-form-flow';
 import { Flow } from '../providers/flow/flow';
+import { controlReaders, flush } from './form-controls';
 
-export const flush = async () => {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+export { flush } from './form-controls';
 
 /** What a data form did with the world around it. */
 export interface FormRecord {
@@ -129,16 +128,7 @@ export function openForm(
       [...root().querySelectorAll('[data-test^="data-field-"]')]
         .map((e) => e.getAttribute('data-test')?.slice('data-field-'.length))
         .filter((key) => key !== 'date-picker'),
-    shown: (key: string) => {
-      const element = control(key);
-      return element.tagName === 'BUTTON' ? element.textContent?.trim() : element.value;
-    },
-    set: async (key: string, value: unknown) => {
-      const element = control(key);
-      const kind = element.tagName === 'ION-SELECT' ? 'ionChange' : 'ionInput';
-      element.dispatchEvent(new CustomEvent(kind, { detail: { value } }));
-      await flush();
-    },
+    ...controlReaders(control),
     pick: async (key: string, pickerValue: string) => {
       const date = fixture.debugElement
         .queryAll(By.directive(DateFieldComponent))

@@ -9,10 +9,9 @@ import { WsProvider } from '../providers/ws';
 import { DateFieldComponent } from '../components/date-field';
 import { ProposalFormComponent } from '../components/proposal-form/proposal-form.component';
 import { ProposalStepPage } from '../components/proposal-form/proposal-step-page';
+import { controlReaders, flush } from './form-controls';
 
-export const flush = async () => {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+export { flush } from './form-controls';
 
 /** A proposal step mounted without the screen kit: its controls are plain elements holding properties. */
 export interface StepBed {
@@ -85,16 +84,7 @@ export function openStep(
     fixture,
     enter: async () => (fixture.componentInstance.ionViewWillEnter(), await flush()),
     leave: () => fixture.componentInstance.ionViewWillLeave(),
-    shown: (key: string) => {
-      const element = control(key);
-      return element.tagName === 'BUTTON' ? element.textContent?.trim() : element.value;
-    },
-    set: async (key: string, value: string) => {
-      const element = control(key);
-      const kind = element.tagName === 'ION-SELECT' ? 'ionChange' : 'ionInput';
-      element.dispatchEvent(new CustomEvent(kind, { detail: { value } }));
-      await flush();
-    },
+    ...controlReaders(control),
     continueEnabled: () => !button().disabled,
     tapContinue: async () => (button().click(), await flush()),
     text: (selector: string) =>
