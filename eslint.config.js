@@ -16,6 +16,12 @@ const restrictedPaths = [
     message:
       "Import the icon's svg as text: import star from 'ionicons-svg/star.svg' with { loader: 'text' }, then addIcons(svgIcons({ star })).",
   },
+  // Its module imports the package's shared index, and with it Angular's router and forms.
+  {
+    name: '@ionic/angular/ion-nav',
+    message:
+      "Use NavStack (src/components/nav-stack) for a page stack; the type is IonNav from 'ionic-angular-common/directives/navigation/nav'.",
+  },
 ];
 
 // Pages are reached by registered name and loaded on first use: a static import would pull a page

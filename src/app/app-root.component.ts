@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
-import type { IonNav } from '@ionic/angular/ion-nav';
+import type { IonNav } from 'ionic-angular-common/directives/navigation/nav';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BackButtonService } from '../platform/back-button';
 import { PlatformReadyService } from '../platform/platform-ready';
@@ -19,7 +19,7 @@ import { NavigationService } from '../providers/navigation';
 import { focusableAlertMessages } from '../providers/overlays/scrollable-alerts';
 import { backButtonPops } from './start-up/back-button-rule';
 import { OfflineBar } from './start-up/offline-bar';
-import { RootNav } from './root-nav';
+import { NavStack } from '../components/nav-stack/nav-stack';
 import { startPlan } from './start-up/start-plan';
 import { StartUpSockets } from './start-up/start-up-sockets';
 import { loadSupportChat, SUPPORT_CHAT_SCRIPTS } from './start-up/support-chat';
@@ -51,7 +51,7 @@ function settleWithin(ms: number, work: Promise<unknown>): Promise<void> {
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, RootNav, TranslatePipe],
+  imports: [IonApp, NavStack, TranslatePipe],
   template: `<ion-app>
     @if (isOFF()) {
       <div class="offline-bar" role="status" data-test="offline-bar">{{ 'offline_bar' | translate }}</div>

@@ -14,7 +14,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
+import type { IonNav } from 'ionic-angular-common/directives/navigation/nav';
+import { NavStack } from '../nav-stack/nav-stack';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -43,7 +44,7 @@ import { svgIcons } from '../icons/svg-icons';
 @Component({
   selector: 'page-home-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [IonTab, NavStack, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home-tabs.page.html',
   styleUrl: './home-tabs.page.scss',

@@ -13,7 +13,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../components/nav-stack/nav-stack';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -41,7 +41,7 @@ const WRONG_PIN = 'Pin Incorreto';
 @Component({
   selector: 'page-alert-finger-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, IonInput, IonSpinner, IonNav, TranslatePipe, PadlockArtComponent],
+  imports: [IonContent, IonButton, IonIcon, IonInput, IonSpinner, NavStack, TranslatePipe, PadlockArtComponent],
   providers: [LockPageStack, { provide: PageStack, useExisting: LockPageStack }],
   templateUrl: './alert-finger-block.page.html',
   styleUrl: './alert-finger-block.page.scss',
@@ -63,7 +63,7 @@ export class AlertFingerBlockPage {
   protected readonly changePage = signal<Type<unknown> | undefined>(undefined);
   protected readonly changeParams = { origem: 'blockToken' };
 
-  private readonly nav = viewChild(IonNav);
+  private readonly nav = viewChild(NavStack);
   private destroyed = false;
 
   constructor() {

@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../components/nav-stack/nav-stack';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -33,7 +33,7 @@ const CHANGE_PAGE = Page.PinSelectChangeModePage;
 @Component({
   selector: 'page-alert-pin-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonSpinner, IonNav, TranslatePipe, PinFieldDirective],
+  imports: [IonButton, IonSpinner, NavStack, TranslatePipe, PinFieldDirective],
   providers: [LockPageStack, { provide: PageStack, useExisting: LockPageStack }],
   templateUrl: './alert-pin-block.page.html',
   styleUrl: './alert-pin-block.page.scss',
@@ -56,7 +56,7 @@ export class AlertPinBlockPage {
   protected readonly changePage = signal<Type<unknown> | undefined>(undefined);
   protected readonly changeParams = { origem: 'vrlpay' };
 
-  private readonly nav = viewChild(IonNav);
+  private readonly nav = viewChild(NavStack);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 

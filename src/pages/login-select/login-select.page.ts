@@ -12,7 +12,8 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
+import type { IonNav } from 'ionic-angular-common/directives/navigation/nav';
+import { NavStack } from '../../components/nav-stack/nav-stack';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -34,7 +35,7 @@ import { svgIcons } from '../../components/icons/svg-icons';
 @Component({
   selector: 'page-login-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [IonTabs, IonTab, NavStack, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
   templateUrl: './login-select.page.html',
   styleUrl: './login-select.page.scss',
 })

@@ -13,7 +13,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../components/nav-stack/nav-stack';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -53,7 +53,7 @@ const PLACEHOLDERS = Array.from({ length: 5 }, () => PLACEHOLDER);
     IonButton,
     IonIcon,
     IonContent,
-    IonNav,
+    NavStack,
     IonSearchbar,
     TranslatePipe,
   ],
@@ -82,7 +82,7 @@ export class RegisterAccSelBankPage {
   protected readonly term = signal('');
   private banksBruto: BankListRecord[] = [];
   private transferOrigin = false;
-  private readonly nav = viewChild(IonNav);
+  private readonly nav = viewChild(NavStack);
 
   constructor() {
     addIcons(svgIcons({ arrowBack }));

@@ -1,5 +1,5 @@
 import { DestroyRef, effect, inject, type Signal } from '@angular/core';
-import type { IonNav } from '@ionic/angular/ion-nav';
+import type { IonNav } from 'ionic-angular-common/directives/navigation/nav';
 import { NavigationService } from './navigation.service';
 
 /**

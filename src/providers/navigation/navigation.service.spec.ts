@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '@ionic/angular/ion-nav';
+import type { IonNav } from 'ionic-angular-common/directives/navigation/nav';
 import { Subject } from 'rxjs';
 import { NavigationService } from './navigation.service';
 import { PAGE_ENTRIES } from './page-entry';

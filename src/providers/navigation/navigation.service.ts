@@ -6,7 +6,7 @@ import {
   signal,
   Type,
 } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import type { IonNav } from 'ionic-angular-common/directives/navigation/nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core';
 import { Subscription } from 'rxjs';

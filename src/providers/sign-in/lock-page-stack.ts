@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import type { IonNav } from '@ionic/angular/ion-nav';
+import type { IonNav } from 'ionic-angular-common/directives/navigation/nav';
 import { PageParams, PageRegistryService, type PageName } from '../navigation';
 import { PageStack } from './page-stack';
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../components/nav-stack/nav-stack';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideIonic } from '../../app/ionic.providers';
 import { PAGE_ENTRIES } from '../../providers/navigation';
@@ -36,7 +36,7 @@ describe('the older root', () => {
   beforeEach(() => {
     localStorage.clear();
     pushes = [];
-    vi.spyOn(IonNav.prototype, 'push').mockImplementation(async (component, params) => {
+    vi.spyOn(NavStack.prototype, 'push').mockImplementation(async (component, params) => {
       pushes.push([component, params]);
       return true;
     });
@@ -152,7 +152,7 @@ describe('the older root', () => {
     });
 
     it('keeps routing after a page that cannot open', async () => {
-      vi.mocked(IonNav.prototype.push).mockRejectedValueOnce(new Error('no page'));
+      vi.mocked(NavStack.prototype.push).mockRejectedValueOnce(new Error('no page'));
       await open('/sign-up/ABC');
       await open('/');
       expect(pushes).toEqual([[TabsStub, {}]]);

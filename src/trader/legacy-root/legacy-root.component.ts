@@ -1,6 +1,7 @@
 import { afterNextRender, Component, DestroyRef, DOCUMENT, inject, Type, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonNav } from '@ionic/angular/ion-nav';
+import type { IonNav } from 'ionic-angular-common/directives/navigation/nav';
+import { NavStack } from '../../components/nav-stack/nav-stack';
 import { TranslateService } from '@ngx-translate/core';
 import * as d3 from 'd3-time-format';
 import { NavigationService } from '../../providers/navigation';
@@ -24,7 +25,7 @@ export const LEGACY_LINK_ROUTES: AppLinkRoutes = {
  */
 @Component({
   selector: 'app-legacy-root',
-  imports: [IonNav],
+  imports: [NavStack],
   template: `<ion-nav #navChild [root]="rootPage"></ion-nav>`,
 })
 export class LegacyRootComponent {

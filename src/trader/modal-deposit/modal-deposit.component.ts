@@ -16,7 +16,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../components/nav-stack/nav-stack';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -77,7 +77,7 @@ const warn = (what: string) => console.warn(`ModalDepositComponent: ${what}`);
     IonFooter,
     IonItem,
     IonInput,
-    IonNav,
+    NavStack,
     IonSelect,
     IonSelectOption,
     TranslatePipe,
@@ -107,7 +107,7 @@ export class ModalDepositComponent {
   protected readonly self = ModalDepositComponent;
   protected readonly hostsStack = signal(false);
   protected readonly stackParams = signal<Record<string, unknown>>({});
-  private readonly nav = viewChild(IonNav);
+  private readonly nav = viewChild(NavStack);
 
   /** Taken as it is when the modal opens. */
   readonly assetList = computed(() => this.assets() ?? []);

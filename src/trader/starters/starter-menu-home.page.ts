@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../components/nav-stack/nav-stack';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** A side menu over a page stack of its own, which nothing fills. */
@@ -22,7 +22,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     IonList,
     IonMenu,
     IonMenuToggle,
-    IonNav,
+    NavStack,
     IonToolbar,
   ],
   template: `

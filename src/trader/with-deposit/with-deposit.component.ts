@@ -14,7 +14,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../components/nav-stack/nav-stack';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -63,7 +63,7 @@ const DEFAULT_PAIR = 'BTC_VOZO';
     IonList,
     IonItem,
     IonInput,
-    IonNav,
+    NavStack,
     IonSelect,
     IonSelectOption,
     TranslatePipe,
@@ -88,7 +88,7 @@ export class WithDepositComponent {
   protected readonly self = WithDepositComponent;
   protected readonly hostsStack = signal(false);
   protected readonly stackParams = computed(() => ({ assets: this.assetList(), stacked: true }));
-  private readonly nav = viewChild(IonNav);
+  private readonly nav = viewChild(NavStack);
   readonly assetList = computed(() => this.assets() ?? []);
 
   /** Read once: a change of second factor applies from the next opening. */
