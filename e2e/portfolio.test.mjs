@@ -178,6 +178,19 @@ test('the portfolio shows the demo total and coins, follows the relay, hides on 
     }
     assert.notEqual(moved, before, 'the quote follows the relay');
 
+    // Pulled down, the first slide asks the back end to push the portfolio again.
+    const portfolioAsks = async () =>
+      (await recorded()).filter((r) => r.path?.endsWith('/order/notifyPortifolioData')).length;
+    const asksBefore = await portfolioAsks();
+    await swipe(visible(page, 'page-portfolio ion-content'), 'down');
+    let asks = asksBefore;
+    for (let i = 0; i < 40 && asks === asksBefore; i++) {
+      await page.clock.runFor(500);
+      await sleep(100);
+      asks = await portfolioAsks();
+    }
+    assert.ok(asks > asksBefore, 'the pull asks for the portfolio again');
+
     assert.equal(await tapEye(page), HIDDEN);
 
     // The other slides always show the whole total, and draw their charts.

@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { DbLocalProvider, OfflineProperty } from '../../providers/db-local';
 import { AuthService } from '../../providers/auth';
@@ -51,6 +51,8 @@ export class PortfolioFigures {
   private readonly relay = inject(PriceRelayWsProvider);
 
   readonly view = signal<FiguresView>(NO_FIGURES);
+  /** The first figures are in: a snapshot or the offline copy. */
+  readonly arrived = computed(() => this.view() !== NO_FIGURES);
   readonly showMoedas = signal(false);
   readonly showPrice = signal(this.storage.get(StorageKeys.lostConnection) !== 'true');
   readonly controlLoading = signal(false);
