@@ -41,7 +41,16 @@ const WRONG_PIN = 'Pin Incorreto';
 @Component({
   selector: 'page-alert-finger-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, IonInput, IonSpinner, NavStack, TranslatePipe, PadlockArtComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSpinner,
+    NavStack,
+    TranslatePipe,
+    PadlockArtComponent,
+  ],
   providers: [LockPageStack, { provide: PageStack, useExisting: LockPageStack }],
   templateUrl: './alert-finger-block.page.html',
   styleUrl: './alert-finger-block.page.scss',
