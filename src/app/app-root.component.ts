@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
-import type { IonNav } from 'ionic-angular-common/directives/navigation/nav';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BackButtonService } from '../platform/back-button';
 import { PlatformReadyService } from '../platform/platform-ready';
@@ -90,7 +89,7 @@ export class AppRootComponent {
   private readonly sockets = inject(StartUpSockets);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly rootNav = viewChild.required<IonNav>('rootNav');
+  private readonly rootNav = viewChild.required<NavStack>('rootNav');
 
   /** True while the offline bar shows. */
   protected readonly isOFF = inject(OfflineBar).isOFF;

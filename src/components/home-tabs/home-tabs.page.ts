@@ -14,7 +14,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import type { IonNav } from 'ionic-angular-common/directives/navigation/nav';
 import { NavStack } from '../nav-stack/nav-stack';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -64,7 +63,7 @@ export class HomeTabsPage {
   protected readonly tabs: readonly HomeTabDef[];
 
   private readonly tabsRef = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsEl');
-  private readonly tabNavs = viewChildren<IonNav>('tabNav');
+  private readonly tabNavs = viewChildren<NavStack>('tabNav');
   private readonly roots = new Map<HomeTabId, Type<unknown> | null>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private attached!: () => void;
@@ -194,7 +193,7 @@ export class HomeTabsPage {
     }
   }
 
-  private navOf(tab: HomeTabId): IonNav | undefined {
+  private navOf(tab: HomeTabId): NavStack | undefined {
     return this.tabNavs()[this.tabs.findIndex((t) => t.id === tab)];
   }
 

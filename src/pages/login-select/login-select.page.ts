@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import type { IonNav } from 'ionic-angular-common/directives/navigation/nav';
 import { NavStack } from '../../components/nav-stack/nav-stack';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -51,7 +50,7 @@ export class LoginSelectPage extends SignInRecordInputs {
   protected readonly barHidden = computed(() => this.navigation.tabBarHidden() || this.movedOn());
 
   private readonly ionTabs = viewChild.required(IonTabs);
-  private readonly tabNavs = viewChildren<IonNav>('tabNav');
+  private readonly tabNavs = viewChildren<NavStack>('tabNav');
   private readonly roots = new Map<LoginSelectTabId, Type<unknown> | null>();
   private readonly followed: Subscription[] = [];
   private attached!: () => void;
@@ -117,7 +116,7 @@ export class LoginSelectPage extends SignInRecordInputs {
     this.movedOn.set(!!first && first.component !== root);
   }
 
-  private navOf(tab: LoginSelectTabId): IonNav | undefined {
+  private navOf(tab: LoginSelectTabId): NavStack | undefined {
     return this.tabNavs()[this.tabs.findIndex((t) => t.id === tab)];
   }
 }

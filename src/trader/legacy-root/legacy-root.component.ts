@@ -1,6 +1,5 @@
 import { afterNextRender, Component, DestroyRef, DOCUMENT, inject, Type, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { IonNav } from 'ionic-angular-common/directives/navigation/nav';
 import { NavStack } from '../../components/nav-stack/nav-stack';
 import { TranslateService } from '@ngx-translate/core';
 import * as d3 from 'd3-time-format';
@@ -33,7 +32,7 @@ export class LegacyRootComponent {
   private readonly router = inject(AppLinkRouter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly navigation = inject(NavigationService);
-  private readonly navChild = viewChild.required<IonNav>('navChild');
+  private readonly navChild = viewChild.required<NavStack>('navChild');
 
   /** Never set: the stack starts empty. */
   readonly rootPage?: Type<unknown>;
