@@ -16,6 +16,7 @@ function slowOverlay(dismissFails = false) {
       events.push('dismiss');
       if (dismissFails) throw new Error('already gone');
     },
+    remove: () => events.push('remove'),
   } as unknown as HTMLIonLoadingElement;
   const create = () => new Promise<HTMLIonLoadingElement>((resolve) => (created = () => resolve(element)));
   return {
@@ -41,7 +42,7 @@ function destroyRef(): { ref: DestroyRef; destroy: () => void; hooks: () => numb
 
 describe('HeldOverlay', () => {
   it.each<[string, 'before created' | 'while appearing' | 'once up', string[]]>([
-    ['released before it was created, it never shows', 'before created', []],
+    ['released before it was created, it never shows and is taken out', 'before created', ['remove']],
     ['released while it appears, it goes once it is up', 'while appearing', ['present', 'dismiss']],
     ['released once up, it goes', 'once up', ['present', 'dismiss']],
   ])('%s', async (_case, when, events) => {

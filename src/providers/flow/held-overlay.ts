@@ -16,7 +16,11 @@ export class HeldOverlay {
   constructor(create: () => Promise<HTMLIonLoadingElement>, until?: DestroyRef) {
     this.overlay = create()
       .then(async (overlay) => {
-        if (this.released) return undefined;
+        // Created after its release: never shown, and not left behind in the page either.
+        if (this.released) {
+          overlay.remove();
+          return undefined;
+        }
         await overlay.present();
         this.up = overlay;
         return overlay;
