@@ -91,9 +91,31 @@ export async function whenShown(page, ready, timeout = 60_000) {
     ready,
     { polling: 'raf', timeout },
   );
-  return /** @type {{ at: number, js: number, files: number, calls: Record<string, number> }} */ (
+  const shown = /** @type {{ at: number, js: number, files: number, calls: Record<string, number> }} */ (
     await handle.jsonValue()
   );
+  // Scripts that a worker fetched (the local database's engine) count too, on the page's clock.
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+  for (const worker of page.workers()) {
+    const scripts = await worker
+      .evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => [
+            performance.timeOrigin + /** @type {PerformanceResourceTiming} */ (e).responseEnd,
+            new URL(e.name).pathname,
+            /** @type {PerformanceResourceTiming} */ (e).encodedBodySize,
+          ]),
+      )
+      .catch(() => []);
+    for (const [end, path, size] of scripts) {
+      if (String(path).endsWith('.js') && Number(end) - pageOrigin <= shown.at) {
+        shown.js += Number(size);
+        shown.files += 1;
+      }
+    }
+  }
+  return shown;
 }
 
 /**

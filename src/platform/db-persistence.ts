@@ -1,60 +1,10 @@
 import { Injectable } from '@angular/core';
+import { IndexedDbPersistence } from './indexed-db-persistence';
+import type { DbBytesStore } from './sqlite-types';
 
-/** Where the bytes of each database file live between app starts. */
+/** Where the bytes of each database file live between app starts: the web view's IndexedDB. */
 @Injectable({ providedIn: 'root', useFactory: () => new IndexedDbPersistence() })
-export abstract class DbPersistence {
-  /** The bytes last saved under the name, or nothing for a new file. */
+export abstract class DbPersistence implements DbBytesStore {
   abstract load(name: string): Promise<Uint8Array | undefined>;
   abstract save(name: string, bytes: Uint8Array): Promise<void>;
-}
-
-const IDB_NAME = 'varnel-sqlite';
-const IDB_STORE = 'files';
-
-function settled<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-/** The web view's IndexedDB: one record per database file. */
-export class IndexedDbPersistence extends DbPersistence {
-  private connection?: Promise<IDBDatabase>;
-
-  async load(name: string): Promise<Uint8Array | undefined> {
-    const db = await this.connect();
-    const stored: unknown = await settled(
-      db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(name),
-    );
-    if (stored instanceof Uint8Array) return stored;
-    if (stored instanceof ArrayBuffer) return new Uint8Array(stored);
-    return undefined;
-  }
-
-  async save(name: string, bytes: Uint8Array): Promise<void> {
-    const db = await this.connect();
-    // Strict durability: the write is on disk before the statement that caused it reports success.
-    const tx = db.transaction(IDB_STORE, 'readwrite', { durability: 'strict' });
-    tx.objectStore(IDB_STORE).put(bytes, name);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error ?? new Error('The database save was aborted.'));
-    });
-  }
-
-  private connect(): Promise<IDBDatabase> {
-    this.connection ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(IDB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-      request.onblocked = () => reject(new Error('The local database store is blocked by another tab.'));
-    }).catch((error: unknown) => {
-      this.connection = undefined;
-      throw error;
-    });
-    return this.connection;
-  }
 }

@@ -2,6 +2,13 @@ export type SqlValue = string | number | null | Uint8Array;
 
 export type SqlRow = Record<string, SqlValue>;
 
+/** Where the bytes of each database file live between app starts. */
+export interface DbBytesStore {
+  /** The bytes last saved under the name, or nothing for a new file. */
+  load(name: string): Promise<Uint8Array | undefined>;
+  save(name: string, bytes: Uint8Array): Promise<void>;
+}
+
 /** Rows as the phone's SQLite plugin hands them over. */
 export interface SqlRows<T = SqlRow> {
   readonly length: number;
@@ -45,4 +52,9 @@ export class OpenDatabases {
     }
     return database;
   }
+}
+
+/** A result set over rows already read. */
+export function resultSet<T>(rows: readonly T[], rowsAffected: number): SqlResultSet<T> {
+  return { rows: { length: rows.length, item: (index) => rows[index] }, rowsAffected };
 }

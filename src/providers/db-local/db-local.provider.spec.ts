@@ -443,4 +443,60 @@ describe('DbLocalProvider', () => {
       expect((await reloaded.getByPropOff('fingerprint')).rows.item(0).data).toBe('fp');
     });
   });
+
+  describe('offline reads between writes', () => {
+    const selects = (statements: { mock: { calls: unknown[][] } }) =>
+      statements.mock.calls.filter(([sql]) => /^\s*select/i.test(String(sql))).length;
+
+    async function watched() {
+      localStorage.setItem('email', 'a@x.com');
+      const db = await opened();
+      const database = await TestBed.inject(SqliteEngine).openDatabase('identifies.db');
+      return { db, statements: vi.spyOn(database, 'executeSql') };
+    }
+
+    it('callers reading one property side by side share one read, each with rows of its own', async () => {
+      const { db, statements } = await watched();
+      await db.InsertDataOFFLine('fp', 'fingerprint');
+      const [first, second] = await Promise.all([
+        db.getByPropOff('fingerprint'),
+        db.getByPropOff('fingerprint'),
+      ]);
+      (first.rows.item(0) as { data: string }).data = 'changed by its caller';
+      expect([second.rows.item(0).data, (await db.getByPropOff('fingerprint')).rows.item(0).data]).toEqual([
+        'fp',
+        'fp',
+      ]);
+      expect(selects(statements)).toBe(1);
+    });
+
+    it.each<[string, (db: DbLocalProvider) => Promise<unknown>, string | undefined]>([
+      ['a new row', (db) => db.InsertDataOFFLine('fp-new', 'fingerprint'), 'fp-new'],
+      [
+        'a rewritten row',
+        async (db) =>
+          db.updateDataOff((await db.getByPropOff('fingerprint')).rows.item(0).id, 'fingerprint', 'fp-2'),
+        'fp-2',
+      ],
+      ['another e-mail', async () => localStorage.setItem('email', 'b@x.com'), undefined],
+    ])(
+      'a read after %s sees it, even with an earlier read still in flight',
+      async (_name, change, expected) => {
+        const { db } = await watched();
+        if (expected !== 'fp-new') await db.InsertDataOFFLine('fp', 'fingerprint');
+        const before = db.getByPropOff('fingerprint');
+        await change(db);
+        await before;
+        const { rows } = await db.getByPropOff('fingerprint');
+        expect(rows.length === 0 ? undefined : rows.item(rows.length - 1).data).toBe(expected);
+      },
+    );
+
+    it('a read that failed is asked again', async () => {
+      const { db, statements } = await watched();
+      statements.mockRejectedValueOnce(new SqliteError('sqlite3_step failure: disk I/O error'));
+      await expect(db.getByPropOff('fingerprint')).rejects.toThrow('disk I/O error');
+      expect((await db.getByPropOff('fingerprint')).rows.length).toBe(0);
+    });
+  });
 });

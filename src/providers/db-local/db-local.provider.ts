@@ -10,7 +10,14 @@ import {
   OfflineRowNotFoundError,
 } from './db-local.types';
 import { SqliteEngine } from '../../platform/sqlite-engine';
-import { SqlResultSet, SqlRow, SqlValue, SqliteDatabase, SqliteError } from '../../platform/sqlite-types';
+import {
+  SqlResultSet,
+  SqlRow,
+  SqlValue,
+  SqliteDatabase,
+  SqliteError,
+  resultSet,
+} from '../../platform/sqlite-types';
 
 const DB_NAME = 'identifies.db';
 
@@ -21,6 +28,11 @@ const CREATE_DADOS_OFF = `CREATE TABLE dadosOFF (
   id TEXT PRIMARY KEY, email TEXT NULL, propriedade TEXT, data TEXT, dateCreated DATETIME, dateUpdated DATETIME)`;
 
 // Ties on dateCreated (two enrolments in one millisecond) go to the later insertion.
+const OFFLINE_ROWS = `SELECT id, email, propriedade, data, dateCreated, dateUpdated FROM dadosOFF
+  WHERE propriedade = ? AND email = ? ORDER BY rowid`;
+
+const READ_ONLY = /^\s*select\b/i;
+
 const NEWEST_ENROLMENT = `SELECT id, email, uuid, typeLogin, dateCreated FROM identificadores
   WHERE email = ? ORDER BY dateCreated DESC, rowid DESC LIMIT 1`;
 
@@ -42,6 +54,12 @@ export class DbLocalProvider {
   private opening?: Promise<SqliteDatabase>;
   private offlineTableComplete = false;
   private offlineUpgrade?: Promise<'success' | SqliteError>;
+  /**
+   * Offline rows by property and e-mail, as last read. Every REST call reads the fingerprint row, so
+   * reads are answered from here until the next statement that may write, which empties it: this
+   * service is the only one that writes the file, and statements run in the order they are issued.
+   */
+  private readonly offlineReads = new Map<string, Promise<readonly DadosOffRow[]>>();
 
   constructor() {
     console.log('Hello DbLocalProvider Provider');
@@ -128,14 +146,28 @@ export class DbLocalProvider {
 
   /** The current user's rows of one property, oldest first. */
   async getByPropOff(propriedade: string): Promise<SqlResultSet<DadosOffRow>> {
-    return this.execute<DadosOffRow>(
-      `SELECT id, email, propriedade, data, dateCreated, dateUpdated FROM dadosOFF
-        WHERE propriedade = ? AND email = ? ORDER BY rowid`,
-      [propriedade, this.currentEmail()],
+    const email = this.currentEmail();
+    const key = JSON.stringify([propriedade, email]);
+    let read = this.offlineReads.get(key);
+    if (!read) {
+      const reading = this.execute<DadosOffRow>(OFFLINE_ROWS, [propriedade, email]).then(({ rows }) =>
+        Array.from({ length: rows.length }, (_, index) => rows.item(index)),
+      );
+      reading.catch(() => {
+        if (this.offlineReads.get(key) === reading) this.offlineReads.delete(key);
+      });
+      this.offlineReads.set(key, reading);
+      read = reading;
+    }
+    // Each caller gets rows of its own, so none can change what the next one reads.
+    return resultSet(
+      (await read).map((row) => ({ ...row })),
+      0,
     );
   }
 
   private async upgradeOfflineTable(db: SqliteDatabase): Promise<'success' | SqliteError> {
+    this.offlineReads.clear();
     try {
       await db.executeSql(CREATE_DADOS_OFF);
       this.offlineTableComplete = true;
@@ -172,6 +204,7 @@ export class DbLocalProvider {
 
   /** Runs on the open database; a statement that comes while the first opening is under way waits for it. */
   private async execute<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<SqlResultSet<T>> {
+    if (!READ_ONLY.test(sql)) this.offlineReads.clear();
     if (this.db) return this.db.executeSql<T>(sql, params);
     const db = await this.opening?.catch(() => undefined);
     if (!db) throw new DbNotOpenError();
