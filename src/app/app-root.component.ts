@@ -13,6 +13,8 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BackButtonService } from '../platform/back-button';
 import { PlatformReadyService } from '../platform/platform-ready';
+import { BALANCE_ENGINE } from '../providers/central-store/balance-engine';
+import { DbLocalProvider } from '../providers/db-local';
 import { StorageKeys, StorageService } from '../providers/storage';
 import { NavigationService } from '../providers/navigation';
 import { focusableAlertMessages } from '../providers/overlays/scrollable-alerts';
@@ -106,6 +108,14 @@ export class AppRootComponent {
     plan.remove.forEach((key) => this.storage.remove(key));
     if (plan.armPinLock) this.storage.set(StorageKeys.exibBlock, 'true');
     const signedIn = plan.rootPage === Page.HomeTabsPage;
+    // Signed in, the portfolio's total needs the balance engine as soon as the sockets are there, and
+    // the engine's first call the fingerprint kept in the local store: both get ready from the start.
+    if (signedIn) {
+      inject(DbLocalProvider)
+        .createDatabaseOFF()
+        .catch(() => undefined);
+      void inject(BALANCE_ENGINE).preload();
+    }
 
     const doc = inject(DOCUMENT);
     loadSupportChat(doc, inject(SUPPORT_CHAT_SCRIPTS));
@@ -128,14 +138,7 @@ export class AppRootComponent {
 
   private async whenPlatformReady(signedIn: boolean, firstPage: Promise<void>): Promise<void> {
     const loadSequence = () => import('./start-up/start-up-sequence');
-    // Signed in, the portfolio's total needs the balance engine as soon as the sockets are there, and
-    // the engine's first call the fingerprint kept in the local store: both are made ready meanwhile.
-    const sequence = signedIn
-      ? loadSequence().then((chunk) => {
-          this.injector.get(chunk.StartUpSequence).prepareSignedInStart();
-          return chunk;
-        })
-      : undefined;
+    const sequence = signedIn ? loadSequence() : undefined;
     await settleWithin(
       SOCKET_WAIT_MS,
       (async () => {

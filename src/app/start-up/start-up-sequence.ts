@@ -1,7 +1,6 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AuthService } from '../../providers/auth';
-import { DbLocalProvider } from '../../providers/db-local';
 import { StorageKeys, StorageService } from '../../providers/storage';
 import { BALANCE_ENGINE } from '../../providers/central-store/balance-engine';
 import { timeLimits } from '../../providers/http/time-limits';
@@ -19,7 +18,6 @@ export class StartUpSequence {
   private readonly connection = inject(ConnectionMonitor);
   private readonly chores = inject(StartUpChores);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly db = inject(DbLocalProvider);
 
   run(): void {
     if (this.signedIn()) this.startEngine();
@@ -31,16 +29,6 @@ export class StartUpSequence {
       watch.unsubscribe();
     });
     this.chores.run(this.signedIn());
-  }
-
-  /**
-   * Signed in, while the sockets open: opens the local store and fetches the engine's code, so the
-   * engine starts as soon as the sockets answer, and its first calls, made while the store opens,
-   * wait for the stored fingerprint instead of computing one.
-   */
-  prepareSignedInStart(): void {
-    this.db.createDatabaseOFF().catch(() => undefined);
-    void this.engine.preload();
   }
 
   /** Every announcement but "offline", and the first run before any, reopens both sockets and the engine. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { UserBankAccount } from '../banks';
-import { CentralStoreFakes, setUpCentralStore } from '../../testing/central-store.testing';
-import { CentralStoreProvider } from './central-store.provider';
+import { CentralStoreFakes, relayEntry, setUpCentralStore } from '../../testing/central-store.testing';
+import { CACHES_WAIT_MS, CentralStoreProvider } from './central-store.provider';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const PARTNER: UserBankAccount = { id: 9, codigoBanco: '324', conta: '5566', PIX: 'pix-key', asset: 'BRL' };
@@ -49,11 +49,30 @@ describe('CentralStoreProvider account caches', () => {
     ]);
   });
 
-  it('fills every cache once when started, the BRL fee once the account and VOZO balance are in', async () => {
+  it('asks for none of the caches before the first figures, and for all of them once those are drawn', async () => {
+    build();
+    await store.start();
+    fakes.holdings([{ symbol: 'VRL', amount: '10', cofrixAmount: '0', pendingAmount: '0' }]);
+    await flush();
+    expect(fakes.calls).toEqual([]);
+
+    fakes.sell([relayEntry('VRL', '2.50')]);
+    await flush();
+    const asked = [...fakes.calls];
+    expect(asked).toEqual(
+      expect.arrayContaining(['getActivePlan', 'getDataAccount', 'getBanksUser', 'getBalanceSub']),
+    );
+    await vi.advanceTimersByTimeAsync(CACHES_WAIT_MS);
+    expect(fakes.calls.filter((call) => call === 'getActivePlan')).toHaveLength(1);
+  });
+
+  it('fills every cache once when no figures come, the BRL fee once the account and VOZO balance are in', async () => {
     build();
     fakes.bankAccounts = [PARTNER, { id: 2, codigoBanco: '001', conta: '1', PIX: null, asset: 'BRL' }];
     await store.start();
     await flush();
+    expect(fakes.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(CACHES_WAIT_MS);
 
     expect(store.getActivePlan()).toBeNull();
     expect(store.getInfoPlans()).toEqual({ prata: {}, ouro: {} });

@@ -1,5 +1,5 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subscription } from 'rxjs';
+import { Injectable, Injector, OnDestroy, afterNextRender, inject } from '@angular/core';
+import { BehaviorSubject, Observable, Subscription, filter, take } from 'rxjs';
 import { DUPLICATE_EMAIL_COLUMN, OfflineProperty } from '../db-local';
 import { PriceRelayWsProvider, TOKEN_PAIR } from '../price-relay-ws';
 import { StorageKeys } from '../storage';
@@ -23,6 +23,8 @@ export const PUBLISH_PERIOD_MS = 1000;
 export const PORTFOLIO_GUARD_MS = 30_000;
 /** Computations skipped after each offline save: saves fall on computations 1, 12, 23 ... */
 export const SKIPPED_BETWEEN_SAVES = 10;
+/** The longest the account caches wait for the first figures to be drawn. */
+export const CACHES_WAIT_MS = 3000;
 
 const log = (line: string, detail?: unknown) => console.log(`CentralStoreProvider: ${line}`, detail ?? '');
 
@@ -35,6 +37,7 @@ const log = (line: string, detail?: unknown) => console.log(`CentralStoreProvide
 export class CentralStoreProvider extends AccountCaches implements OnDestroy {
   private readonly ws = inject(WsProvider);
   private readonly relay = inject(PriceRelayWsProvider);
+  private readonly injector = inject(Injector);
 
   private readonly core = new BalanceEngineCore(log);
   private readonly saldoAndPrice = new BehaviorSubject<BalanceSnapshot | null>(null);
@@ -107,7 +110,35 @@ export class CentralStoreProvider extends AccountCaches implements OnDestroy {
         this.infoAssetsGlobal = message.data;
       }),
     );
-    if (!refreshOnly) this.loadAccountCaches();
+    if (!refreshOnly) this.loadCachesAfterFirstFigures();
+  }
+
+  /**
+   * The account caches load once the first snapshot has been drawn, or `CACHES_WAIT_MS` after the
+   * start without one: no part of the portfolio's first screen reads them, and their calls would
+   * otherwise be sent and answered in front of it. A new run takes over the wait.
+   */
+  private loadCachesAfterFirstFigures(): void {
+    let pending = true;
+    const load = () => {
+      if (!pending) return;
+      pending = false;
+      clearTimeout(timer);
+      this.loadAccountCaches();
+    };
+    const timer = setTimeout(load, CACHES_WAIT_MS);
+    this.run.add(() => {
+      pending = false;
+      clearTimeout(timer);
+    });
+    this.run.add(
+      this.saldoAndPrice
+        .pipe(
+          filter((snapshot) => snapshot !== null),
+          take(1),
+        )
+        .subscribe(() => afterNextRender(load, { injector: this.injector })),
+    );
   }
 
   /** Ends the current run: its timer and its subscriptions. The streams keep their last values. */
