@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { UserBankAccount } from '../banks';
 import { CentralStoreFakes, relayEntry, setUpCentralStore } from '../../testing/central-store.testing';
-import { CACHES_WAIT_MS, CentralStoreProvider } from './central-store.provider';
+import { CACHES_IDLE_WAIT_MS, CACHES_WAIT_MS, CentralStoreProvider } from './central-store.provider';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const PARTNER: UserBankAccount = { id: 9, codigoBanco: '324', conta: '5566', PIX: 'pix-key', asset: 'BRL' };
@@ -57,7 +57,7 @@ describe('CentralStoreProvider account caches', () => {
     expect(fakes.calls).toEqual([]);
 
     fakes.sell([relayEntry('VRL', '2.50')]);
-    await flush();
+    await vi.advanceTimersByTimeAsync(CACHES_IDLE_WAIT_MS);
     const asked = [...fakes.calls];
     expect(asked).toEqual(
       expect.arrayContaining(['getActivePlan', 'getDataAccount', 'getBanksUser', 'getBalanceSub']),

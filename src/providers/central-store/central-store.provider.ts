@@ -18,6 +18,7 @@ import type {
 import { copiedInvestir } from './coin-lists';
 import { truncateDecimals } from './decimal-rules';
 import { firstOfflineRow, writeOfflineRow } from './offline-rows';
+import { whenIdle } from '../util/when-idle';
 
 export const PUBLISH_PERIOD_MS = 1000;
 export const PORTFOLIO_GUARD_MS = 30_000;
@@ -25,6 +26,8 @@ export const PORTFOLIO_GUARD_MS = 30_000;
 export const SKIPPED_BETWEEN_SAVES = 10;
 /** The longest the account caches wait for the first figures to be drawn. */
 export const CACHES_WAIT_MS = 3000;
+/** Once the first figures are drawn, the longest the caches wait for an idle moment. */
+export const CACHES_IDLE_WAIT_MS = 500;
 
 const log = (line: string, detail?: unknown) => console.log(`CentralStoreProvider: ${line}`, detail ?? '');
 
@@ -114,8 +117,8 @@ export class CentralStoreProvider extends AccountCaches implements OnDestroy {
   }
 
   /**
-   * The account caches load once the first snapshot has been drawn, or `CACHES_WAIT_MS` after the
-   * start without one: no part of the portfolio's first screen reads them, and their calls would
+   * The account caches load once the first snapshot has been drawn and painted, or `CACHES_WAIT_MS`
+   * after the start without one: no part of the portfolio's first screen reads them, and their calls would
    * otherwise be sent and answered in front of it. A new run takes over the wait.
    */
   private loadCachesAfterFirstFigures(): void {
@@ -137,7 +140,9 @@ export class CentralStoreProvider extends AccountCaches implements OnDestroy {
           filter((snapshot) => snapshot !== null),
           take(1),
         )
-        .subscribe(() => afterNextRender(load, { injector: this.injector })),
+        .subscribe(() =>
+          afterNextRender(() => whenIdle(load, CACHES_IDLE_WAIT_MS), { injector: this.injector }),
+        ),
     );
   }
 

@@ -1,6 +1,7 @@
 import { createComponent, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
 import { PAGE_ENTRIES, PageEntry } from './page-entry';
 import type { PageName } from './page-name';
+import { whenIdle as idle } from '../util/when-idle';
 
 export class UnknownPageError extends Error {
   constructor(readonly pageName: string) {
@@ -13,10 +14,7 @@ export class UnknownPageError extends Error {
 const PREFETCH_WAIT_MS = 1_000;
 
 /** Runs `work` in its own task once the browser is idle (or after the longest wait), so that a tap comes first. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: PREFETCH_WAIT_MS });
-  else setTimeout(work, 0);
-}
+const whenIdle = (work: () => void) => idle(work, PREFETCH_WAIT_MS);
 
 /**
  * Draws one bare element of each of Ionic's `tags` where nobody sees it, then takes them away: each
