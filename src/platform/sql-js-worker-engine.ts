@@ -16,16 +16,21 @@ interface Waiting {
   reject(error: Error): void;
 }
 
-/** The page's side of a database engine that runs in a worker. */
+/** Starts the worker; `fail` is called if it cannot start or dies. */
+export type SqlWorkerStart = (fail: (error: Error) => void) => SqlPort<SqlRequest, SqlReply>;
+
+/**
+ * The page's side of a database engine that runs in a worker. The worker starts with the first
+ * request, so a screen that never opens the database never downloads its engine.
+ */
 export class SqlWorkerFiles implements SqliteFiles {
   private lastId = 0;
   private readonly waiting = new Map<number, Waiting>();
   private readonly databases = new OpenDatabases();
+  private port?: SqlPort<SqlRequest, SqlReply>;
   private broken?: Error;
 
-  constructor(private readonly port: SqlPort<SqlRequest, SqlReply>) {
-    port.onmessage = ({ data }) => this.settle(data);
-  }
+  constructor(private readonly start: SqlWorkerStart) {}
 
   openDatabase(name: string): Promise<SqliteDatabase> {
     return this.databases.open(name, async (file) => {
@@ -37,15 +42,22 @@ export class SqlWorkerFiles implements SqliteFiles {
   /** Sends one request; its answer settles the promise. */
   ask(request: SqlAsk): Promise<{ rows: readonly SqlRow[]; rowsAffected: number }> {
     if (this.broken) return Promise.reject(this.broken);
+    const port = (this.port ??= this.connect());
     const id = ++this.lastId;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
-      this.port.postMessage({ ...request, id });
+      port.postMessage({ ...request, id });
     });
   }
 
+  private connect(): SqlPort<SqlRequest, SqlReply> {
+    const port = this.start((error) => this.fail(error));
+    port.onmessage = ({ data }) => this.settle(data);
+    return port;
+  }
+
   /** The worker could not start or died: every pending and later request fails with `error`. */
-  protected fail(error: Error): void {
+  private fail(error: Error): void {
     this.broken = error;
     for (const { reject } of this.waiting.values()) reject(error);
     this.waiting.clear();
@@ -78,16 +90,18 @@ class SqlWorkerDatabase implements SqliteDatabase {
 
 /**
  * SQLite compiled to WebAssembly in a worker, standing in for the phone's SQLite plugin. The worker
- * starts with the service and loads the engine at once, so the first statement finds it ready.
+ * loads the engine as soon as it starts, while the first opening reads the file.
  */
 @Injectable({ providedIn: 'root' })
 export class SqlJsWorkerEngine extends SqlWorkerFiles {
   constructor() {
-    const worker = new Worker(new URL('./sql-js.worker', import.meta.url), { type: 'module' });
-    super(worker);
-    worker.onerror = (event) => {
-      event.preventDefault();
-      this.fail(new SqliteError(`The local database could not start: ${event.message || 'worker error'}`));
-    };
+    super((fail) => {
+      const worker = new Worker(new URL('./sql-js.worker', import.meta.url), { type: 'module' });
+      worker.onerror = (event) => {
+        event.preventDefault();
+        fail(new SqliteError(`The local database could not start: ${event.message || 'worker error'}`));
+      };
+      return worker;
+    });
   }
 }

@@ -8,26 +8,29 @@ import { SqliteError } from './sqlite-types';
 const wasm = readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
 const wasmBinary = wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer;
 
-/** The page's files, talking to a worker's over a channel that copies each message and delivers it later. */
-class PageFiles extends SqlWorkerFiles {
-  die(error: Error): void {
-    this.fail(error);
-  }
-}
-
+/**
+ * The page's files, talking to a worker's over a channel that copies each message and delivers it
+ * later. `starts` counts the worker's starts; `die` ends it as a crash would.
+ */
 function pageAndWorker(persistence = new MemoryDbPersistence(), { answering = true } = {}) {
   const deliver = <T>(to: { onmessage: ((event: MessageEvent<T>) => unknown) | null }, message: T) =>
     setTimeout(() => to.onmessage?.({ data: structuredClone(message) } as MessageEvent<T>));
-  const page: SqlPort<SqlRequest, SqlReply> = {
-    onmessage: null,
-    postMessage: (message) => answering && deliver(worker, message),
-  };
-  const worker: SqlPort<SqlReply, SqlRequest> = {
-    onmessage: null,
-    postMessage: (message) => deliver(page, message),
-  };
-  serveSqlFiles(new SqlJsFiles({ wasmBinary }, persistence), worker);
-  return new PageFiles(page);
+  const started = { count: 0, die: (_error: Error) => undefined as void };
+  const files = new SqlWorkerFiles((fail) => {
+    started.count += 1;
+    started.die = fail;
+    const worker: SqlPort<SqlReply, SqlRequest> = {
+      onmessage: null,
+      postMessage: (message) => deliver(page, message),
+    };
+    const page: SqlPort<SqlRequest, SqlReply> = {
+      onmessage: null,
+      postMessage: (message) => answering && deliver(worker, message),
+    };
+    serveSqlFiles(new SqlJsFiles({ wasmBinary }, persistence), worker);
+    return page;
+  });
+  return Object.assign(files, { started });
 }
 
 describe('the local database in a worker', () => {
@@ -71,11 +74,20 @@ describe('the local database in a worker', () => {
     await expect(files.openDatabase('a.db')).resolves.toBeDefined();
   });
 
+  it('starts the worker with the first opening, once, and not before', async () => {
+    const files = pageAndWorker();
+    expect(files.started.count).toBe(0);
+    await Promise.all([files.openDatabase('a.db'), files.openDatabase('b.db')]);
+    await (await files.openDatabase('a.db')).executeSql('SELECT 1');
+    expect(files.started.count).toBe(1);
+  });
+
   it('fails the waiting and every later request once the worker is gone, instead of leaving them pending', async () => {
     const files = pageAndWorker(undefined, { answering: false });
     const waiting = files.openDatabase('a.db');
-    files.die(new SqliteError('The local database could not start: worker error'));
+    files.started.die(new SqliteError('The local database could not start: worker error'));
     await expect(waiting).rejects.toThrow('could not start');
     await expect(files.openDatabase('b.db')).rejects.toThrow('could not start');
+    expect(files.started.count).toBe(1);
   });
 });
