@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { NavigationService } from '../../providers/navigation';
 import { AuthService, type DataAccount } from '../../providers/auth';
 import { DepositProvider } from '../../providers/deposit';
 import { LocaleProvider } from '../../providers/locale';
@@ -136,17 +135,23 @@ describe('DepositoValorPage in euros', () => {
   it('shows the euro prefix in the field, the placeholder and the minimum line', async () => {
     localStorage.clear();
     localStorage.setItem('moedaTransfer', 'euros');
+    const record = new TransferRecord();
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
         provideTranslateService(),
-        { provide: NavigationService, useValue: {} },
+        fakeNavigation(record),
         { provide: AuthService, useValue: { getDataAccount: () => of({ data: {} }) } },
         {
           provide: DepositProvider,
           useValue: { getlimitsDeposit: async () => ({ data: { deposit: LIMITS } }) },
         },
       ],
+    });
+    // With Ionic's own overlay in the test document this test took 45 ms alone and over 5 s once in a
+    // loaded run; the page's overlay is the flow's, faked as in the tests above.
+    TestBed.overrideComponent(DepositoValorPage, {
+      add: { providers: [{ provide: Flow, useValue: fakeOverlays(record) }] },
     });
     const fixture = TestBed.createComponent(DepositoValorPage);
     fixture.detectChanges();
