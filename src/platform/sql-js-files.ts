@@ -8,6 +8,8 @@ import {
   SqliteDatabase,
   SqliteError,
   SqliteFiles,
+  messageOf,
+  readsOnly,
   resultSet,
 } from './sqlite-types';
 
@@ -19,12 +21,6 @@ import {
 export const SQLJS_WASM = 'assets/sqljs/sql-wasm.wasm';
 
 export const defaultSqlJsConfig = (): SqlJsConfig => ({ locateFile: () => SQLJS_WASM });
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-const READ_ONLY = /^\s*select\b/i;
 
 /** One database file held in memory by sql.js; its bytes are saved after every statement that may write. */
 class SqlJsDatabase implements SqliteDatabase {
@@ -38,7 +34,7 @@ class SqlJsDatabase implements SqliteDatabase {
 
   async executeSql<T = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet<T>> {
     const { rows, rowsAffected } = this.run<T>(sql, params);
-    if (!READ_ONLY.test(sql)) await this.persist();
+    if (!readsOnly(sql)) await this.persist();
     return resultSet(rows, rowsAffected);
   }
 
@@ -54,7 +50,7 @@ class SqlJsDatabase implements SqliteDatabase {
       statement.bind([...params]);
       const rows: T[] = [];
       while (statement.step()) rows.push(statement.getAsObject() as T);
-      return { rows, rowsAffected: READ_ONLY.test(sql) ? 0 : this.db.getRowsModified() };
+      return { rows, rowsAffected: readsOnly(sql) ? 0 : this.db.getRowsModified() };
     } catch (error) {
       throw new SqliteError(`sqlite3_step failure: ${messageOf(error)}`);
     } finally {

@@ -1,4 +1,4 @@
-import { SqlRow, SqlValue, SqliteError, SqliteFiles } from './sqlite-types';
+import { SqlRow, SqlValue, SqliteError, SqliteFiles, messageOf, rowsOf } from './sqlite-types';
 
 /** What the page asks the database worker: open a file, or run one statement on an open file. */
 export type SqlAsk =
@@ -38,10 +38,9 @@ async function answer(files: SqliteFiles, request: SqlRequest): Promise<SqlReply
     // Every request on one file awaits the same opening, so they go on in the order they came.
     const db = await files.openDatabase(request.name);
     if (request.kind === 'open') return { id, rows: [], rowsAffected: 0 };
-    const { rows, rowsAffected } = await db.executeSql(request.sql, request.params);
-    return { id, rows: Array.from({ length: rows.length }, (_, index) => rows.item(index)), rowsAffected };
+    const result = await db.executeSql(request.sql, request.params);
+    return { id, rows: rowsOf(result), rowsAffected: result.rowsAffected };
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    return { id, failure: { message, sqlite: error instanceof SqliteError } };
+    return { id, failure: { message: messageOf(error), sqlite: error instanceof SqliteError } };
   }
 }

@@ -58,3 +58,18 @@ export class OpenDatabases {
 export function resultSet<T>(rows: readonly T[], rowsAffected: number): SqlResultSet<T> {
   return { rows: { length: rows.length, item: (index) => rows[index] }, rowsAffected };
 }
+
+/** The rows of a result set as a list. */
+export function rowsOf<T>({ rows }: SqlResultSet<T>): T[] {
+  return Array.from({ length: rows.length }, (_, index) => rows.item(index));
+}
+
+/** Whether a statement only reads: nothing to save after it, no rows changed. */
+export function readsOnly(sql: string): boolean {
+  return /^\s*select\b/i.test(sql);
+}
+
+/** The text of an engine's failure, whatever was thrown. */
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,18 +1,21 @@
 import { inject, Injectable } from '@angular/core';
 import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqliteEngine } from '../sqlite-engine';
-import { SqlResultSet, SqlRow, SqlValue, SqliteDatabase, SqliteError, OpenDatabases } from '../sqlite-types';
+import {
+  SqlResultSet,
+  SqlRow,
+  SqlValue,
+  SqliteDatabase,
+  SqliteError,
+  OpenDatabases,
+  messageOf,
+  readsOnly,
+} from '../sqlite-types';
 import { SQLITE_PLUGIN } from './plugins';
-
-const READ_ONLY = /^\s*select\b/i;
 
 // SQLite's own texts for a statement that fails to compile; the plugin wraps them in texts of its own.
 const COMPILE_FAILURE =
   /duplicate column name: \w+|no such (?:table|column): [\w.]+|table \w+ already exists|near "[^"]*": syntax error|incomplete input/;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The plugin's failure in the sql.js engine's words, so the same texts are compared on both. */
 export function sqliteErrorOf(error: unknown): SqliteError {
@@ -28,7 +31,7 @@ class NativeDatabase implements SqliteDatabase {
 
   async executeSql<T = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet<T>> {
     try {
-      if (READ_ONLY.test(sql)) {
+      if (readsOnly(sql)) {
         const rows = ((await this.db.query(sql, [...params])).values ?? []) as T[];
         return { rows: { length: rows.length, item: (index) => rows[index] }, rowsAffected: 0 };
       }

@@ -16,7 +16,9 @@ import {
   SqlValue,
   SqliteDatabase,
   SqliteError,
+  readsOnly,
   resultSet,
+  rowsOf,
 } from '../../platform/sqlite-types';
 
 const DB_NAME = 'identifies.db';
@@ -27,12 +29,10 @@ const CREATE_IDENTIFICADORES = `CREATE TABLE IF NOT EXISTS identificadores (
 const CREATE_DADOS_OFF = `CREATE TABLE dadosOFF (
   id TEXT PRIMARY KEY, email TEXT NULL, propriedade TEXT, data TEXT, dateCreated DATETIME, dateUpdated DATETIME)`;
 
-// Ties on dateCreated (two enrolments in one millisecond) go to the later insertion.
 const OFFLINE_ROWS = `SELECT id, email, propriedade, data, dateCreated, dateUpdated FROM dadosOFF
   WHERE propriedade = ? AND email = ? ORDER BY rowid`;
 
-const READ_ONLY = /^\s*select\b/i;
-
+// Ties on dateCreated (two enrolments in one millisecond) go to the later insertion.
 const NEWEST_ENROLMENT = `SELECT id, email, uuid, typeLogin, dateCreated FROM identificadores
   WHERE email = ? ORDER BY dateCreated DESC, rowid DESC LIMIT 1`;
 
@@ -150,9 +150,7 @@ export class DbLocalProvider {
     const key = JSON.stringify([propriedade, email]);
     let read = this.offlineReads.get(key);
     if (!read) {
-      const reading = this.execute<DadosOffRow>(OFFLINE_ROWS, [propriedade, email]).then(({ rows }) =>
-        Array.from({ length: rows.length }, (_, index) => rows.item(index)),
-      );
+      const reading = this.execute<DadosOffRow>(OFFLINE_ROWS, [propriedade, email]).then(rowsOf);
       reading.catch(() => {
         if (this.offlineReads.get(key) === reading) this.offlineReads.delete(key);
       });
@@ -204,7 +202,7 @@ export class DbLocalProvider {
 
   /** Runs on the open database; a statement that comes while the first opening is under way waits for it. */
   private async execute<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<SqlResultSet<T>> {
-    if (!READ_ONLY.test(sql)) this.offlineReads.clear();
+    if (!readsOnly(sql)) this.offlineReads.clear();
     if (this.db) return this.db.executeSql<T>(sql, params);
     const db = await this.opening?.catch(() => undefined);
     if (!db) throw new DbNotOpenError();

@@ -1,7 +1,7 @@
 import { createComponent, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
 import { PAGE_ENTRIES, PageEntry } from './page-entry';
 import type { PageName } from './page-name';
-import { whenIdle as idle } from '../util/when-idle';
+import { whenIdle } from '../util/when-idle';
 
 export class UnknownPageError extends Error {
   constructor(readonly pageName: string) {
@@ -12,9 +12,6 @@ export class UnknownPageError extends Error {
 
 /** The longest a prefetch waits for the browser to be idle. */
 const PREFETCH_WAIT_MS = 1_000;
-
-/** Runs `work` in its own task once the browser is idle (or after the longest wait), so that a tap comes first. */
-const whenIdle = (work: () => void) => idle(work, PREFETCH_WAIT_MS);
 
 /**
  * Draws one bare element of each of Ionic's `tags` where nobody sees it, then takes them away: each
@@ -91,11 +88,11 @@ export class PageRegistryService {
     whenIdle(() => {
       void this.resolve(name).then(
         (component) => {
-          if (build) whenIdle(() => this.buildOffScreen(component));
+          if (build) whenIdle(() => this.buildOffScreen(component), PREFETCH_WAIT_MS);
         },
         () => undefined,
       );
-    });
+    }, PREFETCH_WAIT_MS);
   }
 
   private buildOffScreen(component: Type<unknown>): void {
@@ -103,7 +100,7 @@ export class PageRegistryService {
       const page = createComponent(component, { environmentInjector: this.injector });
       const tags = new Set([...page.location.nativeElement.querySelectorAll('*')].map((el) => el.localName));
       page.destroy();
-      whenIdle(() => void drawOffScreen([...tags].filter((tag) => tag.startsWith('ion-'))));
+      whenIdle(() => void drawOffScreen([...tags].filter((tag) => tag.startsWith('ion-'))), PREFETCH_WAIT_MS);
     } catch (error) {
       // The tap builds it for real and meets the same fault there, where it is reported.
       console.log('page prepared off screen failed', error);
