@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { E2E_ENV } from '../e2e/support/sandbox.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { e2eFiles, prepareWorkerBuilds, runOnWorkers, workerCount } from './e2e-workers.mjs';
+import { addCompileHints } from './compile-hints.mjs';
 import { ngBuild } from './ng-build.mjs';
 import { run } from './run.mjs';
 
@@ -13,12 +14,13 @@ export async function buildForE2e(workers) {
   if (!(await ensureChromium())) return false;
   const env = { ...E2E_ENV, NG_CLI_ANALYTICS: 'false' };
   let ok = (await run('node', ['scripts/write-settings.mjs'], { env })) === 0;
-  // Chunked as `npm run build` chunks the production build.
+  // Chunked and marked as `npm run build` does the production build.
   ok =
     ok &&
     (await ngBuild(['--configuration', 'production,e2e'], {
       env: { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     }));
+  if (ok) addCompileHints('dist/e2e');
   ok = ok && (await ngBuild(['--configuration', 'nav-fixture'], { env }));
   // Leave the generated settings as a plain build would have them.
   await run('node', ['scripts/write-settings.mjs']);

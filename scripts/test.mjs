@@ -60,6 +60,7 @@ await step('sandbox and script tests', async () => {
     'sandbox/test/',
     'scripts/run.test.mjs',
     'scripts/ng-build.test.mjs',
+    'scripts/compile-hints.test.mjs',
   ]);
   if (!countTap(tap)) totals.failed += 1;
   return code === 0;
