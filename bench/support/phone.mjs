@@ -162,12 +162,18 @@ export async function signedInDatabase(email = 'demo@varnel.test') {
   return [...bytes];
 }
 
-/** The portfolio with its coins valued in reais and its total in place (masked or not). */
+/**
+ * The portfolio with its coins valued in reais and its total in place (masked or not). The text is
+ * tested first: a visibility test makes the page work out its styles, every frame it runs.
+ */
 export const PORTFOLIO_SHOWN = `
+  const valued = (el) => /R\\$\\s?[\\d.]+,\\d\\d/.test(el.textContent);
+  const values = [...document.querySelectorAll('page-portfolio [data-test="coin-value"]')];
+  if (!values.some(valued)) return false;
   const shown = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const total = [...document.querySelectorAll('page-portfolio [data-test="portfolio-total"]')].find(shown);
-  const values = [...document.querySelectorAll('page-portfolio [data-test="coin-value"]')].filter(shown);
-  return !!total && values.length > 0 && values.every((v) => /R\\$\\s?[\\d.]+,\\d\\d/.test(v.textContent));`;
+  const visible = values.filter(shown);
+  return !!total && visible.length > 0 && visible.every(valued);`;
 
 /** @param {number[]} values */
 export function median(values) {
