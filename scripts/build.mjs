@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { addCompileHints } from './compile-hints.mjs';
 import { npx, run } from './run.mjs';
 
-export const APP_OUTPUT = 'dist/varnel';
+export const APP_OUTPUT = fileURLToPath(new URL('../dist/varnel/', import.meta.url));
 
 /** Resolves true when the settings, the build and the hints all succeeded. */
 export async function buildApp(args = []) {

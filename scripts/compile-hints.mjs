@@ -2,10 +2,8 @@
 // (Android's included) then compile a script's functions on the thread that streams it in, instead of
 // one by one on the page's thread when each is first called; other engines read it as a comment.
 // On a cold start that lazy compiling was about a quarter of the page's thread before the portfolio.
-// `node scripts/compile-hints.mjs [DIR]` marks the scripts of DIR (default dist/varnel).
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 /** Must come before any code or blank in the file. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -33,9 +31,4 @@ export function addCompileHints(dir) {
     marked += 1;
   }
   return marked;
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dir = process.argv[2] ?? 'dist/varnel';
-  console.log(`compile hints: ${addCompileHints(dir)} scripts marked in ${dir}`);
 }

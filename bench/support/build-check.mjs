@@ -15,14 +15,16 @@ export function checkBuild(settings, dir = APP_DIR) {
     process.exit(1);
   }
   const api = `127.0.0.1:${settings.sandboxPort}/v1`;
-  const built = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  if (!built.some((f) => readFileSync(join(dir, f), 'utf8').includes(api))) {
+  const scripts = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'));
+  if (!scripts.some((code) => code.includes(api))) {
     console.error(
       `${dir} was not built for the sandbox on ${api}: build it with the same VARNEL_SANDBOX_PORT and VARNEL_APP_PORT as this run.`,
     );
     process.exit(1);
   }
-  if (!built.every((f) => readFileSync(join(dir, f), 'utf8').startsWith(COMPILE_HINT))) {
+  if (!scripts.every((code) => code.startsWith(COMPILE_HINT))) {
     console.error(`${dir} lacks the compile hints of \`npm run build\`: build it with that command.`);
     process.exit(1);
   }
